@@ -1,0 +1,125 @@
+// Serves the production build the way the backend serves the page: one origin, where the
+// build's own files and page requests are answered here and every other request (the
+// backend root's status, /api/…, /latency-optimizer/…, WebSocket upgrades) goes on to the
+// backend at BRIXTANE_BACKEND.
+import http from 'node:http';
+import net from 'node:net';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(process.env.BRIXTANE_DIST ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist'));
+const port = Number(process.env.PORT ?? 4173);
+const host = process.env.HOST ?? '127.0.0.1';
+const backend = new URL(process.env.BRIXTANE_BACKEND ?? 'http://127.0.0.1:8000');
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.glb': 'model/gltf-binary',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+if (!fs.existsSync(path.join(root, 'index.html'))) {
+  console.error('No build found in dist/: run "npm run build" first.');
+  process.exit(1);
+}
+
+/** A file of the build for this URL path, or null. Never leaves dist/. */
+function buildFile(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, '.' + path.posix.normalize(decoded));
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  try {
+    return fs.statSync(file).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+function isBackendPath(p) {
+  return p.startsWith('/api/') || p === '/api' || p.startsWith('/latency-optimizer/');
+}
+
+function isPageRequest(req) {
+  return (req.method === 'GET' || req.method === 'HEAD') && (req.headers.accept ?? '').includes('text/html');
+}
+
+function sendFile(res, file, method) {
+  const ext = path.extname(file).toLowerCase();
+  const immutable = file.includes(`${path.sep}assets${path.sep}`);
+  res.writeHead(200, {
+    'Content-Type': types[ext] ?? 'application/octet-stream',
+    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+  if (method === 'HEAD') return res.end();
+  fs.createReadStream(file).pipe(res);
+}
+
+function forward(req, res) {
+  const upstream = http.request(
+    {
+      host: backend.hostname,
+      port: backend.port || 80,
+      method: req.method,
+      path: req.url,
+      headers: { ...req.headers, host: backend.host },
+    },
+    (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ status: 'error', detail: 'Backend unreachable' }));
+  });
+  req.pipe(upstream);
+}
+
+const server = http.createServer((req, res) => {
+  const urlPath = (req.url ?? '/').split('?')[0];
+  if (!isBackendPath(urlPath)) {
+    const file = urlPath === '/' ? null : buildFile(urlPath);
+    if (file && (req.method === 'GET' || req.method === 'HEAD')) return sendFile(res, file, req.method);
+    if (isPageRequest(req)) return sendFile(res, path.join(root, 'index.html'), req.method);
+  }
+  forward(req, res);
+});
+
+server.on('upgrade', (req, socket, head) => {
+  const upstream = net.connect(Number(backend.port || 80), backend.hostname, () => {
+    const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
+    for (let i = 0; i < req.rawHeaders.length; i += 2) {
+      const name = req.rawHeaders[i];
+      lines.push(`${name}: ${name.toLowerCase() === 'host' ? backend.host : req.rawHeaders[i + 1]}`);
+    }
+    upstream.write(lines.join('\r\n') + '\r\n\r\n');
+    if (head?.length) upstream.write(head);
+    upstream.pipe(socket);
+    socket.pipe(upstream);
+  });
+  const close = () => {
+    socket.destroy();
+    upstream.destroy();
+  };
+  upstream.on('error', close);
+  socket.on('error', close);
+});
+
+server.listen(port, host, () => {
+  console.log(`Brixtane Hub on http://${host}:${port}/ (backend ${backend.origin})`);
+});

@@ -1,0 +1,260 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server, startMswServer } from '../test/server';
+import { FakeEventSource, installFakeStreams } from '../test/fakeStreams';
+import { FIRST_LOAD_KEY, STORAGE_KEY, BRIDGE_IP_KEY, USER_KEY } from '../core/storage';
+import * as platform from '../core/platform';
+import { ProviderChain } from './AppProviders';
+import { App } from './App';
+import { completeSetupRequest, launchOrInject } from './appStartup';
+
+vi.mock('./BootSplash', () => ({
+  BootSplash: ({ onComplete }: { onComplete: () => void }) => {
+    queueMicrotask(onComplete);
+    return <div>splash</div>;
+  },
+}));
+
+startMswServer();
+
+const backend = 'http://127.0.0.1:8000';
+let requests: { method: string; path: string; body: unknown }[] = [];
+
+function fakeBackend(settingsReply: () => Response, extra: Parameters<typeof server.use> = []) {
+  requests = [];
+  server.use(
+    ...extra,
+    http.get(`${backend}/api/settings`, settingsReply),
+    http.get(`${backend}/api/game/detect`, () =>
+      HttpResponse.json({ detected: true, gamePath: 'G', modsPath: 'G/Mods', trayPath: 'G/Tray' }),
+    ),
+    http.all(`${backend}/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      const body = request.method === 'GET' ? null : await request.json().catch(() => null);
+      requests.push({ method: request.method, path: url.pathname + url.search, body });
+      if (url.pathname === '/') return HttpResponse.json({ status: 'online', ipc_connected: true });
+      return HttpResponse.json({ status: 'success', invitations: [{ from: 'Alice' }] });
+    }),
+  );
+}
+
+function renderApp() {
+  window.location.hash = '#/';
+  return render(
+    <ProviderChain>
+      <App />
+    </ProviderChain>,
+  );
+}
+
+const wizard = () => screen.findByText('SetupWizard');
+const mainLayout = () => screen.findByRole('navigation', { name: 'Sidebar' });
+
+beforeEach(() => {
+  installFakeStreams();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('App gates', () => {
+  it.each([
+    ['a wrapped record with setupComplete false', () => HttpResponse.json({ status: 'success', settings: { setupComplete: false } })],
+    ['a bare record with setupComplete false', () => HttpResponse.json({ setupComplete: false })],
+  ])('shows the wizard and asks for game detection for %s', async (_name, reply) => {
+    fakeBackend(reply);
+    renderApp();
+    expect(await wizard()).toBeInTheDocument();
+    expect(localStorage.getItem(FIRST_LOAD_KEY)).toBeNull();
+  });
+
+  it('merges a reply without setupComplete into the stored copy, minus provider keys', async () => {
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'de', modsPath: 'old' }));
+    fakeBackend(() => HttpResponse.json({ status: 'success', settings: { modsPath: 'M', openaiKey: 'sk-x' } }));
+    renderApp();
+    expect(await mainLayout()).toBeInTheDocument();
+    await waitFor(() => expect(localStorage.getItem(FIRST_LOAD_KEY)).toBe('true'));
+    expect(JSON.parse(localStorage.getItem(STORAGE_KEY)!)).toEqual({ language: 'de', modsPath: 'M' });
+  });
+
+  it.each([
+    ['backend down, marker present', () => HttpResponse.error(), true, 'main'],
+    ['backend down, no marker', () => HttpResponse.error(), false, 'wizard'],
+    ['an HTML page, no marker', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }), false, 'wizard'],
+    ['a JSON list, marker present', () => HttpResponse.json([1, 2]), true, 'main'],
+  ])('%s → %s', async (_name, reply, marker, expected) => {
+    if (marker) localStorage.setItem(FIRST_LOAD_KEY, 'true');
+    fakeBackend(reply);
+    renderApp();
+    if (expected === 'wizard') expect(await wizard()).toBeInTheDocument();
+    else {
+      expect(await mainLayout()).toBeInTheDocument();
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.queryByText('SetupWizard')).not.toBeInTheDocument();
+    }
+  });
+
+  it('in the phone shell shows pairing first and never the wizard, keeping the paired address', async () => {
+    vi.spyOn(platform, 'isNativePlatform').mockReturnValue(true);
+    fakeBackend(() => HttpResponse.json({ setupComplete: false }));
+    renderApp();
+    expect(await screen.findByText('MobileBridgePairing')).toBeInTheDocument();
+  });
+
+  it('in the phone shell the start-up merge keeps the stored backendUrl', async () => {
+    vi.spyOn(platform, 'isNativePlatform').mockReturnValue(true);
+    localStorage.setItem(BRIDGE_IP_KEY, 'http://192.168.1.20:8000');
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ backendUrl: 'http://192.168.1.20:8000' }));
+    server.use(
+      http.get('http://192.168.1.20:8000/api/settings', () =>
+        HttpResponse.json({ settings: { backendUrl: 'http://127.0.0.1:8000', language: 'it' } }),
+      ),
+      http.all('http://192.168.1.20:8000/*', () => HttpResponse.json({})),
+    );
+    renderApp();
+    expect(await mainLayout()).toBeInTheDocument();
+    await waitFor(() => expect(JSON.parse(localStorage.getItem(STORAGE_KEY)!).language).toBe('it'));
+    expect(JSON.parse(localStorage.getItem(STORAGE_KEY)!).backendUrl).toBe('http://192.168.1.20:8000');
+  });
+});
+
+describe('App streams and polls', () => {
+  it('acts on overlay commands, ignoring unknown routes and near-misses', async () => {
+    localStorage.setItem(FIRST_LOAD_KEY, 'true');
+    fakeBackend(() => HttpResponse.json({ settings: { setupComplete: true } }));
+    renderApp();
+    await mainLayout();
+    const overlay = FakeEventSource.byPath('/api/overlay/stream')!;
+    expect(overlay.url).toBe(`${backend}/api/overlay/stream`);
+    act(() => overlay.emit('route:/not-a-screen'));
+    expect(window.location.hash).toBe('#/');
+    expect(screen.queryByText('Mode HUD Actif')).not.toBeInTheDocument();
+    act(() => overlay.emit('TOGGLE_OVERLAY'));
+    act(() => overlay.emit('toggle_overlay '));
+    expect(screen.queryByText('Mode HUD Actif')).not.toBeInTheDocument();
+    act(() => overlay.emit('route:/overlay'));
+    expect(window.location.hash).toBe('#/overlay');
+    expect(await screen.findByText('Mode HUD Actif')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: 'Sidebar' })).not.toBeInTheDocument();
+    act(() => overlay.emit('toggle_overlay'));
+    expect(await mainLayout()).toBeInTheDocument();
+  });
+
+  it.each([
+    [{ latest_crash_alert: { diagnosis: { culprit_found: true, mod_name: 'bad.package', explanation: 'Boom.' } } }, /CRASH DÉTECTÉ: Mod cassé : bad.package. Boom./],
+    [{ latest_crash_alert: { diagnosis: { culprit_found: false } } }, /CRASH DÉTECTÉ: /],
+  ])('shows a crash notification for telemetry %#', async (message, text) => {
+    localStorage.setItem(FIRST_LOAD_KEY, 'true');
+    fakeBackend(() => HttpResponse.json({ setupComplete: true }));
+    renderApp();
+    await mainLayout();
+    const telemetry = FakeEventSource.byPath('/api/telemetry/stream')!;
+    act(() => telemetry.emit('not json'));
+    act(() => telemetry.emit(JSON.stringify({ latest_crash_alert: {} })));
+    expect(screen.queryByText(/CRASH/)).not.toBeInTheDocument();
+    act(() => telemetry.emit(JSON.stringify(message)));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('sends the start-up presence then the path presence, and closes its streams on unmount', async () => {
+    localStorage.setItem(FIRST_LOAD_KEY, 'true');
+    fakeBackend(() => HttpResponse.json({ setupComplete: true }));
+    const view = renderApp();
+    await mainLayout();
+    await waitFor(() => expect(requests.filter((r) => r.method === 'POST').length).toBeGreaterThanOrEqual(2));
+    const presences = requests.filter((r) => r.method === 'POST').map((r) => r.body as { state: string; details: string });
+    expect(presences[0]).toMatchObject({ state: 'En ligne', details: 'Démarrage...', large_image: 'brixtane_logo', large_text: 'Brixtane AI v5.0' });
+    expect(presences[1]).toMatchObject({ state: 'Dashboard', details: 'Aperçu global' });
+    view.unmount();
+    expect(FakeEventSource.open()).toHaveLength(0);
+  });
+
+  it('polls invitations every 15 s only while a user is signed in', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      localStorage.setItem(FIRST_LOAD_KEY, 'true');
+      localStorage.setItem(USER_KEY, JSON.stringify({ username: 'bob' }));
+      fakeBackend(() => HttpResponse.json({ setupComplete: true }));
+      renderApp();
+      await mainLayout();
+      expect(requests.some((r) => r.path.includes('invitations'))).toBe(false);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(15000);
+      });
+      await waitFor(() => expect(requests.some((r) => r.path.includes('invitations') && r.path.includes('username=bob'))).toBe(true));
+      expect(await screen.findByText('Alice vous invite à comparer vos mods !')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('play button', () => {
+  it.each([
+    [true, () => HttpResponse.json({ detail: 'Bridge absent' }, { status: 500 }), 'Erreur IPC: Bridge absent'],
+    [true, () => HttpResponse.json({}, { status: 500 }), 'Erreur IPC: Erreur Injection'],
+    [false, () => HttpResponse.json({ status: 'error', message: 'No exe' }), 'Erreur de lancement: No exe'],
+    [false, () => HttpResponse.json({}, { status: 503 }), 'Erreur de lancement: Erreur de lancement'],
+    [false, () => new HttpResponse('oops', { status: 200 }), 'Erreur de lancement: '],
+  ])('connected=%s failure shows its alert', async (connected, reply, alertText) => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    const sent: unknown[] = [];
+    server.use(
+      http.post(`${backend}/api/injector/hot-reload`, async ({ request }) => {
+        sent.push(await request.json());
+        return reply();
+      }),
+      http.get(`${backend}/api/game/launch`, reply),
+    );
+    const busy: boolean[] = [];
+    await launchOrInject(connected, (b) => busy.push(b));
+    expect(alert.mock.calls[0][0]).toContain(alertText);
+    expect(busy).toEqual([true, false]);
+    if (connected) expect(sent[0]).toEqual({ file_path: 'ping', type: 'notification' });
+  });
+
+  it('stays busy 2 s after a successful launch, on the stored backend address', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      localStorage.setItem(STORAGE_KEY, JSON.stringify({ backendUrl: 'http://10.0.0.2:9000' }));
+      server.use(http.get('http://10.0.0.2:9000/api/game/launch', () => HttpResponse.json({ status: 'success' })));
+      const busy: boolean[] = [];
+      await launchOrInject(false, (b) => busy.push(b));
+      expect(busy).toEqual([true]);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(busy).toEqual([true, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('completeSetup', () => {
+  it.each([
+    ['backend answers', () => HttpResponse.json({ status: 'success' })],
+    ['backend down', () => HttpResponse.error()],
+  ])('stores the merged record, sets the marker and reloads when the %s', async (_name, reply) => {
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'en', modsPath: 'old' }));
+    let body: unknown;
+    server.use(
+      http.post(`${backend}/api/settings`, async ({ request }) => {
+        body = await request.json();
+        return reply();
+      }),
+    );
+    const reload = vi.fn();
+    await completeSetupRequest({ modsPath: 'M', geminiKey: 'g-1', safeMode: true }, reload);
+    expect(body).toEqual({ language: 'en', modsPath: 'M', geminiKey: 'g-1', safeMode: true, setupComplete: true });
+    expect(JSON.parse(localStorage.getItem(STORAGE_KEY)!)).toEqual({ language: 'en', modsPath: 'M', safeMode: true, setupComplete: true });
+    expect(localStorage.getItem(FIRST_LOAD_KEY)).toBe('true');
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('stops with an alert when the stored record is unreadable', async () => {
+    localStorage.setItem(STORAGE_KEY, '{broken');
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    const reload = vi.fn();
+    await expect(completeSetupRequest({}, reload)).resolves.toBe(false);
+    expect(alert.mock.calls[0][0]).toMatch(/^Erreur de sauvegarde: /);
+    expect(reload).not.toHaveBeenCalled();
+    expect(localStorage.getItem(FIRST_LOAD_KEY)).toBeNull();
+  });
+});

@@ -1,0 +1,206 @@
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
+import { Radio } from 'lucide-react';
+import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
+import type { DetectedPaths } from '../core/gameDetection';
+import { useI18n } from '../core/i18n/I18nProvider';
+import { storedBackendUrl } from '../core/origins';
+import { isNativePlatform } from '../core/platform';
+import type { SettingsRecord } from '../core/settings/settingsRecord';
+import { BRIDGE_IP_KEY, readItem, readJson, USER_KEY } from '../core/storage';
+import { useToast } from '../core/toast/ToastProvider';
+import { checkSetup, completeSetupRequest, crashAlertToast, launchOrInject, parseOverlayCommand } from './appStartup';
+import { NeuralCursorOverlay, ParticleBackdrop } from './BackgroundLayers';
+import { BootSplash } from './BootSplash';
+import { lazyWithPreload } from './lazyWithPreload';
+import { presenceFor, startupPresence } from './routePresence';
+import { isKnownRoutePath, RouteOutlet } from './routes';
+import type { UserRecord } from './shellTypes';
+import { Sidebar } from './Sidebar';
+import { useGlobalShortcuts } from './useGlobalShortcuts';
+
+const SetupWizard = lazyWithPreload(() => import('../settings/SetupWizard').then((m) => m.SetupWizard));
+const MobileBridgePairing = lazyWithPreload(() =>
+  import('../settings/MobileBridgePairing').then((m) => m.MobileBridgePairing),
+);
+const InGameMenu = lazyWithPreload(() => import('../gamecontrol/InGameMenu').then((m) => m.InGameMenu));
+const ChatAssistant = lazyWithPreload(() => import('../studios/ChatAssistant').then((m) => m.ChatAssistant));
+const CreatorProfileModal = lazyWithPreload(() =>
+  import('../community/CreatorProfileModal').then((m) => m.CreatorProfileModal),
+);
+const LiveLogOverlay = lazyWithPreload(() => import('./LiveLogOverlay').then((m) => m.LiveLogOverlay));
+
+function readCurrentUser(): UserRecord | null {
+  const user = readJson<UserRecord | null>(USER_KEY, null);
+  return user && typeof user === 'object' ? user : null;
+}
+
+export function App() {
+  useGlobalShortcuts();
+  const { showToast } = useToast();
+  const { t } = useI18n();
+  const location = useLocation();
+
+  const [splashShown, setSplashShown] = useState(true);
+  const [phoneShell] = useState(isNativePlatform);
+  const [paired, setPaired] = useState(() => readItem(BRIDGE_IP_KEY) !== null);
+  const [setupComplete, setSetupComplete] = useState(true);
+  const [detectedPaths, setDetectedPaths] = useState<DetectedPaths | null>(null);
+  const [ipcConnected, setIpcConnected] = useState(false);
+  const [isLaunching, setIsLaunching] = useState(false);
+  const [hudMode, setHudMode] = useState(false);
+  const [inGameMenuOpen, setInGameMenuOpen] = useState(false);
+  const [isCreatorProfileModalOpen, setIsCreatorProfileModalOpen] = useState(false);
+  const [, setIsAuthModalOpen] = useState(false);
+  const [currentUser, setCurrentUser] = useState<UserRecord | null>(readCurrentUser);
+
+  // Stream handlers see the latest t/showToast without reopening the streams.
+  const latest = useRef({ t, showToast });
+  latest.current = { t, showToast };
+
+  useEffect(() => {
+    // Fetch the always-mounted chunks while the splash is on screen.
+    for (const component of [InGameMenu, ChatAssistant, CreatorProfileModal, LiveLogOverlay]) void component.preload();
+    void (isNativePlatform() ? MobileBridgePairing : SetupWizard).preload();
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    const origin = BrixtaneAPI.baseUrl;
+    checkSetup(origin, phoneShell).then((check) => {
+      if (!active || !check.setupIncomplete) return;
+      setSetupComplete(false);
+      if (check.detectedPaths) setDetectedPaths(check.detectedPaths);
+    });
+
+    const pollStatus = () => {
+      BrixtaneAPI.getStatus().then(
+        (reply) => active && setIpcConnected(!!reply?.ipc_connected),
+        () => {},
+      );
+    };
+    pollStatus();
+    const statusTimer = window.setInterval(pollStatus, 5000);
+
+    const streamOrigin = storedBackendUrl();
+    const streams: EventSource[] = [];
+    if (typeof EventSource !== 'undefined') {
+      const overlay = new EventSource(`${streamOrigin}/api/overlay/stream`);
+      overlay.onmessage = (event) => {
+        const command = parseOverlayCommand(event.data);
+        if (!command) return;
+        if (command.kind === 'toggle_overlay') setHudMode((on) => !on);
+        else if (command.kind === 'toggle_ingame_menu') setInGameMenuOpen((open) => !open);
+        else if (isKnownRoutePath(command.path)) {
+          setHudMode(true);
+          window.location.hash = `#${command.path}`;
+        }
+      };
+      const telemetry = new EventSource(`${streamOrigin}/api/telemetry/stream`);
+      telemetry.onmessage = (event) => {
+        const toast = crashAlertToast(event.data, latest.current.t);
+        if (toast) latest.current.showToast(toast.message, toast.kind, toast.duration);
+      };
+      streams.push(overlay, telemetry);
+    }
+
+    BrixtaneAPI.updateDiscordActivity(startupPresence()).catch(() => {});
+
+    const username = currentUser?.username;
+    const inviteTimer = window.setInterval(() => {
+      if (!username) return;
+      BrixtaneAPI.pollMatchmakingInvitations(username).then(
+        (reply) => {
+          if (!active || reply?.status !== 'success' || !Array.isArray(reply.invitations)) return;
+          for (const invitation of reply.invitations) {
+            latest.current.showToast(`${invitation?.from} vous invite à comparer vos mods !`, 'info', 10000);
+          }
+        },
+        () => {},
+      );
+    }, 15000);
+
+    return () => {
+      active = false;
+      window.clearInterval(statusTimer);
+      window.clearInterval(inviteTimer);
+      streams.forEach((stream) => stream.close());
+    };
+  }, [currentUser, phoneShell]);
+
+  useEffect(() => {
+    BrixtaneAPI.updateDiscordActivity(presenceFor(location.pathname)).catch(() => {});
+  }, [location.pathname]);
+
+  const ipcRef = useRef(ipcConnected);
+  ipcRef.current = ipcConnected;
+  const handleLaunchGame = useCallback(() => launchOrInject(ipcRef.current, setIsLaunching), []);
+
+  const completeSetup = useCallback(async (result: Partial<SettingsRecord>) => {
+    await completeSetupRequest(result, () => {
+      setSetupComplete(true);
+      window.location.reload();
+    });
+  }, []);
+
+  if (splashShown) return <BootSplash onComplete={() => setSplashShown(false)} />;
+
+  if (phoneShell && !paired) {
+    return (
+      <Suspense fallback={null}>
+        <MobileBridgePairing onConnected={() => setPaired(true)} />
+      </Suspense>
+    );
+  }
+
+  if (!phoneShell && !setupComplete) {
+    return (
+      <Suspense fallback={null}>
+        <SetupWizard onComplete={completeSetup} detectedPaths={detectedPaths} />
+      </Suspense>
+    );
+  }
+
+  return (
+    <div className={`relative h-full w-full overflow-hidden text-white ${hudMode ? 'bg-black/50 backdrop-blur-md' : 'bg-transparent'}`}>
+      <ParticleBackdrop />
+      <NeuralCursorOverlay />
+      {!hudMode && (
+        <Sidebar
+          currentUser={currentUser}
+          setCurrentUser={setCurrentUser}
+          ipcConnected={ipcConnected}
+          isLaunching={isLaunching}
+          handleLaunchGame={handleLaunchGame}
+          setIsCreatorProfileModalOpen={setIsCreatorProfileModalOpen}
+          setIsAuthModalOpen={setIsAuthModalOpen}
+        />
+      )}
+      <main className={`relative flex h-full flex-col ${hudMode ? 'w-full' : 'ml-64'}`}>
+        {hudMode && (
+          <div className="flex items-center justify-between gap-3 border-b border-white/10 bg-black/40 px-4 py-2">
+            <span className="flex items-center gap-2 text-xs font-bold uppercase tracking-widest text-brixtane-accent">
+              <Radio className="h-4 w-4 animate-pulse" /> Mode HUD Actif
+            </span>
+            <button type="button" onClick={() => setHudMode(false)} className="rounded-lg bg-white/10 px-3 py-1 text-xs hover:bg-white/20">
+              Quitter (F8)
+            </button>
+          </div>
+        )}
+        {inGameMenuOpen && (
+          <Suspense fallback={null}>
+            <InGameMenu onClose={() => setInGameMenuOpen(false)} />
+          </Suspense>
+        )}
+        <div className="scrollbar-hide relative flex-1 overflow-y-auto">
+          <RouteOutlet />
+        </div>
+      </main>
+      <Suspense fallback={null}>
+        <LiveLogOverlay />
+        <ChatAssistant />
+        <CreatorProfileModal isOpen={isCreatorProfileModalOpen} onClose={() => setIsCreatorProfileModalOpen(false)} />
+      </Suspense>
+    </div>
+  );
+}

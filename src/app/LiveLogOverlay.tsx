@@ -1,0 +1,4 @@
+// The live log overlay; drawn by its own issue.
+export function LiveLogOverlay() {
+  return null;
+}

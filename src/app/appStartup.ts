@@ -1,0 +1,173 @@
+import { detectedPathsFrom, type DetectedPaths, type GameDetectionResult } from '../core/gameDetection';
+import type { TFunction } from '../core/i18n/I18nProvider';
+import { LOOPBACK_BACKEND, storedBackendUrl } from '../core/origins';
+import type { SettingsRecord } from '../core/settings/settingsRecord';
+import { FIRST_LOAD_KEY, readItem, readStoredSettings, writeItem, writeStoredSettings } from '../core/storage';
+
+export interface SetupCheck {
+  setupIncomplete: boolean;
+  detectedPaths: DetectedPaths | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The start-up settings check: the backend's record decides between the wizard and a merge
+ * into the stored copy. In the phone shell the stored backendUrl (the paired computer) is kept.
+ */
+export async function checkSetup(origin: string, phoneShell: boolean): Promise<SetupCheck> {
+  let record: Record<string, unknown>;
+  try {
+    const response = await fetch(`${origin}/api/settings`);
+    const reply: unknown = await response.json();
+    const candidate = isRecord(reply) && reply.settings ? reply.settings : reply;
+    if (!isRecord(candidate)) throw new Error('Settings reply is not a record');
+    record = candidate;
+  } catch {
+    return { setupIncomplete: readItem(FIRST_LOAD_KEY) === null, detectedPaths: null };
+  }
+
+  if (record.setupComplete === false) {
+    let detectedPaths: DetectedPaths | null = null;
+    try {
+      const response = await fetch(`${origin}/api/game/detect`);
+      detectedPaths = detectedPathsFrom((await response.json()) as GameDetectionResult);
+    } catch {
+      // detection is a convenience for the wizard; without it the fields start empty
+    }
+    return { setupIncomplete: true, detectedPaths };
+  }
+
+  writeItem(FIRST_LOAD_KEY, 'true');
+  const stored = readStoredSettings();
+  if (stored.ok) {
+    const merged: SettingsRecord = { ...stored.record, ...record };
+    if (phoneShell && typeof stored.record.backendUrl === 'string' && stored.record.backendUrl !== '') {
+      merged.backendUrl = stored.record.backendUrl;
+    }
+    writeStoredSettings(merged);
+  }
+  return { setupIncomplete: false, detectedPaths: null };
+}
+
+export type OverlayCommand =
+  | { kind: 'toggle_overlay' }
+  | { kind: 'toggle_ingame_menu' }
+  | { kind: 'route'; path: string };
+
+/** One plain-text message of the overlay stream; anything else is ignored. */
+export function parseOverlayCommand(data: unknown): OverlayCommand | null {
+  if (data === 'toggle_overlay') return { kind: 'toggle_overlay' };
+  if (data === 'toggle_ingame_menu') return { kind: 'toggle_ingame_menu' };
+  if (typeof data === 'string' && data.startsWith('route:')) return { kind: 'route', path: data.slice(6) };
+  return null;
+}
+
+export interface CrashToast {
+  message: string;
+  kind: 'error' | 'warning';
+  duration: number;
+}
+
+/** The notification for one telemetry message, or null. */
+export function crashAlertToast(data: unknown, t: TFunction): CrashToast | null {
+  let parsed: unknown;
+  try {
+    parsed = typeof data === 'string' ? JSON.parse(data) : data;
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed) || !parsed.latest_crash_alert) return null;
+  const alert = parsed.latest_crash_alert;
+  const diagnosis = isRecord(alert) ? alert.diagnosis : undefined;
+  if (!isRecord(diagnosis)) return null;
+  const heading = `${t('common.crashDetected', 'CRASH DÉTECTÉ')}: `;
+  if (diagnosis.culprit_found === true) {
+    return {
+      kind: 'error',
+      duration: 15000,
+      message:
+        heading +
+        t('common.modBroken', {
+          name: diagnosis.mod_name ?? '',
+          explanation: diagnosis.explanation ?? '',
+          defaultValue: 'Mod cassé : {name}. {explanation}',
+        }),
+    };
+  }
+  return { kind: 'warning', duration: 10000, message: heading + t('common.crashLogged') };
+}
+
+async function readJsonReply(response: Response): Promise<Record<string, unknown>> {
+  const reply: unknown = await response.json();
+  return isRecord(reply) ? reply : {};
+}
+
+/**
+ * The sidebar's play button: pings the injector when the game is connected, else launches it.
+ * Throws an Error whose message is the text to show.
+ */
+export async function launchOrInjectRequest(origin: string, ipcConnected: boolean): Promise<void> {
+  if (ipcConnected) {
+    const response = await fetch(`${origin}/api/injector/hot-reload`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ file_path: 'ping', type: 'notification' }),
+    });
+    const reply = await readJsonReply(response);
+    if (!response.ok) throw new Error(typeof reply.detail === 'string' ? reply.detail : 'Erreur Injection');
+    return;
+  }
+  const response = await fetch(`${origin}/api/game/launch`);
+  const reply = await readJsonReply(response);
+  if (!response.ok || reply.status !== 'success') {
+    throw new Error(typeof reply.message === 'string' ? reply.message : 'Erreur de lancement');
+  }
+}
+
+/**
+ * The play button's whole flow: busy while the request runs, idle 2 s after success, a blocking
+ * alert and idle at once on failure.
+ */
+export async function launchOrInject(ipcConnected: boolean, setIsLaunching: (busy: boolean) => void): Promise<void> {
+  setIsLaunching(true);
+  try {
+    await launchOrInjectRequest(storedBackendUrl(), ipcConnected);
+    window.setTimeout(() => setIsLaunching(false), 2000);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    window.alert(ipcConnected ? `Erreur IPC: ${message}` : `Erreur de lancement: ${message}`);
+    setIsLaunching(false);
+  }
+}
+
+/**
+ * Finishes the first-run wizard: posts the merged record, then (whatever the POST did) stores it,
+ * sets the first-load marker and reloads. Returns false when the stored record is unreadable.
+ */
+export async function completeSetupRequest(result: Partial<SettingsRecord>, reload: () => void): Promise<boolean> {
+  const stored = readStoredSettings();
+  if (!stored.ok) {
+    const message = stored.error instanceof Error ? stored.error.message : String(stored.error);
+    window.alert(`Erreur de sauvegarde: ${message}`);
+    return false;
+  }
+  const record: SettingsRecord = { ...stored.record, ...result, setupComplete: true };
+  const storedUrl = stored.record.backendUrl;
+  const origin = typeof storedUrl === 'string' && storedUrl !== '' ? storedUrl : LOOPBACK_BACKEND;
+  try {
+    await fetch(`${origin}/api/settings`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(record),
+    });
+  } catch (error) {
+    console.error('[App] Setup could not reach the backend:', error);
+  }
+  writeStoredSettings(record);
+  writeItem(FIRST_LOAD_KEY, 'true');
+  reload();
+  return true;
+}

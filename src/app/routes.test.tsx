@@ -1,0 +1,314 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import { HashRouter, MemoryRouter } from 'react-router';
+import { I18nProvider } from '../core/i18n/I18nProvider';
+import { STORAGE_KEY } from '../core/storage';
+import { AiHubLayout } from './layouts/AiHubLayout';
+import { CreatorLayout } from './layouts/CreatorLayout';
+import { MaintenanceLayout } from './layouts/MaintenanceLayout';
+import { NexusLayout } from './layouts/NexusLayout';
+import { appRoutes, isKnownRoutePath, RouteOutlet, routeEntries, routePaths, type LayoutName } from './routes';
+
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+});
+
+const top = null;
+const N: LayoutName = 'NexusLayout';
+const M: LayoutName = 'MaintenanceLayout';
+const A: LayoutName = 'AiHubLayout';
+const C: LayoutName = 'CreatorLayout';
+
+const expectedTable: [string, string, LayoutName | null][] = [
+  ['/', 'DashboardPage', top],
+  ['/profiles', 'ModProfilesPage', top],
+  ['/scanner', 'SaveManagerPage', top],
+  ['/backups', 'BackupsPage', top],
+  ['/stats', 'StatisticsPanel', top],
+  ['/settings', 'SettingsPage', top],
+  ['/manage', 'ManagePage', N],
+  ['/install', 'InstallPage', N],
+  ['/modpacks', 'ModpackCreatorPage', N],
+  ['/updater', 'MergedPackageUpdaterPage', N],
+  ['/conflicts', 'ConflictVisualizer', N],
+  ['/explore', 'NetworkExplorerPage', N],
+  ['/inbox', 'P2PInboxPage', N],
+  ['/global-conflicts', 'GlobalConflictDatabasePage', N],
+  ['/translations', 'CommunityTranslationsPage', N],
+  ['/wiki', 'ModdingWikiPage', N],
+  ['/twitch', 'StreamVotePage', N],
+  ['/leaderboard', 'LeaderboardPage', N],
+  ['/nexus', 'NexusRepositoryPage', N],
+  ['/health', 'HealthScannerPage', M],
+  ['/save-cleaner', 'SaveCleanerPage', M],
+  ['/townie-cleaner', 'TownieControlPage', M],
+  ['/optimize', 'OptimizerPage', M],
+  ['/benchmark', 'BenchmarkPage', M],
+  ['/vram', 'VramMonitorPage', M],
+  ['/crashes', 'CrashMonitorPage', M],
+  ['/tuning', 'PerformanceTuningPage', M],
+  ['/latency', 'LatencyOptimizerPage', M],
+  ['/lot-optimizer', 'LotOptimizerPage', M],
+  ['/terminal', 'CoreTerminalPage', M],
+  ['/guardian', 'GuardianPage', M],
+  ['/pose-hub', 'PoseHubPage', M],
+  ['/social-nexus', 'SocialNexusPage', M],
+  ['/world-architect', 'WorldArchitectPage', M],
+  ['/plugins', 'PluginEnginePage', M],
+  ['/resilience', 'ResilienceHubPage', M],
+  ['/chronicle', 'StoryWeaverPage', M],
+  ['/dna', 'DnaArchitectPage', M],
+  ['/multiverse', 'MultiverseMapPage', M],
+  ['/live', 'LiveInteractionPage', M],
+  ['/neural', 'NeuralLinkPage', M],
+  ['/portal', 'GlobalPortalPage', M],
+  ['/os', 'AutonomousOsPage', M],
+  ['/singularity', 'SingularityPage', M],
+  ['/credits', 'CreditsPage', M],
+  ['/continua', 'ContinuaPage', M],
+  ['/zen', 'ZenPage', M],
+  ['/galactic', 'GalacticMapPage', M],
+  ['/temporal', 'TemporalLoomPage', M],
+  ['/divine', 'CelestialThronePage', M],
+  ['/omega', 'OmegaCorePage', M],
+  ['/genesis', 'GenesisPortalPage', M],
+  ['/grimoire', 'GrimoirePage', M],
+  ['/legacy', 'LegacyPage', M],
+  ['/exhibition', 'ExhibitionHallPage', M],
+  ['/doz', 'DozHubPage', M],
+  ['/settings', 'HapticPulsePage', M],
+  ['/companion', 'CopilotPage', A],
+  ['/realestate', 'RealEstateAgentPage', A],
+  ['/build-assistant', 'BuildAssistantPage', A],
+  ['/stories', 'StoryDirectorPage', A],
+  ['/sims', 'SimsManagerPage', A],
+  ['/puppeteer', 'PuppeteerPage', A],
+  ['/nn-categorizer', 'ModCategorizerPage', A],
+  ['/god-mode', 'GodModePage', A],
+  ['/decompiler', 'ModdingToolsPage', A],
+  ['/soul', 'SoulMatrixPage', A],
+  ['/neural-forge', 'NeuralForgePage', A],
+  ['/creator', 'CreatorStudioPage', C],
+  ['/texture-lab', 'TextureLabPage', C],
+  ['/director', 'MachinimaStudioPage', C],
+  ['/overlay', 'OverlayHudPage', C],
+  ['/voice', 'VoiceStudioPage', C],
+  ['/animations', 'AnimationStudioPage', C],
+  ['/world-builder', 'WorldBuilderPage', C],
+  ['/upscaler', 'TextureUpscalerPage', C],
+  ['/personality', 'PersonalityMatrixPage', C],
+  ['/mesh', 'MeshStudioPage', C],
+  ['/hot-reload', 'HotReloadStudioPage', C],
+  ['/forge', 'ForgeCanvasPage', C],
+  ['/stbl-translator', 'StblTranslationHubPage', C],
+];
+
+/** The tab bars each layout shows, by accessible name. */
+const layoutBars: Record<LayoutName, string[]> = {
+  NexusLayout: ['Hub', 'Réseau'],
+  MaintenanceLayout: ['Maintenance'],
+  AiHubLayout: ['Hub IA'],
+  CreatorLayout: ['Studio Créateur'],
+};
+
+function renderAt(path: string) {
+  return render(
+    <MemoryRouter initialEntries={[path]}>
+      <RouteOutlet />
+    </MemoryRouter>,
+  );
+}
+
+async function findPlaceholder(name: string) {
+  return screen.findByRole('region', { name });
+}
+
+describe('route table', () => {
+  it('holds the 81 rows in order with their screens and layouts', () => {
+    expect(routeEntries.map((e) => [e.path, e.screen, e.layout])).toEqual(expectedTable);
+  });
+
+  it('is shaped as six top-level paths and four pathless layout groups', () => {
+    const layouts = [NexusLayout, MaintenanceLayout, AiHubLayout, CreatorLayout];
+    expect(appRoutes).toHaveLength(10);
+    expect(appRoutes.slice(0, 6).map((r) => [r.path, r.children])).toEqual(
+      expectedTable.slice(0, 6).map(([path]) => [path, undefined]),
+    );
+    const groups = appRoutes.slice(6);
+    expect(groups.map((g) => g.path)).toEqual([undefined, undefined, undefined, undefined]);
+    expect(groups.map((g) => (g.element as { type: unknown }).type)).toEqual(layouts);
+    expect(groups.map((g) => g.children?.length)).toEqual([13, 38, 11, 13]);
+    const childPaths = groups.flatMap((g) => g.children!.map((c) => c.path));
+    expect(childPaths).toEqual(expectedTable.slice(6).map(([path]) => path));
+  });
+
+  it('lists 80 distinct paths in table order', () => {
+    expect(routePaths).toHaveLength(80);
+    expect(routePaths).toEqual([...new Set(expectedTable.map(([path]) => path))]);
+  });
+
+  it.each([
+    ['/', true],
+    ['/settings', true],
+    ['/doz', true],
+    ['/stbl-translator', true],
+    ['/manage/', false],
+    ['/Manage', false],
+    ['manage', false],
+    ['/manage?x=1', false],
+    ['', false],
+    ['/nope', false],
+    [undefined, false],
+  ])('isKnownRoutePath(%j) is %s', (path, known) => {
+    expect(isKnownRoutePath(path)).toBe(known);
+  });
+});
+
+describe('route outlet', () => {
+  const firstRowPerPath = routePaths.map((path) => {
+    const [, name, layout] = expectedTable.find(([p]) => p === path)!;
+    return [path, name, layout ?? 'no layout', layout] as const;
+  });
+
+  // Load every lazy screen once, together, so each case below does not wait out a Suspense reveal.
+  beforeAll(async () => {
+    const { unmount } = render(
+      <>
+        {routePaths.map((path) => (
+          <MemoryRouter key={path} initialEntries={[path]}>
+            <RouteOutlet />
+          </MemoryRouter>
+        ))}
+      </>,
+    );
+    await waitFor(() => expect(screen.queryAllByRole('status')).toHaveLength(0));
+    unmount();
+  });
+
+  it.each(firstRowPerPath)('%s shows %s in %s', async (path, name, _title, layout) => {
+    renderAt(path);
+    const panel = await findPlaceholder(name);
+    expect(within(panel).getByText(path)).toBeInTheDocument();
+    const bars = screen.queryAllByRole('navigation').map((nav) => nav.getAttribute('aria-label'));
+    expect(bars).toEqual(layout ? layoutBars[layout] : []);
+  });
+
+  it('never shows HapticPulsePage: /settings is the settings screen, through the hash too', async () => {
+    window.location.hash = '#/settings';
+    render(
+      <HashRouter>
+        <RouteOutlet />
+      </HashRouter>,
+    );
+    await findPlaceholder('SettingsPage');
+    expect(screen.queryByText('HapticPulsePage')).not.toBeInTheDocument();
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+    window.location.hash = '';
+  });
+
+  it('shows nothing for a path no entry holds', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { container } = renderAt('/no-such-screen');
+    await act(async () => {});
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('mounts the layout afresh when moving between two of its tabs', async () => {
+    const user = userEvent.setup();
+    renderAt('/manage');
+    await findPlaceholder('ManagePage');
+    const firstTitle = screen.getByText('Le Nexus');
+    await user.click(screen.getByRole('link', { name: 'Téléchargements' }));
+    await findPlaceholder('InstallPage');
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'ManagePage' })).not.toBeInTheDocument());
+    expect(firstTitle).not.toBeInTheDocument();
+    expect(screen.getByText('Le Nexus')).not.toBe(firstTitle);
+  });
+});
+
+describe('navigation layouts', () => {
+  const expectedTabs: [string, string, [string, string][]][] = [
+    ['/manage', 'Hub', [
+      ['Inventaire', '/manage'], ['Téléchargements', '/install'], ['Modpacks', '/modpacks'],
+      ['Mises à jour', '/updater'], ['Conflits Locaux', '/conflicts'],
+    ]],
+    ['/manage', 'Réseau', [
+      ['Store P2P', '/explore'], ['Base de Conflits', '/global-conflicts'], ['Messagerie', '/inbox'],
+      ['Traductions', '/translations'], ['Wiki Modding', '/wiki'], ['Twitch Live', '/twitch'], ['Classement', '/leaderboard'],
+    ]],
+    ['/health', 'Maintenance', [
+      ['Santé du Jeu', '/health'], ['Save Cleaner', '/save-cleaner'], ['Purge Townies', '/townie-cleaner'],
+      ['Crash Monitor', '/crashes'], ['Optimiseur OS', '/optimize'], ['Optimiseur de Terrain', '/lot-optimizer'],
+      ['Benchmark', '/benchmark'], ['Diag VRAM', '/vram'], ['Tuning Moteur', '/tuning'], ['Prédiction Latence', '/latency'],
+    ]],
+    ['/companion', 'Hub IA', [
+      ['Compagnon IA', '/companion'], ['Assistant Architecte', '/build-assistant'], ['Agent Immobilier', '/realestate'],
+      ['Scénarios', '/stories'], ['Générateur CAS', '/sims'], ['Marionnettiste', '/puppeteer'],
+      ['Catégoriseur IA', '/nn-categorizer'], ['God-Mode (Cheats)', '/god-mode'],
+    ]],
+    ['/creator', 'Studio Créateur', [
+      ['Studio Créateur', '/creator'], ['Texture Lab', '/texture-lab'], ['Voice Studio', '/voice'],
+      ['Animations', '/animations'], ['World Builder', '/world-builder'], ['Upscaler 4K', '/upscaler'],
+      ['Personnalité', '/personality'], ['Mesh Studio', '/mesh'], ['Hot Reload', '/hot-reload'],
+      ['STBL Translator', '/stbl-translator'],
+    ]],
+  ];
+
+  it.each(expectedTabs)('at %s the %s bar links its tabs in order', async (path, bar, tabs) => {
+    renderAt(path);
+    const nav = await screen.findByRole('navigation', { name: bar });
+    const links = within(nav).getAllByRole('link');
+    expect(links.map((a) => [a.textContent, a.getAttribute('href')])).toEqual(tabs);
+  });
+
+  it.each([
+    ['/manage', 'Inventaire'],
+    ['/leaderboard', 'Classement'],
+    ['/crashes', 'Crash Monitor'],
+    ['/god-mode', 'God-Mode (Cheats)'],
+    ['/stbl-translator', 'STBL Translator'],
+    ['/nexus', null],
+    ['/terminal', null],
+    ['/doz', null],
+    ['/soul', null],
+    ['/forge', null],
+  ])('at %s the highlighted tab is %s', async (path, label) => {
+    renderAt(path);
+    await screen.findAllByRole('navigation');
+    const current = screen.getAllByRole('link').filter((a) => a.getAttribute('aria-current') === 'page');
+    expect(current.map((a) => a.textContent)).toEqual(label ? [label] : []);
+  });
+
+  it('labels tabs from the dictionary, falling back to the default text', async () => {
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'en' }));
+    const dictionary = { nav: { crashMonitor: 'Analyse et Sauvetage' }, aihub: { companion: { nested: 'x' } } };
+    const { unmount } = render(
+      <I18nProvider loader={async () => dictionary}>
+        <MemoryRouter initialEntries={['/crashes']}>
+          <RouteOutlet />
+        </MemoryRouter>
+      </I18nProvider>,
+    );
+    const bar = await screen.findByRole('navigation', { name: 'Maintenance' });
+    expect(await within(bar).findByRole('link', { name: 'Analyse et Sauvetage' })).toHaveAttribute('aria-current', 'page');
+    expect(within(bar).queryByText('Crash Monitor')).not.toBeInTheDocument();
+    unmount();
+
+    render(
+      <I18nProvider loader={async () => dictionary}>
+        <MemoryRouter initialEntries={['/puppeteer']}>
+          <RouteOutlet />
+        </MemoryRouter>
+      </I18nProvider>,
+    );
+    const aiBar = await screen.findByRole('navigation', { name: 'Hub IA' });
+    // No dictionary holds these keys; a namespace where a text was expected falls back as well.
+    expect(within(aiBar).getByRole('link', { name: 'Marionnettiste' })).toBeInTheDocument();
+    expect(within(aiBar).getByRole('link', { name: 'God-Mode (Cheats)' })).toBeInTheDocument();
+    expect(within(aiBar).getByRole('link', { name: 'Compagnon IA' })).toBeInTheDocument();
+  });
+});

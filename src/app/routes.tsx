@@ -1,0 +1,208 @@
+import { Fragment, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { useLocation, useRoutes, type RouteObject } from 'react-router';
+import { AnimatePresence } from 'motion/react';
+import { RouteTransition, ScreenSuspense } from './RouteTransition';
+import { placeholderScreen } from './ScreenPlaceholder';
+import { AiHubLayout } from './layouts/AiHubLayout';
+import { CreatorLayout } from './layouts/CreatorLayout';
+import { MaintenanceLayout } from './layouts/MaintenanceLayout';
+import { NexusLayout } from './layouts/NexusLayout';
+
+export type LayoutName = 'NexusLayout' | 'MaintenanceLayout' | 'AiHubLayout' | 'CreatorLayout';
+
+/** One row of the route table: a path, the screen it mounts and the layout that frames it (none at the top level). */
+export interface RouteEntry {
+  path: string;
+  screen: string;
+  layout: LayoutName | null;
+}
+
+interface ScreenRoute {
+  path: string;
+  screen: string;
+  Component: LazyExoticComponent<ComponentType>;
+}
+
+/**
+ * A screen at a path, loaded lazily. Without a loader the screen is its placeholder panel; once the
+ * screen exists, pass its module, whose export named like the screen is mounted:
+ *   screen('/manage', 'ManagePage', () => import('../library/ManagePage')),
+ */
+function screen(path: string, name: string, load?: () => Promise<object>): ScreenRoute {
+  const loader = load
+    ? () =>
+        load().then((module) => {
+          const Component = (module as Record<string, unknown>)[name];
+          if (typeof Component !== 'function' && (typeof Component !== 'object' || Component === null)) {
+            throw new Error(`Screen module for ${path} has no export named ${name}`);
+          }
+          return { default: Component as ComponentType };
+        })
+    : placeholderScreen(name, path);
+  return { path, screen: name, Component: lazy(loader) };
+}
+
+// The screen registry: one line per screen, in table order.
+
+const topLevel: ScreenRoute[] = [
+  screen('/', 'DashboardPage'),
+  screen('/profiles', 'ModProfilesPage'),
+  screen('/scanner', 'SaveManagerPage'),
+  screen('/backups', 'BackupsPage'),
+  screen('/stats', 'StatisticsPanel'),
+  screen('/settings', 'SettingsPage'),
+];
+
+const nexus: ScreenRoute[] = [
+  screen('/manage', 'ManagePage'),
+  screen('/install', 'InstallPage'),
+  screen('/modpacks', 'ModpackCreatorPage'),
+  screen('/updater', 'MergedPackageUpdaterPage'),
+  screen('/conflicts', 'ConflictVisualizer'),
+  screen('/explore', 'NetworkExplorerPage'),
+  screen('/inbox', 'P2PInboxPage'),
+  screen('/global-conflicts', 'GlobalConflictDatabasePage'),
+  screen('/translations', 'CommunityTranslationsPage'),
+  screen('/wiki', 'ModdingWikiPage'),
+  screen('/twitch', 'StreamVotePage'),
+  screen('/leaderboard', 'LeaderboardPage'),
+  screen('/nexus', 'NexusRepositoryPage'),
+];
+
+const maintenance: ScreenRoute[] = [
+  screen('/health', 'HealthScannerPage'),
+  screen('/save-cleaner', 'SaveCleanerPage'),
+  screen('/townie-cleaner', 'TownieControlPage'),
+  screen('/optimize', 'OptimizerPage'),
+  screen('/benchmark', 'BenchmarkPage'),
+  screen('/vram', 'VramMonitorPage'),
+  screen('/crashes', 'CrashMonitorPage'),
+  screen('/tuning', 'PerformanceTuningPage'),
+  screen('/latency', 'LatencyOptimizerPage'),
+  screen('/lot-optimizer', 'LotOptimizerPage'),
+  screen('/terminal', 'CoreTerminalPage'),
+  screen('/guardian', 'GuardianPage'),
+  screen('/pose-hub', 'PoseHubPage'),
+  screen('/social-nexus', 'SocialNexusPage'),
+  screen('/world-architect', 'WorldArchitectPage'),
+  screen('/plugins', 'PluginEnginePage'),
+  screen('/resilience', 'ResilienceHubPage'),
+  screen('/chronicle', 'StoryWeaverPage'),
+  screen('/dna', 'DnaArchitectPage'),
+  screen('/multiverse', 'MultiverseMapPage'),
+  screen('/live', 'LiveInteractionPage'),
+  screen('/neural', 'NeuralLinkPage'),
+  screen('/portal', 'GlobalPortalPage'),
+  screen('/os', 'AutonomousOsPage'),
+  screen('/singularity', 'SingularityPage'),
+  screen('/credits', 'CreditsPage'),
+  screen('/continua', 'ContinuaPage'),
+  screen('/zen', 'ZenPage'),
+  screen('/galactic', 'GalacticMapPage'),
+  screen('/temporal', 'TemporalLoomPage'),
+  screen('/divine', 'CelestialThronePage'),
+  screen('/omega', 'OmegaCorePage'),
+  screen('/genesis', 'GenesisPortalPage'),
+  screen('/grimoire', 'GrimoirePage'),
+  screen('/legacy', 'LegacyPage'),
+  screen('/exhibition', 'ExhibitionHallPage'),
+  screen('/doz', 'DozHubPage'),
+  // Shadowed by the top-level /settings, which comes first: never shown.
+  screen('/settings', 'HapticPulsePage'),
+];
+
+const aiHub: ScreenRoute[] = [
+  screen('/companion', 'CopilotPage'),
+  screen('/realestate', 'RealEstateAgentPage'),
+  screen('/build-assistant', 'BuildAssistantPage'),
+  screen('/stories', 'StoryDirectorPage'),
+  screen('/sims', 'SimsManagerPage'),
+  screen('/puppeteer', 'PuppeteerPage'),
+  screen('/nn-categorizer', 'ModCategorizerPage'),
+  screen('/god-mode', 'GodModePage'),
+  screen('/decompiler', 'ModdingToolsPage'),
+  screen('/soul', 'SoulMatrixPage'),
+  screen('/neural-forge', 'NeuralForgePage'),
+];
+
+const creator: ScreenRoute[] = [
+  screen('/creator', 'CreatorStudioPage'),
+  screen('/texture-lab', 'TextureLabPage'),
+  screen('/director', 'MachinimaStudioPage'),
+  screen('/overlay', 'OverlayHudPage'),
+  screen('/voice', 'VoiceStudioPage'),
+  screen('/animations', 'AnimationStudioPage'),
+  screen('/world-builder', 'WorldBuilderPage'),
+  screen('/upscaler', 'TextureUpscalerPage'),
+  screen('/personality', 'PersonalityMatrixPage'),
+  screen('/mesh', 'MeshStudioPage'),
+  screen('/hot-reload', 'HotReloadStudioPage'),
+  screen('/forge', 'ForgeCanvasPage'),
+  screen('/stbl-translator', 'StblTranslationHubPage'),
+];
+
+const groups: { layout: LayoutName; Layout: ComponentType; screens: ScreenRoute[] }[] = [
+  { layout: 'NexusLayout', Layout: NexusLayout, screens: nexus },
+  { layout: 'MaintenanceLayout', Layout: MaintenanceLayout, screens: maintenance },
+  { layout: 'AiHubLayout', Layout: AiHubLayout, screens: aiHub },
+  { layout: 'CreatorLayout', Layout: CreatorLayout, screens: creator },
+];
+
+/**
+ * The route table. Top-level screens show directly in the outlet; a group is a pathless entry whose
+ * layout frames its children. Where two entries share a path the first one wins. No catch-all.
+ */
+export const appRoutes: RouteObject[] = [
+  ...topLevel.map(({ path, Component }) => ({
+    path,
+    element: (
+      <RouteTransition>
+        <ScreenSuspense>
+          <Component />
+        </ScreenSuspense>
+      </RouteTransition>
+    ),
+  })),
+  ...groups.map(({ Layout, screens }) => ({
+    element: <Layout />,
+    children: screens.map(({ path, Component }) => ({ path, element: <Component /> })),
+  })),
+];
+
+/** Every row of the table in order: 81 rows, `/settings` twice. */
+export const routeEntries: RouteEntry[] = [
+  ...topLevel.map(({ path, screen: name }) => ({ path, screen: name, layout: null })),
+  ...groups.flatMap(({ layout, screens }) => screens.map(({ path, screen: name }) => ({ path, screen: name, layout }))),
+];
+
+/** The distinct paths in table order (80): what an address can reach. */
+export const routePaths: string[] = [...new Set(routeEntries.map((entry) => entry.path))];
+
+function collectPaths(routes: RouteObject[], into: Set<string>): Set<string> {
+  for (const route of routes) {
+    if (route.path !== undefined) into.add(route.path);
+    if (route.children) collectPaths(route.children, into);
+  }
+  return into;
+}
+
+const knownPaths = collectPaths(appRoutes, new Set());
+
+/** Whether the route table holds exactly this path (no trailing-slash or case leniency). */
+export function isKnownRoutePath(path: unknown): boolean {
+  return typeof path === 'string' && knownPaths.has(path);
+}
+
+/**
+ * The route table rendered for the current location, keyed by path: every change of path mounts the
+ * new screen (and its layout) afresh, after the outgoing one has played its exit transition.
+ */
+export function RouteOutlet() {
+  const location = useLocation();
+  const element = useRoutes(appRoutes, location);
+  return (
+    <AnimatePresence mode="wait">
+      <Fragment key={location.pathname}>{element}</Fragment>
+    </AnimatePresence>
+  );
+}

@@ -1,0 +1,19 @@
+import type { Dispatch, SetStateAction } from 'react';
+
+/** The signed-in community user, stored under brixtane_user. */
+export interface UserRecord {
+  username?: string;
+  avatar?: string;
+  [extra: string]: unknown;
+}
+
+/** What the shell hands to the sidebar. */
+export interface SidebarProps {
+  currentUser: UserRecord | null;
+  setCurrentUser: Dispatch<SetStateAction<UserRecord | null>>;
+  ipcConnected: boolean;
+  isLaunching: boolean;
+  handleLaunchGame: () => void;
+  setIsCreatorProfileModalOpen: Dispatch<SetStateAction<boolean>>;
+  setIsAuthModalOpen: Dispatch<SetStateAction<boolean>>;
+}

@@ -1,0 +1,12 @@
+import { apiDelete, apiGet, apiPost, pathSegment } from './http';
+import type { ApiResponse, BackupCreateReply, BackupStatusReply } from './types';
+
+/** Backups of the game folders, run as backend jobs. */
+export const backupApi = {
+  getBackups: () => apiGet<ApiResponse>('/api/backup/list'),
+  createBackup: (target: string, compression_level: number = 6, password: string | null = null) =>
+    apiPost<BackupCreateReply>('/api/backup/create', { target, compression_level, password }),
+  getBackupStatus: (jobId: string) => apiGet<BackupStatusReply>(`/api/backup/status/${pathSegment(jobId)}`),
+  restoreBackup: (id: string) => apiPost<ApiResponse>('/api/backup/restore', { id }),
+  deleteBackup: (id: string) => apiDelete<ApiResponse>('/api/backup/delete', { id }),
+};

@@ -1,0 +1,88 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { initialSettings, type SettingsRecord } from './settingsRecord';
+
+export interface SettingsContextValue {
+  settings: SettingsRecord;
+  /** Merges the patch, posts the whole record to the page origin; true when the backend answered 2xx. Never rejects. */
+  updateSettings: (patch: Partial<SettingsRecord>) => Promise<boolean>;
+  /** True once the first load attempt has ended, whatever its outcome. */
+  isLoaded: boolean;
+  /** True when the first load brought the backend's record. */
+  loadSucceeded: boolean;
+}
+
+export const SettingsContext = createContext<SettingsContextValue | undefined>(undefined);
+
+function settingsUrl(): string {
+  return `${window.location.origin}/api/settings`;
+}
+
+export function SettingsProvider({ children }: { children: ReactNode }) {
+  const [settings, setSettings] = useState<SettingsRecord>(initialSettings);
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [loadSucceeded, setLoadSucceeded] = useState(false);
+  // Updates chain on the latest record, even when two arrive before a render.
+  const latest = useRef(settings);
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      try {
+        const response = await fetch(settingsUrl());
+        const reply: unknown = await response.json();
+        const record = (reply as { status?: unknown; settings?: unknown } | null) ?? null;
+        if (
+          active &&
+          response.ok &&
+          record?.status === 'success' &&
+          record.settings &&
+          typeof record.settings === 'object' &&
+          !Array.isArray(record.settings)
+        ) {
+          latest.current = record.settings as SettingsRecord;
+          setSettings(latest.current);
+          setLoadSucceeded(true);
+        }
+      } catch (error) {
+        console.error('Failed to load backend settings:', error);
+      } finally {
+        if (active) setIsLoaded(true);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const updateSettings = useCallback(async (patch: Partial<SettingsRecord>) => {
+    const merged: SettingsRecord = { ...latest.current, ...patch };
+    latest.current = merged;
+    setSettings(merged);
+    try {
+      const response = await fetch(settingsUrl(), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(merged),
+      });
+      return response.ok;
+    } catch (error) {
+      console.error('Failed to save settings to backend:', error);
+      return false;
+    }
+  }, []);
+
+  const value = useMemo(
+    () => ({ settings, updateSettings, isLoaded, loadSucceeded }),
+    [settings, updateSettings, isLoaded, loadSucceeded],
+  );
+
+  return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
+}
+
+/** The settings context; undefined outside `SettingsProvider`. */
+export function useSettings(): SettingsContextValue {
+  return useContext(SettingsContext) as SettingsContextValue;
+}
+
+export { STORAGE_KEY, FIRST_LOAD_KEY } from '../storage';
+export { defaultSettings, initialSettings } from './settingsRecord';

@@ -1,0 +1,66 @@
+import { withoutProviderKeys, type SettingsRecord } from './settings/settingsRecord';
+
+/** Browser storage keys, named once. */
+export const STORAGE_KEY = 'brixtane_settings';
+export const FIRST_LOAD_KEY = 'brixtane_first_load_done';
+export const BRIDGE_IP_KEY = 'brixtane_bridge_ip';
+export const THEME_KEY = 'brixtane_theme';
+export const USER_KEY = 'brixtane_user';
+export const TOKEN_KEY = 'brixtane_token';
+
+export function readItem(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export function writeItem(key: string, value: string): void {
+  try {
+    localStorage.setItem(key, value);
+  } catch (error) {
+    console.error('[Storage] write failed:', key, error);
+  }
+}
+
+export function removeItem(key: string): void {
+  try {
+    localStorage.removeItem(key);
+  } catch {
+    // storage unavailable: nothing to remove
+  }
+}
+
+/** The stored JSON value under `key`; `fallback` when absent, `undefined` when it does not parse. */
+export function readJson<T>(key: string, fallback: T): T | undefined {
+  const raw = readItem(key);
+  if (raw === null) return fallback;
+  try {
+    return JSON.parse(raw) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+export type StoredSettings =
+  | { ok: true; record: SettingsRecord }
+  | { ok: false; error: unknown };
+
+/** The stored settings record: an empty record when none is stored; `ok: false` when it does not parse. */
+export function readStoredSettings(): StoredSettings {
+  const raw = readItem(STORAGE_KEY);
+  if (raw === null) return { ok: true, record: {} };
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    const record = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as SettingsRecord) : {};
+    return { ok: true, record };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/** The only way `brixtane_settings` is written: the provider keys never reach storage. */
+export function writeStoredSettings(record: SettingsRecord): void {
+  writeItem(STORAGE_KEY, JSON.stringify(withoutProviderKeys(record)));
+}

@@ -1,0 +1,4 @@
+// Shows nothing until its own issue lands.
+export function ChatAssistant() {
+  return null;
+}
