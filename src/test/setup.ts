@@ -7,3 +7,7 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// Exit animations would keep removed elements in the page under fake timers.
+import { MotionGlobalConfig } from 'motion/react';
+MotionGlobalConfig.skipAnimations = true;

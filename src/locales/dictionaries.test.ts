@@ -1,0 +1,245 @@
+import {
+  borrowedTexts,
+  englishBorrowingLanguages,
+  englishTextsOfTheFour,
+  frenchCopies,
+  frenchOnlyKeys,
+  groupKeys,
+  listKeys,
+  markupTexts,
+  missingKeys,
+  namespaceCoverage,
+  omittedNamespaces,
+  sharedEnglishOfTheFour,
+  type LocaleCode,
+  type TranslationCode,
+} from './coverage';
+
+type Tree = Record<string, unknown>;
+
+const modules = import.meta.glob<Tree>('./*.json', { eager: true });
+const dictionaries = Object.fromEntries(
+  Object.entries(modules).map(([path, mod]) => [path.slice(2, -'.json'.length), (mod.default ?? mod) as Tree]),
+) as Partial<Record<LocaleCode, Tree>>;
+const fr = dictionaries.fr as Tree;
+const present = Object.keys(dictionaries) as LocaleCode[];
+const translations = present.filter((code): code is TranslationCode => code !== 'fr');
+
+/** The texts of a namespace as [key, value] pairs, group members written `group.key`. */
+function leaves(namespace: unknown): [string, unknown][] {
+  return Object.entries(namespace as Tree).flatMap(([key, value]) =>
+    value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? Object.entries(value as Tree).map(([inner, text]): [string, unknown] => [`${key}.${inner}`, text])
+      : [[key, value] as [string, unknown]],
+  );
+}
+
+function lookup(dictionary: Tree | undefined, key: string): unknown {
+  return key.split('.').reduce<unknown>((node, part) => (node as Tree | undefined)?.[part], dictionary);
+}
+
+function allTexts(dictionary: Tree): [string, string][] {
+  return Object.entries(dictionary).flatMap(([namespace, members]) =>
+    leaves(members).flatMap(([key, value]) =>
+      (Array.isArray(value) ? value : [value]).map((text): [string, string] => [`${namespace}.${key}`, String(text)]),
+    ),
+  );
+}
+
+const placeholderNames = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+const withProductAi = (text: string) => text.replace(/Brixtane(?! AI)/g, 'Brixtane AI');
+const TAG = /<\/?[A-Za-z][^<>]*>/;
+
+describe('French reference dictionary', () => {
+  it('holds the namespaces in file order, each with its count of texts', () => {
+    expect(present.filter((code) => !['fr', 'de', 'en', 'es', 'it', 'pt'].includes(code))).toEqual([]);
+    expect(Object.keys(fr)).toEqual(namespaceCoverage.map((entry) => entry.namespace));
+    for (const name of omittedNamespaces) expect(fr).not.toHaveProperty(name);
+    const counts = Object.fromEntries(Object.entries(fr).map(([name, members]) => [name, leaves(members).length]));
+    const expected = Object.fromEntries(
+      namespaceCoverage.map(({ namespace, frenchTexts }) => [
+        namespace,
+        frenchTexts + (frenchOnlyKeys[namespace]?.length ?? 0),
+      ]),
+    );
+    expect(counts).toEqual(expected);
+  });
+
+  it('appends the French-only keys at the end of their namespace or group', () => {
+    for (const [namespace, keys] of Object.entries(frenchOnlyKeys)) {
+      const byParent = new Map<string, string[]>();
+      for (const key of keys) {
+        const parent = key.includes('.') ? key.split('.')[0] : '';
+        byParent.set(parent, [...(byParent.get(parent) ?? []), key.split('.').pop() as string]);
+      }
+      for (const [parent, tail] of byParent) {
+        const members = Object.keys((parent ? lookup(fr, `${namespace}.${parent}`) : fr[namespace]) as Tree);
+        expect(members.slice(-tail.length), `${namespace}${parent ? `.${parent}` : ''}`).toEqual(tail);
+      }
+    }
+  });
+
+  it.each([
+    ['aihub.godmode', 'God-Mode (Cheats)'],
+    ['settings.pathsApplied', 'Chemins appliqués et sauvegardés avec succès !'],
+    ['healthScanner.titlePrefix', 'Scanner de '],
+    ['thub.translated', 'TRADUITS: '],
+    ['manage.missingDepsDesc', 'Brixtane a détecté que certains mods installés requièrent des dépendances "Core" qui ne sont pas présentes. Cela va causer des erreurs en jeu.'],
+    ['simsManager.export.success', '✅ {message}\n\nFichiers: {count} fichiers exportés\nID: {id}'],
+    ['simsManager.categories.young_adult', '🧑 Jeune Adulte'],
+    ['theme.themes.modern', '🏙️ Modern Minimalist'],
+  ])('%s reads exactly as written', (key, text) => {
+    expect(lookup(fr, key)).toBe(text);
+  });
+
+  it('writes "Brixtane" in every text that the copies lengthen to "Brixtane AI"', () => {
+    for (const [namespace, copy] of Object.entries(frenchCopies)) {
+      for (const key of copy.productAiKeys) expect(lookup(fr, `${namespace}.${key}`), key).toMatch(/Brixtane(?! AI)/);
+    }
+  });
+});
+
+describe.each(present)('dictionary %s', (code) => {
+  const dictionary = dictionaries[code] as Tree;
+
+  it('holds only texts, the listed groups one level deep and the one list', () => {
+    for (const [namespace, members] of Object.entries(dictionary)) {
+      for (const [key, value] of Object.entries(members as Tree)) {
+        const full = `${namespace}.${key}`;
+        if (listKeys.includes(full)) {
+          expect(Array.isArray(value) && value.every((text) => typeof text === 'string' && text.length > 0), full).toBe(true);
+        } else if (groupKeys.includes(full)) {
+          expect(value !== null && typeof value === 'object' && !Array.isArray(value), full).toBe(true);
+          for (const [inner, text] of Object.entries(value as Tree)) {
+            expect(typeof text === 'string' && text.length > 0, `${full}.${inner}`).toBe(true);
+          }
+        } else {
+          expect(typeof value === 'string' && value.length > 0, full).toBe(true);
+        }
+      }
+    }
+    expect(lookup(dictionary, 'simChat.prompts')).toHaveLength(4);
+  });
+
+  it('holds markup only in the network subtitle, as one line break', () => {
+    const tagged = allTexts(dictionary).filter(([, text]) => TAG.test(text)).map(([key]) => key);
+    expect(tagged).toEqual(markupTexts.withTag);
+    expect(String(lookup(dictionary, 'explore.networkSubtitle')).split('<br/>')).toHaveLength(2);
+  });
+
+  it('writes placeholders in single braces with the names of the French text', () => {
+    for (const [key, text] of allTexts(dictionary)) {
+      expect(text, key).not.toMatch(/\{\{/);
+      const french = lookup(fr, key);
+      if (typeof french === 'string') expect(placeholderNames(text), key).toEqual(placeholderNames(french));
+    }
+  });
+});
+
+describe.each(translations)('coverage of %s', (code) => {
+  const dictionary = dictionaries[code] as Tree;
+
+  it('keeps the French order and leaves out exactly what the manifest says', () => {
+    const expectedNamespaces = namespaceCoverage.filter((e) => e.languages.includes(code)).map((e) => e.namespace);
+    expect(Object.keys(dictionary)).toEqual(expectedNamespaces);
+    for (const namespace of expectedNamespaces) {
+      const lacked = missingKeys[code][namespace] ?? [];
+      const expectedKeys = leaves(fr[namespace]).map(([key]) => key).filter((key) => !lacked.includes(key));
+      expect(leaves(dictionary[namespace]).map(([key]) => key), namespace).toEqual(expectedKeys);
+    }
+  });
+
+  it('holds the French copies, with "Brixtane AI" and the replaced words where listed', () => {
+    for (const [namespace, copy] of Object.entries(frenchCopies)) {
+      for (const [key, text] of leaves(dictionary[namespace])) {
+        const french = lookup(fr, `${namespace}.${key}`);
+        const expected =
+          copy.replacedTexts[key] ??
+          (copy.productAiKeys.includes(key) && typeof french === 'string' ? withProductAi(french) : french);
+        expect(text, `${namespace}.${key}`).toEqual(expected);
+      }
+    }
+  });
+
+  it('holds the texts it borrows unchanged from French or English', () => {
+    for (const rule of borrowedTexts.filter((r) => r.languages.includes(code) && dictionaries[r.from])) {
+      for (const key of rule.keys) {
+        const full = `${rule.namespace}.${key}`;
+        expect(lookup(dictionary, full), full).toBe(lookup(dictionaries[rule.from], full));
+      }
+    }
+  });
+});
+
+describe.runIf(englishBorrowingLanguages.some((code) => dictionaries[code]))('English texts of de, es, it, pt', () => {
+  const four = englishBorrowingLanguages.filter((code) => dictionaries[code]);
+  const en = dictionaries.en;
+
+  it.runIf(Boolean(en))("hold the English file's text where listed", () => {
+    for (const code of four) {
+      for (const [namespace, keys] of Object.entries(englishTextsOfTheFour)) {
+        for (const key of keys) {
+          const full = `${namespace}.${key}`;
+          expect(lookup(dictionaries[code], full), `${code} ${full}`).toBe(lookup(en, full));
+        }
+      }
+    }
+  });
+
+  it('share one English text of their own where listed', () => {
+    for (const [namespace, keys] of Object.entries(sharedEnglishOfTheFour)) {
+      for (const key of keys) {
+        const full = `${namespace}.${key}`;
+        const texts = new Set(four.map((code) => lookup(dictionaries[code], full)));
+        expect(texts.size, full).toBe(1);
+        if (en) expect(texts.has(lookup(en, full)), full).toBe(false);
+      }
+    }
+  });
+});
+
+describe('texts whose wording drives a screen', () => {
+  const HOUSE_OR_MOD = /maison|famille|manoir|loft|mod|script|interaction/;
+  const templates = ['traitPrompt', 'buffPrompt', 'careerPrompt', 'aspirationPrompt', 'recipePrompt'];
+
+  it.each(present.filter((code) => code === 'fr' || code === 'en'))(
+    'in %s only the interaction template asks the studio for a mod',
+    (code) => {
+      const creator = dictionaries[code]?.creator as Tree;
+      expect(String(creator.interactionPrompt).toLowerCase()).toMatch(HOUSE_OR_MOD);
+      for (const key of templates) expect(String(creator[key]).toLowerCase(), key).not.toMatch(HOUSE_OR_MOD);
+    },
+  );
+
+  it.each(present)('in %s no Sims manager text reads as a lost connection', (code) => {
+    const offending = leaves(dictionaries[code]?.simsManager).filter(([, text]) => /fetch|NetworkError/.test(String(text)));
+    expect(offending).toEqual([]);
+  });
+});
+
+interface NodeFs {
+  readdirSync(path: string, options: { recursive: true }): string[];
+  readFileSync(path: string, encoding: 'utf8'): string;
+}
+
+describe('keys looked up by the screens', () => {
+  it('every literal key of a known namespace is held by French', async () => {
+    // The app's type program carries no Node types; Vitest runs on Node, so fs is there at run time.
+    const fs = (await import('node:fs' as string)) as NodeFs;
+    // A plain path: under jsdom the global URL is not the one Node's fs accepts.
+    const srcDir = decodeURIComponent(import.meta.url.replace(/^file:\/\//, '')).replace(/locales\/[^/]+$/, '');
+    const sources = fs
+      .readdirSync(srcDir, { recursive: true })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith('locales/'));
+    const literal = /\bt\(\s*(['"`])([A-Za-z]\w*)\.([\w.]*\w)\1/g;
+    const missing: string[] = [];
+    for (const file of sources) {
+      for (const [, , namespace, rest] of fs.readFileSync(srcDir + file, 'utf8').matchAll(literal)) {
+        const key = `${namespace}.${rest}`;
+        if (namespace in fr && lookup(fr, key) === undefined) missing.push(`${file}: ${key}`);
+      }
+    }
+    expect(sources.length).toBeGreaterThan(0);
+    expect(missing).toEqual([]);
+  });
+});
