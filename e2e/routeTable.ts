@@ -5,6 +5,8 @@ export interface E2eRouteEntry {
   path: string;
   screen: string;
   layout: string | null;
+  /** True while the registry line has no module: the path shows the placeholder panel. */
+  placeholder: boolean;
 }
 
 /**
@@ -19,7 +21,9 @@ export function readRouteTable(): E2eRouteEntry[] {
   for (const block of source.matchAll(/const (\w+): ScreenRoute\[\] = \[([\s\S]*?)\n\];/g)) {
     const layout = layoutOf[block[1]];
     if (layout === undefined) throw new Error(`Route group ${block[1]} has no layout`);
-    for (const row of block[2].matchAll(/screen\('([^']+)', '([^']+)'/g)) entries.push({ path: row[1], screen: row[2], layout });
+    for (const row of block[2].matchAll(/screen\('([^']+)', '([^']+)'(, \(\) => import)?/g)) {
+      entries.push({ path: row[1], screen: row[2], layout, placeholder: !row[3] });
+    }
   }
   return entries;
 }

@@ -22,10 +22,17 @@ test.describe('start-up gates', () => {
     await expect(page.getByTestId('boot-splash')).toBeVisible();
     await expect(page.getByText('BRIXTANE')).toBeVisible();
     await passSplash(page);
-    await expect(page.getByText('SetupWizard')).toBeVisible();
+    const wizard = page.getByTestId('setup-wizard');
+    await expect(wizard.getByRole('heading', { name: 'Bienvenue dans Brixtane ! 🎮' })).toBeVisible();
     expect(backend.count('GET', '/api/game/detect')).toBe(1);
-    await page.getByRole('button', { name: 'Lancer Brixtane' }).click();
-    await page.waitForEvent('load');
+    await wizard.getByRole('button', { name: 'Suivant →' }).click();
+    await expect(wizard.getByText('Sims 4 détecté automatiquement !')).toBeVisible();
+    await expect(wizard.getByRole('textbox', { name: 'Dossier Mods' })).toHaveValue('C:/Sims/Mods');
+    await wizard.getByRole('button', { name: 'Suivant →' }).click();
+    await wizard.getByRole('button', { name: 'Suivant →' }).click();
+    const reloaded = page.waitForEvent('load');
+    await wizard.getByRole('button', { name: 'Lancer Brixtane' }).click();
+    await reloaded;
     await passSplash(page);
     await expect(page.getByRole('navigation', { name: 'Sidebar' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('brixtane_first_load_done'))).toBe('true');
@@ -67,8 +74,12 @@ test('every path of the route table renders its layout and screen', async ({ pag
     seen.add(entry.path);
     await page.evaluate((path) => (window.location.hash = `#${path}`), entry.path);
     const main = page.getByRole('main');
-    await expect(main.getByText(entry.path, { exact: true })).toBeVisible();
-    await expect(main.getByRole('heading', { name: entry.screen, exact: true })).toBeVisible();
+    if (entry.placeholder) {
+      await expect(main.getByText(entry.path, { exact: true })).toBeVisible();
+      await expect(main.getByRole('heading', { name: entry.screen, exact: true })).toBeVisible();
+    } else {
+      await expect(main.locator(`[data-screen="${entry.screen}"]`)).toBeVisible();
+    }
     if (entry.layout) await expect(main.getByRole('navigation', { name: layoutNav[entry.layout], exact: true })).toBeVisible();
   }
   expect(routeEntries).toHaveLength(81);

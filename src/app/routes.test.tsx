@@ -1,13 +1,16 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
-import { HashRouter, MemoryRouter } from 'react-router';
+import { HashRouter, MemoryRouter, Route, Routes } from 'react-router';
 import { I18nProvider } from '../core/i18n/I18nProvider';
 import { STORAGE_KEY } from '../core/storage';
 import { AiHubLayout } from './layouts/AiHubLayout';
 import { CreatorLayout } from './layouts/CreatorLayout';
 import { MaintenanceLayout } from './layouts/MaintenanceLayout';
 import { NexusLayout } from './layouts/NexusLayout';
+import { http, HttpResponse } from 'msw';
+import { server, startMswServer } from '../test/server';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { appRoutes, isKnownRoutePath, RouteOutlet, routeEntries, routePaths, type LayoutName } from './routes';
 
 beforeAll(() => {
@@ -115,17 +118,31 @@ const layoutBars: Record<LayoutName, string[]> = {
   CreatorLayout: ['Studio Créateur'],
 };
 
+// Screens that have landed talk to the backend when they mount; any reply will do here.
+startMswServer();
+beforeEach(() => {
+  server.use(http.all('*', () => HttpResponse.json({})));
+});
+
 function renderAt(path: string) {
-  return render(
-    <MemoryRouter initialEntries={[path]}>
-      <RouteOutlet />
-    </MemoryRouter>,
-  );
+  return renderWithProviders(<RouteOutlet />, { route: path });
 }
 
-async function findPlaceholder(name: string) {
-  return screen.findByRole('region', { name });
+/** The mounted screen's marker, once its module has loaded. */
+async function findScreen(name: string) {
+  return waitFor(() => {
+    const found = document.querySelector(`[data-screen="${name}"]`);
+    expect(found).not.toBeNull();
+    return found as HTMLElement;
+  });
 }
+
+const barNames = new Set(Object.values(layoutBars).flat());
+const layoutBarsShown = () =>
+  screen
+    .queryAllByRole('navigation')
+    .map((nav) => nav.getAttribute('aria-label'))
+    .filter((name): name is string => !!name && barNames.has(name));
 
 describe('route table', () => {
   it('holds the 81 rows in order with their screens and layouts', () => {
@@ -176,6 +193,7 @@ describe('route outlet', () => {
 
   // Load every lazy screen once, together, so each case below does not wait out a Suspense reveal.
   beforeAll(async () => {
+    server.use(http.all('*', () => HttpResponse.json({})));
     const { unmount } = render(
       <>
         {routePaths.map((path) => (
@@ -191,10 +209,8 @@ describe('route outlet', () => {
 
   it.each(firstRowPerPath)('%s shows %s in %s', async (path, name, _title, layout) => {
     renderAt(path);
-    const panel = await findPlaceholder(name);
-    expect(within(panel).getByText(path)).toBeInTheDocument();
-    const bars = screen.queryAllByRole('navigation').map((nav) => nav.getAttribute('aria-label'));
-    expect(bars).toEqual(layout ? layoutBars[layout] : []);
+    await findScreen(name);
+    expect(layoutBarsShown()).toEqual(layout ? layoutBars[layout] : []);
   });
 
   it('never shows HapticPulsePage: /settings is the settings screen, through the hash too', async () => {
@@ -204,31 +220,49 @@ describe('route outlet', () => {
         <RouteOutlet />
       </HashRouter>,
     );
-    await findPlaceholder('SettingsPage');
-    expect(screen.queryByText('HapticPulsePage')).not.toBeInTheDocument();
-    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+    await findScreen('SettingsPage');
+    expect(document.querySelector('[data-screen="HapticPulsePage"]')).toBeNull();
+    expect(layoutBarsShown()).toEqual([]);
     window.location.hash = '';
   });
 
   it('shows nothing for a path no entry holds', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { container } = renderAt('/no-such-screen');
+    renderAt('/no-such-screen');
     await act(async () => {});
-    expect(container).toBeEmptyDOMElement();
+    expect(document.querySelector('[data-screen]')).toBeNull();
+    expect(layoutBarsShown()).toEqual([]);
   });
 
   it('mounts the layout afresh when moving between two of its tabs', async () => {
     const user = userEvent.setup();
     renderAt('/manage');
-    await findPlaceholder('ManagePage');
+    await findScreen('ManagePage');
     const firstTitle = screen.getByText('Le Nexus');
-    await user.click(screen.getByRole('link', { name: 'Téléchargements' }));
-    await findPlaceholder('InstallPage');
-    await waitFor(() => expect(screen.queryByRole('region', { name: 'ManagePage' })).not.toBeInTheDocument());
+    await user.click(within(screen.getByRole('navigation', { name: 'Hub' })).getByRole('link', { name: /Inventaire|Registre/ }).parentElement!.querySelector('a[href="/install"]')!);
+    await findScreen('InstallPage');
+    await waitFor(() => expect(document.querySelector('[data-screen="ManagePage"]')).toBeNull());
     expect(firstTitle).not.toBeInTheDocument();
     expect(screen.getByText('Le Nexus')).not.toBe(firstTitle);
   });
 });
+
+const layoutComponents = { NexusLayout, MaintenanceLayout, AiHubLayout, CreatorLayout };
+
+/** A layout alone at a path, with an empty screen: the tab bars without any screen behind them. */
+function renderLayout(path: string) {
+  const entry = routeEntries.find((e) => e.path === path)!;
+  const Layout = layoutComponents[entry.layout as LayoutName];
+  return render(
+    <MemoryRouter initialEntries={[path]}>
+      <Routes>
+        <Route element={<Layout />}>
+          <Route path={path} element={null} />
+        </Route>
+      </Routes>
+    </MemoryRouter>,
+  );
+}
 
 describe('navigation layouts', () => {
   const expectedTabs: [string, string, [string, string][]][] = [
@@ -259,7 +293,7 @@ describe('navigation layouts', () => {
   ];
 
   it.each(expectedTabs)('at %s the %s bar links its tabs in order', async (path, bar, tabs) => {
-    renderAt(path);
+    renderLayout(path);
     const nav = await screen.findByRole('navigation', { name: bar });
     const links = within(nav).getAllByRole('link');
     expect(links.map((a) => [a.textContent, a.getAttribute('href')])).toEqual(tabs);
@@ -277,9 +311,10 @@ describe('navigation layouts', () => {
     ['/soul', null],
     ['/forge', null],
   ])('at %s the highlighted tab is %s', async (path, label) => {
-    renderAt(path);
+    renderLayout(path);
     await screen.findAllByRole('navigation');
-    const current = screen.getAllByRole('link').filter((a) => a.getAttribute('aria-current') === 'page');
+    const bars = screen.getAllByRole('navigation').filter((nav) => barNames.has(nav.getAttribute('aria-label') ?? ''));
+    const current = bars.flatMap((bar) => within(bar).queryAllByRole('link')).filter((a) => a.getAttribute('aria-current') === 'page');
     expect(current.map((a) => a.textContent)).toEqual(label ? [label] : []);
   });
 

@@ -1,4 +1,4 @@
-import { Fragment, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { Fragment, lazy, type ComponentType } from 'react';
 import { useLocation, useRoutes, type RouteObject } from 'react-router';
 import { AnimatePresence } from 'motion/react';
 import { RouteTransition, ScreenSuspense } from './RouteTransition';
@@ -20,7 +20,7 @@ export interface RouteEntry {
 interface ScreenRoute {
   path: string;
   screen: string;
-  Component: LazyExoticComponent<ComponentType>;
+  Component: ComponentType;
 }
 
 /**
@@ -39,7 +39,17 @@ function screen(path: string, name: string, load?: () => Promise<object>): Scree
           return { default: Component as ComponentType };
         })
     : placeholderScreen(name, path);
-  return { path, screen: name, Component: lazy(loader) };
+  const Lazy = lazy(loader);
+  // The marker names the mounted screen for tests and the benchmark.
+  function Screen() {
+    return (
+      <div data-screen={name} className="min-h-full">
+        <Lazy />
+      </div>
+    );
+  }
+  Screen.displayName = `Route(${name})`;
+  return { path, screen: name, Component: Screen };
 }
 
 // The screen registry: one line per screen, in table order.
@@ -50,12 +60,12 @@ const topLevel: ScreenRoute[] = [
   screen('/scanner', 'SaveManagerPage'),
   screen('/backups', 'BackupsPage'),
   screen('/stats', 'StatisticsPanel'),
-  screen('/settings', 'SettingsPage'),
+  screen('/settings', 'SettingsPage', () => import('../settings/SettingsPage')),
 ];
 
 const nexus: ScreenRoute[] = [
   screen('/manage', 'ManagePage'),
-  screen('/install', 'InstallPage'),
+  screen('/install', 'InstallPage', () => import('../library/install/InstallPage')),
   screen('/modpacks', 'ModpackCreatorPage'),
   screen('/updater', 'MergedPackageUpdaterPage'),
   screen('/conflicts', 'ConflictVisualizer'),

@@ -11,3 +11,6 @@ afterEach(() => {
 // Exit animations would keep removed elements in the page under fake timers.
 import { MotionGlobalConfig } from 'motion/react';
 MotionGlobalConfig.skipAnimations = true;
+
+// The app's reference language; jsdom would report en-US.
+Object.defineProperty(window.navigator, 'language', { get: () => 'fr-FR', configurable: true });

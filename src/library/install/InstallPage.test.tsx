@@ -1,0 +1,311 @@
+import { useState } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server, startMswServer } from '../../test/server';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { STORAGE_KEY } from '../../core/storage';
+import { InstallPage } from './InstallPage';
+
+startMswServer();
+
+// French is the reference language of every text asserted here, whatever the browser's.
+beforeEach(() => localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'fr' })));
+
+const BACKEND = 'http://127.0.0.1:8000';
+const MIB = 1024 * 1024;
+
+function fileOf(name: string, bytes = 1024): File {
+  const file = new File(['x'], name);
+  Object.defineProperty(file, 'size', { value: bytes });
+  return file;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+interface Seen {
+  reloads: unknown[];
+  paths: string[];
+}
+
+/** Backend with the given detection reply; uploads answer with what each test hands over. */
+function backend(detect: () => Response | Promise<Response> = () => HttpResponse.json({ detected: false })): Seen {
+  const seen: Seen = { reloads: [], paths: [] };
+  server.use(
+    http.get(`${BACKEND}/api/game/detect`, detect),
+    http.post(`${BACKEND}/api/ipc/reload`, async ({ request }) => {
+      seen.reloads.push(await request.json());
+      return HttpResponse.json({ status: 'success' });
+    }),
+  );
+  return seen;
+}
+
+function replyTo(path: string, reply: () => Response | Promise<Response>) {
+  server.use(http.post(`${BACKEND}${path}`, reply));
+}
+
+/** Lets pending replies and their promise chains run, moving the fake clock by `ms`. */
+async function advance(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+function drop(...files: File[]) {
+  fireEvent.drop(screen.getByTestId('install-drop-zone'), { dataTransfer: { files } });
+}
+
+function entry(name: string) {
+  return within(screen.getByRole('listitem', { name }));
+}
+
+/** The FormData of every upload to `path`, as handed to fetch. */
+function uploadsTo(fetchSpy: { mock: { calls: Parameters<typeof fetch>[] } }, path: string): FormData[] {
+  return fetchSpy.mock.calls
+    .filter(([url]) => String(url) === `${BACKEND}${path}`)
+    .map(([, init]) => (init as RequestInit).body as FormData);
+}
+
+describe('InstallPage file installs', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('classifies a mixed drop, uploads multipart, holds bars at 90 % and ends with the replies', async () => {
+    const seen = backend();
+    const replies = [deferred<Response>(), deferred<Response>()];
+    let call = 0;
+    replyTo('/api/install/file', () => replies[call++].promise);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    renderWithProviders(<InstallPage />);
+    await advance();
+    expect(screen.getByText('Jeu Non Détecté')).toBeInTheDocument();
+
+    drop(fileOf('MyMod.package', 2 * MIB), fileOf('mc_cmd.ts4script', 6 * MIB), fileOf('setup.exe', 10));
+    await advance();
+
+    expect(screen.getAllByRole('listitem').map((item) => item.getAttribute('aria-label'))).toEqual([
+      'setup.exe',
+      'mc_cmd.ts4script',
+      'MyMod.package',
+    ]);
+    expect(entry('setup.exe').getByText('Fichier inconnu (0 KB)')).toBeInTheDocument();
+    // Once in the entry, once in the error notification.
+    expect(screen.getAllByText('Extension .exe non supportée')).toHaveLength(2);
+    expect(screen.getByText('Installation de MyMod.package...')).toBeInTheDocument();
+    expect(screen.getByText('Installation de mc_cmd.ts4script...')).toBeInTheDocument();
+
+    const forms = uploadsTo(fetchSpy, '/api/install/file');
+    expect(forms.map((form) => [...form.keys()])).toEqual([
+      ['file', 'type'],
+      ['file', 'type'],
+    ]);
+    expect(forms.map((form) => [(form.get('file') as File).name, form.get('type')])).toEqual([
+      ['MyMod.package', 'cc'],
+      ['mc_cmd.ts4script', 'script'],
+    ]);
+
+    await advance(400);
+    expect(entry('MyMod.package').getByText('Analyse Brixtane & Extraction (25%)')).toBeInTheDocument();
+    expect(entry('mc_cmd.ts4script').getByText('Analyse Brixtane & Extraction (10%)')).toBeInTheDocument();
+
+    await advance(8000);
+    expect(entry('MyMod.package').getByText('Analyse Brixtane & Extraction (90%)')).toBeInTheDocument();
+    expect(entry('mc_cmd.ts4script').getByText('Analyse Brixtane & Extraction (90%)')).toBeInTheDocument();
+
+    replies[0].resolve(HttpResponse.json({ status: 'success' }));
+    replies[1].resolve(HttpResponse.json({ status: 'success' }));
+    await advance();
+    expect(entry('MyMod.package').getByText('Déploiement Validé')).toBeInTheDocument();
+    expect(entry('mc_cmd.ts4script').getByText('Déploiement Validé')).toBeInTheDocument();
+    expect(screen.getByText('MyMod.package injecté avec succès !')).toBeInTheDocument();
+    expect(screen.getByText('mc_cmd.ts4script injecté avec succès !')).toBeInTheDocument();
+    expect(seen.reloads).toEqual([]);
+  });
+
+  it('ends an archive at once on an early success and hot-reloads it under its name once the game is detected', async () => {
+    const detection = deferred<Response>();
+    const seen = backend(() => detection.promise);
+    const batch = deferred<Response>();
+    replyTo('/api/install/batch', () => batch.promise);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    renderWithProviders(<InstallPage />);
+
+    drop(fileOf('Pack Gothique.zip', 3 * MIB));
+    await advance(400);
+    expect(entry('Pack Gothique.zip').getByText('Analyse Brixtane & Extraction (25%)')).toBeInTheDocument();
+    detection.resolve(HttpResponse.json({ detected: true }));
+    await advance();
+    expect(screen.getByText('Sims 4 Détecté ✓')).toBeInTheDocument();
+
+    batch.resolve(HttpResponse.json({ status: 'success' }));
+    await advance();
+    expect(entry('Pack Gothique.zip').getByText('Déploiement Validé')).toBeInTheDocument();
+    expect(screen.getByText('Pack Gothique.zip injecté avec succès !')).toBeInTheDocument();
+    expect(screen.getByText('Lot de 0 mods extrait et installé.')).toBeInTheDocument();
+    expect(seen.reloads).toEqual([{ file: 'Pack Gothique.zip', type: 'cc' }]);
+    expect(screen.getByText('⚡ Hot-reload envoyé au jeu pour Pack Gothique.zip')).toBeInTheDocument();
+    expect(uploadsTo(fetchSpy, '/api/install/batch').map((form) => [...form.keys()])).toEqual([['file']]);
+    expect(uploadsTo(fetchSpy, '/api/install/file')).toEqual([]);
+  });
+
+  it.each([
+    ['an error reply with a detail', () => HttpResponse.json({ status: 'error', detail: 'Disk full' }, { status: 500 }), 'Disk full'],
+    ['an error reply with a message', () => HttpResponse.json({ status: 'error', message: 'Mods folder missing' }), 'Mods folder missing'],
+    ['a reply without success or reason', () => HttpResponse.json({ status: 'queued' }), 'Téléchargement échoué'],
+    ['a network failure', () => HttpResponse.error(), 'Failed to fetch'],
+  ])('ends the entry and its notification as failed on %s, without a hot reload', async (_case, reply, reason) => {
+    const seen = backend(() => HttpResponse.json({ detected: true }));
+    replyTo('/api/install/file', reply);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderWithProviders(<InstallPage />);
+    await advance();
+
+    drop(fileOf('Broken.package', 1000));
+    await advance(400);
+
+    const broken = screen.getByRole('listitem', { name: 'Broken.package' });
+    expect(broken).toHaveAttribute('data-status', 'error');
+    expect(within(broken).getByText(reason)).toBeInTheDocument();
+    expect(screen.queryByText('Dépendances manquantes détectées')).not.toBeInTheDocument();
+    expect(screen.queryByText('Broken.package injecté avec succès !')).not.toBeInTheDocument();
+    expect(screen.getAllByText(reason)).toHaveLength(2);
+    expect(seen.reloads).toEqual([]);
+  });
+
+  it('stops the queue timer when the player leaves, but still ends the notification with the reply', async () => {
+    backend();
+    const reply = deferred<Response>();
+    replyTo('/api/install/file', () => reply.promise);
+    function Harness() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          {shown && <InstallPage />}
+          <button onClick={() => setShown(false)}>leave</button>
+        </>
+      );
+    }
+    renderWithProviders(<Harness />);
+    await advance();
+    drop(fileOf('Late.package'));
+    await advance(400);
+    fireEvent.click(screen.getByRole('button', { name: 'leave' }));
+    expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
+    expect(vi.getTimerCount()).toBe(0);
+
+    reply.resolve(HttpResponse.json({ status: 'success' }));
+    await advance();
+    expect(screen.getByText('Late.package injecté avec succès !')).toBeInTheDocument();
+  });
+});
+
+describe('InstallPage link installs', () => {
+  function linkBackend(download: () => Response) {
+    const seen = { downloads: [] as URL[], reloads: [] as unknown[] };
+    server.use(
+      http.get(`${BACKEND}/api/game/detect`, () => HttpResponse.json({ detected: true })),
+      http.post(`${BACKEND}/api/scraper/download`, ({ request }) => {
+        seen.downloads.push(new URL(request.url));
+        return download();
+      }),
+      http.post(`${BACKEND}/api/ipc/reload`, async ({ request }) => {
+        seen.reloads.push(await request.json());
+        return HttpResponse.json({ status: 'success' });
+      }),
+    );
+    return seen;
+  }
+
+  it('downloads the link as typed, reloads the file and empties the field', async () => {
+    const seen = linkBackend(() => HttpResponse.json({ status: 'success', file_path: 'C:/Mods/gothic.package' }));
+    const user = userEvent.setup();
+    renderWithProviders(<InstallPage />);
+    const field = screen.getByRole('textbox', { name: 'URL' });
+    await user.type(field, 'https://www.thesimsresource.com/downloads/123?x=1&y=2{Enter}');
+
+    expect(await screen.findByRole('listitem', { name: 'Mod Injecté (Hot-Reload)' })).toHaveAttribute('data-status', 'success');
+    expect(seen.downloads.map((url) => [url.searchParams.get('url'), url.searchParams.get('type')])).toEqual([
+      ['https://www.thesimsresource.com/downloads/123?x=1&y=2', 'cc'],
+    ]);
+    expect(seen.reloads).toEqual([{ file: 'C:/Mods/gothic.package', type: 'cc' }]);
+    expect(field).toHaveValue('');
+  });
+
+  it('ends a failed link install as failed with the reason, without any simulated entries', async () => {
+    linkBackend(() => HttpResponse.json({ status: 'error', detail: 'Not found' }));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const user = userEvent.setup();
+    renderWithProviders(<InstallPage />);
+    await user.click(screen.getByRole('button', { name: /Ultra Realism/ }));
+
+    const link = await screen.findByRole('listitem', { name: 'Extraction via WebScraper...' });
+    await within(link).findByText('Download failed');
+    expect(link).toHaveAttribute('data-status', 'error');
+    expect(screen.getAllByText('Download failed')).toHaveLength(2);
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(screen.queryByText(/Simulation/)).not.toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'URL' })).toHaveValue('');
+  });
+
+  it('keeps the submit button disabled for a field of spaces', async () => {
+    const seen = linkBackend(() => HttpResponse.json({ status: 'success' }));
+    const user = userEvent.setup();
+    renderWithProviders(<InstallPage />);
+    await user.type(screen.getByRole('textbox', { name: 'URL' }), '   {Enter}');
+    expect(screen.getByRole('button', { name: 'Scraper' })).toBeDisabled();
+    expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
+    expect(seen.downloads).toEqual([]);
+  });
+});
+
+describe('ShareableModpackPanel code', () => {
+  const FULL = /^BRIXTANE-[0-9A-Z]{0,6}-[0-9A-Z]+$/;
+  const SHORT = /^BRIXTANE-[0-9A-Z]{0,6}$/;
+
+  it.each([
+    ['a success reply', null, () => HttpResponse.json({ status: 'success', title: 'Gothique', description: '12 CC' }), 'Gothique', '12 CC', FULL],
+    ['a reply without success', null, () => HttpResponse.json({ status: 'error' }), 'Pack Personnalisé (Hors Ligne)', "L'Brixtane n'a pas pu générer de titre.", FULL],
+    ['a network failure', null, () => HttpResponse.error(), 'Pack Personnalisé (Erreur Brixtane)', 'Génération locale de secours.', SHORT],
+    ['a stored backend address', 'http://192.168.1.20:8000', () => HttpResponse.json({ status: 'success', title: 'LAN', description: 'ok' }), 'LAN', 'ok', FULL],
+  ])('on %s shows its title, description and code', async (_case, backendUrl, reply, title, description, code) => {
+    if (backendUrl) localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'fr', backendUrl }));
+    const origin = backendUrl ?? window.location.origin;
+    server.use(
+      http.get(`${BACKEND}/api/game/detect`, () => HttpResponse.json({ detected: false })),
+      http.get(`${origin}/api/game/detect`, () => HttpResponse.json({ detected: false })),
+      http.post(`${origin}/api/ai/generate-modpack`, reply),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<InstallPage />);
+    await user.click(screen.getByRole('button', { name: 'Générer un Code Modpack' }));
+
+    const card = within(await screen.findByTestId('modpack-card'));
+    expect(card.getByText(title)).toBeInTheDocument();
+    expect(card.getByText(description)).toBeInTheDocument();
+    expect(card.getByTestId('modpack-code').textContent).toMatch(code);
+  });
+
+  it('makes the short code when the stored settings do not parse, and copies the code', async () => {
+    localStorage.setItem(STORAGE_KEY, '{broken');
+    server.use(http.get(`${BACKEND}/api/game/detect`, () => HttpResponse.json({ detected: false })));
+    const user = userEvent.setup();
+    renderWithProviders(<InstallPage />);
+    await user.click(screen.getByRole('button', { name: 'Générer un Code Modpack' }));
+
+    const shown = (await screen.findByTestId('modpack-code')).textContent ?? '';
+    expect(shown).toMatch(SHORT);
+    expect(screen.getByText('Pack Personnalisé (Erreur Brixtane)')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Copier le Code' }));
+    expect(await navigator.clipboard.readText()).toBe(shown);
+  });
+});

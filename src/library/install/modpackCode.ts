@@ -1,0 +1,56 @@
+import { pageOrigin } from '../../core/origins';
+import { readStoredSettings } from '../../core/storage';
+
+function randomDigits(): string {
+  return Math.random().toString(36).substring(2, 8).toUpperCase();
+}
+
+/** "BRIXTANE-<6 random base-36 digits>-<time in base 36>", in capitals. */
+export function fullAccessCode(now: number = Date.now()): string {
+  return `BRIXTANE-${randomDigits()}-${now.toString(36).toUpperCase()}`;
+}
+
+/** The shorter code made when the backend could not be asked. */
+export function shortAccessCode(): string {
+  return `BRIXTANE-${randomDigits()}`;
+}
+
+export interface ModpackCard {
+  code: string;
+  title: string;
+  description: string;
+}
+
+export interface ModpackTexts {
+  offlinePack: string;
+  aiNoTitle: string;
+  errorPack: string;
+  fallbackGen: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Makes a shareable code and asks the backend's AI for a title and a description. Never fails:
+ * an unusable reply gives the offline texts, a failed request the fallback texts and a short code.
+ */
+export async function generateModpackCard(texts: ModpackTexts): Promise<ModpackCard> {
+  const code = fullAccessCode();
+  try {
+    const stored = readStoredSettings();
+    if (!stored.ok) throw stored.error;
+    const backendUrl = stored.record.backendUrl;
+    const origin = typeof backendUrl === 'string' && backendUrl !== '' ? backendUrl : pageOrigin();
+    const response = await fetch(`${origin}/api/ai/generate-modpack`, { method: 'POST' });
+    const reply: unknown = await response.json();
+    if (typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 'success') {
+      const { title, description } = reply as { title?: unknown; description?: unknown };
+      return { code, title: text(title), description: text(description) };
+    }
+    return { code, title: texts.offlinePack, description: texts.aiNoTitle };
+  } catch {
+    return { code: shortAccessCode(), title: texts.errorPack, description: texts.fallbackGen };
+  }
+}
