@@ -44,7 +44,7 @@ test.describe('start-up gates', () => {
     await fakeBackend(page, baseURL!, { down: true });
     await page.goto('/');
     await passSplash(page);
-    await expect(page.getByText('SetupWizard')).toBeVisible();
+    await expect(page.getByTestId('setup-wizard')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -55,7 +55,7 @@ test.describe('start-up gates', () => {
     await page.goto('/');
     await passSplash(page);
     await expect(page.getByRole('navigation', { name: 'Sidebar' })).toBeVisible();
-    await expect(page.getByText('SetupWizard')).toHaveCount(0);
+    await expect(page.getByTestId('setup-wizard')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

@@ -47,7 +47,7 @@ function renderApp() {
   );
 }
 
-const wizard = () => screen.findByText('SetupWizard');
+const wizard = () => screen.findByTestId('setup-wizard');
 const mainLayout = () => screen.findByRole('navigation', { name: 'Sidebar' });
 
 beforeEach(() => {
@@ -88,7 +88,7 @@ describe('App gates', () => {
     else {
       expect(await mainLayout()).toBeInTheDocument();
       await act(() => new Promise((r) => setTimeout(r, 50)));
-      expect(screen.queryByText('SetupWizard')).not.toBeInTheDocument();
+      expect(screen.queryByTestId('setup-wizard')).not.toBeInTheDocument();
     }
   });
 
@@ -96,7 +96,7 @@ describe('App gates', () => {
     vi.spyOn(platform, 'isNativePlatform').mockReturnValue(true);
     fakeBackend(() => HttpResponse.json({ setupComplete: false }));
     renderApp();
-    expect(await screen.findByText('MobileBridgePairing')).toBeInTheDocument();
+    expect(await screen.findByTestId('mobile-bridge-pairing')).toBeInTheDocument();
   });
 
   it('in the phone shell the start-up merge keeps the stored backendUrl', async () => {

@@ -1,0 +1,30 @@
+import { readStoredSettings, writeStoredSettings, BRIDGE_IP_KEY, writeItem } from '../core/storage';
+
+/** A private local-network address of the form the player is shown as an example. */
+export const EXAMPLE_BRIDGE_ADDRESS = '192.168.1.15:8000';
+
+/** The address as typed when it already names a scheme, else plain HTTP in front of it. */
+export function pairingBaseUrl(address: string): string {
+  return address.startsWith('http') ? address : `http://${address}`;
+}
+
+export type ProbeOutcome = { ok: true; baseUrl: string } | { ok: false; error: string };
+
+/** Asks the computer at `address` whether a backend answers; only the HTTP status counts. */
+export async function probeBridge(address: string): Promise<ProbeOutcome> {
+  const baseUrl = pairingBaseUrl(address);
+  let response: Response;
+  try {
+    response = await fetch(`${baseUrl}/api/system/network`);
+  } catch {
+    return { ok: false, error: `Connexion impossible à ${address}. Le PC est-il allumé et sur le même réseau WiFi ?` };
+  }
+  return response.ok ? { ok: true, baseUrl } : { ok: false, error: 'Serveur trouvé mais erreur de réponse.' };
+}
+
+/** Remembers the paired computer and makes it the stored backend origin (provider keys left out). */
+export function rememberPairedComputer(baseUrl: string): void {
+  writeItem(BRIDGE_IP_KEY, baseUrl);
+  const stored = readStoredSettings();
+  writeStoredSettings({ ...(stored.ok ? stored.record : {}), backendUrl: baseUrl });
+}

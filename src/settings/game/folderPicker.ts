@@ -1,0 +1,22 @@
+import { browseFolderOnHost, hasDesktopFolderPicker } from '../../core/platform';
+
+/**
+ * Asks for a folder: the desktop host's own picker when it has one, else the backend at
+ * `origin`, which shows a picker on the computer it runs on. Waits as long as the player does.
+ * Throws when the backend cannot be reached or answers something that is not JSON.
+ */
+export async function pickFolder(origin: string): Promise<unknown> {
+  if (hasDesktopFolderPicker()) {
+    const answer = await browseFolderOnHost();
+    if (answer) return answer;
+  }
+  const response = await fetch(`${origin}/api/system/browse`);
+  return response.json();
+}
+
+/** The chosen folder of a picker answer, or null when it was cancelled or failed. */
+export function pickedPath(answer: unknown): string | null {
+  if (!answer || typeof answer !== 'object') return null;
+  const { status, path } = answer as { status?: unknown; path?: unknown };
+  return status === 'success' && typeof path === 'string' && path !== '' ? path : null;
+}
