@@ -1,0 +1,79 @@
+import type { DetectedGame, GamePaths } from './game/gameSetup';
+
+/** The folders the page offers whenever a detection fails. */
+export const FALLBACK_PATHS: Required<Omit<GamePaths, 'screenshotsPath'>> = {
+  installPath: 'C:\\Program Files\\EA Games\\The Sims 4',
+  gamePath: 'D:\\Documents\\Electronic Arts\\Les Sims 4',
+  modsPath: 'D:\\Documents\\Electronic Arts\\Les Sims 4\\Mods',
+  trayPath: 'D:\\Documents\\Electronic Arts\\Les Sims 4\\Tray',
+  savesPath: 'D:\\Documents\\Electronic Arts\\Les Sims 4\\Saves',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const flag = (value: unknown) => value === true;
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
+
+export type DetectionOutcome =
+  | { detected: true; paths: GamePaths; game: DetectedGame }
+  | { detected: false; reason: string };
+
+/** Reads a /api/game/detect reply into the paths and the card's summary. */
+export function readDetection(reply: unknown): DetectionOutcome {
+  if (!isRecord(reply)) return { detected: false, reason: 'Game not detected' };
+  if (reply.detected !== true) return { detected: false, reason: textOr(reply.error, 'Game not detected') };
+  const mods = isRecord(reply.mods) ? reply.mods : {};
+  const options = isRecord(reply.options) ? reply.options : {};
+  const packs = Array.isArray(reply.packs) ? reply.packs.filter((pack): pack is string => typeof pack === 'string') : null;
+  const paths: GamePaths = {
+    installPath: text(reply.installPath),
+    gamePath: text(reply.gamePath),
+    modsPath: text(reply.modsPath),
+    trayPath: text(reply.trayPath),
+    savesPath: text(reply.savesPath),
+    screenshotsPath: text(reply.screenshotsPath),
+  };
+  const game: DetectedGame = {
+    installed: true,
+    path: text(reply.gamePath),
+    locale: textOr(reply.locale, 'The Sims 4'),
+    version: textOr(reply.version, 'unknown'),
+    modsCount: count(mods.total),
+    packagesCount: count(mods.packages),
+    scriptsCount: count(mods.scripts),
+    subfoldersCount: count(mods.subfolders),
+    totalSize: count(mods.totalSizeBytes),
+    scriptModsEnabled: flag(options.scriptModsEnabled),
+    customContentEnabled: flag(options.customContentEnabled),
+    fullscreen: flag(options.fullscreen),
+    resolution: textOr(options.resolution, 'unknown'),
+    gameLanguage: textOr(options.language, 'unknown'),
+    packs: packs ?? ['Base Game'],
+  };
+  return { detected: true, paths, game };
+}
+
+/** The card's summary after a failed detection. */
+export function fallbackGame(): DetectedGame {
+  return {
+    installed: false,
+    path: FALLBACK_PATHS.gamePath,
+    locale: 'The Sims 4',
+    version: 'non détecté',
+    modsCount: 0,
+    packagesCount: 0,
+    scriptsCount: 0,
+    subfoldersCount: 0,
+    totalSize: 0,
+    scriptModsEnabled: false,
+    customContentEnabled: false,
+    fullscreen: false,
+    resolution: 'unknown',
+    gameLanguage: 'unknown',
+    packs: ['Base Game'],
+  };
+}
