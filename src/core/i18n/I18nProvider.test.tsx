@@ -67,6 +67,17 @@ describe('I18nProvider', () => {
     expect(document.documentElement.lang).toBe('de');
   });
 
+  it('a language choice keeps the stored record but drops any provider key from it', () => {
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'fr', modsPath: 'M', openaiKey: 'sk-old' }));
+    render(
+      <I18nProvider loader={() => new Promise(() => {})}>
+        <Probe />
+      </I18nProvider>,
+    );
+    act(() => screen.getByRole('button', { name: 'it' }).click());
+    expect(stored()).toEqual({ language: 'it', modsPath: 'M' });
+  });
+
   it('falls back to French when a dictionary cannot load, keeping the stored choice', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const loader = vi.fn(async () => {

@@ -1,0 +1,63 @@
+import { PROVIDER_KEY_FIELDS } from './settings/settingsRecord';
+import { readStoredSettings, STORAGE_KEY, writeStoredSettings } from './storage';
+import { storedBackendUrl, safeExternalUrl, safeHexColour } from './origins';
+
+const allKeys = Object.fromEntries(PROVIDER_KEY_FIELDS.map((field) => [field, `secret-${field}`]));
+
+describe('stored settings', () => {
+  it('never writes a provider key, whatever the record holds', () => {
+    writeStoredSettings({ language: 'de', modsPath: 'M', ...allKeys });
+    const raw = localStorage.getItem(STORAGE_KEY)!;
+    expect(JSON.parse(raw)).toEqual({ language: 'de', modsPath: 'M' });
+    expect(raw).not.toContain('secret-');
+  });
+
+  it.each([
+    ['nothing stored', null, { ok: true, record: {} }],
+    ['a record', '{"language":"it"}', { ok: true, record: { language: 'it' } }],
+    ['a JSON list', '[1]', { ok: true, record: {} }],
+    ['JSON null', 'null', { ok: true, record: {} }],
+  ])('reads %s', (_name, raw, expected) => {
+    if (raw !== null) localStorage.setItem(STORAGE_KEY, raw);
+    expect(readStoredSettings()).toEqual(expected);
+  });
+
+  it('reports a record that does not parse', () => {
+    localStorage.setItem(STORAGE_KEY, '{oops');
+    expect(readStoredSettings().ok).toBe(false);
+  });
+});
+
+describe('origins', () => {
+  it.each([
+    [null, 'http://127.0.0.1:8000'],
+    ['{oops', 'http://127.0.0.1:8000'],
+    ['{"backendUrl":""}', 'http://127.0.0.1:8000'],
+    ['{"backendUrl":42}', 'http://127.0.0.1:8000'],
+    ['{"backendUrl":"http://192.168.1.5:8000"}', 'http://192.168.1.5:8000'],
+  ])('stored %s gives the backend origin %s', (raw, expected) => {
+    if (raw !== null) localStorage.setItem(STORAGE_KEY, raw);
+    expect(storedBackendUrl()).toBe(expected);
+  });
+
+  it.each([
+    ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
+    ['http://x.test', 'http://x.test/'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,hi', null],
+    ['//evil.test', null],
+    ['', null],
+    [42, null],
+  ])('only http(s) addresses from replies are opened: %s', (value, expected) => {
+    expect(safeExternalUrl(value)).toBe(expected);
+  });
+
+  it.each([
+    ['#a1b2c3', '#a1b2c3'],
+    ['#fff', null],
+    ['red', null],
+    ['#a1b2c3; background:url(x)', null],
+  ])('colour %s', (value, expected) => {
+    expect(safeHexColour(value)).toBe(expected);
+  });
+});
