@@ -176,7 +176,7 @@ export function App() {
           setIsAuthModalOpen={setIsAuthModalOpen}
         />
       )}
-      <main className={`relative flex h-full flex-col ${hudMode ? 'w-full' : 'ml-64'}`}>
+      <main className={`relative flex h-full flex-col ${hudMode ? 'w-full' : 'ml-20'}`}>
         {hudMode && (
           <div className="flex items-center justify-between gap-3 border-b border-white/10 bg-black/40 px-4 py-2">
             <span className="flex items-center gap-2 text-xs font-bold uppercase tracking-widest text-brixtane-accent">

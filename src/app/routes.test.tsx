@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
-import { HashRouter, MemoryRouter, Route, Routes } from 'react-router';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { ProviderChain } from './AppProviders';
 import { I18nProvider } from '../core/i18n/I18nProvider';
 import { STORAGE_KEY } from '../core/storage';
 import { AiHubLayout } from './layouts/AiHubLayout';
@@ -216,9 +217,9 @@ describe('route outlet', () => {
   it('never shows HapticPulsePage: /settings is the settings screen, through the hash too', async () => {
     window.location.hash = '#/settings';
     render(
-      <HashRouter>
+      <ProviderChain>
         <RouteOutlet />
-      </HashRouter>,
+      </ProviderChain>,
     );
     await findScreen('SettingsPage');
     expect(document.querySelector('[data-screen="HapticPulsePage"]')).toBeNull();

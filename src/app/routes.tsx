@@ -55,7 +55,7 @@ function screen(path: string, name: string, load?: () => Promise<object>): Scree
 // The screen registry: one line per screen, in table order.
 
 const topLevel: ScreenRoute[] = [
-  screen('/', 'DashboardPage'),
+  screen('/', 'DashboardPage', () => import('./DashboardPage')),
   screen('/profiles', 'ModProfilesPage'),
   screen('/scanner', 'SaveManagerPage'),
   screen('/backups', 'BackupsPage'),
@@ -90,7 +90,7 @@ const maintenance: ScreenRoute[] = [
   screen('/tuning', 'PerformanceTuningPage'),
   screen('/latency', 'LatencyOptimizerPage'),
   screen('/lot-optimizer', 'LotOptimizerPage'),
-  screen('/terminal', 'CoreTerminalPage'),
+  screen('/terminal', 'CoreTerminalPage', () => import('./CoreTerminalPage')),
   screen('/guardian', 'GuardianPage'),
   screen('/pose-hub', 'PoseHubPage'),
   screen('/social-nexus', 'SocialNexusPage'),

@@ -1,0 +1,109 @@
+import { useEffect, useRef } from 'react';
+import { AnimatePresence, motion } from 'motion/react';
+import { X } from 'lucide-react';
+import { QRCodeSVG } from 'qrcode.react';
+import { openExternal, safeExternalUrl } from '../core/origins';
+import { frameIcons } from './frameIcons';
+
+/** The reply of the mobile-app QR request. */
+export interface MobileAppLink {
+  status: 'success';
+  qr_image_url?: unknown;
+  direct_link?: unknown;
+}
+
+export function isMobileAppLink(reply: unknown): reply is MobileAppLink {
+  return !!reply && typeof reply === 'object' && (reply as { status?: unknown }).status === 'success';
+}
+
+interface Props {
+  open: boolean;
+  /** The last accepted reply, kept while the sidebar lives so a reopening shows it at once. */
+  link: MobileAppLink | null;
+  onClose: () => void;
+}
+
+function QrTile({ link }: { link: MobileAppLink | null }) {
+  const image = typeof link?.qr_image_url === 'string' && link.qr_image_url !== '' ? link.qr_image_url : null;
+  const direct = link ? safeExternalUrl(link.direct_link) : null;
+  if (image) return <img src={image} alt="QR Code" className="h-48 w-48 object-contain" />;
+  // A reply with only a download address still gets a code, drawn here.
+  if (direct) return <QRCodeSVG value={direct} size={192} role="img" aria-label="QR Code" />;
+  return <p className="animate-pulse text-sm font-bold text-black/50">Génération...</p>;
+}
+
+export function MobileAppDialog({ open, link, onClose }: Props) {
+  const closeRef = useRef<HTMLButtonElement>(null);
+  const Icon = frameIcons.mobile;
+  const direct = link ? safeExternalUrl(link.direct_link) : null;
+
+  useEffect(() => {
+    if (!open) return;
+    closeRef.current?.focus();
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onClose();
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, onClose]);
+
+  return (
+    <AnimatePresence>
+      {open && (
+        <motion.div
+          key="mobile-app-dialog"
+          data-testid="mobile-app-backdrop"
+          className="fixed inset-0 z-[80] flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm"
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1 }}
+          exit={{ opacity: 0 }}
+          onClick={onClose}
+        >
+          <motion.div
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby="mobile-app-title"
+            className="glass-panel w-full max-w-sm p-6 text-center"
+            initial={{ scale: 0.95, y: 10 }}
+            animate={{ scale: 1, y: 0 }}
+            exit={{ scale: 0.95, y: 10 }}
+            onClick={(event) => event.stopPropagation()}
+          >
+            <div className="mb-4 flex items-center justify-between">
+              <h2 id="mobile-app-title" className="flex items-center gap-2 text-lg font-bold text-white">
+                <Icon className="h-5 w-5 text-brixtane-accent" aria-hidden /> App Mobile
+              </h2>
+              <button
+                ref={closeRef}
+                type="button"
+                aria-label="Fermer"
+                onClick={onClose}
+                className="rounded-lg p-1 text-white/50 hover:bg-white/10 hover:text-white"
+              >
+                <X className="h-5 w-5" aria-hidden />
+              </button>
+            </div>
+            <p className="mb-5 text-sm text-white/60">
+              Scannez ce QR Code avec votre téléphone pour télécharger l'application et piloter Brixtane depuis votre canapé.
+            </p>
+            <div className="mx-auto flex h-56 w-56 items-center justify-center rounded-2xl bg-white p-4">
+              <QrTile link={link} />
+            </div>
+            {direct && (
+              <a
+                href={direct}
+                target="_blank"
+                rel="noopener noreferrer"
+                onClick={(event) => {
+                  event.preventDefault();
+                  openExternal(direct);
+                }}
+                className="mt-4 inline-block text-xs text-brixtane-accent underline hover:text-white"
+              >
+                Ouvrir le lien manuellement
+              </a>
+            )}
+          </motion.div>
+        </motion.div>
+      )}
+    </AnimatePresence>
+  );
+}
