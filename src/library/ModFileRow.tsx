@@ -1,0 +1,260 @@
+import { memo, type Dispatch, type SetStateAction } from 'react';
+import {
+  AlertCircle,
+  AlertTriangle,
+  Box,
+  CheckCircle2,
+  CloudDownload,
+  Code2,
+  Cpu,
+  Globe,
+  Home,
+  Loader2,
+  Package,
+  Pencil,
+  Power,
+  RefreshCw,
+  Save,
+  Trash2,
+  X,
+  XCircle,
+} from 'lucide-react';
+import type { TFunction } from '../core/i18n/I18nProvider';
+import { textOf, type ModId, type ModLibraryRecord } from './modLibraryRecord';
+import { canCheckUpdate } from './useModActions';
+
+/** The operations a row calls; the table builds this once, so rows re-render only for their own changes. */
+export interface RowActions {
+  toggleSelect: (id: ModId) => void;
+  handleDelete: (id: ModId) => void;
+  handleToggleMod: (mod: ModLibraryRecord) => void;
+  setEditingMod: Dispatch<SetStateAction<ModId | null>>;
+  setEditNameValue: Dispatch<SetStateAction<string>>;
+  handleEditSubmit: (mod: ModLibraryRecord) => void;
+  handleTranslateMod: (mod: ModLibraryRecord) => void;
+  checkSingleUpdate: (mod: ModLibraryRecord) => void;
+  handleApplySingleUpdate: (mod: ModLibraryRecord) => void;
+  setSelectedMod: (mod: ModLibraryRecord | null) => void;
+  setCodeEditorMod: (mod: ModLibraryRecord | null) => void;
+  t: TFunction;
+}
+
+interface ModFileRowProps {
+  mod: ModLibraryRecord;
+  /** Position among the table's rows, the heading being row 1. */
+  rowIndex: number;
+  selected: boolean;
+  isToggling: boolean;
+  isEditing: boolean;
+  /** The rename editor's text; only the row being edited receives it. */
+  editNameValue: string;
+  isChecking: boolean;
+  hasUpdate: boolean;
+  isTranslating: boolean;
+  actions: RowActions;
+}
+
+function StatusIcon({ status }: { status: string }) {
+  switch (status) {
+    case 'Actif':
+      return <CheckCircle2 aria-label="Actif" className="h-4 w-4 text-green-400" />;
+    case 'Inactif':
+      return <XCircle aria-label="Inactif" className="h-4 w-4 text-gray-500" />;
+    case 'Doublon':
+      return <AlertCircle aria-label="Doublon" className="h-4 w-4 text-orange-400" />;
+    case 'Erreur':
+      return <AlertTriangle aria-label="Erreur" className="h-4 w-4 text-red-500" />;
+    default:
+      return null;
+  }
+}
+
+function TypeIcon({ type }: { type: string }) {
+  if (type === 'Script Mod') return <Cpu className="h-4 w-4 shrink-0 text-blue-400" aria-hidden />;
+  if (type === 'Tray / Maison') return <Home className="h-4 w-4 shrink-0 text-pink-400" aria-hidden />;
+  return <Package className="h-4 w-4 shrink-0 text-purple-400" aria-hidden />;
+}
+
+/** Column widths shared by the heading and the rows. */
+export const TABLE_COLUMNS = 'grid grid-cols-[5.5rem_minmax(0,1fr)_8rem_7rem_5rem_16.5rem] items-center';
+
+/** Every row has this height, so the table can draw only the rows in view. */
+export const ROW_HEIGHT = 52;
+const ROW_STYLE = { height: ROW_HEIGHT } as const;
+
+const actionButton =
+  'flex h-7 w-7 items-center justify-center rounded-md text-white/50 transition-colors hover:bg-white/10 hover:text-white disabled:cursor-not-allowed disabled:opacity-30 disabled:hover:bg-transparent';
+
+/** One file of the table: selection and status, name (or the rename editor), type, creator, size, actions. */
+export const ModFileRow = memo(function ModFileRow({
+  mod,
+  rowIndex,
+  selected,
+  isToggling,
+  isEditing,
+  editNameValue,
+  isChecking,
+  hasUpdate,
+  isTranslating,
+  actions,
+}: ModFileRowProps) {
+  const { t } = actions;
+  const name = textOf(mod.name);
+  const status = textOf(mod.status);
+  const type = textOf(mod.type);
+  const version = textOf(mod.version);
+  const errorMsg = textOf(mod.errorMsg);
+  const conflict = Boolean(mod.conflict);
+  const id = mod.id;
+  const updatable = canCheckUpdate(mod);
+  const translatable = name.toLowerCase().endsWith('.package');
+  const toggleTitle = status === 'Actif' ? 'Désactiver' : 'Activer';
+  const nameTone = conflict ? 'text-red-400' : status === 'Inactif' ? 'text-gray-500 line-through' : 'text-white';
+
+  return (
+    <div
+      role="row"
+      aria-rowindex={rowIndex}
+      data-testid="mod-row"
+      style={ROW_STYLE}
+      className={`${TABLE_COLUMNS} overflow-hidden border-b border-white/5 text-sm ${conflict ? 'bg-red-500/10' : 'hover:bg-white/[0.03]'}`}
+    >
+      <div role="cell" className="px-3 py-2">
+        <div className="flex items-center gap-2">
+          <input
+            type="checkbox"
+            aria-label={`Sélectionner ${name}`}
+            checked={selected}
+            onChange={() => id !== undefined && actions.toggleSelect(id)}
+            className="h-4 w-4 accent-[var(--brixtane-accent)]"
+          />
+          <StatusIcon status={status} />
+        </div>
+      </div>
+      <div role="cell" className="min-w-0 px-3 py-2">
+        <div className="flex min-w-0 items-center gap-2">
+          <TypeIcon type={type} />
+          {isEditing ? (
+            <div className="flex min-w-0 flex-1 items-center gap-1">
+              <input
+                type="text"
+                aria-label="Nouveau nom"
+                autoFocus
+                value={editNameValue}
+                onChange={(event) => actions.setEditNameValue(event.target.value)}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') actions.handleEditSubmit(mod);
+                }}
+                className="min-w-0 flex-1 rounded-md border border-brixtane-accent/40 bg-black/30 px-2 py-1 text-sm text-white focus:outline-none"
+              />
+              <button type="button" aria-label="Enregistrer le nom" onClick={() => actions.handleEditSubmit(mod)} className={actionButton}>
+                <Save className="h-4 w-4" aria-hidden />
+              </button>
+              <button type="button" aria-label="Annuler" onClick={() => actions.setEditingMod(null)} className={actionButton}>
+                <X className="h-4 w-4" aria-hidden />
+              </button>
+            </div>
+          ) : (
+            <div className="min-w-0 flex-1">
+              <div className="flex min-w-0 items-center gap-2">
+                <span className={`truncate ${nameTone}`} title={name}>
+                  {name}
+                </span>
+                {version && (
+                  <span className="shrink-0 rounded bg-white/10 px-1.5 py-0.5 font-mono text-[10px] text-white/60">{version}</span>
+                )}
+              </div>
+              {errorMsg && <p className="truncate text-xs text-red-400">{errorMsg}</p>}
+            </div>
+          )}
+        </div>
+      </div>
+      <div role="cell" className="truncate px-3 py-2 text-white/60">{type}</div>
+      <div role="cell" className="truncate px-3 py-2 text-white/60">{textOf(mod.author)}</div>
+      <div role="cell" className="truncate px-3 py-2 font-mono text-xs text-white/60">{textOf(mod.size)}</div>
+      <div role="cell" className="px-3 py-2">
+        <div className="flex items-center justify-end gap-0.5">
+          {hasUpdate && (
+            <button
+              type="button"
+              title="Télécharger la Mise à Jour"
+              aria-label="Télécharger la Mise à Jour"
+              onClick={() => actions.handleApplySingleUpdate(mod)}
+              className={`${actionButton} animate-pulse text-green-400`}
+            >
+              <CloudDownload className="h-4 w-4" aria-hidden />
+            </button>
+          )}
+          <button
+            type="button"
+            title="Vérifier Mise à Jour"
+            aria-label="Vérifier Mise à Jour"
+            onClick={() => actions.checkSingleUpdate(mod)}
+            disabled={isChecking || !updatable}
+            className={actionButton}
+          >
+            <RefreshCw className={`h-4 w-4 ${isChecking ? 'animate-spin' : ''}`} aria-hidden />
+          </button>
+          <button
+            type="button"
+            title="Renommer le Fichier"
+            aria-label="Renommer le Fichier"
+            onClick={() => {
+              actions.setEditingMod(id ?? null);
+              actions.setEditNameValue(name);
+            }}
+            className={actionButton}
+          >
+            <Pencil className="h-4 w-4" aria-hidden />
+          </button>
+          <button
+            type="button"
+            title={toggleTitle}
+            aria-label={toggleTitle}
+            onClick={() => actions.handleToggleMod(mod)}
+            disabled={isToggling}
+            className={actionButton}
+          >
+            {isToggling ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden /> : <Power className="h-4 w-4" aria-hidden />}
+          </button>
+          <button
+            type="button"
+            title={t('manage.ttTranslate', 'Traduire le Mod avec Brixtane')}
+            aria-label={t('manage.ttTranslate', 'Traduire le Mod avec Brixtane')}
+            onClick={() => actions.handleTranslateMod(mod)}
+            disabled={isTranslating || !translatable}
+            className={actionButton}
+          >
+            {isTranslating ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden /> : <Globe className="h-4 w-4" aria-hidden />}
+          </button>
+          <button
+            type="button"
+            title={t('manage.ttCode', 'Voir le Code Source')}
+            aria-label={t('manage.ttCode', 'Voir le Code Source')}
+            onClick={() => actions.setCodeEditorMod(mod)}
+            className={actionButton}
+          >
+            <Code2 className="h-4 w-4" aria-hidden />
+          </button>
+          <button
+            type="button"
+            title={t('manage.ttViewer', 'Ouvrir le Visualiseur 3D')}
+            aria-label={t('manage.ttViewer', 'Ouvrir le Visualiseur 3D')}
+            onClick={() => actions.setSelectedMod(mod)}
+            className={actionButton}
+          >
+            <Box className="h-4 w-4" aria-hidden />
+          </button>
+          <button
+            type="button"
+            aria-label="Supprimer"
+            onClick={() => id !== undefined && actions.handleDelete(id)}
+            className={`${actionButton} hover:text-red-400`}
+          >
+            <Trash2 className="h-4 w-4" aria-hidden />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,69 @@
+import { lazy, type ComponentType } from 'react';
+import { Construction, X } from 'lucide-react';
+
+/** Stands in for a view of the Manage hub that has not landed yet: names it and its view id. */
+export function ManageViewPlaceholder({ name, viewId }: { name: string; viewId: string }) {
+  return (
+    <section aria-label={name} className="glass-panel flex flex-1 flex-col items-center justify-center gap-3 p-10 text-center">
+      <Construction className="h-8 w-8 text-brixtane-gold" aria-hidden />
+      <h2 className="text-xl font-bold text-white">{name}</h2>
+      <p className="font-mono text-sm text-brixtane-accent">{viewId}</p>
+      <p className="text-xs text-white/40">Vue en préparation</p>
+    </section>
+  );
+}
+
+/**
+ * A view of the content area. Without a loader it is its placeholder; once the view exists, pass
+ * its module, whose export named like the view is mounted:
+ *   view('explorer', 'DiskExplorerTab', () => import('./explorer/DiskExplorerTab')),
+ */
+function view(viewId: string, name: string, load?: () => Promise<object>): [string, ComponentType] {
+  if (!load) {
+    const Placeholder = () => <ManageViewPlaceholder name={name} viewId={viewId} />;
+    Placeholder.displayName = name;
+    return [viewId, Placeholder];
+  }
+  const Component = lazy(() =>
+    load().then((module) => {
+      const found = (module as Record<string, unknown>)[name];
+      if (!found) throw new Error(`View module for ${viewId} has no export named ${name}`);
+      return { default: found as ComponentType };
+    }),
+  );
+  return [viewId, Component];
+}
+
+/** Views other than the file table, by view id; any other id shows the table. */
+export const MANAGE_VIEWS: Readonly<Record<string, ComponentType>> = Object.fromEntries([
+  view('explorer', 'DiskExplorerTab'),
+  view('saveHealer', 'SaveHealerTab'),
+  view('balancer', 'GameplayBalancerTab'),
+  view('sandbox', 'ConflictSandboxTab'),
+  view('contextAI', 'ContextEngine'),
+  view('bugReport', 'BugReporter'),
+  view('narrative', 'NarrativeTab'),
+  view('profiler', 'PerformanceTab'),
+  view('journal', 'JournalTab'),
+  view('ccStyles', 'CCClassifier'),
+  view('loadOrder', 'LoadOrderTab'),
+  view('moddingTools', 'ModdingToolsPage'),
+  view('trending', 'TrendingTab'),
+  view('notifications', 'NotificationsTab'),
+]);
+
+/** The frame of a dialog that has not landed yet: names it and closes. */
+export function DialogPlaceholder({ name, onClose }: { name: string; onClose: () => void }) {
+  return (
+    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/60 p-6 backdrop-blur-sm">
+      <section role="dialog" aria-modal="true" aria-label={name} className="glass-panel relative w-full max-w-md p-8 text-center">
+        <button type="button" aria-label="Fermer" onClick={onClose} className="absolute top-3 right-3 rounded-md p-1 text-white/50 hover:bg-white/10 hover:text-white">
+          <X className="h-5 w-5" aria-hidden />
+        </button>
+        <Construction className="mx-auto mb-3 h-8 w-8 text-brixtane-gold" aria-hidden />
+        <h2 className="text-xl font-bold text-white">{name}</h2>
+        <p className="mt-2 text-xs text-white/40">Dialogue en préparation</p>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,277 @@
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
+import type { ToastContextValue } from '../core/toast/ToastProvider';
+import { BrixtaneDB } from './BrixtaneDB';
+import { replyErrorText, requestJson, wait } from './libraryHttp';
+import { batchPercent, isRecord, numberOf, textOf, type ModId, type ModLibraryRecord, type ModLibraryStats } from './modLibraryRecord';
+import type { LoadData } from './useModLibrary';
+import { fetchLibraryStats } from './useModLibrary';
+import { usePageLifetime } from './usePageLifetime';
+
+export interface LibraryActionsInput {
+  inventory: ModLibraryRecord[];
+  toast: ToastContextValue;
+  loadData: LoadData;
+  currentPage: number;
+  setIsScanning: Dispatch<SetStateAction<boolean>>;
+  setDbStats: Dispatch<SetStateAction<ModLibraryStats>>;
+}
+
+export interface LibraryActions {
+  isCleaning: boolean;
+  isSmartImporting: boolean;
+  isCheckingLibrary: boolean;
+  smartImportUrl: string;
+  setSmartImportUrl: Dispatch<SetStateAction<string>>;
+  selectedIds: Set<ModId>;
+  setSelectedIds: Dispatch<SetStateAction<Set<ModId>>>;
+  toggleSelect: (id: ModId) => void;
+  toggleSelectAll: () => void;
+  handleSeedDB: () => Promise<void>;
+  handleSmartClean: () => Promise<void>;
+  handleSmartImport: () => Promise<void>;
+  checkLibraryUpdates: () => Promise<void>;
+  pollBatchStatus: () => void;
+  handleDelete: (id: ModId) => Promise<void>;
+  handleBulkDelete: () => Promise<void>;
+  handleExportJSON: () => void;
+}
+
+const BATCH_POLL_MS = 3000;
+const BATCH_TOAST_MS = 1000;
+
+/** A scan figure for the closing line: "?" when absent or 0. */
+function figure(value: unknown): string {
+  const number = numberOf(value);
+  return number ? String(number) : '?';
+}
+
+function selectableIds(records: readonly ModLibraryRecord[]): ModId[] {
+  return records.map((mod) => mod.id).filter((id): id is ModId => id !== undefined && id !== null);
+}
+
+/** The library-wide actions of the Manage page: scan, clean, import, batch check, selection, deletion, export. */
+export function useLibraryActions({ inventory, toast, loadData, currentPage, setIsScanning, setDbStats }: LibraryActionsInput): LibraryActions {
+  const [isCleaning, setIsCleaning] = useState(false);
+  const [isSmartImporting, setIsSmartImporting] = useState(false);
+  const [isCheckingLibrary, setIsCheckingLibrary] = useState(false);
+  const [smartImportUrl, setSmartImportUrl] = useState('');
+  const [selectedIds, setSelectedIds] = useState<Set<ModId>>(() => new Set());
+  const lifetime = usePageLifetime();
+
+  // Handlers read the latest values through this, so the rows' callbacks stay the same objects.
+  const latest = useRef({ inventory, loadData, currentPage, smartImportUrl, selectedIds });
+  latest.current = { inventory, loadData, currentPage, smartImportUrl, selectedIds };
+
+  const reloadCurrentPage = useCallback(() => {
+    if (lifetime.current.aborted) return Promise.resolve([]);
+    return latest.current.loadData();
+  }, [lifetime]);
+
+  const toggleSelect = useCallback((id: ModId) => {
+    setSelectedIds((previous) => {
+      const next = new Set(previous);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+  }, []);
+
+  const toggleSelectAll = useCallback(() => {
+    const shown = latest.current.inventory;
+    setSelectedIds((previous) => (previous.size === shown.length ? new Set() : new Set(selectableIds(shown))));
+  }, []);
+
+  const handleSeedDB = useCallback(async () => {
+    setIsScanning(true);
+    const handle = toast.progress('Scan du dossier Mods...', 'Scan incrémental SQLite');
+    try {
+      handle.update(10, 'Analyse du dossier Mods...', 'Scan incrémental (seuls les fichiers modifiés)');
+      const reply = await BrixtaneAPI.scanLocalMods();
+      const stats = isRecord(reply) && isRecord(reply.scan_stats) ? reply.scan_stats : null;
+      if (stats) {
+        handle.update(
+          70,
+          `${numberOf(stats.db_total)} fichiers dans la base`,
+          `${numberOf(stats.new_or_modified)} modifiés, ${numberOf(stats.unchanged)} inchangés, ${numberOf(stats.removed)} supprimés (${numberOf(stats.scan_time_s)}s)`,
+        );
+      }
+      handle.update(90, "Chargement de l'inventaire...", 'Requête paginée SQLite');
+      await latest.current.loadData(1);
+      const libraryStats = await fetchLibraryStats();
+      if (libraryStats) setDbStats(libraryStats);
+      handle.complete(`✅ ${figure(stats?.db_total)} fichiers indexés dans SQLite (${figure(stats?.scan_time_s)}s)`);
+    } catch (error) {
+      console.error('Erreur durant le scan:', error);
+      handle.fail('⚠️ Backend hors ligne — données en cache utilisées');
+    } finally {
+      setIsScanning(false);
+    }
+  }, [setDbStats, setIsScanning, toast]);
+
+  // Only the cache is cleaned: the backend library keeps its files and lists them again.
+  const handleSmartClean = useCallback(async () => {
+    setIsCleaning(true);
+    const handle = toast.progress('Nettoyage Brixtane AI en cours...', 'Analyse des doublons et conflits');
+    try {
+      handle.update(30, 'Analyse des doublons...', 'Suppression des fichiers en conflit');
+      await BrixtaneDB.removeConflicts();
+      handle.update(70, "Vérification de l'intégrité...", 'Mise à jour de la base IndexedDB');
+      await wait(1000, lifetime.current);
+      await reloadCurrentPage();
+      handle.complete('✅ Nettoyage terminé avec succès');
+    } catch {
+      handle.fail('❌ Erreur lors du nettoyage');
+    } finally {
+      setIsCleaning(false);
+    }
+  }, [lifetime, reloadCurrentPage, toast]);
+
+  const handleSmartImport = useCallback(async () => {
+    const url = latest.current.smartImportUrl;
+    if (!url) return;
+    setIsSmartImporting(true);
+    const handle = toast.progress('Analyse Brixtane DoZ...', 'Extraction de la description et des conflits');
+    try {
+      const { ok, reply } = await requestJson('/api/import/smart', { method: 'POST', body: { url } });
+      handle.update(50, 'Vérification ModTheSims...', "Téléchargement de l'archive ZIP");
+      if (ok && reply.status === 'success') {
+        const files = Array.isArray(reply.files) ? reply.files.length : 0;
+        handle.complete(`✅ Mod de ${textOf(reply.creator) || 'Inconnu'} installé (${files} fichiers) !`);
+        setSmartImportUrl('');
+        if (!lifetime.current.aborted) await latest.current.loadData(1);
+      } else {
+        handle.fail(`❌ Erreur: ${replyErrorText(reply, 'Erreur inconnue')}`);
+      }
+    } catch (error) {
+      const message = error instanceof Error && error.message ? error.message : 'Erreur inconnue';
+      handle.fail(`❌ Erreur: ${message}`);
+    } finally {
+      setIsSmartImporting(false);
+    }
+  }, [lifetime, toast]);
+
+  // One poll per page: a second start while this page's poll runs would double its notifications.
+  const polling = useRef(false);
+  // The poll outlives the page: it ends with its job (or a failed request) and still reports.
+  const pollBatchStatus = useCallback(() => {
+    if (polling.current) return;
+    polling.current = true;
+    const origin = BrixtaneAPI.baseUrl;
+    const finish = () => {
+      polling.current = false;
+      setIsCheckingLibrary(false);
+    };
+    const step = async () => {
+      try {
+        const { ok, reply } = await requestJson('/api/updater/batch-status', { origin });
+        if (!ok) throw new Error(`batch-status answered ${String(reply.status ?? 'HTTP error')}`);
+        const processed = numberOf(reply.processed);
+        const total = numberOf(reply.total);
+        const found = numberOf(reply.found);
+        if (reply.is_running) {
+          const handle = toast.progress(
+            `Analyse Expert IA (${batchPercent(processed, total)}%)`,
+            `${processed} / ${total} fichiers. ${found} métadonnées reconnues.`,
+          );
+          setTimeout(() => toast.remove(handle.id), BATCH_TOAST_MS);
+          setTimeout(() => void step(), BATCH_POLL_MS);
+          return;
+        }
+        toast.success(`Analyse IA Terminée ! ${processed} fichiers traités, ${found} métadonnées ajoutées.`);
+        finish();
+        await reloadCurrentPage();
+      } catch {
+        finish();
+      }
+    };
+    void step();
+  }, [reloadCurrentPage, toast]);
+
+  const checkLibraryUpdates = useCallback(async () => {
+    setIsCheckingLibrary(true);
+    try {
+      const { reply } = await requestJson('/api/updater/batch-enhance', { method: 'POST' });
+      const total = numberOf(reply.total);
+      if (reply.status === 'success' && total > 0) {
+        toast.success(`Analyse IA Démarrée : ${total} fichiers en file d'attente.`);
+        pollBatchStatus();
+        return;
+      }
+      if (reply.status === 'success') toast.success('Votre collection est déjà parfaitement documentée !');
+      else toast.error(textOf(reply.message) || 'Erreur de démarrage');
+      setIsCheckingLibrary(false);
+    } catch {
+      toast.error('Erreur réseau');
+      setIsCheckingLibrary(false);
+    }
+  }, [pollBatchStatus, toast]);
+
+  // Deletion, like the smart clean, touches only the cache.
+  const handleDelete = useCallback(
+    async (id: ModId) => {
+      try {
+        await BrixtaneDB.deleteMod(id);
+        setSelectedIds((previous) => {
+          if (!previous.has(id)) return previous;
+          const next = new Set(previous);
+          next.delete(id);
+          return next;
+        });
+        await reloadCurrentPage();
+        toast.success("Fichier supprimé de l'inventaire");
+      } catch {
+        // A cache that cannot be written leaves the list as it was.
+      }
+    },
+    [reloadCurrentPage, toast],
+  );
+
+  const handleBulkDelete = useCallback(async () => {
+    const ids = [...latest.current.selectedIds];
+    if (ids.length === 0) return;
+    const handle = toast.progress(`Suppression de ${ids.length} fichiers...`, 'Nettoyage en cours');
+    try {
+      for (const id of ids) await BrixtaneDB.deleteMod(id);
+      setSelectedIds(new Set());
+      await reloadCurrentPage();
+      handle.complete(`${ids.length} fichiers supprimés`);
+    } catch {
+      handle.fail('Erreur lors de la suppression');
+    }
+  }, [reloadCurrentPage, toast]);
+
+  const handleExportJSON = useCallback(() => {
+    const json = JSON.stringify(latest.current.inventory, null, 2);
+    const url = URL.createObjectURL(new Blob([json], { type: 'application/json' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = `brixtane_inventory_${Date.now()}.json`;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The download has taken the data once the click is handled.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+    toast.success('Inventaire exporté en JSON');
+  }, [toast]);
+
+  return {
+    isCleaning,
+    isSmartImporting,
+    isCheckingLibrary,
+    smartImportUrl,
+    setSmartImportUrl,
+    selectedIds,
+    setSelectedIds,
+    toggleSelect,
+    toggleSelectAll,
+    handleSeedDB,
+    handleSmartClean,
+    handleSmartImport,
+    checkLibraryUpdates,
+    pollBatchStatus,
+    handleDelete,
+    handleBulkDelete,
+    handleExportJSON,
+  };
+}

@@ -1,0 +1,214 @@
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import type { ToastContextValue } from '../core/toast/ToastProvider';
+import { BrixtaneDB } from './BrixtaneDB';
+import { requestJson } from './libraryHttp';
+import {
+  filePathOf,
+  isRecord,
+  lastPathSegment,
+  textOf,
+  translationPathOf,
+  type ModId,
+  type ModLibraryRecord,
+  type ModUpdate,
+} from './modLibraryRecord';
+
+export interface ModActions {
+  isTogglingMod: ModId | null;
+  editingMod: ModId | null;
+  setEditingMod: Dispatch<SetStateAction<ModId | null>>;
+  editNameValue: string;
+  setEditNameValue: Dispatch<SetStateAction<string>>;
+  isCheckingSingle: ModId | null;
+  singleUpdateAvailable: ReadonlyMap<ModId, ModUpdate>;
+  translatingId: ModId | null;
+  handleToggleMod: (mod: ModLibraryRecord) => Promise<void>;
+  handleEditSubmit: (mod: ModLibraryRecord) => Promise<void>;
+  checkSingleUpdate: (mod: ModLibraryRecord) => Promise<void>;
+  handleApplySingleUpdate: (mod: ModLibraryRecord) => Promise<void>;
+  handleTranslateMod: (mod: ModLibraryRecord) => Promise<void>;
+}
+
+export const UPDATABLE_TYPES = ['Custom Content', 'Script Mod'];
+
+/** Types whose files the backend can look up for updates. */
+export function canCheckUpdate(mod: ModLibraryRecord): boolean {
+  return UPDATABLE_TYPES.includes(textOf(mod.type));
+}
+
+/** The actions on one row of the file table that talk to the backend about that file. */
+export function useModActions(
+  _safeInventory: ModLibraryRecord[],
+  setInventory: Dispatch<SetStateAction<ModLibraryRecord[]>>,
+  toast: ToastContextValue,
+): ModActions {
+  const [isTogglingMod, setIsTogglingMod] = useState<ModId | null>(null);
+  const [editingMod, setEditingMod] = useState<ModId | null>(null);
+  const [editNameValue, setEditNameValue] = useState('');
+  const [isCheckingSingle, setIsCheckingSingle] = useState<ModId | null>(null);
+  const [singleUpdateAvailable, setSingleUpdateAvailable] = useState<ReadonlyMap<ModId, ModUpdate>>(() => new Map());
+  const [translatingId, setTranslatingId] = useState<ModId | null>(null);
+
+  const latest = useRef({ editNameValue, singleUpdateAvailable });
+  latest.current = { editNameValue, singleUpdateAvailable };
+
+  /**
+   * Lays the fields over the record in the list as it is now (a reload in between leaves a row
+   * of another page alone) and over its cache entry, whose outcome nobody waits for.
+   */
+  const applyToRecord = useCallback(
+    (mod: ModLibraryRecord, fields: Partial<ModLibraryRecord>) => {
+      setInventory((list) => list.map((record) => (record.id === mod.id ? { ...record, ...fields } : record)));
+      if (mod.id !== undefined) BrixtaneDB.updateMod(mod.id, fields).catch(() => undefined);
+    },
+    [setInventory],
+  );
+
+  const handleToggleMod = useCallback(
+    async (mod: ModLibraryRecord) => {
+      setIsTogglingMod(mod.id ?? null);
+      try {
+        const { reply } = await requestJson('/api/mods/toggle', { method: 'POST', body: { filepath: filePathOf(mod) } });
+        if (reply.status === 'success') {
+          const active = Boolean(reply.active);
+          const newPath = textOf(reply.new_path);
+          const fields: Partial<ModLibraryRecord> = { status: active ? 'Actif' : 'Inactif' };
+          // Without a new path the file keeps its name and path rather than losing both.
+          if (newPath) Object.assign(fields, { path: newPath, name: lastPathSegment(newPath) });
+          applyToRecord(mod, fields);
+          toast.success(`Fichier ${active ? 'activé' : 'désactivé'}`);
+        } else {
+          toast.error(textOf(reply.message) || "Erreur lors du changement d'état");
+        }
+      } catch {
+        toast.error('Erreur de communication.');
+      } finally {
+        setIsTogglingMod(null);
+      }
+    },
+    [applyToRecord, toast],
+  );
+
+  const handleEditSubmit = useCallback(
+    async (mod: ModLibraryRecord) => {
+      const newName = latest.current.editNameValue;
+      if (newName.trim() === '' || newName === mod.name) {
+        setEditingMod(null);
+        return;
+      }
+      try {
+        const { reply } = await requestJson('/api/mods/edit', {
+          method: 'POST',
+          body: { filepath: filePathOf(mod), new_name: newName },
+        });
+        if (reply.status === 'success') {
+          const newPath = textOf(reply.new_path);
+          applyToRecord(mod, newPath ? { name: newName, path: newPath } : { name: newName });
+          toast.success('Fichier renommé avec succès');
+        } else {
+          toast.error(textOf(reply.message) || 'Erreur de renommage');
+        }
+      } catch {
+        toast.error('Erreur de renommage.');
+      } finally {
+        setEditingMod(null);
+      }
+    },
+    [applyToRecord, toast],
+  );
+
+  const checkSingleUpdate = useCallback(
+    async (mod: ModLibraryRecord) => {
+      if (!canCheckUpdate(mod) || mod.id === undefined) return;
+      const id = mod.id;
+      setIsCheckingSingle(id);
+      try {
+        const { reply } = await requestJson('/api/updater/check_single', { method: 'POST', body: { filepath: filePathOf(mod) } });
+        if (reply.status === 'success' && reply.update_available) {
+          const record = (isRecord(reply.record) ? reply.record : {}) as ModUpdate;
+          setSingleUpdateAvailable((previous) => new Map(previous).set(id, record));
+          toast.success('Mise à jour Cloud trouvée !');
+        } else if (reply.status === 'success') {
+          toast.info('Le fichier est à jour.');
+        }
+      } catch {
+        toast.error('Erreur de vérification');
+      } finally {
+        setIsCheckingSingle(null);
+      }
+    },
+    [toast],
+  );
+
+  const handleApplySingleUpdate = useCallback(
+    async (mod: ModLibraryRecord) => {
+      if (mod.id === undefined) return;
+      const id = mod.id;
+      const update = latest.current.singleUpdateAvailable.get(id);
+      if (!update) return;
+      const handle = toast.progress('Téléchargement de la MAJ...', 'Connexion au serveur Brixtane');
+      try {
+        const { reply } = await requestJson('/api/updater/apply', {
+          method: 'POST',
+          body: { file_hash: update.hash, download_url: update.download_url, new_version: update.new_version },
+        });
+        if (reply.status === 'success') {
+          const version = textOf(update.new_version);
+          handle.complete(`Mise à jour v${version} installée !`);
+          applyToRecord(mod, { version });
+          setSingleUpdateAvailable((previous) => {
+            const next = new Map(previous);
+            next.delete(id);
+            return next;
+          });
+        } else {
+          handle.fail(textOf(reply.message) || 'Échec de la MAJ');
+        }
+      } catch {
+        handle.fail('Erreur lors du téléchargement.');
+      }
+    },
+    [applyToRecord, toast],
+  );
+
+  const handleTranslateMod = useCallback(
+    async (mod: ModLibraryRecord) => {
+      const filepath = translationPathOf(mod);
+      if (typeof filepath !== 'string' || !filepath.endsWith('.package')) {
+        const id = toast.error('Génération impossible');
+        toast.update(id, { subtitle: 'Veuillez sélectionner un fichier .package valide.' });
+        return;
+      }
+      setTranslatingId(mod.id ?? null);
+      const handle = toast.progress('Traduction en cours...', `Analyse de ${textOf(mod.name)}`);
+      try {
+        handle.update(30, 'Envoi à Brixtane AI...', 'Traduction du texte (STBL) en Français');
+        const { ok, reply } = await requestJson('/api/mods/translate', { method: 'POST', body: { filepath, target_locale: 11 } });
+        if (!ok || reply.status !== 'success') throw new Error(textOf(reply.message) || 'Erreur serveur');
+        handle.complete(`Traduction réussie ! ${textOf(reply.translated_count) || '0'} lignes traduites.`);
+      } catch (error) {
+        console.error('[ModFileTable] Traduction:', error);
+        handle.fail('Échec de la traduction !');
+      } finally {
+        setTranslatingId(null);
+      }
+    },
+    [toast],
+  );
+
+  return {
+    isTogglingMod,
+    editingMod,
+    setEditingMod,
+    editNameValue,
+    setEditNameValue,
+    isCheckingSingle,
+    singleUpdateAvailable,
+    translatingId,
+    handleToggleMod,
+    handleEditSubmit,
+    checkSingleUpdate,
+    handleApplySingleUpdate,
+    handleTranslateMod,
+  };
+}
