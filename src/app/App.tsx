@@ -14,7 +14,7 @@ import { NeuralCursorOverlay, ParticleBackdrop } from './BackgroundLayers';
 import { BootSplash } from './BootSplash';
 import { lazyWithPreload } from './lazyWithPreload';
 import { presenceFor, startupPresence } from './routePresence';
-import { isKnownRoutePath, RouteOutlet } from './routes';
+import { isKnownRoutePath, preloadRoute, RouteOutlet } from './routes';
 import type { UserRecord } from './shellTypes';
 import { Sidebar } from './Sidebar';
 import { useGlobalShortcuts } from './useGlobalShortcuts';
@@ -61,7 +61,8 @@ export function App() {
   useEffect(() => {
     // Fetch the always-mounted chunks while the splash is on screen.
     for (const component of [InGameMenu, ChatAssistant, CreatorProfileModal, LiveLogOverlay]) void component.preload();
-    void (isNativePlatform() ? MobileBridgePairing : SetupWizard).preload();
+    if (phoneShell && !paired) void MobileBridgePairing.preload();
+    preloadRoute(location.pathname).catch(() => {});
   }, []);
 
   useEffect(() => {
@@ -69,6 +70,7 @@ export function App() {
     const origin = BrixtaneAPI.baseUrl;
     checkSetup(origin, phoneShell).then((check) => {
       if (!active || !check.setupIncomplete) return;
+      void SetupWizard.preload();
       setSetupComplete(false);
       if (check.detectedPaths) setDetectedPaths(check.detectedPaths);
     });

@@ -4,17 +4,7 @@ import { X } from 'lucide-react';
 import { QRCodeSVG } from 'qrcode.react';
 import { openExternal, safeExternalUrl } from '../core/origins';
 import { frameIcons } from './frameIcons';
-
-/** The reply of the mobile-app QR request. */
-export interface MobileAppLink {
-  status: 'success';
-  qr_image_url?: unknown;
-  direct_link?: unknown;
-}
-
-export function isMobileAppLink(reply: unknown): reply is MobileAppLink {
-  return !!reply && typeof reply === 'object' && (reply as { status?: unknown }).status === 'success';
-}
+import type { MobileAppLink } from './mobileAppLink';
 
 interface Props {
   open: boolean;

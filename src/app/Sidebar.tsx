@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Link, NavLink, useLocation } from 'react-router';
 import { motion } from 'motion/react';
 import { Loader2, Play } from 'lucide-react';
 import { useI18n } from '../core/i18n/I18nProvider';
 import { storedBackendUrl } from '../core/origins';
 import { frameIcons } from './frameIcons';
-import { isMobileAppLink, MobileAppDialog, type MobileAppLink } from './MobileAppDialog';
+import { isMobileAppLink, type MobileAppLink } from './mobileAppLink';
 import type { SidebarProps } from './shellTypes';
 import { isItemActive, sidebarItems } from './sidebar.data';
+
+// The QR renderer stays out of the entry chunk.
+const MobileAppDialog = lazy(() => import('./MobileAppDialog').then((m) => ({ default: m.MobileAppDialog })));
 
 const COLLAPSED_WIDTH = 80;
 const EXPANDED_WIDTH = 260;
@@ -197,7 +200,9 @@ export function Sidebar({
           </button>
         </div>
       </motion.nav>
-      <MobileAppDialog open={dialogOpen} link={mobileLink} onClose={closeMobileDialog} />
+      <Suspense fallback={null}>
+        <MobileAppDialog open={dialogOpen} link={mobileLink} onClose={closeMobileDialog} />
+      </Suspense>
     </>
   );
 }

@@ -12,7 +12,7 @@ import { NexusLayout } from './layouts/NexusLayout';
 import { http, HttpResponse } from 'msw';
 import { server, startMswServer } from '../test/server';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { appRoutes, isKnownRoutePath, RouteOutlet, routeEntries, routePaths, type LayoutName } from './routes';
+import { preloadRoute, appRoutes, isKnownRoutePath, RouteOutlet, routeEntries, routePaths, type LayoutName } from './routes';
 
 beforeAll(() => {
   MotionGlobalConfig.skipAnimations = true;
@@ -192,21 +192,8 @@ describe('route outlet', () => {
     return [path, name, layout ?? 'no layout', layout] as const;
   });
 
-  // Load every lazy screen once, together, so each case below does not wait out a Suspense reveal.
-  beforeAll(async () => {
-    server.use(http.all('*', () => HttpResponse.json({})));
-    const { unmount } = render(
-      <>
-        {routePaths.map((path) => (
-          <MemoryRouter key={path} initialEntries={[path]}>
-            <RouteOutlet />
-          </MemoryRouter>
-        ))}
-      </>,
-    );
-    await waitFor(() => expect(screen.queryAllByRole('status')).toHaveLength(0));
-    unmount();
-  });
+  // Load every screen module once, so each case below renders at once.
+  beforeAll(() => Promise.all(routePaths.map(preloadRoute)));
 
   it.each(firstRowPerPath)('%s shows %s in %s', async (path, name, _title, layout) => {
     renderAt(path);

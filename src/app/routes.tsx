@@ -1,4 +1,4 @@
-import { Fragment, lazy, type ComponentType } from 'react';
+import { Fragment, lazy, useLayoutEffect, useState, type ComponentType } from 'react';
 import { useLocation, useRoutes, type RouteObject } from 'react-router';
 import { AnimatePresence } from 'motion/react';
 import { RouteTransition, ScreenSuspense } from './RouteTransition';
@@ -21,6 +21,8 @@ interface ScreenRoute {
   path: string;
   screen: string;
   Component: ComponentType;
+  /** Fetches the screen's module ahead of its first render. */
+  preload: () => Promise<unknown>;
 }
 
 /**
@@ -29,27 +31,43 @@ interface ScreenRoute {
  *   screen('/manage', 'ManagePage', () => import('../library/ManagePage')),
  */
 function screen(path: string, name: string, load?: () => Promise<object>): ScreenRoute {
-  const loader = load
+  const loadModule = load
     ? () =>
         load().then((module) => {
           const Component = (module as Record<string, unknown>)[name];
           if (typeof Component !== 'function' && (typeof Component !== 'object' || Component === null)) {
             throw new Error(`Screen module for ${path} has no export named ${name}`);
           }
-          return { default: Component as ComponentType };
+          return Component as ComponentType;
         })
-    : placeholderScreen(name, path);
-  const Lazy = lazy(loader);
-  // The marker names the mounted screen for tests and the benchmark.
+    : () => placeholderScreen(name, path)().then((module) => module.default);
+
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const preload = () => {
+    pending ??= loadModule().then(
+      (Component) => (loaded = Component),
+      (error: unknown) => {
+        pending = null; // a later visit may try the chunk again
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(() => preload().then((Component) => ({ default: Component })));
+
+  // A screen whose module is already here renders at once: going through the lazy wrapper would
+  // suspend, and React then holds the reveal back for a while even though nothing is loading.
   function Screen() {
+    const [Target] = useState<ComponentType>(() => loaded ?? Lazy);
     return (
       <div data-screen={name} className="min-h-full">
-        <Lazy />
+        <Target />
       </div>
     );
   }
   Screen.displayName = `Route(${name})`;
-  return { path, screen: name, Component: Screen };
+  return { path, screen: name, Component: Screen, preload };
 }
 
 // The screen registry: one line per screen, in table order.
@@ -64,7 +82,7 @@ const topLevel: ScreenRoute[] = [
 ];
 
 const nexus: ScreenRoute[] = [
-  screen('/manage', 'ManagePage'),
+  screen('/manage', 'ManagePage', () => import('../library/ManagePage')),
   screen('/install', 'InstallPage', () => import('../library/install/InstallPage')),
   screen('/modpacks', 'ModpackCreatorPage'),
   screen('/updater', 'MergedPackageUpdaterPage'),
@@ -198,6 +216,16 @@ function collectPaths(routes: RouteObject[], into: Set<string>): Set<string> {
 
 const knownPaths = collectPaths(appRoutes, new Set());
 
+const preloaders = new Map<string, () => Promise<unknown>>();
+for (const route of [...topLevel, ...groups.flatMap((group) => group.screens)]) {
+  if (!preloaders.has(route.path)) preloaders.set(route.path, route.preload);
+}
+
+/** Starts fetching the module of the screen at this path (nothing for an unknown path). */
+export function preloadRoute(path: string): Promise<unknown> {
+  return preloaders.get(path)?.() ?? Promise.resolve();
+}
+
 /** Whether the route table holds exactly this path (no trailing-slash or case leniency). */
 export function isKnownRoutePath(path: unknown): boolean {
   return typeof path === 'string' && knownPaths.has(path);
@@ -210,6 +238,10 @@ export function isKnownRoutePath(path: unknown): boolean {
 export function RouteOutlet() {
   const location = useLocation();
   const element = useRoutes(appRoutes, location);
+  // The next screen's module loads while the outgoing one plays its exit.
+  useLayoutEffect(() => {
+    preloadRoute(location.pathname).catch(() => {});
+  }, [location.pathname]);
   return (
     <AnimatePresence mode="wait">
       <Fragment key={location.pathname}>{element}</Fragment>
