@@ -3,7 +3,6 @@ import { AlertTriangle, Archive, Database, RotateCcw, Trash2, Wand2 } from 'luci
 import type { TFunction } from '../core/i18n/I18nProvider';
 import type { SettingsRecord } from '../core/settings/settingsRecord';
 import { removeItem } from '../core/storage';
-import { BrixtaneDB } from '../library/BrixtaneDB';
 import { errorText, sectionOrigin } from './game/gameSetup';
 import { reloadPage } from './pageReload';
 import { SettingsSection } from './SettingsSection';
@@ -92,6 +91,8 @@ export function VaultAndDangerZone({
 
   const clearCache = async () => {
     try {
+      // The database library loads only when the cache is actually cleared.
+      const { BrixtaneDB } = await import('../library/BrixtaneDB');
       await BrixtaneDB.clearDatabase();
       window.alert('Cache IndexedDB vidé !');
     } catch (error) {
