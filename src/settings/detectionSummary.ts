@@ -1,4 +1,4 @@
-import type { DetectedGame, GamePaths } from './game/gameSetup';
+import { blankDetectedGame, type DetectedGame, type GamePaths } from './game/gameSetup';
 
 /** The folders the page offers whenever a detection fails. */
 export const FALLBACK_PATHS: Required<Omit<GamePaths, 'screenshotsPath'>> = {
@@ -59,21 +59,5 @@ export function readDetection(reply: unknown): DetectionOutcome {
 
 /** The card's summary after a failed detection. */
 export function fallbackGame(): DetectedGame {
-  return {
-    installed: false,
-    path: FALLBACK_PATHS.gamePath,
-    locale: 'The Sims 4',
-    version: 'non détecté',
-    modsCount: 0,
-    packagesCount: 0,
-    scriptsCount: 0,
-    subfoldersCount: 0,
-    totalSize: 0,
-    scriptModsEnabled: false,
-    customContentEnabled: false,
-    fullscreen: false,
-    resolution: 'unknown',
-    gameLanguage: 'unknown',
-    packs: ['Base Game'],
-  };
+  return blankDetectedGame(false, FALLBACK_PATHS.gamePath, 'non détecté');
 }

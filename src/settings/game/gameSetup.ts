@@ -35,12 +35,12 @@ export type PathField = 'installPath' | 'gamePath' | 'modsPath' | 'trayPath' | '
 /** The five game folders, in the order every screen lists them. */
 export const GAME_FOLDER_FIELDS: readonly PathField[] = ['installPath', 'gamePath', 'modsPath', 'trayPath', 'savesPath'];
 
-/** The summary applyPaths sets when no detection has finished yet. */
-export function manualDetectedGame(gamePath: string): DetectedGame {
+/** A summary with no figures: what the card shows without a finished detection. */
+export function blankDetectedGame(installed: boolean, path: string, version: string): DetectedGame {
   return {
-    installed: true,
-    path: gamePath,
-    version: 'manual',
+    installed,
+    path,
+    version,
     modsCount: 0,
     packagesCount: 0,
     scriptsCount: 0,
@@ -54,6 +54,11 @@ export function manualDetectedGame(gamePath: string): DetectedGame {
     packs: ['Base Game'],
     locale: 'The Sims 4',
   };
+}
+
+/** The summary applyPaths sets when no detection has finished yet. */
+export function manualDetectedGame(gamePath: string): DetectedGame {
+  return blankDetectedGame(true, gamePath, 'manual');
 }
 
 /** The sections' backend: the working copy's backendUrl as typed, else the page's own origin. */
