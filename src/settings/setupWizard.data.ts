@@ -1,3 +1,4 @@
+import { languages } from '../core/i18n/languages';
 import type { SettingsRecord } from '../core/settings/settingsRecord';
 import type { PathField } from './game/gameSetup';
 
@@ -8,14 +9,7 @@ export interface SetupLanguage {
 }
 
 /** The wizard's languages; the welcome step offers only the first four, the summary names all six. */
-export const setupLanguages: readonly SetupLanguage[] = [
-  { id: 'fr', name: 'Français', short: 'FR' },
-  { id: 'en', name: 'English', short: 'EN' },
-  { id: 'de', name: 'Deutsch', short: 'DE' },
-  { id: 'es', name: 'Español', short: 'ES' },
-  { id: 'pt', name: 'Português', short: 'PT' },
-  { id: 'it', name: 'Italiano', short: 'IT' },
-];
+export const setupLanguages: readonly SetupLanguage[] = languages.map(({ id, name }) => ({ id, name, short: id.toUpperCase() }));
 
 export const WELCOME_LANGUAGES = setupLanguages.slice(0, 4);
 
