@@ -15,15 +15,18 @@ beforeEach(async () => {
 });
 
 let lastSeen: SeenRequest[] = [];
+// The last request of each opening chain; a failed stats request ends its chain before the DoZ figures.
+let openingDone: string[] = [];
 function backend(routes: Record<string, FakeRoute> = {}) {
   lastSeen = fakeManageBackend(routes);
+  openingDone = [routes['GET /api/mods/library/stats'] === 'down' ? '/api/mods/library/stats' : '/api/health/doz-stats'];
   return lastSeen;
 }
 
 afterEach(async () => {
   // Let the opening requests finish before the handlers go.
   await waitFor(() => {
-    for (const path of ['/api/health/doz-stats', '/api/updater/status', '/api/dependencies/check']) {
+    for (const path of [...openingDone, '/api/updater/status', '/api/dependencies/check']) {
       expect(requestsTo(lastSeen, 'GET', path).length).toBeGreaterThan(0);
     }
   });
@@ -96,6 +99,7 @@ describe('opening sequence', () => {
   it.each<[string, FakeRoute]>([
     ['a scan reply', { status: 'success', results: [mod(7), mod(8)], scan_stats: { db_total: 2 } }],
     ['a scan reply that is a bare list', [mod(7), mod(8)]],
+    ['a scan reply listing no files', { status: 'success', scan_stats: { db_total: 2 } }],
   ])('an empty library leads to the scan (%s), then page 1 again', async (_case, scanReply) => {
     const pages = [libraryReply([]), libraryReply([mod(7), mod(8)])];
     const seen = backend({
@@ -120,8 +124,11 @@ describe('opening sequence', () => {
       'GET /api/status': 'down',
     });
     renderWithProviders(<ManagePage />);
-    await waitFor(() => expect(requestsTo(seen, 'GET', '/api/health/doz-stats')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(seen, 'GET', '/api/mods/library/stats')).toHaveLength(1));
     expect(requestsTo(seen, 'GET', '/api/local_mods/scan')).toHaveLength(1);
+    // The failed stats request ends the opening's last step: the DoZ figures are not asked.
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(requestsTo(seen, 'GET', '/api/health/doz-stats')).toHaveLength(0);
     expect(screen.getByText('Aucun fichier trouvé.')).toBeInTheDocument();
     expect(screen.queryByText('IPC Actif')).not.toBeInTheDocument();
     expect(screen.queryByText('Hors-Ligne')).not.toBeInTheDocument();

@@ -164,8 +164,9 @@ export function useModLibrary(): ModLibrary {
             setInventory(results);
             const stats = isRecord(reply) && isRecord(reply.scan_stats) ? reply.scan_stats : null;
             setTotalDbCount(stats && numberOf(stats.db_total) > 0 ? numberOf(stats.db_total) : results.length);
-            await loadData(1);
           }
+          // A scan may fill the library without listing its files in the reply.
+          await loadData(1);
         } catch {
           try {
             setInventory(await BrixtaneDB.getAllMods());
@@ -176,10 +177,15 @@ export function useModLibrary(): ModLibrary {
           setIsScanning(false);
         }
       }
-      const stats = await fetchLibraryStats();
-      if (stats) setLibraryStats(stats);
-      const doz = await successReply('/api/health/doz-stats');
-      if (doz && isRecord(doz.stats)) setDozStats(doz.stats as DozStats);
+      // A failed request ends this step: the DoZ figures are asked only after the stats answered.
+      try {
+        const stats = await requestJson('/api/mods/library/stats');
+        if (stats.reply.status === 'success') setLibraryStats(readLibraryStats(stats.reply));
+        const doz = await requestJson('/api/health/doz-stats');
+        if (doz.reply.status === 'success' && isRecord(doz.reply.stats)) setDozStats(doz.reply.stats as DozStats);
+      } catch {
+        // Earlier values stay, without a message.
+      }
     })();
   }, [loadData, setInventory, setTotalDbCount]);
 

@@ -158,26 +158,33 @@ describe('InstallPage file installs', () => {
     expect(uploadsTo(fetchSpy, '/api/install/file')).toEqual([]);
   });
 
+  const SILENT = 'Backend install (silent):';
+  const BATCH = 'Backend batch install error:';
   it.each([
-    ['an error reply with a detail', () => HttpResponse.json({ status: 'error', detail: 'Disk full' }, { status: 500 }), 'Disk full'],
-    ['an error reply with a message', () => HttpResponse.json({ status: 'error', message: 'Mods folder missing' }), 'Mods folder missing'],
-    ['a reply without success or reason', () => HttpResponse.json({ status: 'queued' }), 'Téléchargement échoué'],
-    ['a network failure', () => HttpResponse.error(), 'Failed to fetch'],
-  ])('ends the entry and its notification as failed on %s, without a hot reload', async (_case, reply, reason) => {
+    ['an error reply with a detail', 'Broken.package', () => HttpResponse.json({ status: 'error', detail: 'Disk full' }, { status: 500 }), 'Disk full', null],
+    ['an error reply with a message', 'Broken.package', () => HttpResponse.json({ status: 'error', message: 'Mods folder missing' }), 'Mods folder missing', null],
+    ['a reply without success or reason', 'Broken.package', () => HttpResponse.json({ status: 'queued' }), 'Téléchargement échoué', null],
+    ['an archive reply without success', 'Broken.zip', () => HttpResponse.json({ status: 'error', message: 'Bad archive' }), 'Bad archive', null],
+    ['a network failure', 'Broken.package', () => HttpResponse.error(), 'Failed to fetch', SILENT],
+    ['a network failure of an archive', 'Broken.zip', () => HttpResponse.error(), 'Failed to fetch', BATCH],
+  ])('ends the entry and its notification as failed on %s, without a hot reload', async (_case, name, reply, reason, logged) => {
     const seen = backend(() => HttpResponse.json({ detected: true }));
-    replyTo('/api/install/file', reply);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    replyTo(name.endsWith('.zip') ? '/api/install/batch' : '/api/install/file', reply);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     renderWithProviders(<InstallPage />);
     await advance();
 
-    drop(fileOf('Broken.package', 1000));
+    drop(fileOf(name, 1000));
     await advance(400);
 
-    const broken = screen.getByRole('listitem', { name: 'Broken.package' });
+    // Only a failed request is logged, under the line of its kind of upload.
+    const installLines = consoleError.mock.calls.filter(([prefix]) => prefix === SILENT || prefix === BATCH);
+    expect(installLines).toEqual(logged ? [[logged, reason]] : []);
+    const broken = screen.getByRole('listitem', { name });
     expect(broken).toHaveAttribute('data-status', 'error');
     expect(within(broken).getByText(reason)).toBeInTheDocument();
     expect(screen.queryByText('Dépendances manquantes détectées')).not.toBeInTheDocument();
-    expect(screen.queryByText('Broken.package injecté avec succès !')).not.toBeInTheDocument();
+    expect(screen.queryByText(`${name} injecté avec succès !`)).not.toBeInTheDocument();
     expect(screen.getAllByText(reason)).toHaveLength(2);
     expect(seen.reloads).toEqual([]);
   });
@@ -226,17 +233,18 @@ describe('InstallPage link installs', () => {
     return seen;
   }
 
-  it('downloads the link as typed, reloads the file and empties the field', async () => {
+  it.each([
+    ['a full link', 'https://www.thesimsresource.com/downloads/123?x=1&y=2'],
+    ['a link pasted without its scheme', 'www.thesimsresource.com/downloads/123'],
+  ])('downloads %s as typed, reloads the file and empties the field', async (_case, link) => {
     const seen = linkBackend(() => HttpResponse.json({ status: 'success', file_path: 'C:/Mods/gothic.package' }));
     const user = userEvent.setup();
     renderWithProviders(<InstallPage />);
     const field = screen.getByRole('textbox', { name: 'URL' });
-    await user.type(field, 'https://www.thesimsresource.com/downloads/123?x=1&y=2{Enter}');
+    await user.type(field, `${link}{Enter}`);
 
     expect(await screen.findByRole('listitem', { name: 'Mod Injecté (Hot-Reload)' })).toHaveAttribute('data-status', 'success');
-    expect(seen.downloads.map((url) => [url.searchParams.get('url'), url.searchParams.get('type')])).toEqual([
-      ['https://www.thesimsresource.com/downloads/123?x=1&y=2', 'cc'],
-    ]);
+    expect(seen.downloads.map((url) => [url.searchParams.get('url'), url.searchParams.get('type')])).toEqual([[link, 'cc']]);
     expect(seen.reloads).toEqual([{ file: 'C:/Mods/gothic.package', type: 'cc' }]);
     expect(field).toHaveValue('');
   });

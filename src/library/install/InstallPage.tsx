@@ -50,19 +50,22 @@ export function InstallPage() {
     const notice = toast.download(t('install.installing', { name, defaultValue: 'Installation de {name}...' }));
     startProgress(id, isSlowFile(file.size));
 
-    const logPrefix = kind.upload === 'batch' ? 'Backend batch install error:' : 'Backend install error:';
+    const logPrefix = kind.upload === 'batch' ? 'Backend batch install error:' : 'Backend install (silent):';
     const upload: Promise<unknown> =
       kind.upload === 'batch' ? BrixtaneAPI.installBatch(file) : BrixtaneAPI.installLocalFile(name, file, kind.uploadType ?? 'cc');
 
     // This chain must not depend on the page staying mounted: the notification ends with the
     // backend's answer even when the player has moved on (queue updates are then dropped).
     upload
-      .then(outcomeOfReply, (error: unknown): InstallOutcome => ({ ok: false, reason: reasonOfError(error) }))
+      .then(outcomeOfReply, (error: unknown): InstallOutcome => {
+        // Only a request that failed is logged; a reply without success speaks for itself.
+        console.error(logPrefix, failureText(reasonOfError(error)));
+        return { ok: false, reason: reasonOfError(error) };
+      })
       .then((outcome) => {
         stopProgress(id);
         if (!outcome.ok) {
           const reason = failureText(outcome.reason);
-          console.error(logPrefix, reason);
           dispatch({ kind: 'fail', id, errorMsg: reason });
           notice.fail(reason);
           return;

@@ -24,7 +24,8 @@ export function LinkInstallBox({ url, onUrlChange, isBusy, onSubmit, t }: LinkIn
         Web Scraper Auto-Install
       </h2>
       <p className="mt-1 text-sm text-white/50">{t('install.pasteLink', "Collez le lien d'un mod (Patreon, CurseForge, TSR).")}</p>
-      <form onSubmit={submit} className="mt-4 flex gap-2">
+      {/* noValidate: a link pasted without its scheme still goes to the scraper. */}
+      <form onSubmit={submit} noValidate className="mt-4 flex gap-2">
         <input
           type="url"
           value={url}
