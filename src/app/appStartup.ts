@@ -82,9 +82,9 @@ export function crashAlertToast(data: unknown, t: TFunction): CrashToast | null 
   if (!isRecord(parsed) || !parsed.latest_crash_alert) return null;
   const alert = parsed.latest_crash_alert;
   const diagnosis = isRecord(alert) ? alert.diagnosis : undefined;
-  if (!isRecord(diagnosis)) return null;
+  if (!diagnosis) return null;
   const heading = `${t('common.crashDetected', 'CRASH DÉTECTÉ')}: `;
-  if (diagnosis.culprit_found === true) {
+  if (isRecord(diagnosis) && diagnosis.culprit_found === true) {
     return {
       kind: 'error',
       duration: 15000,

@@ -214,9 +214,9 @@ describe('route outlet', () => {
     window.location.hash = '';
   });
 
-  it('shows nothing for a path no entry holds', async () => {
+  it.each(['/no-such-screen', '/MANAGE', '/manage/'])('shows nothing for %s, which no entry holds', async (path) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    renderAt('/no-such-screen');
+    renderAt(path);
     await act(async () => {});
     expect(document.querySelector('[data-screen]')).toBeNull();
     expect(layoutBarsShown()).toEqual([]);

@@ -237,7 +237,9 @@ export function isKnownRoutePath(path: unknown): boolean {
  */
 export function RouteOutlet() {
   const location = useLocation();
-  const element = useRoutes(appRoutes, location);
+  const routed = useRoutes(appRoutes, location);
+  // The router forgives letter case and a trailing slash; the table's paths are matched exactly.
+  const element = isKnownRoutePath(location.pathname) ? routed : null;
   // The next screen's module loads while the outgoing one plays its exit.
   useLayoutEffect(() => {
     preloadRoute(location.pathname).catch(() => {});
