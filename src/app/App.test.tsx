@@ -141,6 +141,7 @@ describe('App streams and polls', () => {
   it.each([
     [{ latest_crash_alert: { diagnosis: { culprit_found: true, mod_name: 'bad.package', explanation: 'Boom.' } } }, /CRASH DÉTECTÉ: Mod cassé : bad.package. Boom./],
     [{ latest_crash_alert: { diagnosis: { culprit_found: false } } }, /CRASH DÉTECTÉ: /],
+    [{ latest_crash_alert: { diagnosis: 'stack only' } }, /CRASH DÉTECTÉ: /],
   ])('shows a crash notification for telemetry %#', async (message, text) => {
     localStorage.setItem(FIRST_LOAD_KEY, 'true');
     fakeBackend(() => HttpResponse.json({ setupComplete: true }));
