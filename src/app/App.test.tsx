@@ -117,6 +117,14 @@ describe('App gates', () => {
 });
 
 describe('App streams and polls', () => {
+  it('carries on without streams when the stored backend address does not parse', async () => {
+    localStorage.setItem(FIRST_LOAD_KEY, 'true');
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ backendUrl: 'http://[::1' }));
+    renderApp();
+    expect(await mainLayout()).toBeInTheDocument();
+    expect(FakeEventSource.open()).toHaveLength(0);
+  });
+
   it('acts on overlay commands, ignoring unknown routes and near-misses', async () => {
     localStorage.setItem(FIRST_LOAD_KEY, 'true');
     fakeBackend(() => HttpResponse.json({ settings: { setupComplete: true } }));

@@ -4,6 +4,7 @@ import { Radio } from 'lucide-react';
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
 import type { DetectedPaths } from '../core/gameDetection';
 import { useI18n } from '../core/i18n/I18nProvider';
+import { openEventStream } from '../core/eventStream';
 import { storedBackendUrl } from '../core/origins';
 import { isNativePlatform } from '../core/platform';
 import type { SettingsRecord } from '../core/settings/settingsRecord';
@@ -85,11 +86,10 @@ export function App() {
     const statusTimer = window.setInterval(pollStatus, 5000);
 
     const streamOrigin = storedBackendUrl();
-    const streams: EventSource[] = [];
-    if (typeof EventSource !== 'undefined') {
-      const overlay = new EventSource(`${streamOrigin}/api/overlay/stream`);
-      overlay.onmessage = (event) => {
-        const command = parseOverlayCommand(event.data);
+    const overlay = openEventStream(
+      `${streamOrigin}/api/overlay/stream`,
+      (data) => {
+        const command = parseOverlayCommand(data);
         if (!command) return;
         if (command.kind === 'toggle_overlay') setHudMode((on) => !on);
         else if (command.kind === 'toggle_ingame_menu') setInGameMenuOpen((open) => !open);
@@ -97,14 +97,17 @@ export function App() {
           setHudMode(true);
           window.location.hash = `#${command.path}`;
         }
-      };
-      const telemetry = new EventSource(`${streamOrigin}/api/telemetry/stream`);
-      telemetry.onmessage = (event) => {
-        const toast = crashAlertToast(event.data, latest.current.t);
+      },
+      '[App]',
+    );
+    const telemetry = openEventStream(
+      `${streamOrigin}/api/telemetry/stream`,
+      (data) => {
+        const toast = crashAlertToast(data, latest.current.t);
         if (toast) latest.current.showToast(toast.message, toast.kind, toast.duration);
-      };
-      streams.push(overlay, telemetry);
-    }
+      },
+      '[App]',
+    );
 
     BrixtaneAPI.updateDiscordActivity(startupPresence()).catch(() => {});
 
@@ -126,7 +129,8 @@ export function App() {
       active = false;
       window.clearInterval(statusTimer);
       window.clearInterval(inviteTimer);
-      streams.forEach((stream) => stream.close());
+      overlay?.close();
+      telemetry?.close();
     };
   }, [currentUser, phoneShell]);
 

@@ -6,6 +6,7 @@ import { STORAGE_KEY } from '../core/storage';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { server, startMswServer } from '../test/server';
 import { DashboardPage } from './DashboardPage';
+import { matrixDots } from './dashboardPage.data';
 
 startMswServer();
 
@@ -84,5 +85,12 @@ describe('DashboardPage', () => {
 
     await user.click(screen.getByRole('button', { name: /Conflict Resolver/ }));
     expect(screen.getByTestId('path')).toHaveTextContent('/global-conflicts');
+  });
+
+  it('lays out 64 rings of 16 dots with about one dot in five lit, on every ring', () => {
+    const dots = matrixDots();
+    expect(dots).toHaveLength(64 * 16);
+    expect(dots.filter((dot) => dot.lit).length / dots.length).toBeCloseTo(0.2, 2);
+    for (let ring = 0; ring < 64; ring++) expect(dots.slice(ring * 16, ring * 16 + 16).some((dot) => dot.lit)).toBe(true);
   });
 });

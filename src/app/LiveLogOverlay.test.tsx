@@ -95,4 +95,24 @@ describe('LiveLogOverlay', () => {
     expect(panel()!.querySelector('img')).toBeNull();
     expect(shown[1].textContent).toBe('{"nested":true}');
   });
+
+  it.each(['constructor', '__proto__', 'toString'])('a record with level and logger "%s" is a plain grey line', async (word) => {
+    const user = userEvent.setup();
+    renderWithProviders(<LiveLogOverlay />);
+    await send({ level: word, name: word, message: 'odd record', timestamp: '2025-03-01 08:00:00' });
+    await user.click(pill());
+    const [line] = lines();
+    expect(line).toHaveTextContent('08:00:00odd record');
+    expect(within(line).getByText('odd record')).toHaveClass('text-gray-400');
+  });
+
+  it('an address the browser cannot open leaves the pill in place instead of breaking the page', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ backendUrl: 'http://[::1' }));
+    const user = userEvent.setup();
+    renderWithProviders(<LiveLogOverlay />);
+    await user.click(pill());
+    expect(within(panel()!).getByText('Attente de données...')).toBeInTheDocument();
+    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('[LiveLogOverlay]'), expect.any(Error));
+  });
 });

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { ChevronUp, Trash2, X, type LucideIcon } from 'lucide-react';
+import { openEventStream } from '../core/eventStream';
 import { storedBackendUrl } from '../core/origins';
 import { frameIcons } from './frameIcons';
-import { appendLog, isAlarming, logLevelColors, OTHER_LEVEL_COLOR, parseLogMessage, type LogEntry } from './logRecords';
+import { appendLog, isAlarming, logLevelColors, OTHER_LEVEL_COLOR, parseLogMessage, tableEntry, type LogEntry } from './logRecords';
 
 const loggerIcons: Record<string, LucideIcon> = {
   'brixtane.hot_reload': frameIcons.hotReload,
@@ -13,8 +14,8 @@ const loggerIcons: Record<string, LucideIcon> = {
 const DefaultLoggerIcon = frameIcons.terminal;
 
 function LogLine({ entry }: { entry: LogEntry }) {
-  const colour = logLevelColors[entry.level] ?? OTHER_LEVEL_COLOR;
-  const Icon = loggerIcons[entry.name] ?? DefaultLoggerIcon;
+  const colour = tableEntry(logLevelColors, entry.level) ?? OTHER_LEVEL_COLOR;
+  const Icon = tableEntry(loggerIcons, entry.name) ?? DefaultLoggerIcon;
   return (
     <li className="flex items-start gap-2" data-level={entry.level}>
       <span className="shrink-0 text-white/30">{entry.time}</span>
@@ -32,16 +33,18 @@ export function LiveLogOverlay() {
   const bodyRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (typeof EventSource === 'undefined') return;
     // The address is read once: a change of backend takes effect at the next start.
-    const source = new EventSource(`${storedBackendUrl()}/api/logs/stream`);
-    source.onmessage = (event) => {
-      const entry = parseLogMessage(event.data, ++nextId.current);
-      if (!entry) return;
-      setLogs((list) => appendLog(list, entry));
-      if (isAlarming(entry.level)) setOpen(true);
-    };
-    return () => source.close();
+    const source = openEventStream(
+      `${storedBackendUrl()}/api/logs/stream`,
+      (data) => {
+        const entry = parseLogMessage(data, ++nextId.current);
+        if (!entry) return;
+        setLogs((list) => appendLog(list, entry));
+        if (isAlarming(entry.level)) setOpen(true);
+      },
+      '[LiveLogOverlay]',
+    );
+    return () => source?.close();
   }, []);
 
   useEffect(() => {

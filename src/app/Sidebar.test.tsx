@@ -124,6 +124,8 @@ describe('profile button', () => {
 
   it.each([
     [{ username: 'bella' }, 'B', null],
+    // The first character, not half of it.
+    [{ username: '\u{1F98A}fox' }, '\u{1F98A}', null],
     [{ username: 'bella', avatar: 'https://cdn.example/a.png' }, '', 'https://cdn.example/a.png'],
   ])('a signed-in user %o opens the creator profile', async (currentUser, initial, avatar) => {
     const user = userEvent.setup({ skipHover: true });

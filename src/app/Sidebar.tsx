@@ -26,7 +26,7 @@ function isFocusVisible(element: Element): boolean {
 function ProfileButton({ currentUser, onClick }: { currentUser: SidebarProps['currentUser']; onClick: () => void }) {
   const signedIn = !!currentUser;
   const avatar = signedIn && typeof currentUser.avatar === 'string' && currentUser.avatar !== '' ? currentUser.avatar : null;
-  const initial = signedIn ? (String(currentUser.username ?? '').charAt(0).toUpperCase() || '?') : '?';
+  const initial = signedIn ? ([...String(currentUser.username ?? '')][0]?.toUpperCase() || '?') : '?';
   const tip = signedIn ? 'Profil' : 'Connexion';
   return (
     <button

@@ -38,7 +38,7 @@ export function matrixDots(rings = 64, perRing = 16): MatrixDot[] {
     for (let i = 0; i < perRing; i++) {
       const angle = (i / perRing) * Math.PI * 2 + ring * 0.2;
       // A fixed scramble instead of Math.random keeps the pattern stable across renders.
-      const lit = ((ring * 31 + i * 17 + ring * i * 7) % 5) === 0;
+      const lit = (ring * 31 + i * 17) % 5 === 0;
       dots.push({ cx: 500 + Math.cos(angle) * radius, cy: 500 + Math.sin(angle) * radius, lit });
     }
   }

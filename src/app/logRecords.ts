@@ -63,3 +63,8 @@ export const logLevelColors: Record<string, string> = {
 };
 
 export const OTHER_LEVEL_COLOR = 'text-gray-400';
+
+/** Looks a backend-given key up in one of the line tables; inherited names such as "constructor" are not entries. */
+export function tableEntry<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}

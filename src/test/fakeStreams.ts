@@ -12,7 +12,8 @@ export class FakeEventSource {
   private listeners = new Map<string, Set<(event: MessageEvent) => void>>();
 
   constructor(url: string | URL) {
-    this.url = String(url);
+    // Like the browser's, an address that does not parse throws.
+    this.url = new URL(String(url), window.location.href).href;
     FakeEventSource.instances.push(this);
   }
 
