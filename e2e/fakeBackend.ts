@@ -4,6 +4,8 @@ import type { Page, Request, Route } from '@playwright/test';
 export type FakeReply =
   | { json: unknown; status?: number }
   | { sse: string[] }
+  | { html: string; status?: number }
+  | { delayMs: number; then: FakeReply }
   | 'down'
   | ((request: Request) => FakeReply | Promise<FakeReply>);
 
@@ -12,6 +14,8 @@ export interface FakeBackendOptions {
   routes?: Record<string, FakeReply>;
   /** When true, every request not listed fails as if the backend were down. */
   down?: boolean;
+  /** The reply to every request not listed (the start-up defaults are left out too). */
+  fallback?: FakeReply;
 }
 
 export interface FakeBackend {
@@ -51,6 +55,17 @@ async function fulfil(route: Route, reply: FakeReply, request: Request): Promise
     reply.sse = [];
     return route.fulfill({ status: 200, headers: { 'Content-Type': 'text/event-stream', 'Access-Control-Allow-Origin': '*' }, body });
   }
+  if ('html' in reply) {
+    return route.fulfill({
+      status: reply.status ?? 200,
+      headers: { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' },
+      body: reply.html,
+    });
+  }
+  if ('delayMs' in reply) {
+    await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+    return fulfil(route, reply.then, request);
+  }
   return route.fulfill({
     status: reply.status ?? 200,
     headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' },
@@ -61,7 +76,7 @@ async function fulfil(route: Route, reply: FakeReply, request: Request): Promise
 /** Fakes the backend (page origin, loopback 8000 and the other loopback services) with page.route. */
 export async function fakeBackend(page: Page, baseURL: string, options: FakeBackendOptions = {}): Promise<FakeBackend> {
   const pageOrigin = new URL(baseURL).origin;
-  const routes = { ...(options.down ? {} : defaultRoutes), ...options.routes };
+  const routes = { ...(options.down || options.fallback ? {} : defaultRoutes), ...options.routes };
   const backend: FakeBackend = {
     requests: [],
     count: (method, path) => backend.requests.filter((r) => r.method === method && r.url.pathname === path).length,
@@ -83,6 +98,7 @@ export async function fakeBackend(page: Page, baseURL: string, options: FakeBack
       }
       const reply = routes[`${request.method()} ${url.pathname}`] ?? routes[url.pathname];
       if (reply) return fulfil(route, reply, request);
+      if (options.fallback) return fulfil(route, options.fallback, request);
       if (options.down) return route.abort('connectionrefused');
       return route.fulfill({
         status: 404,
