@@ -3,14 +3,11 @@ import type { TFunction } from '../core/i18n/I18nProvider';
 import { LOOPBACK_BACKEND, storedBackendUrl } from '../core/origins';
 import type { SettingsRecord } from '../core/settings/settingsRecord';
 import { FIRST_LOAD_KEY, readItem, readStoredSettings, writeItem, writeStoredSettings } from '../core/storage';
+import { isRecord } from '../core/replyShape';
 
 export interface SetupCheck {
   setupIncomplete: boolean;
   detectedPaths: DetectedPaths | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

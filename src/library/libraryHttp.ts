@@ -1,5 +1,5 @@
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
-import { isRecord } from './modLibraryRecord';
+import { isRecord } from '../core/replyShape';
 
 export interface JsonReply {
   /** HTTP success (2xx). */

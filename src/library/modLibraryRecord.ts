@@ -1,3 +1,4 @@
+import { isRecord } from '../core/replyShape';
 /**
  * The records of the mod library as the backend sends them, and the readers that make a reply of
  * any shape safe to show. Every field may be missing: a strange record shows blanks, never a crash.
@@ -77,10 +78,6 @@ export interface MissingDependency {
 }
 
 export const ITEMS_PER_PAGE = 100;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The entries of a list that are records; anything else is no list at all. */
 export function recordsOf<T = ModLibraryRecord>(value: unknown): T[] {

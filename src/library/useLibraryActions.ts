@@ -3,7 +3,15 @@ import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
 import type { ToastContextValue } from '../core/toast/ToastProvider';
 import { BrixtaneDB } from './BrixtaneDB';
 import { replyErrorText, requestJson, wait } from './libraryHttp';
-import { batchPercent, isRecord, numberOf, textOf, type ModId, type ModLibraryRecord, type ModLibraryStats } from './modLibraryRecord';
+import { isRecord } from '../core/replyShape';
+import {
+  batchPercent,
+  numberOf,
+  textOf,
+  type ModId,
+  type ModLibraryRecord,
+  type ModLibraryStats,
+} from './modLibraryRecord';
 import type { LoadData } from './useModLibrary';
 import { fetchLibraryStats } from './useModLibrary';
 import { usePageLifetime } from './usePageLifetime';

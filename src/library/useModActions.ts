@@ -2,9 +2,9 @@ import { useCallback, useRef, useState, type Dispatch, type SetStateAction } fro
 import type { ToastContextValue } from '../core/toast/ToastProvider';
 import { BrixtaneDB } from './BrixtaneDB';
 import { requestJson } from './libraryHttp';
+import { isRecord } from '../core/replyShape';
 import {
   filePathOf,
-  isRecord,
   lastPathSegment,
   textOf,
   translationPathOf,

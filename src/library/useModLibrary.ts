@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateA
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
 import { BrixtaneDB } from './BrixtaneDB';
 import { requestJson } from './libraryHttp';
+import { isRecord } from '../core/replyShape';
 import {
   EMPTY_LIBRARY_STATS,
-  isRecord,
   libraryQueryString,
   numberOf,
   readLibraryPage,

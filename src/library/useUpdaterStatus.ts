@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
 import type { ToastContextValue } from '../core/toast/ToastProvider';
 import { requestJson } from './libraryHttp';
-import { isRecord, numberOf, recordsOf, textOf, type MissingDependency, type ModUpdate } from './modLibraryRecord';
+import { isRecord } from '../core/replyShape';
+import { numberOf, recordsOf, textOf, type MissingDependency, type ModUpdate } from './modLibraryRecord';
 import type { LibraryActions } from './useLibraryActions';
 
 export interface UpdaterData {

@@ -1,4 +1,5 @@
 import { blankDetectedGame, type DetectedGame, type GamePaths } from './game/gameSetup';
+import { isRecord } from '../core/replyShape';
 
 /** The folders the page offers whenever a detection fails. */
 export const FALLBACK_PATHS: Required<Omit<GamePaths, 'screenshotsPath'>> = {
@@ -8,10 +9,6 @@ export const FALLBACK_PATHS: Required<Omit<GamePaths, 'screenshotsPath'>> = {
   trayPath: 'D:\\Documents\\Electronic Arts\\Les Sims 4\\Tray',
   savesPath: 'D:\\Documents\\Electronic Arts\\Les Sims 4\\Saves',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

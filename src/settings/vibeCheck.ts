@@ -1,5 +1,6 @@
 import { AI_SERVICE_ORIGIN } from '../core/origins';
 import { readJson, THEME_KEY } from '../core/storage';
+import { isRecord } from '../core/replyShape';
 
 /** The vibe check's reply, with every field read defensively. */
 export interface VibeCheckResult {
@@ -12,10 +13,6 @@ export interface VibeCheckResult {
   scores: [string, number][];
   /** The reply's palette as sent (colours unchecked), or null. */
   palette: Record<string, unknown> | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 const finite = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

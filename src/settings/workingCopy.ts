@@ -6,7 +6,7 @@ function storedRecord(): SettingsRecord {
   return stored.ok ? stored.record : {};
 }
 
-function storedBackendUrl(record: SettingsRecord): string | null {
+function storedAddress(record: SettingsRecord): string | null {
   return typeof record.backendUrl === 'string' && record.backendUrl !== '' ? record.backendUrl : null;
 }
 
@@ -24,7 +24,7 @@ export interface ProviderState {
 export function initialWorkingCopy({ settings, loadSucceeded }: ProviderState, phoneShell: boolean): SettingsRecord {
   const stored = storedRecord();
   const copy: SettingsRecord = { ...defaultSettings, ...(loadSucceeded ? settings : stored) };
-  const paired = phoneShell ? storedBackendUrl(stored) : null;
+  const paired = phoneShell ? storedAddress(stored) : null;
   if (paired) copy.backendUrl = paired;
   return copy;
 }
@@ -35,6 +35,6 @@ export function initialWorkingCopy({ settings, loadSucceeded }: ProviderState, p
  */
 export function layOverWorkingCopy(copy: SettingsRecord, provider: SettingsRecord, phoneShell: boolean): SettingsRecord {
   const next: SettingsRecord = { ...copy, ...provider };
-  if (phoneShell && storedBackendUrl(storedRecord())) next.backendUrl = copy.backendUrl;
+  if (phoneShell && storedAddress(storedRecord())) next.backendUrl = copy.backendUrl;
   return next;
 }

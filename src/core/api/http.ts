@@ -1,5 +1,6 @@
 import { storedBackendUrl } from '../origins';
 import type { ApiResponse } from './types';
+import { isRecord } from '../replyShape';
 
 /** Options of a JSON request: a bearer token and a value to answer instead of failing. */
 export interface RequestOptions<T> {
@@ -35,10 +36,6 @@ export function withQuery(path: string, members: ReadonlyArray<readonly [string,
 
 function authHeader(token: string | null | undefined): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
-}
-
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function send<T>(

@@ -1,8 +1,5 @@
+import { isRecord } from '../../core/replyShape';
 export type InstallOutcome = { ok: true; reply: Record<string, unknown> } | { ok: false; reason: string | null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmpty(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;

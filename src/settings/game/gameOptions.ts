@@ -1,4 +1,5 @@
 import { errorText } from './gameSetup';
+import { isRecord } from '../../core/replyShape';
 
 /** Options.ini as the backend read it: section name → key → text value. */
 export type OptionsSections = Record<string, Record<string, string>>;
@@ -26,10 +27,6 @@ export const SECTION_BADGES: Record<string, string> = {
   autonomy: 'bg-orange-500/20 text-orange-300',
 };
 export const NEUTRAL_BADGE = 'bg-white/10 text-white/60';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The reply's sections, keeping only record-shaped sections and text-like values. */
 export function readSections(value: unknown): OptionsSections {
