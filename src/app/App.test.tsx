@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server, startMswServer } from '../test/server';
 import { FakeEventSource, installFakeStreams } from '../test/fakeStreams';
@@ -59,11 +60,22 @@ describe('App gates', () => {
   it.each([
     ['a wrapped record with setupComplete false', () => HttpResponse.json({ status: 'success', settings: { setupComplete: false } })],
     ['a bare record with setupComplete false', () => HttpResponse.json({ setupComplete: false })],
-  ])('shows the wizard and asks for game detection for %s', async (_name, reply) => {
-    fakeBackend(reply);
+  ])('shows the wizard at once and fills it from a later game detection for %s', async (_name, reply) => {
+    let answerDetection!: () => void;
+    const detectionHeld = new Promise<void>((resolve) => (answerDetection = resolve));
+    fakeBackend(reply, [
+      http.get(`${backend}/api/game/detect`, async () => {
+        await detectionHeld;
+        return HttpResponse.json({ detected: true, gamePath: 'G', modsPath: 'G/Mods', trayPath: 'G/Tray' });
+      }),
+    ]);
     renderApp();
     expect(await wizard()).toBeInTheDocument();
     expect(localStorage.getItem(FIRST_LOAD_KEY)).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Suivant →' }));
+    expect(screen.getByLabelText('Dossier Mods')).toHaveValue('');
+    answerDetection();
+    await waitFor(() => expect(screen.getByLabelText('Dossier Mods')).toHaveValue('G/Mods'));
   });
 
   it('merges a reply without setupComplete into the stored copy, minus provider keys', async () => {

@@ -73,7 +73,7 @@ export function App() {
       if (!active || !check.setupIncomplete) return;
       void SetupWizard.preload();
       setSetupComplete(false);
-      if (check.detectedPaths) setDetectedPaths(check.detectedPaths);
+      void check.detection?.then((paths) => active && paths && setDetectedPaths(paths));
     });
 
     const pollStatus = () => {

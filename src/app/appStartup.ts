@@ -7,7 +7,18 @@ import { isRecord } from '../core/replyShape';
 
 export interface SetupCheck {
   setupIncomplete: boolean;
-  detectedPaths: DetectedPaths | null;
+  /** Game detection for the wizard, under way when the backend reported setup incomplete. */
+  detection: Promise<DetectedPaths | null> | null;
+}
+
+/** Suggested folders for the wizard; any failure leaves them empty. */
+async function detectGamePaths(origin: string): Promise<DetectedPaths | null> {
+  try {
+    const response = await fetch(`${origin}/api/game/detect`);
+    return detectedPathsFrom((await response.json()) as GameDetectionResult);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -23,19 +34,11 @@ export async function checkSetup(origin: string, phoneShell: boolean): Promise<S
     if (!isRecord(candidate)) throw new Error('Settings reply is not a record');
     record = candidate;
   } catch {
-    return { setupIncomplete: readItem(FIRST_LOAD_KEY) === null, detectedPaths: null };
+    return { setupIncomplete: readItem(FIRST_LOAD_KEY) === null, detection: null };
   }
 
-  if (record.setupComplete === false) {
-    let detectedPaths: DetectedPaths | null = null;
-    try {
-      const response = await fetch(`${origin}/api/game/detect`);
-      detectedPaths = detectedPathsFrom((await response.json()) as GameDetectionResult);
-    } catch {
-      // detection is a convenience for the wizard; without it the fields start empty
-    }
-    return { setupIncomplete: true, detectedPaths };
-  }
+  // The wizard comes up at once; a slow detection fills its folders when it answers.
+  if (record.setupComplete === false) return { setupIncomplete: true, detection: detectGamePaths(origin) };
 
   writeItem(FIRST_LOAD_KEY, 'true');
   const stored = readStoredSettings();
@@ -46,7 +49,7 @@ export async function checkSetup(origin: string, phoneShell: boolean): Promise<S
     }
     writeStoredSettings(merged);
   }
-  return { setupIncomplete: false, detectedPaths: null };
+  return { setupIncomplete: false, detection: null };
 }
 
 export type OverlayCommand =
