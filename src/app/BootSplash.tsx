@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { motion } from 'motion/react';
 import { Cpu } from 'lucide-react';
 
 const stageTexts = [
@@ -30,6 +31,8 @@ export function BootSplash({ onComplete }: { onComplete: () => void }) {
         left: Math.random() * 100,
         top: Math.random() * 100,
         delay: Math.random() * 4,
+        driftX: (Math.random() - 0.5) * 80,
+        driftY: (Math.random() - 0.5) * 80,
       })),
     [],
   );
@@ -42,10 +45,13 @@ export function BootSplash({ onComplete }: { onComplete: () => void }) {
       className="fixed inset-0 z-[9999] flex items-center justify-center overflow-hidden bg-[#050507] text-white"
     >
       {dots.map((dot) => (
-        <span
+        <motion.span
           key={dot.id}
-          className="absolute h-1 w-1 animate-pulse rounded-full bg-cyan-300/20"
-          style={{ left: `${dot.left}%`, top: `${dot.top}%`, animationDelay: `${dot.delay}s` }}
+          aria-hidden
+          className="absolute h-1 w-1 rounded-full bg-cyan-300/20"
+          style={{ left: `${dot.left}%`, top: `${dot.top}%` }}
+          animate={{ x: [0, dot.driftX, 0], y: [0, dot.driftY, 0], opacity: [0.3, 1, 0.3] }}
+          transition={{ duration: 6, delay: dot.delay, repeat: Infinity, ease: 'easeInOut' }}
         />
       ))}
       <div
