@@ -73,6 +73,18 @@ describe('toggle', () => {
     expect(await cached(1)).toMatchObject({ status: 'Actif', name: 'hair.package' });
   });
 
+  it('records that came without an id: a toggle changes only the row clicked', async () => {
+    const keyless = (name: string) => ({ ...mod(0, { name, path: `C:/Mods/${name}` }), id: undefined });
+    const { user } = await openHub(
+      { 'POST /api/mods/toggle': { status: 'success', active: false, new_path: 'C:/Mods/a.package.off' } },
+      [keyless('a.package'), keyless('b.package')],
+    );
+    await user.click(within(rowOf('a.package')).getByRole('button', { name: 'Désactiver' }));
+    await screen.findByText('Fichier désactivé');
+    expect(within(rowOf('a.package.off')).getByRole('button', { name: 'Activer' })).toBeEnabled();
+    expect(within(rowOf('b.package')).getByRole('button', { name: 'Désactiver' })).toBeEnabled();
+  });
+
   it('a Tray record (no path) is toggled under its name; its update check is disabled', async () => {
     const { user, seen } = await openHub({ 'POST /api/mods/toggle': { status: 'success', active: true, new_path: 'Tray/Lot.trayitem' } });
     const row = rowOf('Lot.trayitem');

@@ -54,11 +54,13 @@ export function useModActions(
 
   /**
    * Lays the fields over the record in the list as it is now (a reload in between leaves a row
-   * of another page alone) and over its cache entry, whose outcome nobody waits for.
+   * of another page alone) and over its cache entry, whose outcome nobody waits for. A record
+   * without an id is found as the very object the row showed, so other id-less rows stay as they are.
    */
   const applyToRecord = useCallback(
     (mod: ModLibraryRecord, fields: Partial<ModLibraryRecord>) => {
-      setInventory((list) => list.map((record) => (record.id === mod.id ? { ...record, ...fields } : record)));
+      const isTarget = (record: ModLibraryRecord) => (mod.id === undefined ? record === mod : record.id === mod.id);
+      setInventory((list) => list.map((record) => (isTarget(record) ? { ...record, ...fields } : record)));
       if (mod.id !== undefined) BrixtaneDB.updateMod(mod.id, fields).catch(() => undefined);
     },
     [setInventory],
