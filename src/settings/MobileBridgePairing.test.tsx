@@ -17,6 +17,8 @@ describe('pairingBaseUrl', () => {
     ['http://192.168.1.20:8000', 'http://192.168.1.20:8000'],
     ['https://pc.local:8443', 'https://pc.local:8443'],
     ['pc.local', 'http://pc.local'],
+    ['httpserver', 'http://httpserver'],
+    ['httpbin.lan:8000', 'http://httpbin.lan:8000'],
     [' 10.0.0.2:8000', 'http:// 10.0.0.2:8000'],
     ['', 'http://'],
   ])('%j → %j', (address, base) => {

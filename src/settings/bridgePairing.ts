@@ -3,9 +3,13 @@ import { readStoredSettings, writeStoredSettings, BRIDGE_IP_KEY, writeItem } fro
 /** A private local-network address of the form the player is shown as an example. */
 export const EXAMPLE_BRIDGE_ADDRESS = '192.168.1.15:8000';
 
-/** The address as typed when it already names a scheme, else plain HTTP in front of it. */
+/**
+ * The address as typed when it already names the http or https scheme, else plain HTTP in front
+ * of it. A host that merely begins with "http" gets the scheme too: used bare, it would be probed
+ * as a path of the page's own origin, whose answer would pass for a paired computer.
+ */
 export function pairingBaseUrl(address: string): string {
-  return address.startsWith('http') ? address : `http://${address}`;
+  return /^https?:/.test(address) ? address : `http://${address}`;
 }
 
 export type ProbeOutcome = { ok: true; baseUrl: string } | { ok: false; error: string };
