@@ -212,6 +212,19 @@ describe('folder fields', () => {
     await waitFor(() => expect(seen.changes).toEqual([['modsPath', 'C:\\Picked']]));
   });
 
+  it('a host picker that answers nothing is a cancel, not a reason to ask the backend', async () => {
+    let asked = false;
+    server.use(http.get(`${backend}/api/system/browse`, () => ((asked = true), HttpResponse.json({ status: 'success', path: 'X:\\' }))));
+    const browse_folder = vi.fn().mockResolvedValue(undefined);
+    window.pywebview = { api: { browse_folder } };
+    const { user, seen } = renderSection();
+    await user.click(screen.getByRole('button', { name: 'Parcourir les dossiers : Dossier Mods' }));
+    await waitFor(() => expect(browse_folder).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).toBe(false);
+    expect(seen.changes).toEqual([]);
+  });
+
   it.each([
     [{ status: 'success', path: 'E:\\Tray' }, [['trayPath', 'E:\\Tray']]],
     [{ status: 'success' }, []],

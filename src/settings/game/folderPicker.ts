@@ -6,10 +6,9 @@ import { browseFolderOnHost, hasDesktopFolderPicker } from '../../core/platform'
  * Throws when the backend cannot be reached or answers something that is not JSON.
  */
 export async function pickFolder(origin: string): Promise<unknown> {
-  if (hasDesktopFolderPicker()) {
-    const answer = await browseFolderOnHost();
-    if (answer) return answer;
-  }
+  // The host's answer stands even when it is empty: on the desktop the backend runs on the same
+  // computer, so asking it as well would open a second dialog after the player cancelled.
+  if (hasDesktopFolderPicker()) return browseFolderOnHost();
   const response = await fetch(`${origin}/api/system/browse`);
   return response.json();
 }
