@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { I18nProvider, useI18n } from './I18nProvider';
+import { frenchDictionary, frenchDictionaryModule, I18nProvider, loadDictionary, useI18n } from './I18nProvider';
 import { STORAGE_KEY } from '../storage';
 
 function Probe() {
@@ -124,6 +124,13 @@ describe('I18nProvider', () => {
     localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'en' }));
     act(() => window.dispatchEvent(new StorageEvent('storage')));
     await waitFor(() => expect(screen.getByTestId('text')).toHaveTextContent('Hello'));
+  });
+
+  it('French is reachable as a dictionary resource too, and an unknown code fails to load', async () => {
+    await expect(loadDictionary('fr')).resolves.toBe(frenchDictionary);
+    expect(frenchDictionaryModule.default).toBe(frenchDictionary);
+    expect(frenchDictionaryModule.toastSystem).toBe(frenchDictionary.toastSystem);
+    await expect(loadDictionary('ja')).rejects.toThrow();
   });
 
   it('outside a provider gives a stand-alone value', () => {

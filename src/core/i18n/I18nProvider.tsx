@@ -15,6 +15,10 @@ export interface I18nContextValue {
 }
 
 const french = frenchDictionary as Dictionary;
+export { french as frenchDictionary };
+
+/** French in the shape of an on-demand dictionary module; the provider itself never loads it. */
+export const frenchDictionaryModule: Dictionary & { default: Dictionary } = { ...french, default: french };
 
 // Only the five other languages are split out; French ships in the entry chunk.
 const localeModules = import.meta.glob<{ default: Dictionary } | Dictionary>([
@@ -24,6 +28,7 @@ const localeModules = import.meta.glob<{ default: Dictionary } | Dictionary>([
 
 /** Loads `locales/<code>.json`; a module-like reply yields its `default` member. */
 export async function loadDictionary(code: string): Promise<Dictionary> {
+  if (code === 'fr') return french;
   const loader = localeModules[`../../locales/${code}.json`];
   if (!loader) throw new Error(`No dictionary for ${code}`);
   const loaded = (await loader()) as Record<string, unknown>;
