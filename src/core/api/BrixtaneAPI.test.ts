@@ -70,8 +70,8 @@ const cases: Case[] = [
     body: { query: 'loft' },
     fallback: ERR,
   }),
-  row('installRealEstate', (c) => c.installRealEstate('T-1'), 'POST', '/api/real-estate/install', {
-    body: { tray_id: 'T-1' },
+  row('installRealEstate', (c) => c.installRealEstate(42), 'POST', '/api/real-estate/install', {
+    body: { tray_id: 42 },
     fallback: ERR,
   }),
   row('installRoomSet', (c) => c.installRoomSet('https://x.test/set', 'Salon'), 'POST', '/api/real-estate/install-room-set', {
@@ -213,7 +213,7 @@ const cases: Case[] = [
   }),
   row('getBackupStatus', (c) => c.getBackupStatus('job/1'), 'GET', '/api/backup/status/job%2F1'),
   row('restoreBackup', (c) => c.restoreBackup('b1'), 'POST', '/api/backup/restore', { body: { id: 'b1' } }),
-  row('deleteBackup', (c) => c.deleteBackup('b1'), 'DELETE', '/api/backup/delete', { body: { id: 'b1' } }),
+  row('deleteBackup', (c) => c.deleteBackup(7), 'DELETE', '/api/backup/delete', { body: { id: 7 } }),
   // patch, dependencies, presence
   row('checkPatchStatus', (c) => c.checkPatchStatus(), 'GET', '/api/patch/status'),
   row('acknowledgePatch', (c) => c.acknowledgePatch('1.110'), 'POST', '/api/patch/acknowledge', { body: { version: '1.110' } }),

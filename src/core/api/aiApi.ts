@@ -18,7 +18,7 @@ import type {
 export const aiApi = {
   searchRealEstate: (query: string) =>
     apiPost<ApiResponse>('/api/real-estate/search', { query }, { fallback: errorFallback() }),
-  installRealEstate: (tray_id: string) =>
+  installRealEstate: (tray_id: string | number) =>
     apiPost<ApiResponse>('/api/real-estate/install', { tray_id }, { fallback: errorFallback() }),
   installRoomSet: (url: string, name: string) =>
     apiPost<ApiResponse>('/api/real-estate/install-room-set', { url, name }),

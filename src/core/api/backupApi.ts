@@ -6,7 +6,7 @@ export const backupApi = {
   getBackups: () => apiGet<ApiResponse>('/api/backup/list'),
   createBackup: (target: string, compression_level: number = 6, password: string | null = null) =>
     apiPost<BackupCreateReply>('/api/backup/create', { target, compression_level, password }),
-  getBackupStatus: (jobId: string) => apiGet<BackupStatusReply>(`/api/backup/status/${pathSegment(jobId)}`),
-  restoreBackup: (id: string) => apiPost<ApiResponse>('/api/backup/restore', { id }),
-  deleteBackup: (id: string) => apiDelete<ApiResponse>('/api/backup/delete', { id }),
+  getBackupStatus: (jobId: string | number) => apiGet<BackupStatusReply>(`/api/backup/status/${pathSegment(jobId)}`),
+  restoreBackup: (id: string | number) => apiPost<ApiResponse>('/api/backup/restore', { id }),
+  deleteBackup: (id: string | number) => apiDelete<ApiResponse>('/api/backup/delete', { id }),
 };
