@@ -20,7 +20,7 @@ export function InstallPage() {
   const { t } = useI18n();
   const toast = useToast();
   const [detection, detectionRef] = useGameDetection();
-  const { queue, dispatch, startProgress, stopProgress } = useInstallQueue();
+  const { queue, dispatch, simulateQueueProgress, stopProgress } = useInstallQueue();
 
   const [url, setUrl] = useState('');
   const [isLinkBusy, setIsLinkBusy] = useState(false);
@@ -48,7 +48,7 @@ export function InstallPage() {
     const { kind } = fileClass;
     dispatch({ kind: 'add', item: { id, name, type, status: 'installing', progress: 0, errorMsg: null } });
     const notice = toast.download(t('install.installing', { name, defaultValue: 'Installation de {name}...' }));
-    startProgress(id, isSlowFile(file.size));
+    simulateQueueProgress(id, isSlowFile(file.size));
 
     const logPrefix = kind.upload === 'batch' ? 'Backend batch install error:' : 'Backend install (silent):';
     const upload: Promise<unknown> =

@@ -30,7 +30,7 @@ export function useInstallQueue() {
     timers.current.delete(id);
   }, []);
 
-  const startProgress = useCallback(
+  const simulateQueueProgress = useCallback(
     (id: number, slow: boolean) => {
       const step = slow ? 10 : 25;
       let counter = 0;
@@ -44,5 +44,5 @@ export function useInstallQueue() {
     [stopProgress],
   );
 
-  return { queue, dispatch, startProgress, stopProgress };
+  return { queue, dispatch, simulateQueueProgress, stopProgress };
 }
