@@ -347,19 +347,20 @@ describe('SettingsPage browser-storage writers', () => {
 });
 
 describe('SettingsPage frame', () => {
-  it('shows the placeholder tabs and the theme engine, with the save button on the general tab only', async () => {
+  it('mounts each tab, with the page save button on the general tab only', async () => {
     fakeBackend();
     const user = await openPage();
     expect(saveButton()).toBeInTheDocument();
     for (const [tab, content] of [
-      ['Brixtane Gouvernance', 'AiGovernanceSettings'],
-      ['Mémoire Brixtane', 'KnowledgeGraph'],
-      ['Sauvegardes', 'BackupScheduler'],
+      ['Brixtane Gouvernance', 'Gouvernance Brixtane'],
+      ['Mémoire Brixtane', /Mémoire Brixtane — Knowledge Graph/],
+      ['Sauvegardes', 'Sauvegardes Planifiées & Intégrité'],
       ['Thèmes', 'Smart UI Theming'],
     ]) {
       await user.click(screen.getByRole('button', { name: tab }));
       expect(screen.getByRole('heading', { name: content })).toBeInTheDocument();
-      expect(screen.queryByRole('button', { name: 'Sauvegarder' })).not.toBeInTheDocument();
+      // The governance tab has a save button of its own, below the page header.
+      expect(within(screen.getByRole('banner')).queryByRole('button', { name: 'Sauvegarder' })).not.toBeInTheDocument();
     }
     await user.click(screen.getByRole('button', { name: 'Général' }));
     expect(saveButton()).toBeInTheDocument();

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { Archive, BrainCircuit, Palette, Settings, ShieldCheck, type LucideIcon } from 'lucide-react';
-import { SettingsTabPlaceholder } from './SettingsTabPlaceholder';
 import { ThemeEngine } from './ThemeEngine';
+import { AiGovernanceSettings } from './aiGovernance/AiGovernanceSettings';
+import { KnowledgeGraph } from './knowledgeGraph/KnowledgeGraph';
+import { BackupScheduler } from './backupScheduler/BackupScheduler';
 
 export type SettingsTabId = 'general' | 'aiGovernance' | 'themes' | 'knowledgeGraph' | 'backupScheduler';
 
@@ -14,12 +16,6 @@ export interface SettingsTab {
   Component: ComponentType | null;
 }
 
-function placeholder(name: string): ComponentType {
-  const Tab = () => <SettingsTabPlaceholder name={name} />;
-  Tab.displayName = name;
-  return Tab;
-}
-
 /** The Settings screen's tabs, in display order. */
 export const settingsTabs: SettingsTab[] = [
   { id: 'general', labelKey: 'settings.general', label: 'Général', icon: Settings, Component: null },
@@ -28,7 +24,7 @@ export const settingsTabs: SettingsTab[] = [
     labelKey: 'settings.aiGovernance',
     label: 'Brixtane Gouvernance',
     icon: ShieldCheck,
-    Component: placeholder('AiGovernanceSettings'),
+    Component: AiGovernanceSettings,
   },
   { id: 'themes', labelKey: 'settings.themes', label: 'Thèmes', icon: Palette, Component: ThemeEngine },
   {
@@ -36,13 +32,13 @@ export const settingsTabs: SettingsTab[] = [
     labelKey: 'settings.aiMemory',
     label: 'Mémoire Brixtane',
     icon: BrainCircuit,
-    Component: placeholder('KnowledgeGraph'),
+    Component: KnowledgeGraph,
   },
   {
     id: 'backupScheduler',
     labelKey: 'settings.backupScheduler',
     label: 'Sauvegardes',
     icon: Archive,
-    Component: placeholder('BackupScheduler'),
+    Component: BackupScheduler,
   },
 ];

@@ -1,0 +1,149 @@
+import type { TFunction } from '../../core/i18n/I18nProvider';
+import { AI_SERVICE_ORIGIN } from '../../core/origins';
+import { isRecord } from '../../core/replyShape';
+import type { ScheduleValue } from './backupScheduler.data';
+
+/** The schedule record as the service keeps it, read defensively. */
+export interface BackupSchedule {
+  /** "disabled", "hourly", "daily", "weekly", or "" when the reply has none. */
+  schedule: string;
+  /** Unix seconds; 0 when there never was a backup. */
+  last_backup: number;
+  /** Unix seconds; 0 when none is planned. */
+  next_backup: number;
+  include_saves: boolean;
+  include_tray: boolean;
+  include_mods: boolean;
+  /** Number of backups kept, or null when the reply has none. */
+  max_backups: number | null;
+}
+
+export type BackupOptionField = 'include_saves' | 'include_tray' | 'include_mods';
+
+/** The one member a PUT of the schedule changes. */
+export type BackupSchedulePatch = { [K in BackupOptionField]?: boolean } & { max_backups?: number };
+
+export interface BackupScanEntry {
+  filename: string;
+  /** Unix seconds. */
+  created_at: number;
+  file_count: number;
+  /** As sent by the service. */
+  total_size_mb: number | string;
+  status: string;
+  checksum?: string;
+}
+
+export interface BackupScanReport {
+  total: number;
+  healthy: number;
+  corrupted: number;
+  backups: BackupScanEntry[];
+}
+
+const finite = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * Any JSON object becomes the shown record, its missing fields read as empty (no frequency,
+ * never backed up, nothing included); anything else is not a record at all.
+ */
+export function readBackupSchedule(reply: unknown): BackupSchedule | null {
+  if (!isRecord(reply)) return null;
+  const max = reply.max_backups;
+  return {
+    schedule: text(reply.schedule),
+    last_backup: finite(reply.last_backup),
+    next_backup: finite(reply.next_backup),
+    include_saves: reply.include_saves === true,
+    include_tray: reply.include_tray === true,
+    include_mods: reply.include_mods === true,
+    max_backups: typeof max === 'number' && Number.isFinite(max) ? max : null,
+  };
+}
+
+function readScanEntry(entry: unknown): BackupScanEntry | null {
+  if (!isRecord(entry)) return null;
+  const size = entry.total_size_mb;
+  const checksum = text(entry.checksum);
+  return {
+    filename: text(entry.filename),
+    created_at: finite(entry.created_at),
+    file_count: finite(entry.file_count),
+    total_size_mb: typeof size === 'string' || (typeof size === 'number' && Number.isFinite(size)) ? size : 0,
+    status: text(entry.status),
+    ...(checksum ? { checksum } : {}),
+  };
+}
+
+export function readBackupScanReport(reply: unknown): BackupScanReport | null {
+  if (!isRecord(reply)) return null;
+  const backups = Array.isArray(reply.backups) ? reply.backups : [];
+  return {
+    total: finite(reply.total),
+    healthy: finite(reply.healthy),
+    corrupted: finite(reply.corrupted),
+    backups: backups.map(readScanEntry).filter((entry): entry is BackupScanEntry => entry !== null),
+  };
+}
+
+export interface TimeText {
+  key: string;
+  /** French default text, with `{time}` where the count goes. */
+  text: string;
+  time?: number;
+}
+
+/** How long ago (or, in minutes, how soon) a Unix time in seconds is. */
+export function backupTimeText(seconds: number, nowSeconds: number): TimeText {
+  if (!seconds) return { key: 'backup.never', text: 'Jamais' };
+  const r = nowSeconds - seconds;
+  if (r < 0) return { key: 'backup.inMin', text: 'dans {time} min', time: Math.abs(Math.floor(r / 60)) };
+  if (r < 60) return { key: 'backup.justNow', text: "À l'instant" };
+  if (r < 3600) return { key: 'backup.minAgo', text: 'il y a {time} min', time: Math.floor(r / 60) };
+  if (r < 86400) return { key: 'backup.hrsAgo', text: 'il y a {time}h', time: Math.floor(r / 3600) };
+  return { key: 'backup.daysAgo', text: 'il y a {time}j', time: Math.floor(r / 86400) };
+}
+
+/** One call to the backup service; an error status, a non-JSON body or a network failure throws. */
+async function call(path: string, init: RequestInit, signal?: AbortSignal): Promise<Response> {
+  const response = await fetch(`${AI_SERVICE_ORIGIN}${path}`, { ...init, signal });
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${init.method ?? 'GET'} ${path}`);
+  return response;
+}
+
+async function scheduleReply(response: Response): Promise<BackupSchedule> {
+  const schedule = readBackupSchedule(await response.json());
+  if (!schedule) throw new Error('Unexpected backup schedule reply');
+  return schedule;
+}
+
+export async function fetchBackupSchedule(signal?: AbortSignal): Promise<BackupSchedule> {
+  return scheduleReply(await call('/api/backup/schedule', { method: 'GET' }, signal));
+}
+
+export async function postBackupFrequency(value: ScheduleValue, signal?: AbortSignal): Promise<BackupSchedule> {
+  return scheduleReply(await call(`/api/backup/schedule/${encodeURIComponent(value)}`, { method: 'POST' }, signal));
+}
+
+export async function putBackupOption(patch: BackupSchedulePatch, signal?: AbortSignal): Promise<BackupSchedule> {
+  const init = { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(patch) };
+  return scheduleReply(await call('/api/backup/schedule', init, signal));
+}
+
+export async function fetchBackupScan(signal?: AbortSignal): Promise<BackupScanReport> {
+  const report = readBackupScanReport(await (await call('/api/backup/scan', { method: 'GET' }, signal)).json());
+  if (!report) throw new Error('Unexpected backup scan reply');
+  return report;
+}
+
+/** The service decides what goes; its reply is not read. */
+export async function postBackupCleanup(signal?: AbortSignal): Promise<void> {
+  await call('/api/backup/cleanup', { method: 'POST' }, signal);
+}
+
+/** The time text in the current language. */
+export function formatBackupTime(t: TFunction, seconds: number, nowSeconds = Date.now() / 1000): string {
+  const { key, text: defaultValue, time } = backupTimeText(seconds, nowSeconds);
+  return String(time === undefined ? t(key, defaultValue) : t(key, { time, defaultValue }));
+}
