@@ -1,0 +1,43 @@
+import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { isRecord } from '../../core/replyShape';
+import type { ModpackCreateRequest } from './modpackSelection';
+
+/**
+ * How a pack request ended: accepted, refused by the backend (with its message when it gave one),
+ * or failed (backend unreachable, reply not JSON).
+ */
+export type ModpackOutcome =
+  | { kind: 'success'; message: string | null }
+  | { kind: 'refused'; message: string | null }
+  | { kind: 'failed' };
+
+function outcomeOf(ok: boolean, body: unknown): ModpackOutcome {
+  const reply = isRecord(body) ? body : {};
+  const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : null;
+  // An HTTP error is never taken for a success, whatever its body says.
+  return ok && reply.status === 'success' ? { kind: 'success', message } : { kind: 'refused', message };
+}
+
+async function send(path: string, init: RequestInit): Promise<ModpackOutcome> {
+  try {
+    const response = await fetch(`${BrixtaneAPI.baseUrl}${path}`, { method: 'POST', ...init });
+    const body: unknown = await response.json();
+    return outcomeOf(response.ok, body);
+  } catch (error) {
+    console.error(`[ModpackCreator] ${path}:`, error);
+    return { kind: 'failed' };
+  }
+}
+
+export function exportModpack(request: ModpackCreateRequest): Promise<ModpackOutcome> {
+  return send('/api/modpacks/create', {
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(request),
+  });
+}
+
+export function importModpack(file: File): Promise<ModpackOutcome> {
+  const form = new FormData();
+  form.append('file', file);
+  return send('/api/modpacks/import', { body: form });
+}
