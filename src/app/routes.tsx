@@ -74,18 +74,18 @@ function screen(path: string, name: string, load?: () => Promise<object>): Scree
 
 const topLevel: ScreenRoute[] = [
   screen('/', 'DashboardPage', () => import('./DashboardPage')),
-  screen('/profiles', 'ModProfilesPage'),
+  screen('/profiles', 'ModProfilesPage', () => import('../library/profiles/ModProfilesPage')),
   screen('/scanner', 'SaveManagerPage'),
   screen('/backups', 'BackupsPage'),
-  screen('/stats', 'StatisticsPanel'),
+  screen('/stats', 'StatisticsPanel', () => import('../library/stats/StatisticsPanel')),
   screen('/settings', 'SettingsPage', () => import('../settings/SettingsPage')),
 ];
 
 const nexus: ScreenRoute[] = [
   screen('/manage', 'ManagePage', () => import('../library/ManagePage')),
   screen('/install', 'InstallPage', () => import('../library/install/InstallPage')),
-  screen('/modpacks', 'ModpackCreatorPage'),
-  screen('/updater', 'MergedPackageUpdaterPage'),
+  screen('/modpacks', 'ModpackCreatorPage', () => import('../library/modpacks/ModpackCreatorPage')),
+  screen('/updater', 'MergedPackageUpdaterPage', () => import('../library/mergedUpdater/MergedPackageUpdaterPage')),
   screen('/conflicts', 'ConflictVisualizer'),
   screen('/explore', 'NetworkExplorerPage'),
   screen('/inbox', 'P2PInboxPage'),
