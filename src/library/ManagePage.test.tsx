@@ -150,7 +150,7 @@ describe('opening sequence', () => {
     expect(await screen.findByText('IPC Actif')).toBeInTheDocument();
     expect(await screen.findByText('3 Conflits')).toBeInTheDocument();
     await user.click(await screen.findByRole('button', { name: 'DoZ 12' }));
-    expect(screen.getByRole('dialog', { name: 'DozTelemetryModal' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Fractal of Experts (DoZ)' })).toBeInTheDocument();
   });
 });
 
@@ -218,7 +218,7 @@ describe('side menu and views', () => {
     await screen.findByText('mod-1.package');
     await user.click(screen.getByRole('button', { name: 'Historique' }));
     await user.click(screen.getByRole('button', { name: '⚖️ Balancer' }));
-    expect(screen.getByRole('dialog', { name: 'InstallHistoryDialog' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: "Historique d'Installation" })).toBeInTheDocument();
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Fermer' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { Construction, X } from 'lucide-react';
+import { Construction } from 'lucide-react';
 
 /** Stands in for a view of the Manage hub that has not landed yet: names it and its view id. */
 export function ManageViewPlaceholder({ name, viewId }: { name: string; viewId: string }) {
@@ -51,19 +51,3 @@ export const MANAGE_VIEWS: Readonly<Record<string, ComponentType>> = Object.from
   view('trending', 'TrendingTab'),
   view('notifications', 'NotificationsTab'),
 ]);
-
-/** The frame of a dialog that has not landed yet: names it and closes. */
-export function DialogPlaceholder({ name, onClose }: { name: string; onClose: () => void }) {
-  return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/60 p-6 backdrop-blur-sm">
-      <section role="dialog" aria-modal="true" aria-label={name} className="glass-panel relative w-full max-w-md p-8 text-center">
-        <button type="button" aria-label="Fermer" onClick={onClose} className="absolute top-3 right-3 rounded-md p-1 text-white/50 hover:bg-white/10 hover:text-white">
-          <X className="h-5 w-5" aria-hidden />
-        </button>
-        <Construction className="mx-auto mb-3 h-8 w-8 text-brixtane-gold" aria-hidden />
-        <h2 className="text-xl font-bold text-white">{name}</h2>
-        <p className="mt-2 text-xs text-white/40">Dialogue en préparation</p>
-      </section>
-    </div>
-  );
-}
