@@ -18,6 +18,11 @@ export function storedBackendUrl(fallback: string = LOOPBACK_BACKEND): string {
   return typeof url === 'string' && url !== '' ? url : fallback;
 }
 
+/** The AI tools backend (balancer, sandbox, save healer): the stored `backendUrl`, else its loopback port. */
+export function aiToolsBackendOrigin(): string {
+  return storedBackendUrl(AI_TOOLS_LOOPBACK);
+}
+
 /** The page's own origin (the backend serves the page in production). */
 export function pageOrigin(): string {
   return window.location.origin;

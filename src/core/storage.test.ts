@@ -1,6 +1,6 @@
 import { PROVIDER_KEY_FIELDS } from './settings/settingsRecord';
 import { readStoredSettings, STORAGE_KEY, writeStoredSettings } from './storage';
-import { storedBackendUrl, safeExternalUrl, safeHexColour } from './origins';
+import { aiToolsBackendOrigin, storedBackendUrl, safeExternalUrl, safeHexColour } from './origins';
 
 const allKeys = Object.fromEntries(PROVIDER_KEY_FIELDS.map((field) => [field, `secret-${field}`]));
 
@@ -38,6 +38,18 @@ describe('origins', () => {
   ])('stored %s gives the backend origin %s', (raw, expected) => {
     if (raw !== null) localStorage.setItem(STORAGE_KEY, raw);
     expect(storedBackendUrl()).toBe(expected);
+  });
+
+  it.each([
+    [null, 'http://127.0.0.1:7865'],
+    ['{oops', 'http://127.0.0.1:7865'],
+    ['[1]', 'http://127.0.0.1:7865'],
+    ['{"language":"fr"}', 'http://127.0.0.1:7865'],
+    ['{"backendUrl":""}', 'http://127.0.0.1:7865'],
+    ['{"backendUrl":"http://192.168.1.20:8000"}', 'http://192.168.1.20:8000'],
+  ])('stored %s gives the AI tools origin %s', (raw, expected) => {
+    if (raw !== null) localStorage.setItem(STORAGE_KEY, raw);
+    expect(aiToolsBackendOrigin()).toBe(expected);
   });
 
   it.each([
