@@ -165,7 +165,7 @@ describe('side menu and views', () => {
 
     await user.click(screen.getByRole('button', { name: 'Mods / Scripts' }));
     await user.click(screen.getByRole('button', { name: 'Disque Dur' }));
-    expect(screen.getByRole('heading', { name: 'DiskExplorerTab' })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'Explorateur de disque' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Explorateur Disque' })).toBeInTheDocument();
     expect(libraryRequests(seen)).toHaveLength(2);
 
@@ -182,28 +182,30 @@ describe('side menu and views', () => {
     backend();
     renderWithProviders(<ManagePage />);
     await screen.findByText('mod-1.package');
-    const names: Record<string, string> = {
-      explorer: 'DiskExplorerTab',
-      saveHealer: 'SaveHealerTab',
-      balancer: 'GameplayBalancerTab',
-      sandbox: 'ConflictSandboxTab',
-      contextAI: 'ContextEngine',
-      profiler: 'PerformanceTab',
-      ccStyles: 'CCClassifier',
-      trending: 'TrendingTab',
-      notifications: 'NotificationsTab',
-      loadOrder: 'LoadOrderTab',
-      narrative: 'NarrativeTab',
-      journal: 'JournalTab',
-      bugReport: 'BugReporter',
-      moddingTools: 'ModdingToolsPage',
+    // What each view shows first: its own heading, or the named panel of a view still to come.
+    const names: Record<string, { name: string; role?: 'region' }> = {
+      explorer: { name: 'Explorateur de disque', role: 'region' },
+      saveHealer: { name: 'SaveHealerTab' },
+      balancer: { name: 'Intelligent Gameplay Balancer' },
+      sandbox: { name: 'Mod Conflict Predictive Sandbox' },
+      contextAI: { name: 'Brixtane AI — Global Context Engine' },
+      profiler: { name: 'PerformanceTab' },
+      ccStyles: { name: 'CC Style Classifier' },
+      trending: { name: 'Trending & Usage' },
+      notifications: { name: 'Notifications Créateurs' },
+      loadOrder: { name: 'Load Order Brixtane AI' },
+      narrative: { name: 'NarrativeTab' },
+      journal: { name: 'JournalTab' },
+      bugReport: { name: 'BugReporter' },
+      moddingTools: { name: 'ModdingToolsPage' },
     };
     const titles: Record<string, string> = { explorer: 'Explorateur Disque', saveHealer: 'Save Healer' };
     const entries = MANAGE_MENU.flatMap((group) => group.entries).filter((entry) => entry.view in names);
     expect(entries).toHaveLength(14);
     for (const entry of entries) {
       await user.click(screen.getByRole('button', { name: entry.label }));
-      expect(screen.getByRole('heading', { name: names[entry.view] })).toBeInTheDocument();
+      const { name, role = 'heading' } = names[entry.view];
+      expect(await screen.findByRole(role, { name })).toBeInTheDocument();
       expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(titles[entry.view] ?? entry.view);
       expect(screen.queryByTestId('manage-figures')).not.toBeInTheDocument();
       expect(screen.getByRole('button', { name: entry.label })).toHaveAttribute('aria-current', 'page');

@@ -36,18 +36,18 @@ function view(viewId: string, name: string, load?: () => Promise<object>): [stri
 
 /** Views other than the file table, by view id; any other id shows the table. */
 export const MANAGE_VIEWS: Readonly<Record<string, ComponentType>> = Object.fromEntries([
-  view('explorer', 'DiskExplorerTab'),
+  view('explorer', 'DiskExplorerTab', () => import('./explorer/DiskExplorerTab')),
   view('saveHealer', 'SaveHealerTab'),
-  view('balancer', 'GameplayBalancerTab'),
-  view('sandbox', 'ConflictSandboxTab'),
-  view('contextAI', 'ContextEngine'),
+  view('balancer', 'GameplayBalancerTab', () => import('./balancer/GameplayBalancerTab')),
+  view('sandbox', 'ConflictSandboxTab', () => import('./sandbox/ConflictSandboxTab')),
+  view('contextAI', 'ContextEngine', () => import('./contextEngine/ContextEngine')),
   view('bugReport', 'BugReporter'),
   view('narrative', 'NarrativeTab'),
   view('profiler', 'PerformanceTab'),
   view('journal', 'JournalTab'),
-  view('ccStyles', 'CCClassifier'),
-  view('loadOrder', 'LoadOrderTab'),
+  view('ccStyles', 'CCClassifier', () => import('./aiFolderViews/CCClassifier')),
+  view('loadOrder', 'LoadOrderTab', () => import('./aiFolderViews/LoadOrderTab')),
   view('moddingTools', 'ModdingToolsPage'),
-  view('trending', 'TrendingTab'),
-  view('notifications', 'NotificationsTab'),
+  view('trending', 'TrendingTab', () => import('./trends/TrendingTab')),
+  view('notifications', 'NotificationsTab', () => import('./trends/NotificationsTab')),
 ]);
