@@ -164,7 +164,7 @@ const creator: ScreenRoute[] = [
   screen('/upscaler', 'TextureUpscalerPage'),
   screen('/personality', 'PersonalityMatrixPage'),
   screen('/mesh', 'MeshStudioPage'),
-  screen('/hot-reload', 'HotReloadStudioPage'),
+  screen('/hot-reload', 'HotReloadStudioPage', () => import('../library/hotReload/HotReloadStudioPage')),
   screen('/forge', 'ForgeCanvasPage'),
   screen('/stbl-translator', 'StblTranslationHubPage'),
 ];
