@@ -145,6 +145,21 @@ describe('MergedPackageUpdaterPage row actions and defragmentation', () => {
     expect(requests(seen, 'GET', '/api/manage/explorer/inspect').every((s) => s.query === PKG)).toBe(true);
   });
 
+  it('sends no reload once the screen is left while a deletion is on its way', async () => {
+    const user = userEvent.setup();
+    const pending = deferred();
+    const seen = backend({ 'GET /api/manage/explorer/inspect': inspect(), 'POST /api/manage/updater/delete': pending.promise });
+    const view = renderWithProviders(<MergedPackageUpdaterPage />);
+    await analyse(user);
+    await screen.findByText('Contenu du Package (4 items)');
+    await user.click(row('Hair_CAS').getByRole('button', { name: 'Supprimer' }));
+    await waitFor(() => expect(requests(seen, 'POST', '/api/manage/updater/delete')).toHaveLength(1));
+    view.unmount();
+    pending.resolve(HttpResponse.json({ status: 'success' }));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(requests(seen, 'GET', '/api/manage/explorer/inspect')).toHaveLength(1);
+  });
+
   it('acts with the instance "0" on a key that is not three parts, and marks nothing without live_injected', async () => {
     const user = userEvent.setup();
     const seen = backend({ 'GET /api/manage/explorer/inspect': inspect(), 'POST /api/manage/updater/extract': { status: 'success' } });

@@ -2,6 +2,7 @@ import { useRef, type Dispatch, type SetStateAction } from 'react';
 import type { ToastSeverity } from '../../core/toast/ToastProvider';
 import { requestJson, type JsonReply } from '../libraryHttp';
 import { textOf } from '../modLibraryRecord';
+import { usePageLifetime } from '../usePageLifetime';
 import {
   conflictsOf,
   isSuccess,
@@ -38,8 +39,8 @@ interface FollowUp {
   followUp?: boolean;
 }
 
-function get(path: string, packagePath: string): Promise<JsonReply> {
-  return requestJson(`${path}?path=${encodeURIComponent(packagePath)}`, { origin: updaterBackendOrigin() });
+function get(path: string, packagePath: string, signal: AbortSignal): Promise<JsonReply> {
+  return requestJson(`${path}?path=${encodeURIComponent(packagePath)}`, { origin: updaterBackendOrigin(), signal });
 }
 
 function post(path: string, body: Record<string, unknown>): Promise<JsonReply> {
@@ -58,15 +59,19 @@ export function useMergedPackageActions(callbacks: MergedPackageCallbacks) {
   // Follow-ups started after a reply address the package analysed by then.
   const analysed = useRef(packagePath);
   analysed.current = packagePath;
+  // Leaving the screen stops its reads and the reloads and re-scans that would follow an action;
+  // an action already sent still reports its outcome.
+  const lifetime = usePageLifetime();
 
   const loadResources = async (path: string, { followUp = false }: FollowUp = {}) => {
-    if (!path) return;
+    const signal = lifetime.current;
+    if (!path || signal.aborted) return;
     try {
-      const { reply } = await get('/api/manage/explorer/inspect', path);
+      const { reply } = await get('/api/manage/explorer/inspect', path, signal);
       if (isSuccess(reply)) setResources(resourcesOf(reply), path);
       else showToast(messageOr(reply, 'Erreur de lecture du package'), 'error');
     } catch {
-      if (!followUp) showToast('Erreur serveur', 'error');
+      if (!followUp && !signal.aborted) showToast('Erreur serveur', 'error');
     }
   };
 
@@ -100,9 +105,11 @@ export function useMergedPackageActions(callbacks: MergedPackageCallbacks) {
   };
 
   const scanConflicts = async (path: string, { followUp = false }: FollowUp = {}) => {
+    const signal = lifetime.current;
+    if (signal.aborted) return;
     setConflicts({ source: path, items: [] });
     try {
-      const { reply } = await get('/api/manage/conflicts/scan', path);
+      const { reply } = await get('/api/manage/conflicts/scan', path, signal);
       if (!isSuccess(reply)) {
         showToast(messageOr(reply, "Erreur lors de l'analyse"), 'error');
         return;
@@ -112,7 +119,7 @@ export function useMergedPackageActions(callbacks: MergedPackageCallbacks) {
       if (conflicts.length > 0) showToast(`${conflicts.length} conflit(s) Tuning détecté(s) !`, 'warning');
       else showToast('Aucun conflit XML Tuning détecté.', 'success');
     } catch {
-      if (!followUp) showToast('Erreur serveur pendant le scan', 'error');
+      if (!followUp && !signal.aborted) showToast('Erreur serveur pendant le scan', 'error');
     }
   };
 
@@ -148,9 +155,11 @@ export function useMergedPackageActions(callbacks: MergedPackageCallbacks) {
   };
 
   const scanLocalize = async (path: string, { followUp = false }: FollowUp = {}) => {
+    const signal = lifetime.current;
+    if (signal.aborted) return;
     setStbls({ source: path, items: [] });
     try {
-      const { reply } = await get('/api/localize/scan', path);
+      const { reply } = await get('/api/localize/scan', path, signal);
       if (!isSuccess(reply)) {
         showToast(messageOr(reply, 'Erreur lors du scan STBL'), 'error');
         return;
@@ -160,7 +169,7 @@ export function useMergedPackageActions(callbacks: MergedPackageCallbacks) {
       if (stbls.length > 0) showToast(`${stbls.length} table(s) STBL trouvée(s) !`, 'info');
       else showToast("Aucune table de texte (STBL) n'a été trouvée.", 'warning');
     } catch {
-      if (!followUp) showToast('Erreur serveur pendant le scan STBL', 'error');
+      if (!followUp && !signal.aborted) showToast('Erreur serveur pendant le scan STBL', 'error');
     }
   };
 

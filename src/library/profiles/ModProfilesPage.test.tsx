@@ -213,6 +213,24 @@ describe('activation', () => {
     answers[1].resolve(HttpResponse.json({ status: 'error', message: 'non plus' }));
     await waitFor(() => expect(card('CAS').getByRole('button', { name: 'Activer' })).toBeEnabled());
   });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ status: 'error', message: 'non' })],
+    ['a success', () => HttpResponse.json({ status: 'success' })],
+  ])('leaving the page while an activation is on its way shows no alert and reloads nothing after %s', async (_case, answer) => {
+    const pending = deferred();
+    const seen = backend([json(listOf(PROFILES))], { activate: () => pending.promise });
+    const user = userEvent.setup();
+    const view = renderWithProviders(<ModProfilesPage />);
+    await screen.findByRole('article', { name: 'CAS' });
+    await user.click(card('CAS').getByRole('button', { name: 'Activer' }));
+    await waitFor(() => expect(seen.some((entry) => entry.path.startsWith('/api/profiles/activate/'))).toBe(true));
+    view.unmount();
+    pending.resolve(answer());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(listLoads(seen)).toBe(1);
+  });
 });
 
 describe('creation', () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import type { TFunction } from '../../core/i18n/I18nProvider';
 import { isRecord } from '../../core/replyShape';
+import { usePageLifetime } from '../usePageLifetime';
 import { newProfileBody, profilesOfReply, refusalReason, withReason, type ModProfile } from './modProfile';
 
 /** The parsed JSON reply of a profiles request; rejects when the backend is away or the reply is not JSON. */
@@ -9,6 +10,9 @@ async function send(path: string, init: RequestInit = {}): Promise<unknown> {
   const response = await fetch(`${BrixtaneAPI.baseUrl}${path}`, init);
   return response.json();
 }
+
+/** Raised in place of a reply once the page has been left: nothing more is shown or asked for. */
+class PageLeft extends Error {}
 
 function isSuccess(reply: unknown): boolean {
   return isRecord(reply) && reply.status === 'success';
@@ -22,20 +26,39 @@ export function useModProfiles(t: TFunction) {
   const [profiles, setProfiles] = useState<ModProfile[]>([]);
   const [loading, setLoading] = useState(true);
   const [isSwapping, setIsSwapping] = useState<string | null>(null);
+  // Leaving the page aborts its requests, so no alert pops up over another screen.
+  const lifetime = usePageLifetime();
+
+  /** `send` tied to the page's lifetime: once the page is gone it rejects with `PageLeft`. */
+  const request = useCallback(
+    async (path: string, init: RequestInit = {}) => {
+      const signal = lifetime.current;
+      try {
+        const reply = await send(path, { ...init, signal });
+        if (signal.aborted) throw new PageLeft();
+        return reply;
+      } catch (error) {
+        throw signal.aborted ? new PageLeft() : error;
+      }
+    },
+    [lifetime],
+  );
 
   const networkError = useCallback(() => window.alert(t('profiles.networkError', 'Erreur réseau')), [t]);
 
   const fetchProfiles = useCallback(async () => {
+    const signal = lifetime.current;
+    if (signal.aborted) return;
     setLoading(true);
     try {
-      const list = profilesOfReply(await send('/api/profiles/list'));
+      const list = profilesOfReply(await request('/api/profiles/list'));
       if (list !== null) setProfiles(list);
     } catch (error) {
-      console.error('Failed to fetch profiles:', error);
+      if (!(error instanceof PageLeft)) console.error('Failed to fetch profiles:', error);
     } finally {
-      setLoading(false);
+      if (!signal.aborted) setLoading(false);
     }
-  }, []);
+  }, [lifetime, request]);
 
   useEffect(() => {
     void fetchProfiles();
@@ -47,9 +70,9 @@ export function useModProfiles(t: TFunction) {
       try {
         let reply: unknown;
         try {
-          reply = await send(`/api/profiles/activate/${encodeURIComponent(id)}`, { method: 'POST' });
-        } catch {
-          networkError();
+          reply = await request(`/api/profiles/activate/${encodeURIComponent(id)}`, { method: 'POST' });
+        } catch (error) {
+          if (!(error instanceof PageLeft)) networkError();
           return;
         }
         if (isSuccess(reply)) await fetchProfiles();
@@ -59,7 +82,7 @@ export function useModProfiles(t: TFunction) {
         setIsSwapping((current) => (current === id ? null : current));
       }
     },
-    [fetchProfiles, networkError, t],
+    [fetchProfiles, networkError, request, t],
   );
 
   const handleCreate = useCallback(
@@ -67,34 +90,35 @@ export function useModProfiles(t: TFunction) {
       if (name.trim() === '') return;
       let reply: unknown;
       try {
-        reply = await send('/api/profiles/create', {
+        reply = await request('/api/profiles/create', {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify(newProfileBody(name)),
         });
-      } catch {
-        networkError();
+      } catch (error) {
+        if (!(error instanceof PageLeft)) networkError();
         return;
       }
       if (isSuccess(reply)) await fetchProfiles();
       else window.alert(withReason('Erreur création', refusalReason(reply)));
     },
-    [fetchProfiles, networkError, t],
+    [fetchProfiles, networkError, request],
   );
 
   const handleDelete = useCallback(
     async (id: string) => {
       if (!window.confirm(t('profiles.deleteConfirm', 'Voulez-vous vraiment supprimer ce profil ?'))) return;
+      const signal = lifetime.current;
       try {
         // Whatever the answer says, the reloaded list shows whether the profile is gone.
-        await fetch(`${BrixtaneAPI.baseUrl}/api/profiles/delete/${encodeURIComponent(id)}`, { method: 'DELETE' });
+        await fetch(`${BrixtaneAPI.baseUrl}/api/profiles/delete/${encodeURIComponent(id)}`, { method: 'DELETE', signal });
       } catch {
-        networkError();
+        if (!signal.aborted) networkError();
         return;
       }
       await fetchProfiles();
     },
-    [fetchProfiles, networkError, t],
+    [fetchProfiles, lifetime, networkError, t],
   );
 
   return { profiles, loading, isSwapping, fetchProfiles, handleActivate, handleCreate, handleDelete };

@@ -202,6 +202,25 @@ describe('StatisticsPanel diagnostic', () => {
     expect(screen.queryByRole('region', { name: 'Brixtane AI Health Check' })).not.toBeInTheDocument();
   });
 
+  it('aborts the diagnostic when the screen is left', async () => {
+    scanReplies(() => HttpResponse.json({ status: 'success', results: realFiles }));
+    const sent = deferred<Request>();
+    server.use(
+      http.post(HEALTH, ({ request }) => {
+        sent.resolve(request);
+        return new Promise<Response>(() => {});
+      }),
+    );
+    const user = userEvent.setup();
+    const view = renderWithProviders(<StatisticsPanel />);
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'Diagnostic Brixtane' }));
+    const request = await sent.promise;
+    expect(request.signal.aborted).toBe(false);
+    view.unmount();
+    expect(request.signal.aborted).toBe(true);
+  });
+
   it('shows a report without recommendations with no lines', async () => {
     scanReplies(() => HttpResponse.json({ status: 'success', results: realFiles }));
     server.use(http.post(HEALTH, () => HttpResponse.json({ status: 'success', score: 'D', summary: 'Désordre.' })));

@@ -18,6 +18,7 @@ import {
 } from 'lucide-react';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { requestJson } from '../libraryHttp';
+import { usePageLifetime } from '../usePageLifetime';
 import { AiHealthCard } from './AiHealthCard';
 import { MiniBarChart } from './MiniBarChart';
 import { StatisticsStatCard } from './StatisticsStatCard';
@@ -54,17 +55,20 @@ export function StatisticsPanel() {
   const [diagnosticError, setDiagnosticError] = useState<string | null>(null);
   // Only the latest scan may fill the screen: an earlier, slower reply is dropped.
   const scanRun = useRef(0);
+  // Leaving the screen aborts what is on its way; nothing lands afterwards.
+  const lifetime = usePageLifetime();
 
   const loadFolderScan = useCallback(async () => {
     const run = ++scanRun.current;
+    const signal = lifetime.current;
     setIsLoading(true);
     let scanned: ScannedFile[];
     try {
-      const { reply } = await requestJson('/api/local_mods/scan');
+      const { reply } = await requestJson('/api/local_mods/scan', { signal });
       if (reply.status !== 'success') throw new Error('Scan not successful');
       scanned = scannedFilesOf(reply.results);
     } catch {
-      if (run !== scanRun.current) return;
+      if (run !== scanRun.current || signal.aborted) return;
       console.warn('[StatisticsPanel] Backend unavailable, using cached data.');
       scanned = scannedFilesOf(sampleScannedFiles);
     }
@@ -72,7 +76,7 @@ export function StatisticsPanel() {
     setFiles(scanned);
     setLastScan(new Date());
     setIsLoading(false);
-  }, []);
+  }, [lifetime]);
 
   useEffect(() => {
     void loadFolderScan();
@@ -84,6 +88,7 @@ export function StatisticsPanel() {
   const figures = useMemo(() => libraryFiguresOf(files), [files]);
 
   const runFolderDiagnostic = async () => {
+    const signal = lifetime.current;
     setIsDiagnosing(true);
     setAiHealth(null);
     setDiagnosticError(null);
@@ -92,7 +97,9 @@ export function StatisticsPanel() {
       const { reply } = await requestJson('/api/ai/folder-health', {
         method: 'POST',
         body: folderHealthRequestOf(figures),
+        signal,
       });
+      if (signal.aborted) return;
       if (reply.status === 'success') {
         setAiHealth(folderHealthReportOf(reply));
         return;
@@ -102,9 +109,10 @@ export function StatisticsPanel() {
           ? reply.message
           : 'réponse inattendue du backend';
     } catch {
+      if (signal.aborted) return;
       reason = 'backend injoignable ou réponse illisible';
     } finally {
-      setIsDiagnosing(false);
+      if (!signal.aborted) setIsDiagnosing(false);
     }
     setDiagnosticError(`Diagnostic impossible : ${reason}`);
   };

@@ -100,15 +100,19 @@ export function useAiGovernance() {
     setSaveStatus('none');
     setSaveError('');
     try {
-      setRecord(await saveGovernance(record));
+      const saved = await saveGovernance(record);
+      if (!mounted.current) return;
+      setRecord(saved);
       setSaveStatus('saved');
     } catch (error) {
       console.error('[Brixtane AI Governance] Save failed:', error);
+      if (!mounted.current) return;
       setSaveStatus('error');
       setSaveError(error instanceof Error ? error.message : String(error));
     } finally {
-      setSaving(false);
+      // The tab may have been left while the save was on its way: nothing is drawn any more.
       if (mounted.current) {
+        setSaving(false);
         statusTimer.current = setTimeout(() => setSaveStatus('none'), SAVE_STATUS_MS);
       }
     }

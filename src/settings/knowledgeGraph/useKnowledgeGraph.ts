@@ -66,7 +66,7 @@ export function useKnowledgeGraph(t: TFunction) {
       if (!s?.aborted) console.error('[KnowledgeGraph] Fetch error:', error);
     } finally {
       loadsInFlight.current -= 1;
-      setLoading(loadsInFlight.current > 0);
+      if (!s?.aborted) setLoading(loadsInFlight.current > 0);
     }
   }, []);
 
