@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { motion, useMotionValue, useSpring, type MotionValue } from 'motion/react';
+import { useMotionValue, useSpring, type MotionValue } from 'motion/react';
+import * as m from 'motion/react-m';
 import { BrainCircuit } from 'lucide-react';
 import { LOOPBACK_BACKEND } from '../core/origins';
 import { useAnimationFrame } from '../core/useAnimationFrame';
@@ -120,8 +121,8 @@ function CursorMarker({ x, y, prediction }: { x: MotionValue<number>; y: MotionV
   const Icon = frameIcons.hotReload;
   const percent = prediction ? confidencePercent(prediction.confidence) : null;
   return (
-    <motion.div className="fixed left-0 top-0" style={{ x: springX, y: springY }} data-testid="neural-marker">
-      <motion.div
+    <m.div className="fixed left-0 top-0" style={{ x: springX, y: springY }} data-testid="neural-marker">
+      <m.div
         className="absolute -left-20 -top-20 h-40 w-40 rounded-full border border-brixtane-accent"
         animate={{ transform: ['scale(1)', 'scale(1.5)', 'scale(1)'], opacity: [0.2, 0.1, 0.2] }}
         transition={{ duration: 2, repeat: Infinity, ease: 'easeInOut' }}
@@ -134,7 +135,7 @@ function CursorMarker({ x, y, prediction }: { x: MotionValue<number>; y: MotionV
           {percent && <span className="text-white/60">{percent}</span>}
         </div>
       )}
-    </motion.div>
+    </m.div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { Cpu } from 'lucide-react';
 
 const stageTexts = [
@@ -45,7 +45,7 @@ export function BootSplash({ onComplete }: { onComplete: () => void }) {
       className="fixed inset-0 z-[9999] flex items-center justify-center overflow-hidden bg-[#050507] text-white"
     >
       {dots.map((dot) => (
-        <motion.span
+        <m.span
           key={dot.id}
           aria-hidden
           className="absolute h-1 w-1 rounded-full bg-cyan-300/20"

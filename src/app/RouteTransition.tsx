@@ -1,10 +1,10 @@
 import { Suspense, type ReactNode } from 'react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 
 /** The fade-and-slide every top-level screen and every navigation group enters and leaves with. */
 export function RouteTransition({ children, className }: { children: ReactNode; className?: string }) {
   return (
-    <motion.div
+    <m.div
       className={className}
       initial={{ opacity: 0, y: 12 }}
       animate={{ opacity: 1, y: 0 }}
@@ -12,7 +12,7 @@ export function RouteTransition({ children, className }: { children: ReactNode; 
       transition={{ duration: 0.2, ease: 'easeOut' }}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Link, NavLink, useLocation } from 'react-router';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { Loader2, Play } from 'lucide-react';
 import { useI18n } from '../core/i18n/I18nProvider';
 import { storedBackendUrl } from '../core/origins';
@@ -93,7 +93,7 @@ export function Sidebar({
 
   return (
     <>
-      <motion.nav
+      <m.nav
         aria-label="Sidebar"
         data-expanded={expanded}
         initial={false}
@@ -199,7 +199,7 @@ export function Sidebar({
             {expanded && <span className="truncate whitespace-nowrap">{playLabel}</span>}
           </button>
         </div>
-      </motion.nav>
+      </m.nav>
       <Suspense fallback={null}>
         <MobileAppDialog open={dialogOpen} link={mobileLink} onClose={closeMobileDialog} />
       </Suspense>

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
 import { X } from 'lucide-react';
 import { useI18n } from '../i18n/I18nProvider';
 import { barWidth, completedPatch, createToast, expires, failedPatch, hasToast, patchToast, percentLabel, progressPatch, removeToast, type AddOptions, type Toast, type ToastPatch, type ToastSeverity } from './toastList';
@@ -238,7 +239,7 @@ function ToastCard({
   const Icon = look.icon;
   const percent = percentLabel(toast.progress);
   return (
-    <motion.div
+    <m.div
       layout
       role="status"
       data-severity={toast.severity}
@@ -286,6 +287,6 @@ function ToastCard({
           />
         </div>
       ) : null}
-    </motion.div>
+    </m.div>
   );
 }

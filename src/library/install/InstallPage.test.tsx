@@ -208,6 +208,8 @@ describe('InstallPage file installs', () => {
     await advance(400);
     fireEvent.click(screen.getByRole('button', { name: 'leave' }));
     expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
+    // One display frame for the notifications' animation; the queue's 400 ms timer must be gone.
+    await advance(20);
     expect(vi.getTimerCount()).toBe(0);
 
     reply.resolve(HttpResponse.json({ status: 'success' }));
