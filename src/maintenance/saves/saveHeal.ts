@@ -1,0 +1,159 @@
+import { aiToolsBackendOrigin } from '../../core/origins';
+import { isRecord } from '../../core/replyShape';
+import { readSaveList, type SaveFileEntry } from './saveFileEntry';
+
+export type HealStrategy = 'nearest_neighbor' | 'strip';
+
+export interface HealStrategyInfo {
+  value: HealStrategy;
+  title: string;
+  description: string;
+  /** Name shown in the repair notification's subtitle. */
+  shortName: string;
+  colour: 'blue' | 'red';
+}
+
+export const HEAL_STRATEGIES: readonly HealStrategyInfo[] = [
+  {
+    value: 'nearest_neighbor',
+    title: 'Nearest Neighbor (Brixtane AI)',
+    description:
+      'Remplacer les traits/carrières manquants par leur équivalent Vanilla le plus proche. Préserve la cohérence narrative du Sim.',
+    shortName: 'Nearest Neighbor',
+    colour: 'blue',
+  },
+  {
+    value: 'strip',
+    title: 'Suppression Nette',
+    description:
+      'Supprimer toutes les références orphelines sans remplacement. Le Sim perdra ces caractéristiques définitivement.',
+    shortName: 'Suppression Nette',
+    colour: 'red',
+  },
+];
+
+export function strategySubtitle(strategy: HealStrategy): string {
+  const info = HEAL_STRATEGIES.find((item) => item.value === strategy) ?? HEAL_STRATEGIES[0];
+  return `Stratégie: ${info.shortName}`;
+}
+
+/** What a scan found. Detail counts are null when the backend left them out. */
+export interface SaveHealScan {
+  status: string;
+  issues_found: number;
+  details: {
+    missing_traits: number | null;
+    missing_careers: number | null;
+    missing_buffs: number | null;
+  };
+  raw_orphans: string[];
+}
+
+export interface SaveHealReport {
+  status: string;
+  message: string;
+  operations: { stripped: number; replaced: number };
+  backup_created: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const countOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+const count = (value: unknown): number => countOrNull(value) ?? 0;
+
+export function isCorrupted(scan: Pick<SaveHealScan, 'status'>): boolean {
+  return scan.status === 'corrupted';
+}
+
+export function readHealScan(reply: Record<string, unknown>): SaveHealScan {
+  const details = isRecord(reply.details) ? reply.details : {};
+  const orphans = Array.isArray(reply.raw_orphans) ? reply.raw_orphans : [];
+  return {
+    status: text(reply.status),
+    issues_found: count(reply.issues_found),
+    details: {
+      missing_traits: countOrNull(details.missing_traits),
+      missing_careers: countOrNull(details.missing_careers),
+      missing_buffs: countOrNull(details.missing_buffs),
+    },
+    raw_orphans: orphans.filter((item) => typeof item === 'string' || typeof item === 'number').map(String),
+  };
+}
+
+export function readHealReport(reply: Record<string, unknown>): SaveHealReport {
+  const operations = isRecord(reply.operations) ? reply.operations : {};
+  return {
+    status: text(reply.status),
+    message: text(reply.message),
+    operations: { stripped: count(operations.stripped), replaced: count(operations.replaced) },
+    backup_created: text(reply.backup_created),
+  };
+}
+
+/** The backup id shown after a repair: what follows the last underscore of the backup's name. */
+export function backupIdOf(backupCreated: string): string {
+  return backupCreated.slice(backupCreated.lastIndexOf('_') + 1);
+}
+
+export function scanDoneMessage(scan: SaveHealScan): string {
+  return isCorrupted(scan) ? `⚠️ ${scan.issues_found} problème(s) détecté(s)` : '✅ Sauvegarde en bonne santé !';
+}
+
+export type HealOutcome<T> = { ok: true; reply: T } | { ok: false; reason: string };
+
+function errorText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return String(error);
+}
+
+/** Why a reply is a failure: its own message, else its HTTP status when that was not 2xx. */
+function replyReason(reply: Record<string, unknown>, response: Response): string {
+  for (const value of [reply.message, reply.detail]) if (typeof value === 'string' && value !== '') return value;
+  return response.ok ? '' : `HTTP ${response.status}`;
+}
+
+async function post(path: string, body: unknown): Promise<{ reply: unknown; response: Response }> {
+  const response = await fetch(`${aiToolsBackendOrigin()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply: unknown = await response.json();
+  return { reply, response };
+}
+
+/**
+ * The save list, or null when the backend answered something other than a success. Rejects when
+ * the request fails or the body is not JSON.
+ */
+export async function requestSaveList(): Promise<SaveFileEntry[] | null> {
+  const response = await fetch(`${aiToolsBackendOrigin()}/api/saves/list`);
+  return readSaveList(await response.json());
+}
+
+/**
+ * Scans one save; never rejects. A reply the backend marks as an error (or an HTTP error) is a
+ * failed scan, not a healthy save.
+ */
+export async function requestHealScan(entry: SaveFileEntry): Promise<HealOutcome<SaveHealScan>> {
+  try {
+    const { reply, response } = await post('/api/saves/heal/scan', { filepath: entry.id });
+    if (!isRecord(reply)) return { ok: false, reason: 'Réponse invalide du serveur' };
+    if (!response.ok || reply.status === 'error') return { ok: false, reason: replyReason(reply, response) };
+    return { ok: true, reply: readHealScan(reply) };
+  } catch (error) {
+    return { ok: false, reason: errorText(error) };
+  }
+}
+
+/** Repairs one save with a strategy; never rejects. Only `status` "success" is a repair done. */
+export async function requestHeal(entry: SaveFileEntry, strategy: HealStrategy): Promise<HealOutcome<SaveHealReport>> {
+  try {
+    const { reply, response } = await post('/api/saves/heal/process', { filepath: entry.id, strategy });
+    if (!isRecord(reply)) return { ok: false, reason: 'Réponse invalide du serveur' };
+    const report = readHealReport(reply);
+    if (report.status !== 'success') return { ok: false, reason: replyReason(reply, response) };
+    return { ok: true, reply: report };
+  } catch (error) {
+    return { ok: false, reason: errorText(error) };
+  }
+}
