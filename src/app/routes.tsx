@@ -143,7 +143,7 @@ const aiHub: ScreenRoute[] = [
   screen('/companion', 'CopilotPage'),
   screen('/realestate', 'RealEstateAgentPage'),
   screen('/build-assistant', 'BuildAssistantPage'),
-  screen('/stories', 'StoryDirectorPage'),
+  screen('/stories', 'StoryDirectorPage', () => import('../studios/narrative/StoryDirectorPage')),
   screen('/sims', 'SimsManagerPage'),
   screen('/puppeteer', 'PuppeteerPage'),
   screen('/nn-categorizer', 'ModCategorizerPage'),
