@@ -185,18 +185,18 @@ describe('side menu and views', () => {
     // What each view shows first: its own heading, or the named panel of a view still to come.
     const names: Record<string, { name: string; role?: 'region' }> = {
       explorer: { name: 'Explorateur de disque', role: 'region' },
-      saveHealer: { name: 'SaveHealerTab' },
+      saveHealer: { name: 'Dynamic Save-Game Healer', role: 'region' },
       balancer: { name: 'Intelligent Gameplay Balancer' },
       sandbox: { name: 'Mod Conflict Predictive Sandbox' },
       contextAI: { name: 'Brixtane AI — Global Context Engine' },
-      profiler: { name: 'PerformanceTab' },
+      profiler: { name: 'Performance Profiler' },
       ccStyles: { name: 'CC Style Classifier' },
       trending: { name: 'Trending & Usage' },
       notifications: { name: 'Notifications Créateurs' },
       loadOrder: { name: 'Load Order Brixtane AI' },
-      narrative: { name: 'NarrativeTab' },
-      journal: { name: 'JournalTab' },
-      bugReport: { name: 'BugReporter' },
+      narrative: { name: 'Narrateur Brixtane AI', role: 'region' },
+      journal: { name: 'Sim Daily News', role: 'region' },
+      bugReport: { name: 'Brixtane — Bug Reporter', role: 'region' },
       moddingTools: { name: 'ModdingToolsPage' },
     };
     const titles: Record<string, string> = { explorer: 'Explorateur Disque', saveHealer: 'Save Healer' };
