@@ -1,8 +1,140 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { BridgeMenuTree } from './ingame/BridgeMenuTree';
+import { BridgeSubPanel } from './ingame/BridgeSubPanel';
+import {
+  canSubmit,
+  chatReplyFrom,
+  localPanelFor,
+  postAiPrompt,
+  postBridgeAction,
+  promptFor,
+  type BridgeInteraction,
+  type BridgeMenuCategory,
+} from './ingame/bridgeProtocol';
+import { PANEL_CLOSE_DELAY_MS, type InGameMenuAction } from './ingame/inGameMenu.data';
+import { useBridgeMenuData } from './ingame/useBridgeMenuData';
+
 export interface InGameMenuProps {
   onClose: () => void;
 }
 
-// Shows nothing until its own issue lands.
-export function InGameMenu(_props: InGameMenuProps) {
-  return null;
+interface OpenPanel {
+  id: string;
+  panel: InGameMenuAction;
+}
+
+const panelStyle: CSSProperties = {
+  top: '10vh',
+  right: '2vw',
+  width: 420,
+  maxHeight: '85vh',
+  zIndex: 99999,
+  fontFamily: '"The Sims Sans", "Helvetica Neue", Arial, sans-serif',
+};
+
+/** The floating in-game menu: the bridge's tree of actions plus the overlay's own AI panels. */
+export function InGameMenu({ onClose }: InGameMenuProps) {
+  const { menu, loading } = useBridgeMenuData();
+  const [path, setPath] = useState<BridgeMenuCategory[]>([]);
+  const [open, setOpen] = useState<OpenPanel | null>(null);
+  const [typed, setTyped] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [chatReply, setChatReply] = useState('');
+
+  // The shell hands a new callback each render; late answers use the latest one.
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+  const close = useCallback(() => onCloseRef.current(), []);
+
+  // Answers that arrive after the overlay is gone must not touch it.
+  const mounted = useRef(false);
+  const openId = useRef<string | null>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(closeTimer.current);
+    };
+  }, []);
+
+  const showPanel = (next: OpenPanel | null) => {
+    openId.current = next?.id ?? null;
+    setOpen(next);
+  };
+
+  const runInteraction = (interaction: BridgeInteraction) => {
+    const panel = localPanelFor(interaction.action);
+    if (panel) {
+      showPanel({ id: interaction.action, panel });
+      setChatReply('');
+      return;
+    }
+    // Any answer, error status included, means the bridge took it; the game takes over from here.
+    postBridgeAction({ action: interaction.action }).then(
+      () => onCloseRef.current(),
+      (error: unknown) => console.error('[InGameMenu] Bridge action failed:', error),
+    );
+  };
+
+  const submit = async () => {
+    if (!open || busy || !canSubmit(open.panel, typed)) return;
+    const sent = open;
+    setBusy(true);
+    try {
+      const reply = await postAiPrompt(promptFor(sent.id, sent.panel, typed));
+      if (!mounted.current) return;
+      const answer = sent.panel.isChatbot ? chatReplyFrom(reply) : '';
+      if (answer !== '') {
+        // Only the chatbot panel that asked shows its answer.
+        if (openId.current === sent.id) setChatReply(answer);
+        setBusy(false);
+        return;
+      }
+      closeTimer.current = setTimeout(() => {
+        showPanel(null);
+        setTyped('');
+        setBusy(false);
+      }, PANEL_CLOSE_DELAY_MS);
+    } catch (error) {
+      console.error('[InGameMenu] AI prompt failed:', error);
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  if (loading) return null;
+
+  return (
+    <div
+      role="dialog"
+      aria-label="Brixtane AI Menu"
+      style={panelStyle}
+      className="fixed flex flex-col overflow-hidden rounded-[16px] border-2 border-white bg-[#0b1e46]/80 text-white shadow-2xl backdrop-blur-md"
+    >
+      {open ? (
+        <BridgeSubPanel
+          actionId={open.id}
+          panel={open.panel}
+          typed={typed}
+          onType={setTyped}
+          chatReply={chatReply}
+          busy={busy}
+          onSubmit={() => void submit()}
+          onBack={() => showPanel(null)}
+          onClose={close}
+        />
+      ) : (
+        <BridgeMenuTree
+          menu={menu}
+          path={path}
+          onEnter={(category) => setPath((current) => [...current, category])}
+          onBack={() => setPath((current) => current.slice(0, -1))}
+          onRun={runInteraction}
+          onClose={close}
+        />
+      )}
+    </div>
+  );
 }
