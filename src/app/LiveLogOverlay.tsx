@@ -55,8 +55,9 @@ export function LiveLogOverlay() {
   const hasError = logs.some((entry) => entry.level === 'ERROR');
   const TerminalIcon = frameIcons.terminal;
 
+  // Left of the chat launcher, which holds the very corner.
   return (
-    <div className="fixed bottom-4 right-4 z-50 flex flex-col items-end gap-2">
+    <div className="fixed right-28 bottom-4 z-50 flex flex-col items-end gap-2">
       <AnimatePresence>
         {open && (
           <motion.section
