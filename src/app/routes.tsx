@@ -148,7 +148,7 @@ const aiHub: ScreenRoute[] = [
   screen('/puppeteer', 'PuppeteerPage'),
   screen('/nn-categorizer', 'ModCategorizerPage'),
   screen('/god-mode', 'GodModePage'),
-  screen('/decompiler', 'ModdingToolsPage'),
+  screen('/decompiler', 'ModdingToolsPage', () => import('../studios/moddingTools/ModdingToolsPage')),
   screen('/soul', 'SoulMatrixPage'),
   screen('/neural-forge', 'NeuralForgePage'),
 ];

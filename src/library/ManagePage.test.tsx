@@ -183,7 +183,7 @@ describe('side menu and views', () => {
     renderWithProviders(<ManagePage />);
     await screen.findByText('mod-1.package');
     // What each view shows first: its own heading, or the named panel of a view still to come.
-    const names: Record<string, { name: string; role?: 'region' }> = {
+    const names: Record<string, { name: string; role?: 'region' | 'tablist' }> = {
       explorer: { name: 'Explorateur de disque', role: 'region' },
       saveHealer: { name: 'Dynamic Save-Game Healer', role: 'region' },
       balancer: { name: 'Intelligent Gameplay Balancer' },
@@ -197,7 +197,7 @@ describe('side menu and views', () => {
       narrative: { name: 'Narrateur Brixtane AI', role: 'region' },
       journal: { name: 'Sim Daily News', role: 'region' },
       bugReport: { name: 'Brixtane — Bug Reporter', role: 'region' },
-      moddingTools: { name: 'ModdingToolsPage' },
+      moddingTools: { name: 'Modding Tools', role: 'tablist' },
     };
     const titles: Record<string, string> = { explorer: 'Explorateur Disque', saveHealer: 'Save Healer' };
     const entries = MANAGE_MENU.flatMap((group) => group.entries).filter((entry) => entry.view in names);

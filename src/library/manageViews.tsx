@@ -47,7 +47,7 @@ export const MANAGE_VIEWS: Readonly<Record<string, ComponentType>> = Object.from
   view('journal', 'JournalTab', () => import('../studios/journal/JournalTab')),
   view('ccStyles', 'CCClassifier', () => import('./aiFolderViews/CCClassifier')),
   view('loadOrder', 'LoadOrderTab', () => import('./aiFolderViews/LoadOrderTab')),
-  view('moddingTools', 'ModdingToolsPage'),
+  view('moddingTools', 'ModdingToolsPage', () => import('../studios/moddingTools/ModdingToolsPage')),
   view('trending', 'TrendingTab', () => import('./trends/TrendingTab')),
   view('notifications', 'NotificationsTab', () => import('./trends/NotificationsTab')),
 ]);
