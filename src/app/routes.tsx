@@ -104,7 +104,7 @@ const maintenance: ScreenRoute[] = [
   screen('/optimize', 'OptimizerPage'),
   screen('/benchmark', 'BenchmarkPage'),
   screen('/vram', 'VramMonitorPage'),
-  screen('/crashes', 'CrashMonitorPage'),
+  screen('/crashes', 'CrashMonitorPage', () => import('../maintenance/crashes/CrashMonitorPage')),
   screen('/tuning', 'PerformanceTuningPage'),
   screen('/latency', 'LatencyOptimizerPage'),
   screen('/lot-optimizer', 'LotOptimizerPage'),

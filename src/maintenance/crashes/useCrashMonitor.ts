@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useToast } from '../../core/toast/ToastProvider';
+import { CRASH_POLL_MS, isNewerCrash, type CrashAnalysisReply, type CrashFileEntry } from './crashMonitor.data';
+import { analyzeCrashFile, fetchCrashes } from './crashMonitorRequests';
+import { executeRemedy, remedyLabel, type RemedyOption } from './exceptionAnalysis';
+
+export const NEW_CRASH_TEXT = 'Nouveau plantage détecté ! Analyse recommandée.';
+export const ANALYSIS_FAILED_TEXT = "Erreur lors de l'analyse.";
+export const ANALYSIS_NETWORK_TEXT = "Erreur réseau lors de l'analyse.";
+export const REMEDY_FAILED_TEXT = "Échec de l'exécution.";
+export const REMEDY_NETWORK_TEXT = "Erreur réseau lors de l'exécution du correctif.";
+
+export interface CrashMonitor {
+  crashes: CrashFileEntry[];
+  isLoading: boolean;
+  selected: CrashFileEntry | null;
+  analysis: CrashAnalysisReply | null;
+  isAnalyzing: boolean;
+  runningAction: string | null;
+  liveMonitoring: boolean;
+  toggleLiveMonitoring: () => void;
+  select: (entry: CrashFileEntry) => void;
+  analyzeCrash: (entry: CrashFileEntry) => Promise<void>;
+  runRemedy: (option: RemedyOption) => Promise<void>;
+}
+
+/** The crash list polled from the backend, the chosen log, its analysis and the remedies it offers. */
+export function useCrashMonitor(): CrashMonitor {
+  const toast = useToast();
+  const [crashes, setCrashes] = useState<CrashFileEntry[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [selected, setSelected] = useState<CrashFileEntry | null>(null);
+  const [analysis, setAnalysis] = useState<CrashAnalysisReply | null>(null);
+  const [isAnalyzing, setIsAnalyzing] = useState(false);
+  const [runningAction, setRunningAction] = useState<string | null>(null);
+  const [liveMonitoring, setLiveMonitoring] = useState(true);
+
+  // The poll reads these between renders; they change only alongside their state.
+  const crashesRef = useRef<CrashFileEntry[]>([]);
+  const selectedRef = useRef<CrashFileEntry | null>(null);
+  const liveRef = useRef(true);
+  // Aborted when the screen is left, so no reply lands on a screen that is gone.
+  const lifetime = useRef<AbortController | null>(null);
+  // Only the latest analysis may end the analysing state or show its result.
+  const analysisRun = useRef(0);
+
+  const poll = useCallback(async (signal: AbortSignal) => {
+    try {
+      const received = await fetchCrashes(signal);
+      if (signal.aborted || !received) return;
+      if (liveRef.current && isNewerCrash(crashesRef.current, received)) toast.error(NEW_CRASH_TEXT);
+      crashesRef.current = received;
+      setCrashes(received);
+      if (!selectedRef.current && received.length > 0) {
+        selectedRef.current = received[0];
+        setSelected(received[0]);
+      }
+    } catch (error) {
+      if (!signal.aborted) console.error('[CrashMonitor] Failed to list crashes:', error);
+    } finally {
+      if (!signal.aborted) setIsLoading(false);
+    }
+  }, [toast]);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    lifetime.current = controller;
+    // A poll still unanswered is not doubled by the next tick.
+    let inFlight = false;
+    const tick = () => {
+      if (inFlight) return;
+      inFlight = true;
+      void poll(controller.signal).finally(() => (inFlight = false));
+    };
+    tick();
+    const timer = setInterval(tick, CRASH_POLL_MS);
+    return () => {
+      clearInterval(timer);
+      controller.abort();
+      lifetime.current = null;
+    };
+  }, [poll]);
+
+  const toggleLiveMonitoring = useCallback(() => {
+    liveRef.current = !liveRef.current;
+    setLiveMonitoring(liveRef.current);
+  }, []);
+
+  const select = useCallback((entry: CrashFileEntry) => {
+    selectedRef.current = entry;
+    setSelected(entry);
+    setAnalysis(null);
+  }, []);
+
+  const analyzeCrash = useCallback(
+    async (entry: CrashFileEntry) => {
+      const signal = lifetime.current?.signal;
+      if (!signal || signal.aborted) return;
+      const run = ++analysisRun.current;
+      setIsAnalyzing(true);
+      setAnalysis(null);
+      // A result belongs to the log it was asked for: once another log is chosen it is not shown.
+      const stillWanted = () => !signal.aborted && run === analysisRun.current;
+      const stillShown = () => selectedRef.current?.filename === entry.filename;
+      try {
+        const result = await analyzeCrashFile(entry.path, signal);
+        if (!stillWanted()) return;
+        if (result.ok) {
+          if (stillShown()) setAnalysis(result.reply);
+        } else {
+          toast.error(result.message || ANALYSIS_FAILED_TEXT);
+        }
+      } catch (error) {
+        if (!stillWanted()) return;
+        console.error('[CrashMonitor] Analysis failed:', error);
+        toast.error(ANALYSIS_NETWORK_TEXT);
+      } finally {
+        if (stillWanted()) setIsAnalyzing(false);
+      }
+    },
+    [toast],
+  );
+
+  const runRemedy = useCallback(
+    async (option: RemedyOption) => {
+      const entry = selectedRef.current;
+      setRunningAction(option.action);
+      try {
+        const outcome = await executeRemedy(option);
+        if (outcome.success) {
+          toast.success(`Action '${remedyLabel(option)}' exécutée avec succès.`);
+          if (entry) void analyzeCrash(entry);
+        } else {
+          toast.error(outcome.message || REMEDY_FAILED_TEXT);
+        }
+      } catch (error) {
+        console.error('[CrashMonitor] Remedy failed:', error);
+        toast.error(REMEDY_NETWORK_TEXT);
+      } finally {
+        if (lifetime.current) setRunningAction(null);
+      }
+    },
+    [analyzeCrash, toast],
+  );
+
+  return {
+    crashes,
+    isLoading,
+    selected,
+    analysis,
+    isAnalyzing,
+    runningAction,
+    liveMonitoring,
+    toggleLiveMonitoring,
+    select,
+    analyzeCrash,
+    runRemedy,
+  };
+}
