@@ -1,0 +1,153 @@
+import { AlertTriangle, Loader2, Send, X } from 'lucide-react';
+import { useEffect, useState, type FormEvent } from 'react';
+import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { isRecord } from '../../core/replyShape';
+import { readItem, readJson, TOKEN_KEY, USER_KEY } from '../../core/storage';
+import { useToast } from '../../core/toast/ToastProvider';
+import type { ReportDetails } from './localConflicts';
+
+export const conflictIssueTypes = [
+  'Crash Menu Principal',
+  'Crash en Chargement',
+  'Erreur LastException (UI/Gameplay)',
+  'Bugs Visuels en Jeu',
+  'Performance Sévèrement Dégradée',
+] as const;
+
+export interface ReportConflictModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+  conflictDetails: ReportDetails | null | undefined;
+}
+
+/** Shares a two-mod conflict with the community network; signed-in players only. */
+export function ReportConflictModal({ isOpen, onClose, conflictDetails }: ReportConflictModalProps) {
+  const toast = useToast();
+  const [issueType, setIssueType] = useState<string>(conflictIssueTypes[0]);
+  const [description, setDescription] = useState('');
+  const [isSending, setIsSending] = useState(false);
+  const visible = isOpen && Boolean(conflictDetails);
+
+  useEffect(() => {
+    if (!visible) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [visible, onClose]);
+
+  if (!visible || !conflictDetails) return null;
+
+  // Read at every redraw, so signing in elsewhere shows the form at once.
+  const signedIn = isRecord(readJson<unknown>(USER_KEY, null));
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    const token = readItem(TOKEN_KEY);
+    if (!token) {
+      toast.error('Vous devez être authentifié pour signaler un conflit.');
+      return;
+    }
+    if (!description.trim()) {
+      toast.error('Veuillez décrire le problème.');
+      return;
+    }
+    setIsSending(true);
+    try {
+      const reply: unknown = await BrixtaneAPI.reportNetworkConflict(token, {
+        mod_a: conflictDetails.modA,
+        mod_b: conflictDetails.modB,
+        issue_type: issueType,
+        description,
+      });
+      if (isRecord(reply) && reply.status === 'success') {
+        toast.success('Rapport publié sur le réseau Brixtane P2P ! Merci.');
+        onClose();
+        setDescription('');
+      } else {
+        const detail = isRecord(reply) && typeof reply.detail === 'string' && reply.detail !== '' ? reply.detail : null;
+        toast.error(detail ?? 'Erreur de publication');
+      }
+    } catch {
+      toast.error('Échec de connexion au réseau P2P.');
+    } finally {
+      setIsSending(false);
+    }
+  };
+
+  return (
+    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm">
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="Signaler à la Communauté"
+        className="glass-panel relative flex w-full max-w-lg flex-col gap-4 p-6"
+      >
+        <button
+          type="button"
+          onClick={onClose}
+          aria-label="Fermer"
+          className="absolute right-4 top-4 rounded-lg p-1 text-white/60 hover:bg-white/10 hover:text-white"
+        >
+          <X className="h-5 w-5" aria-hidden />
+        </button>
+        <div className="flex items-center gap-3 pr-8">
+          <AlertTriangle className="h-8 w-8 shrink-0 text-amber-400" aria-hidden />
+          <div>
+            <h2 className="text-xl font-bold text-white">Signaler à la Communauté</h2>
+            <p className="text-sm text-white/60">Aidez les autres joueurs en crowdsourçant ce problème.</p>
+          </div>
+        </div>
+        <div className="rounded-xl border border-red-500/30 bg-red-500/10 p-3">
+          <p className="mb-2 text-xs font-bold uppercase tracking-wide text-red-300">Conflit Détecté</p>
+          <div className="flex flex-wrap items-center gap-2 font-mono text-sm text-white">
+            <span data-testid="report-mod-a" className="break-all">{conflictDetails.modA}</span>
+            <span className="font-sans text-xs font-black text-red-400">VS</span>
+            <span data-testid="report-mod-b" className="break-all">{conflictDetails.modB}</span>
+          </div>
+        </div>
+        {signedIn ? (
+          <form onSubmit={(event) => void submit(event)} className="flex flex-col gap-3">
+            <label className="flex flex-col gap-1 text-sm text-white/70">
+              Type de Problème
+              <select
+                value={issueType}
+                onChange={(event) => setIssueType(event.target.value)}
+                className="rounded-lg border border-white/10 bg-black/40 px-3 py-2 text-white"
+              >
+                {conflictIssueTypes.map((type) => (
+                  <option key={type} value={type}>
+                    {type}
+                  </option>
+                ))}
+              </select>
+            </label>
+            <label className="flex flex-col gap-1 text-sm text-white/70">
+              Détails de votre expérience (Public)
+              <textarea
+                rows={3}
+                value={description}
+                onChange={(event) => setDescription(event.target.value)}
+                placeholder="Ex: Le jeu freeze dès que j'ouvre le mode construction avec ces deux mods actifs."
+                className="rounded-lg border border-white/10 bg-black/40 px-3 py-2 text-white"
+              />
+            </label>
+            <button
+              type="submit"
+              disabled={isSending || !description.trim()}
+              className="inline-flex items-center justify-center gap-2 rounded-lg bg-gradient-to-r from-amber-600 to-red-600 px-4 py-2 text-sm font-semibold text-white hover:brightness-110 disabled:cursor-not-allowed disabled:opacity-50"
+            >
+              {isSending ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden /> : <Send className="h-4 w-4" aria-hidden />}
+              {isSending ? 'Propulsion vers la base de données P2P...' : 'Transmettre au Réseau'}
+            </button>
+          </form>
+        ) : (
+          <p className="rounded-lg bg-white/5 p-3 text-sm text-white/70">
+            Veuillez vous connecter avec votre Profil Brixtane (en bas à gauche) pour utiliser la plateforme de signalement P2P.
+          </p>
+        )}
+      </div>
+    </div>
+  );
+}
