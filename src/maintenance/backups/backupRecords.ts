@@ -1,0 +1,78 @@
+import { isRecord } from '../../core/replyShape';
+
+/** The three game folders a snapshot can be taken of. */
+export const BACKUP_TARGETS = ['Mods', 'Saves', 'Tray'] as const;
+export type BackupTarget = (typeof BACKUP_TARGETS)[number];
+
+/** One snapshot of the list. */
+export interface BackupEntry {
+  /** Sent back unchanged in the restore and delete requests. */
+  id: string | number;
+  name: string;
+  /** `Mods`, `Saves` or `Tray`; anything else is drawn with a generic icon. */
+  type: string;
+  date_formatted: string;
+  size_bytes: number;
+}
+
+/** What a running, finished or failed job reports, read so that no reply shape can break the poll. */
+export type JobStep =
+  | { kind: 'unreadable' }
+  | { kind: 'failedToStart'; message: string | null }
+  | { kind: 'done'; progress: number; currentFile: string }
+  | { kind: 'failed'; progress: number; currentFile: string; error: string | null }
+  | { kind: 'running'; progress: number; currentFile: string };
+
+const MIB = 1024 * 1024;
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A text field of a reply that may be shown, or null when it is missing, empty or not text. */
+export function replyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function finiteNumber(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The list reply: the list itself, or an object holding it under `backups`; anything else is empty. */
+export function backupListFrom(reply: unknown): BackupEntry[] {
+  const list = Array.isArray(reply) ? reply : isRecord(reply) && Array.isArray(reply.backups) ? reply.backups : [];
+  return list.filter(isRecord).map((entry) => ({
+    id: typeof entry.id === 'string' || typeof entry.id === 'number' ? entry.id : text(entry.id),
+    name: text(entry.name),
+    type: text(entry.type),
+    date_formatted: text(entry.date_formatted),
+    size_bytes: finiteNumber(entry.size_bytes),
+  }));
+}
+
+/** "0 B" for nothing; MiB with one decimal up to 1024 MiB, GiB with two decimals above. */
+export function formatBackupSize(sizeBytes: unknown): string {
+  const bytes = finiteNumber(sizeBytes);
+  if (bytes <= 0) return '0 B';
+  const mib = bytes / MIB;
+  if (mib > 1024) return `${(mib / 1024).toFixed(2)} GB`;
+  return `${mib.toFixed(1)} MB`;
+}
+
+/** A progress figure kept within the bar: 0 to 100. */
+export function clampPercent(value: number): number {
+  return Math.min(100, Math.max(0, value));
+}
+
+/** Reads one reply of the job status request. */
+export function jobStepFrom(reply: unknown): JobStep {
+  if (!isRecord(reply)) return { kind: 'unreadable' };
+  const progress = finiteNumber(reply.progress);
+  if (reply.status === 'error' && progress === 0) return { kind: 'failedToStart', message: replyText(reply.message) };
+  const currentFile = text(reply.current_file);
+  if (reply.status === 'done') return { kind: 'done', progress, currentFile };
+  if (reply.status === 'error') return { kind: 'failed', progress, currentFile, error: replyText(reply.error) };
+  return { kind: 'running', progress, currentFile };
+}

@@ -1,0 +1,252 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import type { TFunction } from '../../core/i18n/I18nProvider';
+import { isRecord } from '../../core/replyShape';
+import { backupListFrom, jobStepFrom, replyText, type BackupEntry } from './backupRecords';
+
+const JOB_POLL_MS = 500;
+
+/** The messages of this screen, with their French texts. */
+export const BACKUP_TEXTS = {
+  loadError: 'Impossible de charger les sauvegardes.',
+  success: 'Sauvegarde terminée avec succès !',
+  backupError: 'Erreur pendant la sauvegarde.',
+  statusError: 'Erreur de connexion au statut de sauvegarde.',
+  createError: 'Erreur lors de la création de la sauvegarde {{target}}.',
+  restoreConfirm:
+    'Voulez-vous vraiment restaurer cette sauvegarde {{type}} ? Vos fichiers actuels seront écrasés (mais sauvegardés temporairement).',
+  restoreError: 'Erreur lors de la restauration.',
+  deleteConfirm: 'Supprimer définitivement cette sauvegarde ?',
+  deleteError: 'Erreur lors de la suppression.',
+} as const;
+
+type TextKey = keyof typeof BACKUP_TEXTS;
+
+/**
+ * A banner message: the backend's own text, or one of ours, kept by key so that it follows the
+ * language and so that the hook's actions need no translation function of the moment.
+ */
+type Notice = { raw: string } | { key: TextKey; params?: Record<string, string> };
+
+export interface BackupsState {
+  backups: BackupEntry[];
+  loading: boolean;
+  isProcessing: boolean;
+  error: string | null;
+  success: string | null;
+  progress: number;
+  currentFile: string;
+  fetchBackups: () => Promise<void>;
+  handleCreateBackup: (target: string, compressionLevel: number, encrypt: boolean, password: string) => Promise<void>;
+  handleRestore: (id: BackupEntry['id'], type: string) => Promise<void>;
+  handleDelete: (id: BackupEntry['id']) => Promise<void>;
+}
+
+function ours(key: TextKey, params?: Record<string, string>): Notice {
+  return { key, params };
+}
+
+/** The backend's text when it gave one, else ours: a failure never ends without a reason shown. */
+function theirsOr(value: unknown, fallback: Notice): Notice {
+  const raw = replyText(value);
+  return raw !== null ? { raw } : fallback;
+}
+
+/** The snapshot list, backup jobs and their progress, restore and delete. */
+export function useBackups(t: TFunction): BackupsState {
+  const [backups, setBackups] = useState<BackupEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [isProcessing, setIsProcessing] = useState(false);
+  const [error, setError] = useState<Notice | null>(null);
+  const [success, setSuccess] = useState<Notice | null>(null);
+  const [progress, setProgress] = useState(0);
+  const [currentFile, setCurrentFile] = useState('');
+  // A job's poll runs on after the screen is left; what it learns then is dropped.
+  const mounted = useRef(false);
+  // Holds a second action off before the disabled buttons are drawn.
+  const processing = useRef(false);
+  const listRequest = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const whileMounted = useCallback((apply: () => void) => {
+    if (mounted.current) apply();
+  }, []);
+
+  const fetchBackups = useCallback(async () => {
+    const request = ++listRequest.current;
+    const latest = () => mounted.current && request === listRequest.current;
+    setLoading(true);
+    try {
+      const reply: unknown = await BrixtaneAPI.getBackups();
+      if (latest()) setBackups(backupListFrom(reply));
+    } catch (failure) {
+      console.error('[Backups] Failed to load backups:', failure);
+      if (latest()) {
+        setError(ours('loadError'));
+        setBackups([]);
+      }
+    } finally {
+      if (latest()) setLoading(false);
+    }
+  }, []);
+
+  const finish = useCallback(
+    (notice: Notice | null, resetProgress: boolean) => {
+      processing.current = false;
+      whileMounted(() => {
+        if (notice) setError(notice);
+        setIsProcessing(false);
+        if (resetProgress) setProgress(0);
+      });
+    },
+    [whileMounted],
+  );
+
+  const pollJob = useCallback(
+    async (jobId: string | number) => {
+      let reply: unknown;
+      try {
+        reply = await BrixtaneAPI.getBackupStatus(jobId);
+      } catch (failure) {
+        console.error('[Backups] Failed to read backup status:', failure);
+        finish(ours('statusError'), true);
+        return;
+      }
+      const step = jobStepFrom(reply);
+      switch (step.kind) {
+        case 'unreadable':
+          finish(ours('statusError'), true);
+          return;
+        case 'failedToStart':
+          finish(step.message !== null ? { raw: step.message } : ours('backupError'), true);
+          return;
+        default:
+          whileMounted(() => {
+            setProgress(step.progress);
+            setCurrentFile(step.currentFile);
+          });
+      }
+      if (step.kind === 'done') {
+        finish(null, true);
+        whileMounted(() => setSuccess(ours('success')));
+        if (mounted.current) void fetchBackups();
+      } else if (step.kind === 'failed') {
+        finish(step.error !== null ? { raw: step.error } : ours('backupError'), true);
+      } else {
+        setTimeout(() => void pollJob(jobId), JOB_POLL_MS);
+      }
+    },
+    [fetchBackups, finish, whileMounted],
+  );
+
+  const begin = useCallback((clearSuccess: boolean) => {
+    if (processing.current) return false;
+    processing.current = true;
+    setIsProcessing(true);
+    setError(null);
+    if (clearSuccess) setSuccess(null);
+    return true;
+  }, []);
+
+  const handleCreateBackup = useCallback(
+    async (target: string, compressionLevel: number, encrypt: boolean, password: string) => {
+      if (!begin(true)) return;
+      setProgress(0);
+      const createFailed = ours('createError', { target });
+      try {
+        const reply: unknown = await BrixtaneAPI.createBackup(
+          target,
+          compressionLevel,
+          encrypt && password !== '' ? password : null,
+        );
+        const jobId = isRecord(reply) ? reply.job_id : undefined;
+        if (
+          isRecord(reply) &&
+          reply.status === 'success' &&
+          ((typeof jobId === 'string' && jobId !== '') || typeof jobId === 'number')
+        ) {
+          void pollJob(jobId);
+          return;
+        }
+        finish(theirsOr(isRecord(reply) ? reply.message : undefined, createFailed), false);
+      } catch (failure) {
+        console.error(`[Backups] Failed to create ${target} backup:`, failure);
+        finish(createFailed, false);
+      }
+    },
+    [begin, finish, pollJob],
+  );
+
+  const handleRestore = useCallback(
+    async (id: BackupEntry['id'], type: string) => {
+      if (processing.current) return;
+      const question = t('backupTab.restoreConfirm', { type, defaultValue: BACKUP_TEXTS.restoreConfirm });
+      if (!window.confirm(String(question))) return;
+      if (!begin(true)) return;
+      let outcome: Notice | null = null;
+      try {
+        const reply: unknown = await BrixtaneAPI.restoreBackup(id);
+        const message = isRecord(reply) ? reply.message : undefined;
+        if (isRecord(reply) && reply.status === 'success') {
+          const raw = replyText(message);
+          if (raw !== null) whileMounted(() => setSuccess({ raw }));
+        } else {
+          outcome = theirsOr(message, ours('restoreError'));
+        }
+      } catch (failure) {
+        console.error('[Backups] Failed to restore backup:', failure);
+        outcome = ours('restoreError');
+      }
+      finish(outcome, false);
+    },
+    [begin, finish, t, whileMounted],
+  );
+
+  const handleDelete = useCallback(
+    async (id: BackupEntry['id']) => {
+      if (processing.current) return;
+      if (!window.confirm(String(t('backupTab.deleteConfirm', BACKUP_TEXTS.deleteConfirm)))) return;
+      if (!begin(false)) return;
+      let outcome: Notice | null = null;
+      try {
+        const reply: unknown = await BrixtaneAPI.deleteBackup(id);
+        if (isRecord(reply) && reply.status === 'success') {
+          if (mounted.current) void fetchBackups();
+        } else {
+          outcome = theirsOr(isRecord(reply) ? reply.message : undefined, ours('deleteError'));
+        }
+      } catch (failure) {
+        console.error('[Backups] Failed to delete backup:', failure);
+        outcome = ours('deleteError');
+      }
+      finish(outcome, false);
+    },
+    [begin, fetchBackups, finish, t],
+  );
+
+  const show = (notice: Notice | null): string | null => {
+    if (!notice) return null;
+    if ('raw' in notice) return notice.raw;
+    return String(t(`backupTab.${notice.key}`, { ...notice.params, defaultValue: BACKUP_TEXTS[notice.key] }));
+  };
+
+  return {
+    backups,
+    loading,
+    isProcessing,
+    error: show(error),
+    success: show(success),
+    progress,
+    currentFile,
+    fetchBackups,
+    handleCreateBackup,
+    handleRestore,
+    handleDelete,
+  };
+}
