@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { failureReason } from './actionFailure';
+import {
+  hotSwapResultFrom,
+  SWAP_BANNER_MS,
+  VRAM_POLL_MS,
+  vramStatusFrom,
+  type HotSwapResult,
+  type VramStatus,
+} from './vramMonitor';
+
+const UNREACHABLE = 'backend injoignable ou réponse invalide';
+
+export interface VramMonitor {
+  status: VramStatus | null;
+  swapResult: HotSwapResult | null;
+  isLoading: boolean;
+  /** The last failed action, with its reason; cleared when the next action starts. */
+  actionError: string | null;
+  swap: (textureId: string | number) => Promise<void>;
+  flush: () => Promise<void>;
+  reload: () => Promise<void>;
+}
+
+/** The backend's texture cache, refreshed on opening and every 3 s while the screen is open. */
+export function useVramMonitor(): VramMonitor {
+  const [status, setStatus] = useState<VramStatus | null>(null);
+  const [swapResult, setSwapResult] = useState<HotSwapResult | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [actionError, setActionError] = useState<string | null>(null);
+  // Replies that land after the screen is left are dropped, and banner timers die with it.
+  const open = useRef(false);
+  const bannerTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const refresh = useCallback(async () => {
+    const reply = await BrixtaneAPI.getVRAMStatus();
+    if (!open.current) return;
+    const next = vramStatusFrom(reply);
+    // Replies are not serialised: whichever arrives last is what the screen shows.
+    if (next) setStatus(next);
+    setIsLoading(false);
+  }, []);
+
+  useEffect(() => {
+    open.current = true;
+    const timers = bannerTimers.current;
+    void refresh();
+    const poll = setInterval(() => void refresh(), VRAM_POLL_MS);
+    return () => {
+      open.current = false;
+      clearInterval(poll);
+      timers.forEach((timer) => clearTimeout(timer));
+      timers.clear();
+    };
+  }, [refresh]);
+
+  const swap = useCallback(
+    async (textureId: string | number) => {
+      setActionError(null);
+      const reply = await BrixtaneAPI.hotSwapTexture(textureId, null);
+      if (!open.current) return;
+      const result = hotSwapResultFrom(reply);
+      setSwapResult(result);
+      if (result.status !== 'success') setActionError(`Échec du Hot-Swap : ${failureReason(reply, UNREACHABLE)}`);
+      void refresh();
+      // Each swap has its own timer, and it clears whatever result is held when it ends.
+      const timer = setTimeout(() => {
+        bannerTimers.current.delete(timer);
+        setSwapResult(null);
+      }, SWAP_BANNER_MS);
+      bannerTimers.current.add(timer);
+    },
+    [refresh],
+  );
+
+  const runThenRefresh = useCallback(
+    async (action: () => Promise<unknown>, failurePrefix: string) => {
+      setActionError(null);
+      const reply = await action();
+      if (!open.current) return;
+      if (!(reply && typeof reply === 'object' && (reply as { status?: unknown }).status === 'success')) {
+        setActionError(`${failurePrefix} : ${failureReason(reply, UNREACHABLE)}`);
+      }
+      await refresh();
+    },
+    [refresh],
+  );
+
+  const flush = useCallback(() => runThenRefresh(() => BrixtaneAPI.flushVRAM(), 'Échec du flush du cache'), [runThenRefresh]);
+  const reload = useCallback(() => runThenRefresh(() => BrixtaneAPI.reloadVRAM(), 'Échec du rechargement'), [runThenRefresh]);
+
+  return { status, swapResult, isLoading, actionError, swap, flush, reload };
+}
