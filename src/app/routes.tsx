@@ -101,7 +101,7 @@ const maintenance: ScreenRoute[] = [
   screen('/health', 'HealthScannerPage'),
   screen('/save-cleaner', 'SaveCleanerPage', () => import('../maintenance/saves/SaveCleanerPage')),
   screen('/townie-cleaner', 'TownieControlPage', () => import('../maintenance/saves/TownieControlPage')),
-  screen('/optimize', 'OptimizerPage'),
+  screen('/optimize', 'OptimizerPage', () => import('../maintenance/optimizer/OptimizerPage')),
   screen('/benchmark', 'BenchmarkPage'),
   screen('/vram', 'VramMonitorPage', () => import('../maintenance/monitors/VramMonitorPage')),
   screen('/crashes', 'CrashMonitorPage', () => import('../maintenance/crashes/CrashMonitorPage')),
