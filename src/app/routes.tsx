@@ -98,7 +98,7 @@ const nexus: ScreenRoute[] = [
 ];
 
 const maintenance: ScreenRoute[] = [
-  screen('/health', 'HealthScannerPage'),
+  screen('/health', 'HealthScannerPage', () => import('../maintenance/health/HealthScannerPage')),
   screen('/save-cleaner', 'SaveCleanerPage', () => import('../maintenance/saves/SaveCleanerPage')),
   screen('/townie-cleaner', 'TownieControlPage', () => import('../maintenance/saves/TownieControlPage')),
   screen('/optimize', 'OptimizerPage', () => import('../maintenance/optimizer/OptimizerPage')),
