@@ -9,6 +9,7 @@ import { storedBackendUrl } from '../core/origins';
 import { isNativePlatform } from '../core/platform';
 import type { SettingsRecord } from '../core/settings/settingsRecord';
 import { BRIDGE_IP_KEY, readItem, readJson, USER_KEY } from '../core/storage';
+import { isRecord } from '../core/replyShape';
 import { useToast } from '../core/toast/ToastProvider';
 import { checkSetup, completeSetupRequest, crashAlertToast, launchOrInject, parseOverlayCommand } from './appStartup';
 import { NeuralCursorOverlay, ParticleBackdrop } from './BackgroundLayers';
@@ -29,11 +30,14 @@ const ChatAssistant = lazyWithPreload(() => import('../studios/ChatAssistant').t
 const CreatorProfileModal = lazyWithPreload(() =>
   import('../community/CreatorProfileModal').then((m) => m.CreatorProfileModal),
 );
+const AccountSignInModal = lazyWithPreload(() =>
+  import('../community/account/AccountSignInModal').then((m) => m.AccountSignInModal),
+);
 const LiveLogOverlay = lazyWithPreload(() => import('./LiveLogOverlay').then((m) => m.LiveLogOverlay));
 
 function readCurrentUser(): UserRecord | null {
-  const user = readJson<UserRecord | null>(USER_KEY, null);
-  return user && typeof user === 'object' ? user : null;
+  const user: unknown = readJson(USER_KEY, null);
+  return isRecord(user) ? (user as UserRecord) : null;
 }
 
 export function App() {
@@ -52,7 +56,7 @@ export function App() {
   const [hudMode, setHudMode] = useState(false);
   const [inGameMenuOpen, setInGameMenuOpen] = useState(false);
   const [isCreatorProfileModalOpen, setIsCreatorProfileModalOpen] = useState(false);
-  const [, setIsAuthModalOpen] = useState(false);
+  const [isAuthModalOpen, setIsAuthModalOpen] = useState(false);
   const [currentUser, setCurrentUser] = useState<UserRecord | null>(readCurrentUser);
 
   // Stream handlers see the latest t/showToast without reopening the streams.
@@ -207,6 +211,11 @@ export function App() {
         <ChatAssistant />
         <CreatorProfileModal isOpen={isCreatorProfileModalOpen} onClose={() => setIsCreatorProfileModalOpen(false)} />
       </Suspense>
+      {isAuthModalOpen && (
+        <Suspense fallback={null}>
+          <AccountSignInModal isOpen onClose={() => setIsAuthModalOpen(false)} onSignedIn={setCurrentUser} />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { ProviderChain } from './AppProviders';
 import { I18nProvider } from '../core/i18n/I18nProvider';
 import { STORAGE_KEY } from '../core/storage';
+import { ToastProvider } from '../core/toast/ToastProvider';
 import { AiHubLayout } from './layouts/AiHubLayout';
 import { CreatorLayout } from './layouts/CreatorLayout';
 import { MaintenanceLayout } from './layouts/MaintenanceLayout';
@@ -312,7 +313,9 @@ describe('navigation layouts', () => {
     const { unmount } = render(
       <I18nProvider loader={async () => dictionary}>
         <MemoryRouter initialEntries={['/crashes']}>
-          <RouteOutlet />
+          <ToastProvider>
+            <RouteOutlet />
+          </ToastProvider>
         </MemoryRouter>
       </I18nProvider>,
     );
@@ -324,7 +327,9 @@ describe('navigation layouts', () => {
     render(
       <I18nProvider loader={async () => dictionary}>
         <MemoryRouter initialEntries={['/puppeteer']}>
-          <RouteOutlet />
+          <ToastProvider>
+            <RouteOutlet />
+          </ToastProvider>
         </MemoryRouter>
       </I18nProvider>,
     );
