@@ -140,12 +140,12 @@ const maintenance: ScreenRoute[] = [
 ];
 
 const aiHub: ScreenRoute[] = [
-  screen('/companion', 'CopilotPage'),
+  screen('/companion', 'CopilotPage', () => import('../gamecontrol/copilot/CopilotPage')),
   screen('/realestate', 'RealEstateAgentPage'),
   screen('/build-assistant', 'BuildAssistantPage'),
   screen('/stories', 'StoryDirectorPage', () => import('../studios/narrative/StoryDirectorPage')),
   screen('/sims', 'SimsManagerPage'),
-  screen('/puppeteer', 'PuppeteerPage'),
+  screen('/puppeteer', 'PuppeteerPage', () => import('../gamecontrol/copilot/PuppeteerPage')),
   screen('/nn-categorizer', 'ModCategorizerPage', () => import('../maintenance/monitors/ModCategorizerPage')),
   screen('/god-mode', 'GodModePage'),
   screen('/decompiler', 'ModdingToolsPage', () => import('../studios/moddingTools/ModdingToolsPage')),
