@@ -166,7 +166,7 @@ const creator: ScreenRoute[] = [
   screen('/mesh', 'MeshStudioPage'),
   screen('/hot-reload', 'HotReloadStudioPage', () => import('../library/hotReload/HotReloadStudioPage')),
   screen('/forge', 'ForgeCanvasPage'),
-  screen('/stbl-translator', 'StblTranslationHubPage'),
+  screen('/stbl-translator', 'StblTranslationHubPage', () => import('../studios/translationHub/StblTranslationHubPage')),
 ];
 
 const groups: { layout: LayoutName; Layout: ComponentType; screens: ScreenRoute[] }[] = [

@@ -1,0 +1,82 @@
+import { isRecord } from '../../core/replyShape';
+
+/** One string-table project the backend detected in the player's mods. */
+export interface StblProject {
+  id: string | number;
+  name: string;
+  count: number;
+  /** Key hash → English text, in the order the backend sent them. */
+  strings: Record<string, string>;
+}
+
+/** One line of the string table: a key hash, its English source and its translation. */
+export interface StblDictionaryRow {
+  hash: string;
+  en: string;
+  translated: string;
+}
+
+export const stblTargetLanguages = [
+  { code: 'fr', label: 'Français (FR)' },
+  { code: 'es', label: 'Español (ES)' },
+  { code: 'de', label: 'Deutsch (DE)' },
+  { code: 'it', label: 'Italiano (IT)' },
+  { code: 'pt', label: 'Português (PT)' },
+] as const;
+
+export type StblTargetLanguage = (typeof stblTargetLanguages)[number]['code'];
+
+export const DEFAULT_TARGET_LANGUAGE: StblTargetLanguage = 'fr';
+
+export function isStblTargetLanguage(code: string): code is StblTargetLanguage {
+  return stblTargetLanguages.some((language) => language.code === code);
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function projectOf(entry: unknown): StblProject | null {
+  if (!isRecord(entry)) return null;
+  const { id } = entry;
+  // Without an id a project can be neither told apart in the list nor named to the backend.
+  if (!(typeof id === 'string' && id !== '') && !(typeof id === 'number' && Number.isFinite(id))) return null;
+  const strings: Record<string, string> = {};
+  if (isRecord(entry.strings)) {
+    for (const [hash, text] of Object.entries(entry.strings)) strings[hash] = textOf(text);
+  }
+  const count =
+    typeof entry.count === 'number' && Number.isFinite(entry.count) ? entry.count : Object.keys(strings).length;
+  return { id, name: textOf(entry.name), count, strings };
+}
+
+/** The `projects` of a project-list reply; anything that is not a usable project is left out. */
+export function projectsOf(body: unknown): StblProject[] {
+  if (!isRecord(body) || !Array.isArray(body.projects)) return [];
+  return body.projects.map(projectOf).filter((project): project is StblProject => project !== null);
+}
+
+/** The untranslated rows of a project, one per string, in the order received. */
+export function rowsOfProject(project: StblProject): StblDictionaryRow[] {
+  return Object.entries(project.strings).map(([hash, en]) => ({ hash, en, translated: '' }));
+}
+
+/** The translated rows of a translate reply, or null when the reply is not a success carrying a list. */
+export function translatedRowsOf(body: unknown): StblDictionaryRow[] | null {
+  if (!isRecord(body) || body.status !== 'success' || !Array.isArray(body.dictionary)) return null;
+  return body.dictionary.filter(isRecord).map((row) => ({
+    hash: textOf(row.hash),
+    en: textOf(row.en),
+    translated: textOf(row.translated),
+  }));
+}
+
+/** The alert that reports a build reply. */
+export function buildOutcomeText(body: unknown): string {
+  const reply = isRecord(body) ? body : {};
+  const message = textOf(reply.message);
+  if (reply.status === 'success') return `${message} -> ${textOf(reply.path)}`;
+  return `Error compiling package: ${message}`;
+}

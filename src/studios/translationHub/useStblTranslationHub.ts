@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { pageOrigin } from '../../core/origins';
+import {
+  buildOutcomeText,
+  DEFAULT_TARGET_LANGUAGE,
+  isStblTargetLanguage,
+  projectsOf,
+  rowsOfProject,
+  translatedRowsOf,
+  type StblDictionaryRow,
+  type StblProject,
+  type StblTargetLanguage,
+} from './stblProjects';
+
+const PROJECTS_PATH = '/api/translation/projects';
+const TRANSLATE_PATH = '/api/translation/translate_stbl';
+const BUILD_PATH = '/api/translation/build_package';
+
+function isAbort(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+function postJson(path: string, body: unknown, signal?: AbortSignal) {
+  return fetch(`${pageOrigin()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+    signal,
+  });
+}
+
+/** Projects, string rows and the translate/build calls of the translation hub; nothing outlives the screen. */
+export function useStblTranslationHub() {
+  const [projects, setProjects] = useState<StblProject[]>([]);
+  const [selectedProject, setSelectedProject] = useState<StblProject | null>(null);
+  const [targetLang, setTargetLangState] = useState<StblTargetLanguage>(DEFAULT_TARGET_LANGUAGE);
+  const [isTranslating, setIsTranslating] = useState(false);
+  const [dictionary, setDictionary] = useState<StblDictionaryRow[]>([]);
+  const [translatedCount, setTranslatedCount] = useState(0);
+
+  // The translation out, if any. A new project or language cancels it, so a late reply can never
+  // put one project's (or language's) translations on another's rows.
+  const translation = useRef<AbortController | null>(null);
+
+  const cancelTranslation = useCallback(() => {
+    if (!translation.current) return;
+    translation.current.abort();
+    translation.current = null;
+    setIsTranslating(false);
+  }, []);
+
+  const handleSelectProject = useCallback(
+    (project: StblProject) => {
+      cancelTranslation();
+      setSelectedProject(project);
+      setTranslatedCount(0);
+      setDictionary(rowsOfProject(project));
+    },
+    [cancelTranslation],
+  );
+
+  const setTargetLang = useCallback(
+    (code: string) => {
+      if (!isStblTargetLanguage(code) || code === targetLang) return;
+      // Translations on screen belong to the previous language; a build must not send them under this one.
+      cancelTranslation();
+      setTargetLangState(code);
+      setTranslatedCount(0);
+      setDictionary((rows) => rows.map((row) => ({ ...row, translated: '' })));
+    },
+    [cancelTranslation, targetLang],
+  );
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const { signal } = controller;
+    (async () => {
+      try {
+        const response = await fetch(`${pageOrigin()}${PROJECTS_PATH}`, { signal });
+        if (!response.ok) return;
+        const list = projectsOf(await response.json());
+        if (signal.aborted) return;
+        setProjects(list);
+        if (list.length > 0) handleSelectProject(list[0]);
+      } catch (failure) {
+        if (!isAbort(failure)) console.warn('Failed to fetch STBL projects', failure);
+      }
+    })();
+    return () => {
+      controller.abort();
+      translation.current?.abort();
+      translation.current = null;
+    };
+  }, [handleSelectProject]);
+
+  const handleTranslate = useCallback(async () => {
+    if (!selectedProject || translation.current) return;
+    const controller = new AbortController();
+    translation.current = controller;
+    setIsTranslating(true);
+    setTranslatedCount(0);
+    setDictionary((rows) => rows.map((row) => ({ ...row, translated: '' })));
+    try {
+      const response = await postJson(
+        TRANSLATE_PATH,
+        { project_id: selectedProject.id, target_lang: targetLang },
+        controller.signal,
+      );
+      if (!response.ok) throw new Error('STBL AI Translator offline.');
+      const body: unknown = await response.json();
+      if (controller.signal.aborted) return;
+      const rows = translatedRowsOf(body);
+      if (rows) {
+        setDictionary(rows);
+        setTranslatedCount(rows.length);
+      }
+    } catch (failure) {
+      if (!controller.signal.aborted && !isAbort(failure)) console.warn('Translation fail', failure);
+    } finally {
+      if (translation.current === controller) {
+        translation.current = null;
+        setIsTranslating(false);
+      }
+    }
+  }, [selectedProject, targetLang]);
+
+  const handleBuildPackage = useCallback(async () => {
+    if (!selectedProject || dictionary.length === 0) return;
+    let outcome: string;
+    try {
+      const response = await postJson(BUILD_PATH, {
+        project_id: selectedProject.id,
+        target_lang: targetLang,
+        dictionary,
+      });
+      outcome = buildOutcomeText(await response.json());
+    } catch {
+      outcome = 'Compilation request failed.';
+    }
+    window.alert(outcome);
+  }, [selectedProject, targetLang, dictionary]);
+
+  return {
+    projects,
+    selectedProject,
+    handleSelectProject,
+    targetLang,
+    setTargetLang,
+    isTranslating,
+    dictionary,
+    translatedCount,
+    handleTranslate,
+    handleBuildPackage,
+  };
+}
