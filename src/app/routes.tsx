@@ -75,7 +75,7 @@ function screen(path: string, name: string, load?: () => Promise<object>): Scree
 const topLevel: ScreenRoute[] = [
   screen('/', 'DashboardPage', () => import('./DashboardPage')),
   screen('/profiles', 'ModProfilesPage', () => import('../library/profiles/ModProfilesPage')),
-  screen('/scanner', 'SaveManagerPage'),
+  screen('/scanner', 'SaveManagerPage', () => import('../maintenance/saves/SaveManagerPage')),
   screen('/backups', 'BackupsPage', () => import('../maintenance/backups/BackupsPage')),
   screen('/stats', 'StatisticsPanel', () => import('../library/stats/StatisticsPanel')),
   screen('/settings', 'SettingsPage', () => import('../settings/SettingsPage')),
