@@ -141,8 +141,8 @@ const maintenance: ScreenRoute[] = [
 
 const aiHub: ScreenRoute[] = [
   screen('/companion', 'CopilotPage', () => import('../gamecontrol/copilot/CopilotPage')),
-  screen('/realestate', 'RealEstateAgentPage'),
-  screen('/build-assistant', 'BuildAssistantPage'),
+  screen('/realestate', 'RealEstateAgentPage', () => import('../studios/realEstate/RealEstateAgentPage')),
+  screen('/build-assistant', 'BuildAssistantPage', () => import('../studios/buildAssistant/BuildAssistantPage')),
   screen('/stories', 'StoryDirectorPage', () => import('../studios/narrative/StoryDirectorPage')),
   screen('/sims', 'SimsManagerPage'),
   screen('/puppeteer', 'PuppeteerPage', () => import('../gamecontrol/copilot/PuppeteerPage')),

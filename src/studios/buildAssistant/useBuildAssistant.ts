@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import type { ConflictCheckResult } from '../../core/api/types';
+import { useToast } from '../../core/toast/ToastProvider';
+import {
+  findsFrom,
+  ideasFrom,
+  INITIAL_BUILD_STYLE,
+  INITIAL_ROOM_TYPE,
+  isDanger,
+  type CcSearchResult,
+} from './buildAssistant.data';
+
+export interface PendingWarning {
+  find: CcSearchResult;
+  idea: string;
+  conflict: ConflictCheckResult;
+}
+
+/** Ideas from the AI, the CC finds of each idea, and the install of a find with its community check. */
+export function useBuildAssistant() {
+  const toast = useToast();
+  const [roomType, setRoomType] = useState<string>(INITIAL_ROOM_TYPE);
+  const [buildStyle, setBuildStyle] = useState<string>(INITIAL_BUILD_STYLE);
+  const [isGenerating, setIsGenerating] = useState(false);
+  const [ideas, setIdeas] = useState<string[]>([]);
+  // Keyed by idea text; a Map so that an idea such as "constructor" is never mistaken for an entry.
+  const [finds, setFinds] = useState<ReadonlyMap<string, CcSearchResult[]>>(() => new Map());
+  const [installingUrl, setInstallingUrl] = useState<string | null>(null);
+  const [pendingWarning, setPendingWarning] = useState<PendingWarning | null>(null);
+
+  const setFindsOf = (idea: string, list: CcSearchResult[]) =>
+    setFinds((current) => new Map(current).set(idea, list));
+
+  const searchCcForIdea = async (idea: string) => {
+    try {
+      setFindsOf(idea, findsFrom(await BrixtaneAPI.searchMods(idea, 'cc')));
+    } catch (failure) {
+      console.error('Scraper error for', idea, failure);
+      setFindsOf(idea, []);
+    }
+  };
+
+  const generateIdeas = async () => {
+    setIsGenerating(true);
+    setIdeas([]);
+    setFinds(new Map());
+    try {
+      const received = ideasFrom(await BrixtaneAPI.suggestFurniture(roomType, buildStyle));
+      if (received) {
+        setIdeas(received);
+        for (const idea of received) void searchCcForIdea(idea);
+      } else {
+        toast.error("L'IA n'a pas pu générer d'idées.");
+      }
+    } catch (failure) {
+      console.error('[BuildAssistant] Furniture suggestions failed:', failure);
+      toast.error('Erreur de connexion au moteur IA.');
+    } finally {
+      setIsGenerating(false);
+    }
+  };
+
+  const installSuggestedCc = async (find: CcSearchResult, idea: string, confirmed = false) => {
+    if (!confirmed) {
+      setInstallingUrl(find.url);
+      try {
+        const conflict = await BrixtaneAPI.checkNetworkConflictStatus(find.title);
+        if (isDanger(conflict)) {
+          setPendingWarning({ find, idea, conflict });
+          setInstallingUrl(null);
+          return;
+        }
+      } catch (failure) {
+        console.error('[BuildAssistant] Community conflict check failed:', failure);
+      }
+    }
+    setInstallingUrl(find.url);
+    try {
+      if (find.download_link) {
+        await BrixtaneAPI.downloadAndInject(find.download_link, 'cc');
+        toast.success(`Injecté en jeu: ${find.title}`);
+      } else {
+        toast.error('Lien direct manquant pour ce CC.');
+      }
+    } catch (failure) {
+      console.error('[BuildAssistant] Install failed:', failure);
+      toast.error("Échec de l'installation.");
+    } finally {
+      setInstallingUrl(null);
+    }
+  };
+
+  const closeWarning = () => setPendingWarning(null);
+
+  const confirmWarning = () => {
+    if (!pendingWarning) return;
+    const { find, idea } = pendingWarning;
+    setPendingWarning(null);
+    void installSuggestedCc(find, idea, true);
+  };
+
+  return {
+    roomType,
+    setRoomType,
+    buildStyle,
+    setBuildStyle,
+    isGenerating,
+    ideas,
+    finds,
+    installingUrl,
+    pendingWarning,
+    generateIdeas,
+    installSuggestedCc,
+    closeWarning,
+    confirmWarning,
+  };
+}
