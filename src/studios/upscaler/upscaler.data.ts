@@ -1,0 +1,91 @@
+import { isRecord } from '../../core/replyShape';
+
+export interface UpscaleModel {
+  id: string;
+  name: string;
+}
+
+export interface UpscaleLogEntry {
+  id: string | number;
+  file: string;
+  status: string;
+  time: string;
+}
+
+export const DEFAULT_UPSCALE_MODEL = 'esrgan_x4';
+
+export const upscaleModelDefaults: UpscaleModel[] = [
+  { id: 'esrgan_x4', name: 'ESRGAN x4 (Ultra)' },
+  { id: 'remacri', name: 'Remacri (Détails)' },
+  { id: 'lollypop', name: 'Lollypop (Cartoon/Alpha)' },
+];
+
+export const upscaleLogSamples: UpscaleLogEntry[] = [
+  { id: 'tsk_1', file: 'cas_part_dress.dds', status: 'completed', time: '12:04' },
+  { id: 'tsk_2', file: 'build_wall_brick.png', status: 'completed', time: '09:12' },
+];
+
+/** Each map type is sent to the backend as its label. */
+export const textureMapTypes = ['Diffuse (Couleur)', 'Normal (Relief)', 'Specular (Brillance)'] as const;
+
+export const upscaleInputResolutions: { value: string; label: string }[] = [
+  { value: '512', label: '512 x 512' },
+  { value: '1024', label: '1024 x 1024 (HD)' },
+  { value: '2048', label: '2048 x 2048 (4K Target)' },
+];
+
+function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** The catalogue from a parsed body; null when the body is not a list (the caller falls back). */
+export function upscaleModelsFrom(body: unknown): UpscaleModel[] | null {
+  if (!Array.isArray(body)) return null;
+  const models: UpscaleModel[] = [];
+  for (const entry of body) {
+    if (!isRecord(entry)) continue;
+    const id = textOf(entry.id);
+    if (id === null) continue;
+    models.push({ id, name: textOf(entry.name) ?? id });
+  }
+  return models;
+}
+
+/** The log from a parsed body of an OK reply: anything but a list is an empty log. */
+export function upscaleLogFrom(body: unknown): UpscaleLogEntry[] {
+  if (!Array.isArray(body)) return [];
+  return body.filter(isRecord).map((entry, index) => ({
+    id: typeof entry.id === 'number' || typeof entry.id === 'string' ? entry.id : `row_${index}`,
+    file: textOf(entry.file) ?? '',
+    status: textOf(entry.status) ?? '',
+    time: textOf(entry.time) ?? '',
+  }));
+}
+
+/** What the result box says when the backend finished without a message of its own. */
+export function upscaleDoneText(inputResolution: number): string {
+  return `Upscale 4K terminé (Rendu ${inputResolution * 4}px)`;
+}
+
+/** The result text of a successful job: the backend's message when it gave one. */
+export function upscaleResultText(reply: unknown, inputResolution: number): string {
+  const message = isRecord(reply) ? reply.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : upscaleDoneText(inputResolution);
+}
+
+/** The reason a refused job gives: its status, with the backend's own words when it sent some. */
+export function upscaleRefusalText(status: number, body: unknown): string {
+  const said = isRecord(body) ? [body.detail, body.message, body.error].find((v) => typeof v === 'string' && v !== '') : undefined;
+  return typeof said === 'string' ? `HTTP ${status} : ${said}` : `HTTP ${status}`;
+}
+
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return typeof error === 'string' ? error : String(error);
+}
+
+export function isAbort(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
