@@ -96,7 +96,7 @@ test('the overlay stream routes to a known screen in HUD mode and ignores unknow
   await passSplash(page);
   await expect(page.getByText('Mode HUD Actif')).toBeVisible();
   await expect(page).toHaveURL(/#\/overlay$/);
-  await expect(page.getByRole('heading', { name: 'OverlayHudPage' })).toBeVisible();
+  await expect(page.locator('[data-screen="OverlayHudPage"]')).toBeVisible();
   await expect(page.getByRole('navigation', { name: 'Sidebar' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Quitter (F8)' }).click();
   await expect(page.getByRole('navigation', { name: 'Sidebar' })).toBeVisible();
@@ -108,7 +108,7 @@ test('keyboard shortcuts change the screen', async ({ page, baseURL }) => {
   await passSplash(page);
   await page.keyboard.press('Control+8');
   await expect(page).toHaveURL(/#\/conflicts$/);
-  await expect(page.getByRole('heading', { name: 'ConflictVisualizer' })).toBeVisible();
+  await expect(page.locator('[data-screen="ConflictVisualizer"]')).toBeVisible();
   await page.keyboard.press('Control+2');
   await expect(page).toHaveURL(/#\/creator$/);
 });
