@@ -91,9 +91,9 @@ const nexus: ScreenRoute[] = [
   screen('/inbox', 'P2PInboxPage'),
   screen('/global-conflicts', 'GlobalConflictDatabasePage'),
   screen('/translations', 'CommunityTranslationsPage'),
-  screen('/wiki', 'ModdingWikiPage'),
+  screen('/wiki', 'ModdingWikiPage', () => import('../community/wiki/ModdingWikiPage')),
   screen('/twitch', 'StreamVotePage'),
-  screen('/leaderboard', 'LeaderboardPage'),
+  screen('/leaderboard', 'LeaderboardPage', () => import('../community/leaderboard/LeaderboardPage')),
   screen('/nexus', 'NexusRepositoryPage'),
 ];
 
