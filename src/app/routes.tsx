@@ -147,7 +147,7 @@ const aiHub: ScreenRoute[] = [
   screen('/sims', 'SimsManagerPage'),
   screen('/puppeteer', 'PuppeteerPage', () => import('../gamecontrol/copilot/PuppeteerPage')),
   screen('/nn-categorizer', 'ModCategorizerPage', () => import('../maintenance/monitors/ModCategorizerPage')),
-  screen('/god-mode', 'GodModePage'),
+  screen('/god-mode', 'GodModePage', () => import('../gamecontrol/godmode/GodModePage')),
   screen('/decompiler', 'ModdingToolsPage', () => import('../studios/moddingTools/ModdingToolsPage')),
   screen('/soul', 'SoulMatrixPage'),
   screen('/neural-forge', 'NeuralForgePage'),
