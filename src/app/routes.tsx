@@ -154,7 +154,7 @@ const aiHub: ScreenRoute[] = [
 ];
 
 const creator: ScreenRoute[] = [
-  screen('/creator', 'CreatorStudioPage'),
+  screen('/creator', 'CreatorStudioPage', () => import('../studios/creator/CreatorStudioPage')),
   screen('/texture-lab', 'TextureLabPage'),
   screen('/director', 'MachinimaStudioPage'),
   screen('/overlay', 'OverlayHudPage'),
@@ -165,7 +165,7 @@ const creator: ScreenRoute[] = [
   screen('/personality', 'PersonalityMatrixPage', () => import('../studios/personality/PersonalityMatrixPage')),
   screen('/mesh', 'MeshStudioPage'),
   screen('/hot-reload', 'HotReloadStudioPage', () => import('../library/hotReload/HotReloadStudioPage')),
-  screen('/forge', 'ForgeCanvasPage'),
+  screen('/forge', 'ForgeCanvasPage', () => import('../studios/creator/ForgeCanvasPage')),
   screen('/stbl-translator', 'StblTranslationHubPage', () => import('../studios/translationHub/StblTranslationHubPage')),
 ];
 

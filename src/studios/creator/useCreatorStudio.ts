@@ -1,0 +1,230 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BrixtaneAPI, api } from '../../core/api/BrixtaneAPI';
+import { useI18n } from '../../core/i18n/I18nProvider';
+import { isRecord } from '../../core/replyShape';
+import { useToast } from '../../core/toast/ToastProvider';
+import {
+  blueprint,
+  blueprintVariant,
+  chatHistory,
+  classifyPrompt,
+  liveChatReply,
+  previewTabForKind,
+  readModGeneration,
+  replyReason,
+  type BlueprintVariant,
+} from './creatorPrompt';
+import {
+  FIXED_TEXTS,
+  WELCOME_ID,
+  creatorText,
+  welcomeMessage,
+  type CreatorChatMessage,
+  type CreatorTextKey,
+  type PreviewTabId,
+  type TrayBlueprint,
+} from './creatorStudio.data';
+
+const LIVE_BLUEPRINTS: Record<BlueprintVariant, { name: string; style: string }> = {
+  manor: { name: 'Manoir Gothique Sombre', style: 'Gothique' },
+  loft: { name: 'Loft Industriel Moderne', style: 'Industriel' },
+  house: { name: 'Maison Chaleureuse', style: 'Moderne' },
+};
+
+const FALLBACK_BLUEPRINT_KEYS: Record<BlueprintVariant, { name: CreatorTextKey; style: CreatorTextKey }> = {
+  manor: { name: 'gothicManor', style: 'gothic' },
+  loft: { name: 'industrialLoft', style: 'industrial' },
+  house: { name: 'warmHouse', style: 'modern' },
+};
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The orchestrator chat, the preview's selection and blueprint, and the export of a generated mod. */
+export function useCreatorStudio() {
+  const { t } = useI18n();
+  const toast = useToast();
+  const [messages, setMessages] = useState<CreatorChatMessage[]>([welcomeMessage]);
+  const [input, setInput] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [activePreviewPanel, setActivePreviewPanel] = useState<PreviewTabId>('mesh');
+  const [generatedTray, setGeneratedTray] = useState<TrayBlueprint | null>(null);
+  const [generatedModPath, setGeneratedModPath] = useState<string | null>(null);
+  const [exporting, setExporting] = useState(false);
+  const mounted = useRef(true);
+  const chatRequests = useRef(new Set<AbortController>());
+
+  useEffect(() => {
+    mounted.current = true;
+    const requests = chatRequests.current;
+    return () => {
+      mounted.current = false;
+      for (const controller of requests) controller.abort();
+      requests.clear();
+    };
+  }, []);
+
+  const messageText = useCallback(
+    (message: CreatorChatMessage) => (message.id === WELCOME_ID ? creatorText(t, 'welcome') : message.text),
+    [t],
+  );
+
+  const append = useCallback((message: CreatorChatMessage) => {
+    if (mounted.current) setMessages((list) => [...list, message]);
+  }, []);
+
+  const finish = useCallback(() => {
+    if (mounted.current) setBusy(false);
+  }, []);
+
+  const runModGeneration = useCallback(
+    async (prompt: string) => {
+      try {
+        const outcome = readModGeneration(await BrixtaneAPI.generateMod(prompt));
+        if (outcome.ok) {
+          if (outcome.path !== null && mounted.current) setGeneratedModPath(outcome.path);
+          append({
+            id: Date.now() + 1,
+            sender: 'ai',
+            text: creatorText(t, 'genSuccess', { name: outcome.name, path: outcome.path ?? FIXED_TEXTS.unknownPath }),
+            type: 'mod',
+            source: 'live',
+            modData: outcome.modData,
+          });
+        } else {
+          append({
+            id: Date.now() + 1,
+            sender: 'ai',
+            text: creatorText(t, 'compileError', { message: outcome.message }),
+            type: 'mod',
+            source: 'error',
+          });
+        }
+      } catch (error) {
+        append({
+          id: Date.now() + 1,
+          sender: 'ai',
+          text: creatorText(t, 'compileError', { message: failureText(error) }),
+          type: 'mod',
+          source: 'error',
+        });
+      } finally {
+        finish();
+      }
+    },
+    [append, finish, t],
+  );
+
+  const runChat = useCallback(
+    async (prompt: string, kind: 'tray' | 'cc', history: ReturnType<typeof chatHistory>) => {
+      const controller = new AbortController();
+      chatRequests.current.add(controller);
+      let answer: string | null = null;
+      try {
+        const response = await fetch(`${BrixtaneAPI.baseUrl}/api/ai/chat`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ message: prompt, history, sim_context: { mode: 'creator', type: kind } }),
+          signal: controller.signal,
+        });
+        answer = liveChatReply(response.ok, await response.json());
+      } catch (error) {
+        if (controller.signal.aborted) return;
+        console.error('[CreatorStudio] chat:', error);
+      } finally {
+        chatRequests.current.delete(controller);
+      }
+      if (!mounted.current) return;
+
+      const variant = blueprintVariant(prompt);
+      if (answer !== null) {
+        append({ id: Date.now() + 1, sender: 'ai', text: answer, type: kind, source: 'live' });
+        if (kind === 'tray') setGeneratedTray(blueprint(LIVE_BLUEPRINTS[variant].name, LIVE_BLUEPRINTS[variant].style));
+      } else {
+        append({
+          id: Date.now() + 1,
+          sender: 'ai',
+          text: creatorText(t, kind === 'tray' ? 'fallbackTray' : 'fallbackCC'),
+          type: kind,
+          source: 'fallback',
+        });
+        if (kind === 'tray') {
+          const keys = FALLBACK_BLUEPRINT_KEYS[variant];
+          setGeneratedTray(blueprint(creatorText(t, keys.name), creatorText(t, keys.style)));
+        }
+      }
+      finish();
+    },
+    [append, finish, t],
+  );
+
+  const sendOrchestratorPrompt = useCallback(() => {
+    const prompt = input;
+    if (prompt.trim() === '' || busy) return;
+    const history = chatHistory(messages, messageText);
+    append({ id: Date.now(), sender: 'user', text: prompt });
+    setInput('');
+    setBusy(true);
+
+    const kind = classifyPrompt(prompt);
+    setActivePreviewPanel(previewTabForKind[kind]);
+    // Settles after the handler has returned; busy stays set until it does.
+    if (kind === 'mod') void runModGeneration(prompt);
+    else void runChat(prompt, kind, history);
+  }, [append, busy, input, messages, messageText, runChat, runModGeneration]);
+
+  const applyTemplate = useCallback((prompt: string) => {
+    setInput(prompt);
+    setActivePreviewPanel('code');
+  }, []);
+
+  const exportGeneratedMod = useCallback(async () => {
+    const path = generatedModPath;
+    if (path === null || exporting) return;
+    setExporting(true);
+    try {
+      const reply = await api.post('/api/creator/install-mod', { package_path: path });
+      if (isRecord(reply) && reply.status === 'success') {
+        const finalPath = typeof reply.final_path === 'string' ? reply.final_path : '';
+        toast.success(`${FIXED_TEXTS.exported}${finalPath}`);
+        if (mounted.current) setGeneratedModPath((current) => (current === path ? null : current));
+      } else {
+        toast.error(replyReason(reply) ?? FIXED_TEXTS.exportRefused);
+      }
+    } catch (error) {
+      toast.error(`${FIXED_TEXTS.serverError}${failureText(error)}`);
+    } finally {
+      if (mounted.current) setExporting(false);
+    }
+  }, [exporting, generatedModPath, toast]);
+
+  const publishToNetwork = useCallback(() => {
+    toast.success(`${creatorText(t, 'publishSuccess')} ✅`);
+  }, [t, toast]);
+
+  const writeAutoReadme = useCallback(() => {
+    toast.success(`${creatorText(t, 'readmeSuccess')} 📄`);
+  }, [t, toast]);
+
+  return {
+    t,
+    messages,
+    messageText,
+    input,
+    setInput,
+    busy,
+    activePreviewPanel,
+    setActivePreviewPanel,
+    generatedTray,
+    generatedModPath,
+    exporting,
+    sendOrchestratorPrompt,
+    applyTemplate,
+    exportGeneratedMod,
+    publishToNetwork,
+    writeAutoReadme,
+  };
+}
+
+export type CreatorStudio = ReturnType<typeof useCreatorStudio>;
