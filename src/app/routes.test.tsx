@@ -195,6 +195,18 @@ describe('route outlet', () => {
 
   // Load every screen module once, so each case below renders at once.
   beforeAll(() => Promise.all(routePaths.map(preloadRoute)));
+  // The node editor measures its pane; jsdom has no ResizeObserver.
+  beforeAll(() =>
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    ),
+  );
+  afterAll(() => vi.unstubAllGlobals());
 
   it.each(firstRowPerPath)('%s shows %s in %s', async (path, name, _title, layout) => {
     renderAt(path);

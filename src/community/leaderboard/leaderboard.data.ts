@@ -1,5 +1,6 @@
 import { Award, Bug, BookOpen, Languages, Network, ThumbsUp, type LucideIcon } from 'lucide-react';
 import { isRecord } from '../../core/replyShape';
+import { avatarPicture } from '../avatarService';
 
 /** One ranked member, best first. */
 export interface LeaderboardEntry {
@@ -106,9 +107,7 @@ export function reputationFrom(value: unknown, username: string): MemberReputati
   };
 }
 
-/** Where member pictures are drawn from; each is seeded with the member's name. */
-export const AVATAR_SERVICE_ORIGIN = 'https://api.dicebear.com';
-
+/** A member's picture, seeded with the member's name. */
 export function memberAvatarUrl(username: string): string {
-  return `${AVATAR_SERVICE_ORIGIN}/7.x/avataaars/svg?seed=${encodeURIComponent(username)}`;
+  return avatarPicture('avataaars', username);
 }

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { isRecord } from '../../core/replyShape';
+import { readItem, writeItem } from '../../core/storage';
+import { useToast } from '../../core/toast/ToastProvider';
+import {
+  BROADCAST_SECONDS,
+  STATUS_POLL_MS,
+  TWITCH_CHANNEL_KEY,
+  VOTE_DURATION_SECONDS,
+  voteCandidates,
+  type VoteCandidate,
+} from './streamVote.data';
+import { electWinner, readVoteSession, type VoteSession } from './voteSession';
+
+function postToBackend(path: string, body: unknown): Promise<Response> {
+  return fetch(`${BrixtaneAPI.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function replyBody(response: Response): Promise<unknown> {
+  try {
+    return await response.json();
+  } catch {
+    return null;
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The vote of one Twitch channel: start, 2-second tally poll, election and install of the winner. */
+export function useStreamVoteSession() {
+  const toast = useToast();
+  const [channelName, setChannelName] = useState(() => readItem(TWITCH_CHANNEL_KEY) ?? '');
+  const [isSessionActive, setActiveState] = useState(false);
+  const [sessionData, setSessionData] = useState<VoteSession | null>(null);
+  const [isStarting, setIsStarting] = useState(false);
+  const [winner, setWinner] = useState<VoteCandidate | null>(null);
+  const [isInstalling, setIsInstalling] = useState(false);
+
+  // Status replies are read against these, not against the render that sent them: a reply that
+  // comes back after the vote was stopped, ended or restarted, or after the page closed, is dropped.
+  const channelRef = useRef(channelName);
+  channelRef.current = channelName;
+  const activeRef = useRef(false);
+  const sessionRef = useRef(0);
+
+  const setIsSessionActive = useCallback((active: boolean) => {
+    activeRef.current = active;
+    setActiveState(active);
+  }, []);
+
+  const refreshStatus = useCallback(async () => {
+    const channel = channelRef.current;
+    if (channel === '' || !activeRef.current) return;
+    const session = sessionRef.current;
+    const reply = await BrixtaneAPI.getTwitchSessionStatus(channel);
+    if (session !== sessionRef.current || !activeRef.current) return;
+    if (!isRecord(reply) || reply.status !== 'success') return;
+    const data = readVoteSession(reply.data);
+    if (!data) return;
+    setSessionData(data);
+    if (!data.is_active) {
+      sessionRef.current += 1;
+      setIsSessionActive(false);
+      setWinner(electWinner(data));
+    }
+  }, [setIsSessionActive]);
+
+  useEffect(() => {
+    if (!isSessionActive) return undefined;
+    const timer = setInterval(() => void refreshStatus(), STATUS_POLL_MS);
+    return () => clearInterval(timer);
+  }, [isSessionActive, refreshStatus]);
+
+  useEffect(
+    () => () => {
+      sessionRef.current += 1;
+      activeRef.current = false;
+    },
+    [],
+  );
+
+  const startSession = async () => {
+    if (channelName === '') {
+      toast.error('Veuillez entrer un nom de chaîne Twitch');
+      return;
+    }
+    const channel = channelName;
+    sessionRef.current += 1;
+    const session = sessionRef.current;
+    setIsStarting(true);
+    setWinner(null);
+    // The last vote's tally must not stand for the new one until its first status read.
+    setSessionData(null);
+    try {
+      const reply = await BrixtaneAPI.startTwitchSession(channel, voteCandidates, VOTE_DURATION_SECONDS);
+      if (session !== sessionRef.current) return;
+      if (isRecord(reply) && reply.status === 'success') {
+        setIsSessionActive(true);
+        writeItem(TWITCH_CHANNEL_KEY, channel);
+        toast.success('Session de vote lancée sur Twitch !');
+      } else {
+        toast.error('Erreur lors du lancement');
+      }
+    } catch (error) {
+      console.error('[StreamVote] start failed:', error);
+      toast.error('Erreur lors du lancement');
+    } finally {
+      setIsStarting(false);
+    }
+  };
+
+  const simulateVote = async (option: number) => {
+    const user = `User_${Math.floor(Math.random() * 1000)}`;
+    try {
+      await BrixtaneAPI.submitMockTwitchVote(channelRef.current, user, `!vote ${option}`);
+    } catch (error) {
+      console.error('[StreamVote] simulated vote failed:', error);
+    }
+    await refreshStatus();
+  };
+
+  const installWinner = async () => {
+    if (!winner || !winner.url) return;
+    const chosen = winner;
+    setIsInstalling(true);
+    const notice = toast.progress('Bot Twitch : Download Winner...', 'Extraction du mod...');
+    try {
+      const response = await postToBackend('/api/import/smart', { url: chosen.url });
+      const reply = await replyBody(response);
+      if (response.ok && isRecord(reply) && reply.status === 'success') {
+        notice.complete(`${chosen.name} installé via TheSims4 SmartImport !`);
+        postToBackend('/api/overlay/broadcast', {
+          message: `Le Chat Twitch a installé le mod: ${chosen.name} !`,
+          duration: BROADCAST_SECONDS,
+        }).catch((error: unknown) => console.warn('[StreamVote] overlay broadcast failed:', error));
+        setWinner(null);
+      } else {
+        const message = isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : "Erreur d'installation";
+        notice.fail(`Erreur d'installation: ${message}`);
+      }
+    } catch (error) {
+      console.error('[StreamVote] install failed:', error);
+      notice.fail(`Erreur d'installation: ${errorText(error)}`);
+    } finally {
+      setIsInstalling(false);
+    }
+  };
+
+  return {
+    channelName,
+    setChannelName,
+    isSessionActive,
+    setIsSessionActive,
+    sessionData,
+    setSessionData,
+    isStarting,
+    setIsStarting,
+    winner,
+    setWinner,
+    isInstalling,
+    setIsInstalling,
+    refreshStatus,
+    startSession,
+    simulateVote,
+    installWinner,
+  };
+}
