@@ -87,7 +87,7 @@ const nexus: ScreenRoute[] = [
   screen('/modpacks', 'ModpackCreatorPage', () => import('../library/modpacks/ModpackCreatorPage')),
   screen('/updater', 'MergedPackageUpdaterPage', () => import('../library/mergedUpdater/MergedPackageUpdaterPage')),
   screen('/conflicts', 'ConflictVisualizer', () => import('../maintenance/conflicts/ConflictVisualizer')),
-  screen('/explore', 'NetworkExplorerPage'),
+  screen('/explore', 'NetworkExplorerPage', () => import('../community/network/NetworkExplorerPage')),
   screen('/inbox', 'P2PInboxPage', () => import('../community/inbox/P2PInboxPage')),
   screen('/global-conflicts', 'GlobalConflictDatabasePage'),
   screen('/translations', 'CommunityTranslationsPage', () => import('../community/translations/CommunityTranslationsPage')),
