@@ -89,7 +89,7 @@ const nexus: ScreenRoute[] = [
   screen('/conflicts', 'ConflictVisualizer', () => import('../maintenance/conflicts/ConflictVisualizer')),
   screen('/explore', 'NetworkExplorerPage', () => import('../community/network/NetworkExplorerPage')),
   screen('/inbox', 'P2PInboxPage', () => import('../community/inbox/P2PInboxPage')),
-  screen('/global-conflicts', 'GlobalConflictDatabasePage'),
+  screen('/global-conflicts', 'GlobalConflictDatabasePage', () => import('../community/conflicts/GlobalConflictDatabasePage')),
   screen('/translations', 'CommunityTranslationsPage', () => import('../community/translations/CommunityTranslationsPage')),
   screen('/wiki', 'ModdingWikiPage', () => import('../community/wiki/ModdingWikiPage')),
   screen('/twitch', 'StreamVotePage', () => import('../community/streamVote/StreamVotePage')),

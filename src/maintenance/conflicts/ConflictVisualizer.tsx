@@ -2,7 +2,7 @@ import { Layers, Loader2, RefreshCw } from 'lucide-react';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { ConflictCard } from './ConflictCard';
 import { ConflictDetailPanel } from './ConflictDetailPanel';
-import { ReportConflictModal } from './ReportConflictModal';
+import { ReportConflictModal } from '../../community/conflicts/ReportConflictModal';
 import { useConflictAnalysis } from './useConflictAnalysis';
 
 /** Findings of a few fixed rules over the installed files: duplicates, heavy files, big logs, mixed folders. */

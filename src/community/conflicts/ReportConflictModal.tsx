@@ -1,26 +1,20 @@
-import { AlertTriangle, Loader2, Send, X } from 'lucide-react';
 import { useEffect, useState, type FormEvent } from 'react';
+import { motion } from 'motion/react';
+import { AlertTriangle, Loader2, Send, X } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { isRecord } from '../../core/replyShape';
-import { readItem, readJson, TOKEN_KEY, USER_KEY } from '../../core/storage';
 import { useToast } from '../../core/toast/ToastProvider';
-import type { ReportDetails } from './localConflicts';
-
-export const conflictIssueTypes = [
-  'Crash Menu Principal',
-  'Crash en Chargement',
-  'Erreur LastException (UI/Gameplay)',
-  'Bugs Visuels en Jeu',
-  'Performance Sévèrement Dégradée',
-] as const;
+import { readAccountToken, readSignedInUser } from '../account/account';
+import { conflictIssueTypes, type ConflictDetails } from './conflictBase.data';
+import { reportRefusal } from './communityConflicts';
 
 export interface ReportConflictModalProps {
   isOpen: boolean;
   onClose: () => void;
-  conflictDetails: ReportDetails | null | undefined;
+  conflictDetails: ConflictDetails | null | undefined;
 }
 
-/** Shares a two-mod conflict with the community network; signed-in players only. */
+/** Shares a two-file conflict with the community network, in the signed-in player's name. */
 export function ReportConflictModal({ isOpen, onClose, conflictDetails }: ReportConflictModalProps) {
   const toast = useToast();
   const [issueType, setIssueType] = useState<string>(conflictIssueTypes[0]);
@@ -39,17 +33,18 @@ export function ReportConflictModal({ isOpen, onClose, conflictDetails }: Report
 
   if (!visible || !conflictDetails) return null;
 
-  // Read at every redraw, so signing in elsewhere shows the form at once.
-  const signedIn = isRecord(readJson<unknown>(USER_KEY, null));
+  // Read at every redraw, so a sign-in made meanwhile shows the form at once.
+  const signedIn = readSignedInUser() !== null;
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    const token = readItem(TOKEN_KEY);
+    if (isSending) return;
+    const token = readAccountToken();
     if (!token) {
       toast.error('Vous devez être authentifié pour signaler un conflit.');
       return;
     }
-    if (!description.trim()) {
+    if (description.trim() === '') {
       toast.error('Veuillez décrire le problème.');
       return;
     }
@@ -66,10 +61,10 @@ export function ReportConflictModal({ isOpen, onClose, conflictDetails }: Report
         onClose();
         setDescription('');
       } else {
-        const detail = isRecord(reply) && typeof reply.detail === 'string' && reply.detail !== '' ? reply.detail : null;
-        toast.error(detail ?? 'Erreur de publication');
+        toast.error(reportRefusal(reply));
       }
-    } catch {
+    } catch (error) {
+      console.error('[ReportConflictModal] report failed:', error);
       toast.error('Échec de connexion au réseau P2P.');
     } finally {
       setIsSending(false);
@@ -78,11 +73,13 @@ export function ReportConflictModal({ isOpen, onClose, conflictDetails }: Report
 
   return (
     <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm">
-      <div
+      <motion.div
         role="dialog"
         aria-modal="true"
         aria-label="Signaler à la Communauté"
-        className="glass-panel relative flex w-full max-w-lg flex-col gap-4 p-6"
+        initial={{ opacity: 0, scale: 0.95 }}
+        animate={{ opacity: 1, scale: 1 }}
+        className="glass-panel relative flex w-full max-w-lg flex-col gap-5 rounded-2xl p-6"
       >
         <button
           type="button"
@@ -92,29 +89,38 @@ export function ReportConflictModal({ isOpen, onClose, conflictDetails }: Report
         >
           <X className="h-5 w-5" aria-hidden />
         </button>
+
         <div className="flex items-center gap-3 pr-8">
-          <AlertTriangle className="h-8 w-8 shrink-0 text-amber-400" aria-hidden />
+          <div className="rounded-xl bg-orange-500/15 p-2">
+            <AlertTriangle className="h-7 w-7 text-orange-400" aria-hidden />
+          </div>
           <div>
             <h2 className="text-xl font-bold text-white">Signaler à la Communauté</h2>
             <p className="text-sm text-white/60">Aidez les autres joueurs en crowdsourçant ce problème.</p>
           </div>
         </div>
+
         <div className="rounded-xl border border-red-500/30 bg-red-500/10 p-3">
           <p className="mb-2 text-xs font-bold uppercase tracking-wide text-red-300">Conflit Détecté</p>
           <div className="flex flex-wrap items-center gap-2 font-mono text-sm text-white">
-            <span data-testid="report-mod-a" className="break-all">{conflictDetails.modA}</span>
+            <span data-testid="report-mod-a" className="break-all">
+              {conflictDetails.modA}
+            </span>
             <span className="font-sans text-xs font-black text-red-400">VS</span>
-            <span data-testid="report-mod-b" className="break-all">{conflictDetails.modB}</span>
+            <span data-testid="report-mod-b" className="break-all">
+              {conflictDetails.modB}
+            </span>
           </div>
         </div>
+
         {signedIn ? (
-          <form onSubmit={(event) => void submit(event)} className="flex flex-col gap-3">
+          <form onSubmit={(event) => void submit(event)} className="flex flex-col gap-4">
             <label className="flex flex-col gap-1 text-sm text-white/70">
               Type de Problème
               <select
                 value={issueType}
                 onChange={(event) => setIssueType(event.target.value)}
-                className="rounded-lg border border-white/10 bg-black/40 px-3 py-2 text-white"
+                className="rounded-lg border border-white/10 bg-black/40 px-3 py-2 text-white focus:border-orange-400 focus:outline-none"
               >
                 {conflictIssueTypes.map((type) => (
                   <option key={type} value={type}>
@@ -130,24 +136,24 @@ export function ReportConflictModal({ isOpen, onClose, conflictDetails }: Report
                 value={description}
                 onChange={(event) => setDescription(event.target.value)}
                 placeholder="Ex: Le jeu freeze dès que j'ouvre le mode construction avec ces deux mods actifs."
-                className="rounded-lg border border-white/10 bg-black/40 px-3 py-2 text-white"
+                className="resize-none rounded-lg border border-white/10 bg-black/40 px-3 py-2 text-white placeholder:text-white/30 focus:border-orange-400 focus:outline-none"
               />
             </label>
             <button
               type="submit"
-              disabled={isSending || !description.trim()}
-              className="inline-flex items-center justify-center gap-2 rounded-lg bg-gradient-to-r from-amber-600 to-red-600 px-4 py-2 text-sm font-semibold text-white hover:brightness-110 disabled:cursor-not-allowed disabled:opacity-50"
+              disabled={isSending || description.trim() === ''}
+              className="inline-flex items-center justify-center gap-2 rounded-lg bg-gradient-to-r from-red-600 to-orange-500 px-4 py-2.5 text-sm font-bold text-white hover:brightness-110 disabled:cursor-not-allowed disabled:opacity-50"
             >
               {isSending ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden /> : <Send className="h-4 w-4" aria-hidden />}
               {isSending ? 'Propulsion vers la base de données P2P...' : 'Transmettre au Réseau'}
             </button>
           </form>
         ) : (
-          <p className="rounded-lg bg-white/5 p-3 text-sm text-white/70">
+          <p className="rounded-lg border border-white/10 bg-white/5 p-4 text-sm text-white/70">
             Veuillez vous connecter avec votre Profil Brixtane (en bas à gauche) pour utiliser la plateforme de signalement P2P.
           </p>
         )}
-      </div>
+      </motion.div>
     </div>
   );
 }
