@@ -469,7 +469,8 @@ describe('GodModePage', () => {
     renderWithProviders(<GodModePage />);
     await advance();
   };
-  const headers = () => screen.getAllByRole('button', { expanded: true }).concat(screen.queryAllByRole('button', { expanded: false }));
+  // A section header is the button right after its scroll anchor; sections may hold other toggles.
+  const headers = () => [...document.querySelectorAll('[id^="section-"] + button')];
 
   it('stacks the dashboard, the crash card, the AI mod creator, the 29 sections and branding, in order', async () => {
     await render();

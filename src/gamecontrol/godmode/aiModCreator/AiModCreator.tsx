@@ -1,0 +1,192 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { Loader2, Send, Syringe, WandSparkles } from 'lucide-react';
+import { BrixtaneAPI } from '../../../core/api/BrixtaneAPI';
+import { useShownText } from '../useShownText';
+import {
+  FORGE_ERROR_TEXT,
+  INJECT_ERROR_TEXT,
+  INJECT_SUCCESS_TEXT,
+  codePreview,
+  injectRequest,
+  readForgeResult,
+  refusalReason,
+  withReason,
+  type ForgeNotice,
+  type ForgeResult,
+} from './forgeResult';
+
+/** How long an injection's notice stays on the card. */
+export const INJECT_NOTICE_MS = 3000;
+
+function postJson(path: string, body: unknown): Promise<Response> {
+  return fetch(`${BrixtaneAPI.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function bodyAsJson(response: Response): Promise<unknown> {
+  try {
+    return JSON.parse(await response.text()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** One sentence in, one generated mod out, and a button that injects it into the running game. */
+export function AiModCreator() {
+  const shown = useShownText();
+  const [prompt, setPrompt] = useState('');
+  const [forging, setForging] = useState(false);
+  const [result, setResult] = useState<ForgeResult | null>(null);
+  const [injecting, setInjecting] = useState(false);
+  const [notice, setNotice] = useState<ForgeNotice | null>(null);
+
+  // Guards against a second request between a click and the redraw that disables the control.
+  const forgingRef = useRef(false);
+  const injectingRef = useRef(false);
+  const alive = useRef(true);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
+    };
+  }, []);
+
+  const canForge = prompt.trim() !== '' && !forging;
+
+  const forge = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (prompt.trim() === '' || forgingRef.current) return;
+    forgingRef.current = true;
+    setForging(true);
+    setResult(null);
+    try {
+      const response = await postJson('/api/ai/forge', { prompt });
+      const reply = await response.json();
+      if (!alive.current) return;
+      const refusal = refusalReason(response.ok, response.status, reply);
+      if (refusal === null) setResult(readForgeResult(reply));
+      else setNotice({ kind: 'error', message: withReason(FORGE_ERROR_TEXT, refusal) });
+    } catch (error) {
+      console.error('[AiModCreator] Forge failed:', error);
+      if (alive.current) setNotice({ kind: 'error', message: FORGE_ERROR_TEXT });
+    } finally {
+      forgingRef.current = false;
+      if (alive.current) setForging(false);
+    }
+  };
+
+  const showInjectNotice = (shownNotice: ForgeNotice) => {
+    setNotice(shownNotice);
+    if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
+    noticeTimer.current = setTimeout(() => {
+      noticeTimer.current = null;
+      // A notice set since (a failed generation) stays.
+      setNotice((current) => (current === shownNotice ? null : current));
+    }, INJECT_NOTICE_MS);
+  };
+
+  const inject = async () => {
+    if (result === null || injectingRef.current) return;
+    injectingRef.current = true;
+    setInjecting(true);
+    let outcome: ForgeNotice;
+    try {
+      const response = await postJson('/api/ai/inject', injectRequest(result));
+      const refusal = refusalReason(response.ok, response.status, await bodyAsJson(response));
+      outcome =
+        refusal === null
+          ? { kind: 'success', message: INJECT_SUCCESS_TEXT }
+          : { kind: 'error', message: withReason(INJECT_ERROR_TEXT, refusal) };
+    } catch (error) {
+      console.error('[AiModCreator] Inject failed:', error);
+      outcome = { kind: 'error', message: INJECT_ERROR_TEXT };
+    }
+    injectingRef.current = false;
+    if (!alive.current) return;
+    setInjecting(false);
+    showInjectNotice(outcome);
+  };
+
+  return (
+    <section aria-label="AI Mod Creator" className="glass-panel space-y-3 rounded-2xl border border-white/10 p-4">
+      <div className="flex items-center gap-3">
+        <span className="flex h-9 w-9 items-center justify-center rounded-lg bg-fuchsia-500/20">
+          <WandSparkles size={18} aria-hidden className="text-fuchsia-300" />
+        </span>
+        <div>
+          <h2 className="text-lg font-bold text-white">{shown('AI Mod Creator')}</h2>
+          <p className="text-xs text-white/50">{shown('Génération & Injection Dynamique')}</p>
+        </div>
+      </div>
+
+      <form onSubmit={(event) => void forge(event)} className="relative">
+        <input
+          type="text"
+          value={prompt}
+          onChange={(event) => setPrompt(event.target.value)}
+          placeholder={shown('Ex: Rends le frigo gratuit...')}
+          aria-label={shown('Ex: Rends le frigo gratuit...')}
+          className="w-full rounded-xl border border-white/10 bg-black/30 py-3 pr-12 pl-4 text-sm text-white placeholder-white/30 outline-none focus:border-fuchsia-400/60"
+        />
+        <button
+          type="submit"
+          disabled={!canForge}
+          aria-label={shown('Forger')}
+          className="absolute top-1/2 right-2 flex h-8 w-8 -translate-y-1/2 items-center justify-center rounded-lg bg-fuchsia-500/30 text-fuchsia-100 transition-colors hover:bg-fuchsia-500/50 disabled:cursor-not-allowed disabled:opacity-40"
+        >
+          {forging ? (
+            <Loader2 size={16} aria-hidden className="animate-spin" data-testid="forge-spinner" />
+          ) : (
+            <Send size={16} aria-hidden />
+          )}
+        </button>
+      </form>
+
+      {result !== null && (
+        <div data-testid="forge-result" className="space-y-2 rounded-xl border border-fuchsia-400/20 bg-black/30 p-3">
+          <div className="flex items-center justify-between gap-3">
+            <p className="min-w-0 flex-1 truncate text-xs font-bold tracking-wide text-fuchsia-200 uppercase">
+              {result.explanation}
+            </p>
+            <button
+              type="button"
+              onClick={() => void inject()}
+              disabled={injecting}
+              className="flex shrink-0 items-center gap-1.5 rounded-lg bg-emerald-500/20 px-3 py-1.5 text-xs font-bold text-emerald-200 transition-colors hover:bg-emerald-500/40 disabled:cursor-wait disabled:opacity-60"
+            >
+              {injecting ? (
+                <Loader2 size={14} aria-hidden className="animate-spin" data-testid="inject-spinner" />
+              ) : (
+                <Syringe size={14} aria-hidden />
+              )}
+              {shown('Injecter')}
+            </button>
+          </div>
+          <pre
+            data-testid="forge-code"
+            className="line-clamp-3 overflow-hidden font-mono text-[11px] break-all whitespace-pre-wrap text-white/60"
+          >
+            {codePreview(result)}
+          </pre>
+        </div>
+      )}
+
+      {notice !== null && (
+        <p
+          role="status"
+          data-kind={notice.kind}
+          className={`text-center text-xs font-bold tracking-wide uppercase ${
+            notice.kind === 'success' ? 'text-green-400' : 'text-red-400'
+          }`}
+        >
+          {notice.message}
+        </p>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,69 @@
+import { withQuery } from '../../../core/api/http';
+import { pageOrigin } from '../../../core/origins';
+import { isRecord } from '../../../core/replyShape';
+
+export type TipsLanguage = 'fr' | 'en';
+
+export const TIPS_LANGUAGES: readonly { value: TipsLanguage; label: string }[] = [
+  { value: 'fr', label: '🇫🇷 Français' },
+  { value: 'en', label: '🇬🇧 English' },
+];
+
+export const TRANSLATE_LANGUAGES: readonly { value: string; label: string }[] = [
+  { value: 'fr', label: '🇫🇷 FR' },
+  { value: 'en', label: '🇬🇧 EN' },
+  { value: 'de', label: '🇩🇪 DE' },
+  { value: 'es', label: '🇪🇸 ES' },
+  { value: 'it', label: '🇮🇹 IT' },
+  { value: 'pt', label: '🇧🇷 PT' },
+  { value: 'ru', label: '🇷🇺 RU' },
+];
+
+export const BRANDING_PATHS = {
+  plumbobStatus: '/api/branding/plumbob/status',
+  plumbobInstall: '/api/branding/plumbob/install',
+  plumbobRestore: '/api/branding/plumbob/restore',
+  tipsStatus: '/api/branding/tips/status',
+  tipsInstall: (language: string) => withQuery('/api/branding/tips/install', [['language', language]]),
+  tipsRestore: '/api/branding/tips/restore',
+  translateMod: '/api/branding/translate-mod',
+} as const;
+
+type Reply = Record<string, unknown>;
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/**
+ * One request to the page's own origin. Resolves with the JSON reply (an object; anything else
+ * reads as an empty one); fails with no reply, a body that is not JSON, or a reply that reports
+ * an error (HTTP error status or `status` "error"), the latter with the backend's own reason.
+ */
+export async function brandingRequest(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Reply> {
+  const init: RequestInit = { method };
+  if (body !== undefined) {
+    init.headers = { 'Content-Type': 'application/json' };
+    init.body = JSON.stringify(body);
+  }
+  const response = await fetch(`${pageOrigin()}${path}`, init);
+  const parsed: unknown = await response.json();
+  const reply = isRecord(parsed) ? parsed : {};
+  if (!response.ok || reply.status === 'error') {
+    throw new Error(nonEmptyText(reply.message) ?? nonEmptyText(reply.detail) ?? `HTTP ${response.status}`);
+  }
+  return reply;
+}
+
+export function isInstalled(reply: Reply): boolean {
+  return reply.installed === true;
+}
+
+/** What an action's alert says: the backend's `message`, else the action's own text. */
+export function replyMessage(reply: Reply, fallback: string): string {
+  return nonEmptyText(reply.message) ?? fallback;
+}
+
+export function failureText(error: unknown): string {
+  return `Erreur: ${error instanceof Error ? error.message : String(error)}`;
+}
