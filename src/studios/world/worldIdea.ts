@@ -1,0 +1,36 @@
+import { pageOrigin } from '../../core/origins';
+import { isRecord } from '../../core/replyShape';
+import { studioFailureReason, type StudioReply } from '../studioPattern/studioRequests';
+import { WORLD_RECOMMEND_PATH } from './worldBuilder.data';
+
+/** Asks the page's own origin for a lot idea: a POST with no body and no header. */
+export async function requestIdeaReply(signal: AbortSignal): Promise<StudioReply> {
+  let response: Response;
+  try {
+    response = await fetch(`${pageOrigin()}${WORLD_RECOMMEND_PATH}`, { method: 'POST', signal });
+  } catch (error) {
+    return signal.aborted ? { kind: 'aborted' } : { kind: 'unreachable', error };
+  }
+  let body: unknown;
+  let parsed = true;
+  try {
+    body = await response.json();
+  } catch {
+    parsed = false;
+  }
+  if (signal.aborted) return { kind: 'aborted' };
+  if (response.ok) return parsed ? { kind: 'ok', status: response.status, body } : { kind: 'unreadable', status: response.status };
+  return { kind: 'refused', status: response.status, body: parsed ? body : undefined };
+}
+
+/** The idea a reply brings, or why there is none. */
+export type IdeaOutcome = { kind: 'idea'; prompt: string } | { kind: 'failed'; reason: string } | { kind: 'dropped' };
+
+export function ideaOutcomeOf(reply: StudioReply): IdeaOutcome {
+  if (reply.kind === 'aborted') return { kind: 'dropped' };
+  if (reply.kind !== 'ok') return { kind: 'failed', reason: studioFailureReason(reply) };
+  const prompt = isRecord(reply.body) ? reply.body.prompt : undefined;
+  // A reply without an idea must not wipe what the player typed.
+  if (typeof prompt !== 'string' || prompt === '') return { kind: 'failed', reason: 'Aucune idée dans la réponse du serveur' };
+  return { kind: 'idea', prompt };
+}
