@@ -144,7 +144,7 @@ const aiHub: ScreenRoute[] = [
   screen('/realestate', 'RealEstateAgentPage', () => import('../studios/realEstate/RealEstateAgentPage')),
   screen('/build-assistant', 'BuildAssistantPage', () => import('../studios/buildAssistant/BuildAssistantPage')),
   screen('/stories', 'StoryDirectorPage', () => import('../studios/narrative/StoryDirectorPage')),
-  screen('/sims', 'SimsManagerPage'),
+  screen('/sims', 'SimsManagerPage', () => import('../sims/SimsManagerPage')),
   screen('/puppeteer', 'PuppeteerPage', () => import('../gamecontrol/copilot/PuppeteerPage')),
   screen('/nn-categorizer', 'ModCategorizerPage', () => import('../maintenance/monitors/ModCategorizerPage')),
   screen('/god-mode', 'GodModePage', () => import('../gamecontrol/godmode/GodModePage')),

@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+import { PendingAvatar, pendingComponent } from './PendingPanel';
+import type {
+  AiGenerationPanelProps,
+  AppearancePanelProps,
+  GameDataPanelProps,
+  HouseholdManagerProps,
+  IdentityPanelProps,
+  PersonalityPanelProps,
+  SimAvatar3DProps,
+  SimChatProps,
+  SimPanelProps,
+} from './editor/simContracts';
+
+// The components the Create-A-Sim screen mounts, one line each. A component that lands replaces
+// its line with a re-export of the same name, e.g.
+//   export { IdentityPanel } from './panels/IdentityPanel';
+// The avatar carries the 3D kit and must stay in a chunk of its own; the stage already holds a
+// Suspense boundary for it (with `lazy` imported from react):
+//   export const SimAvatar3D = lazy(() => import('./avatar/SimAvatar3D').then((m) => ({ default: m.SimAvatar3D })));
+
+export const IdentityPanel: ComponentType<IdentityPanelProps> = pendingComponent('IdentityPanel');
+export const AppearancePanel: ComponentType<AppearancePanelProps> = pendingComponent('AppearancePanel');
+export const PersonalityPanel: ComponentType<PersonalityPanelProps> = pendingComponent('PersonalityPanel');
+export const SkillsPanel: ComponentType<SimPanelProps> = pendingComponent('SkillsPanel');
+export const CareerPanel: ComponentType<SimPanelProps> = pendingComponent('CareerPanel');
+export const VoiceWalkPanel: ComponentType<SimPanelProps> = pendingComponent('VoiceWalkPanel');
+export const GameDataPanel: ComponentType<GameDataPanelProps> = pendingComponent('GameDataPanel');
+export const AiGenerationPanel: ComponentType<AiGenerationPanelProps> = pendingComponent('AiGenerationPanel');
+
+export const SimAvatar3D: ComponentType<SimAvatar3DProps> = PendingAvatar;
+export const HouseholdManager: ComponentType<HouseholdManagerProps> = pendingComponent('HouseholdManager');
+export const SimChat: ComponentType<SimChatProps> = pendingComponent('SimChat');
+
