@@ -124,8 +124,8 @@ const maintenance: ScreenRoute[] = [
   screen('/os', 'AutonomousOsPage'),
   screen('/singularity', 'SingularityPage'),
   screen('/credits', 'CreditsPage'),
-  screen('/continua', 'ContinuaPage'),
-  screen('/zen', 'ZenPage'),
+  screen('/continua', 'ContinuaPage', () => import('../showcase/pages/ContinuaPage')),
+  screen('/zen', 'ZenPage', () => import('../showcase/pages/ZenPage')),
   screen('/galactic', 'GalacticMapPage'),
   screen('/temporal', 'TemporalLoomPage'),
   screen('/divine', 'CelestialThronePage'),
@@ -136,7 +136,7 @@ const maintenance: ScreenRoute[] = [
   screen('/exhibition', 'ExhibitionHallPage'),
   screen('/doz', 'DozHubPage'),
   // Shadowed by the top-level /settings, which comes first: never shown.
-  screen('/settings', 'HapticPulsePage'),
+  screen('/settings', 'HapticPulsePage', () => import('../showcase/pages/HapticPulsePage')),
 ];
 
 const aiHub: ScreenRoute[] = [
@@ -157,7 +157,7 @@ const creator: ScreenRoute[] = [
   screen('/creator', 'CreatorStudioPage', () => import('../studios/creator/CreatorStudioPage')),
   screen('/texture-lab', 'TextureLabPage'),
   screen('/director', 'MachinimaStudioPage'),
-  screen('/overlay', 'OverlayHudPage'),
+  screen('/overlay', 'OverlayHudPage', () => import('../showcase/pages/OverlayHudPage')),
   screen('/voice', 'VoiceStudioPage', () => import('../studios/voice/VoiceStudioPage')),
   screen('/animations', 'AnimationStudioPage', () => import('../studios/animation/AnimationStudioPage')),
   screen('/world-builder', 'WorldBuilderPage', () => import('../studios/world/WorldBuilderPage')),
