@@ -116,10 +116,10 @@ const maintenance: ScreenRoute[] = [
   screen('/plugins', 'PluginEnginePage', () => import('../showcase/pages/PluginEnginePage')),
   screen('/resilience', 'ResilienceHubPage', () => import('../showcase/pages/ResilienceHubPage')),
   screen('/chronicle', 'StoryWeaverPage', () => import('../showcase/pages/StoryWeaverPage')),
-  screen('/dna', 'DnaArchitectPage'),
+  screen('/dna', 'DnaArchitectPage', () => import('../showcase/pages/DnaArchitectPage')),
   screen('/multiverse', 'MultiverseMapPage', () => import('../showcase/pages/MultiverseMapPage')),
   screen('/live', 'LiveInteractionPage', () => import('../showcase/pages/LiveInteractionPage')),
-  screen('/neural', 'NeuralLinkPage'),
+  screen('/neural', 'NeuralLinkPage', () => import('../showcase/pages/NeuralLinkPage')),
   screen('/portal', 'GlobalPortalPage', () => import('../showcase/pages/GlobalPortalPage')),
   screen('/os', 'AutonomousOsPage', () => import('../showcase/pages/AutonomousOsPage')),
   screen('/singularity', 'SingularityPage'),
@@ -134,7 +134,7 @@ const maintenance: ScreenRoute[] = [
   screen('/grimoire', 'GrimoirePage', () => import('../showcase/pages/GrimoirePage')),
   screen('/legacy', 'LegacyPage', () => import('../showcase/pages/LegacyPage')),
   screen('/exhibition', 'ExhibitionHallPage', () => import('../showcase/pages/ExhibitionHallPage')),
-  screen('/doz', 'DozHubPage'),
+  screen('/doz', 'DozHubPage', () => import('../showcase/pages/DozHubPage')),
   // Shadowed by the top-level /settings, which comes first: never shown.
   screen('/settings', 'HapticPulsePage', () => import('../showcase/pages/HapticPulsePage')),
 ];
