@@ -2,14 +2,10 @@ import type { ComponentType } from 'react';
 import { PendingAvatar, pendingComponent } from './PendingPanel';
 import type {
   AiGenerationPanelProps,
-  AppearancePanelProps,
   GameDataPanelProps,
   HouseholdManagerProps,
-  IdentityPanelProps,
-  PersonalityPanelProps,
   SimAvatar3DProps,
   SimChatProps,
-  SimPanelProps,
 } from './editor/simContracts';
 
 // The components the Create-A-Sim screen mounts, one line each. A component that lands replaces
@@ -19,12 +15,12 @@ import type {
 // Suspense boundary for it (with `lazy` imported from react):
 //   export const SimAvatar3D = lazy(() => import('./avatar/SimAvatar3D').then((m) => ({ default: m.SimAvatar3D })));
 
-export const IdentityPanel: ComponentType<IdentityPanelProps> = pendingComponent('IdentityPanel');
-export const AppearancePanel: ComponentType<AppearancePanelProps> = pendingComponent('AppearancePanel');
-export const PersonalityPanel: ComponentType<PersonalityPanelProps> = pendingComponent('PersonalityPanel');
-export const SkillsPanel: ComponentType<SimPanelProps> = pendingComponent('SkillsPanel');
-export const CareerPanel: ComponentType<SimPanelProps> = pendingComponent('CareerPanel');
-export const VoiceWalkPanel: ComponentType<SimPanelProps> = pendingComponent('VoiceWalkPanel');
+export { IdentityPanel } from './panels/IdentityPanel';
+export { AppearancePanel } from './panels/AppearancePanel';
+export { PersonalityPanel } from './panels/PersonalityPanel';
+export { SkillsPanel } from './panels/SkillsPanel';
+export { CareerPanel } from './panels/CareerPanel';
+export { VoiceWalkPanel } from './panels/VoiceWalkPanel';
 export const GameDataPanel: ComponentType<GameDataPanelProps> = pendingComponent('GameDataPanel');
 export const AiGenerationPanel: ComponentType<AiGenerationPanelProps> = pendingComponent('AiGenerationPanel');
 
