@@ -5,7 +5,6 @@ import type {
   GameDataPanelProps,
   HouseholdManagerProps,
   SimAvatar3DProps,
-  SimChatProps,
 } from './editor/simContracts';
 
 // The components the Create-A-Sim screen mounts, one line each. A component that lands replaces
@@ -26,5 +25,5 @@ export const AiGenerationPanel: ComponentType<AiGenerationPanelProps> = pendingC
 
 export const SimAvatar3D: ComponentType<SimAvatar3DProps> = PendingAvatar;
 export const HouseholdManager: ComponentType<HouseholdManagerProps> = pendingComponent('HouseholdManager');
-export const SimChat: ComponentType<SimChatProps> = pendingComponent('SimChat');
+export { SimChat } from './chat/SimChat';
 
