@@ -110,7 +110,7 @@ const maintenance: ScreenRoute[] = [
   screen('/lot-optimizer', 'LotOptimizerPage', () => import('../maintenance/saves/LotOptimizerPage')),
   screen('/terminal', 'CoreTerminalPage', () => import('./CoreTerminalPage')),
   screen('/guardian', 'GuardianPage', () => import('../showcase/pages/GuardianPage')),
-  screen('/pose-hub', 'PoseHubPage'),
+  screen('/pose-hub', 'PoseHubPage', () => import('../showcase/pages/PoseHubPage')),
   screen('/social-nexus', 'SocialNexusPage', () => import('../showcase/pages/SocialNexusPage')),
   screen('/world-architect', 'WorldArchitectPage', () => import('../showcase/pages/WorldArchitectPage')),
   screen('/plugins', 'PluginEnginePage', () => import('../showcase/pages/PluginEnginePage')),
@@ -150,13 +150,13 @@ const aiHub: ScreenRoute[] = [
   screen('/god-mode', 'GodModePage', () => import('../gamecontrol/godmode/GodModePage')),
   screen('/decompiler', 'ModdingToolsPage', () => import('../studios/moddingTools/ModdingToolsPage')),
   screen('/soul', 'SoulMatrixPage', () => import('../showcase/pages/SoulMatrixPage')),
-  screen('/neural-forge', 'NeuralForgePage'),
+  screen('/neural-forge', 'NeuralForgePage', () => import('../showcase/pages/NeuralForgePage')),
 ];
 
 const creator: ScreenRoute[] = [
   screen('/creator', 'CreatorStudioPage', () => import('../studios/creator/CreatorStudioPage')),
-  screen('/texture-lab', 'TextureLabPage'),
-  screen('/director', 'MachinimaStudioPage'),
+  screen('/texture-lab', 'TextureLabPage', () => import('../showcase/pages/TextureLabPage')),
+  screen('/director', 'MachinimaStudioPage', () => import('../showcase/pages/MachinimaStudioPage')),
   screen('/overlay', 'OverlayHudPage', () => import('../showcase/pages/OverlayHudPage')),
   screen('/voice', 'VoiceStudioPage', () => import('../studios/voice/VoiceStudioPage')),
   screen('/animations', 'AnimationStudioPage', () => import('../studios/animation/AnimationStudioPage')),
