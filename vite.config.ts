@@ -9,6 +9,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // The app is served from the same machine, so a chunk's own imports arrive at once; a preload
+    // list for every lazy screen would only grow the entry chunk with each screen added.
+    modulePreload: false,
   },
   test: {
     globals: true,
