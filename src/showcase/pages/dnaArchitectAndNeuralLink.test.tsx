@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server, startMswServer } from '../../test/server';
+import { HttpResponse } from 'msw';
+import { startMswServer } from '../../test/server';
+import { advance, backend, consoleError, down, fakeClockAndQuietConsole, held, html, json } from '../frame/showcaseTestBackend';
 import { DnaArchitectPage } from './DnaArchitectPage';
 import { NeuralLinkPage } from './NeuralLinkPage';
 import { drawHelixFrame } from './dnaArchitect';
@@ -10,47 +11,6 @@ import { playInnerVoiceBeep } from './innerVoiceBeep';
 vi.mock('./innerVoiceBeep', () => ({ playInnerVoiceBeep: vi.fn() }));
 
 startMswServer();
-
-const ORIGIN = 'http://127.0.0.1:8000';
-type Reply = () => Response | Promise<Response>;
-const json = (body: unknown, status = 200): Reply => () => HttpResponse.json(body as never, { status });
-const down: Reply = () => HttpResponse.error();
-const html: Reply = () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
-
-function held(reply: Reply) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { reply: (async () => (await gate, reply())) as Reply, release };
-}
-
-interface Seen {
-  path: string;
-  search: string;
-  params: URLSearchParams;
-}
-
-/** GET handlers that may answer per request; every request is recorded. */
-function backend(routes: Record<string, (seen: Seen) => Response | Promise<Response>>) {
-  const seen: Seen[] = [];
-  server.use(
-    ...Object.entries(routes).map(([path, reply]) =>
-      http.get(`${ORIGIN}${path}`, ({ request }) => {
-        const url = new URL(request.url);
-        const entry = { path: url.pathname, search: url.search, params: url.searchParams };
-        seen.push(entry);
-        return reply(entry);
-      }),
-    ),
-  );
-  return seen;
-}
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
-  });
-}
 
 /** A recording 2D context and a hand-driven frame clock. */
 function installCanvas() {
@@ -86,14 +46,11 @@ function installCanvas() {
 
 const context = () => document.createElement('canvas').getContext('2d')!;
 
-let consoleError: ReturnType<typeof vi.spyOn>;
+fakeClockAndQuietConsole();
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.mocked(playInnerVoiceBeep).mockClear();
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -196,11 +153,11 @@ describe('DnaArchitectPage', () => {
     installCanvas();
     const gates = new Map<string, ReturnType<typeof held>>();
     const seen = backend({
-      [PROFILE]: ({ params }) => {
-        const id = params.get('sim_id') ?? '';
+      [PROFILE]: (url) => {
+        const id = url.searchParams.get('sim_id') ?? '';
         const gate = held(json({ genome_id: `genome of ${id}`, talents: {}, dominant_gene: id }));
         gates.set(id, gate);
-        return gate.reply();
+        return gate.reply(url);
       },
     });
     render(<DnaArchitectPage />);

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server, startMswServer } from '../../test/server';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { startMswServer } from '../../test/server';
+import { advance, consoleError, down, fakeClockAndQuietConsole, held, html, json, recordingBackend } from '../frame/showcaseTestBackend';
 import { DozHubPage } from './DozHubPage';
 import { HybridNodeActivity } from './HybridNodeActivity';
 import { ThoughtInjectorPanel } from './ThoughtInjectorPanel';
@@ -8,64 +8,22 @@ import { INITIAL_HYBRID_ACTIVITY, expertOffset, routePacket, type HybridActivity
 
 startMswServer();
 
-const ORIGIN = 'http://127.0.0.1:8000';
 const AUDIT = '/api/doz/audit';
 const PING = '/api/doz/vps/ping';
 const INJECT = '/api/neural/inject';
 
-type Reply = () => Response | Promise<Response>;
-const json = (body: unknown, status = 200): Reply => () => HttpResponse.json(body as never, { status });
-const down: Reply = () => HttpResponse.error();
-const html: Reply = () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
-
-function held(reply: Reply) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { reply: (async () => (await gate, reply())) as Reply, release };
-}
-
-interface Seen {
-  method: string;
-  path: string;
-  type: string | null;
-  body: unknown;
-}
-
-function backend(routes: Record<string, Reply>) {
-  const seen: Seen[] = [];
-  server.use(
-    ...Object.entries(routes).map(([route, reply]) => {
-      const [method, path] = route.split(' ');
-      const handler = async ({ request }: { request: Request }) => {
-        const text = await request.clone().text();
-        seen.push({
-          method: request.method,
-          path: new URL(request.url).pathname,
-          type: request.headers.get('content-type'),
-          body: text ? JSON.parse(text) : null,
-        });
-        return reply();
-      };
-      return method === 'POST' ? http.post(`${ORIGIN}${path}`, handler) : http.get(`${ORIGIN}${path}`, handler);
-    }),
-  );
-  return seen;
-}
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
-  });
-}
-
-let consoleError: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+const backend = recordingBackend(async (request, url) => {
+  const text = await request.clone().text();
+  return {
+    method: request.method,
+    path: url.pathname,
+    type: request.headers.get('content-type'),
+    body: text ? (JSON.parse(text) as unknown) : null,
+  };
 });
+
+fakeClockAndQuietConsole({ date: true });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

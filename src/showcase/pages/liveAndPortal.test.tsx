@@ -1,74 +1,22 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server, startMswServer } from '../../test/server';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { startMswServer } from '../../test/server';
+import { advance, consoleError, count, down, fakeClockAndQuietConsole, held, html, json, recordingBackend, type Reply } from '../frame/showcaseTestBackend';
 import { GlobalPortalPage } from './GlobalPortalPage';
 import { LiveInteractionPage } from './LiveInteractionPage';
 import { liveActionFrom, withAction, type LiveAction } from './liveInteraction';
 
 startMswServer();
 
-const ORIGIN = 'http://127.0.0.1:8000';
-type Reply = () => Response | Promise<Response>;
-const json = (body: unknown, status = 200): Reply => () => HttpResponse.json(body as never, { status });
-const down: Reply = () => HttpResponse.error();
-const html: Reply = () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+const backend = recordingBackend(async (request, url) => ({
+  method: request.method,
+  path: url.pathname,
+  search: url.search,
+  query: Object.fromEntries(url.searchParams),
+  contentType: request.headers.get('Content-Type'),
+  body: await request.clone().text(),
+}));
 
-/** A reply held back until the test lets it go. */
-function held(reply: Reply) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { reply: (async () => (await gate, reply())) as Reply, release };
-}
-
-interface Seen {
-  method: string;
-  path: string;
-  search: string;
-  query: Record<string, string>;
-  contentType: string | null;
-  body: string;
-}
-
-function backend(routes: Record<string, Reply>) {
-  const seen: Seen[] = [];
-  server.use(
-    ...Object.entries(routes).map(([route, reply]) => {
-      const [method, path] = route.split(' ');
-      const handler = async ({ request }: { request: Request }) => {
-        const url = new URL(request.url);
-        seen.push({
-          method: request.method,
-          path: url.pathname,
-          search: url.search,
-          query: Object.fromEntries(url.searchParams),
-          contentType: request.headers.get('Content-Type'),
-          body: await request.clone().text(),
-        });
-        return reply();
-      };
-      return method === 'POST' ? http.post(`${ORIGIN}${path}`, handler) : http.get(`${ORIGIN}${path}`, handler);
-    }),
-  );
-  return seen;
-}
-const count = (seen: Seen[], path: string) => seen.filter((request) => request.path === path).length;
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
-  });
-}
-
-let consoleError: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  consoleError.mockRestore();
-  vi.useRealTimers();
-});
+fakeClockAndQuietConsole();
 
 describe('action feed', () => {
   it.each([
@@ -194,7 +142,7 @@ describe('LiveInteractionPage', () => {
       json({ user: 'ed', command: '!x', param: 'y' }),
     ];
     let next = 0;
-    const { seen } = open({ [`GET ${ACTIONS}`]: () => replies[next++]() });
+    const { seen } = open({ [`GET ${ACTIONS}`]: (url) => replies[next++](url) });
     fireEvent.click(goLive());
     await advance();
     await advance(2_000 * 6);

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server, startMswServer } from '../../test/server';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { startMswServer } from '../../test/server';
+import { ORIGIN, advance, consoleError, count, down, fakeClockAndQuietConsole, held, html, json, recordingBackend, type Reply } from '../frame/showcaseTestBackend';
 import { NexusRepositoryPage } from './NexusRepositoryPage';
 import { PluginEnginePage } from './PluginEnginePage';
 import { WorldArchitectPage } from './WorldArchitectPage';
@@ -8,58 +8,13 @@ import { streamFileName, streamPollOutcome } from './nexusRepository';
 
 startMswServer();
 
-const ORIGIN = 'http://127.0.0.1:8000';
-type Reply = () => Response | Promise<Response>;
-const json = (body: unknown, status = 200): Reply => () => HttpResponse.json(body as never, { status });
-const down: Reply = () => HttpResponse.error();
-const html: Reply = () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+const backend = recordingBackend((request, url) => ({
+  method: request.method,
+  path: url.pathname,
+  query: Object.fromEntries(url.searchParams),
+}));
 
-/** A reply held back until the test lets it go. */
-function held(reply: Reply) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { reply: (async () => (await gate, reply())) as Reply, release };
-}
-
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
-function backend(routes: Record<string, Reply>) {
-  const seen: Seen[] = [];
-  server.use(
-    ...Object.entries(routes).map(([route, reply]) => {
-      const [method, path] = route.split(' ');
-      const handler = ({ request }: { request: Request }) => {
-        const url = new URL(request.url);
-        seen.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams) });
-        return reply();
-      };
-      return method === 'POST' ? http.post(`${ORIGIN}${path}`, handler) : http.get(`${ORIGIN}${path}`, handler);
-    }),
-  );
-  return seen;
-}
-const count = (seen: Seen[], path: string) => seen.filter((request) => request.path === path).length;
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
-  });
-}
-
-let consoleError: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  consoleError.mockRestore();
-  vi.useRealTimers();
-});
+fakeClockAndQuietConsole();
 
 describe('stream helpers', () => {
   it.each([

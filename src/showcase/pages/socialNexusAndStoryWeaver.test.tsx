@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server, startMswServer } from '../../test/server';
+import { startMswServer } from '../../test/server';
+import { advance, consoleError, down, fakeClockAndQuietConsole, held, html, json, on, recordingBackend, type Reply } from '../frame/showcaseTestBackend';
 import { SocialNexusPage } from './SocialNexusPage';
 import { StoryWeaverPage } from './StoryWeaverPage';
 import { linkColour, linkParticleSpeed, nodeColour, nodeTooltip, socialGraphFrom } from './socialNexus';
@@ -34,56 +34,17 @@ beforeAll(async () => {
   await import('./SocialGraphView');
 });
 
-const ORIGIN = 'http://127.0.0.1:8000';
-type Reply = (url: URL) => Response | Promise<Response>;
-const json = (body: unknown, status = 200): Reply => () => HttpResponse.json(body as never, { status });
-const down: Reply = () => HttpResponse.error();
-const html: Reply = () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+const backend = recordingBackend(async (request, url) => ({
+  method: request.method,
+  path: url.pathname,
+  query: Object.fromEntries(url.searchParams),
+  body: await request.clone().text(),
+}));
 
-function held(reply: Reply) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { reply: (async (url: URL) => (await gate, reply(url))) as Reply, release };
-}
-
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: string;
-}
-
-function backend(routes: Record<string, Reply>) {
-  const seen: Seen[] = [];
-  server.use(
-    ...Object.entries(routes).map(([route, reply]) => {
-      const [method, path] = route.split(' ');
-      const handler = async ({ request }: { request: Request }) => {
-        const url = new URL(request.url);
-        seen.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: await request.clone().text() });
-        return reply(url);
-      };
-      return method === 'POST' ? http.post(`${ORIGIN}${path}`, handler) : http.get(`${ORIGIN}${path}`, handler);
-    }),
-  );
-  return seen;
-}
-const on = (seen: Seen[], path: string) => seen.filter((request) => request.path === path);
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
-  });
-}
-
-let consoleError: ReturnType<typeof vi.spyOn>;
+fakeClockAndQuietConsole();
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
   graphView.props = null;
 });
-afterEach(() => vi.useRealTimers());
 
 describe('Social Nexus graph rules', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server, startMswServer } from '../../test/server';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { startMswServer } from '../../test/server';
+import { advance, consoleError, down, fakeClockAndQuietConsole, held, html, json, on, recordingBackend, type Reply } from '../frame/showcaseTestBackend';
 import { GenesisPortalPage } from './GenesisPortalPage';
 import { SoulMatrixPage } from './SoulMatrixPage';
 import * as genesisPortal from './genesisPortal';
@@ -9,67 +9,20 @@ import { intensityText, memoryDateText } from './soulMatrix';
 
 startMswServer();
 
-const ORIGIN = 'http://127.0.0.1:8000';
 const MEMORIES = '/api/soul/memories';
 const DREAMS = '/api/ai/dream/list';
 const STATUS = '/api/genesis/status';
 const REBOOT = '/api/genesis/reboot';
 
-type Reply = (url: URL) => Response | Promise<Response>;
-const json = (body: unknown, status = 200): Reply => () => HttpResponse.json(body as never, { status });
-const down: Reply = () => HttpResponse.error();
-const html: Reply = () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+const backend = recordingBackend(async (request, url) => ({
+  method: request.method,
+  path: url.pathname,
+  query: Object.fromEntries(url.searchParams),
+  type: request.headers.get('content-type'),
+  body: await request.clone().text(),
+}));
 
-function held(reply: Reply) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { reply: (async (url: URL) => (await gate, reply(url))) as Reply, release };
-}
-
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  type: string | null;
-  body: string;
-}
-
-function backend(routes: Record<string, Reply>) {
-  const seen: Seen[] = [];
-  server.use(
-    ...Object.entries(routes).map(([route, reply]) => {
-      const [method, path] = route.split(' ');
-      const handler = async ({ request }: { request: Request }) => {
-        const url = new URL(request.url);
-        seen.push({
-          method: request.method,
-          path: url.pathname,
-          query: Object.fromEntries(url.searchParams),
-          type: request.headers.get('content-type'),
-          body: await request.clone().text(),
-        });
-        return reply(url);
-      };
-      return method === 'POST' ? http.post(`${ORIGIN}${path}`, handler) : http.get(`${ORIGIN}${path}`, handler);
-    }),
-  );
-  return seen;
-}
-const on = (seen: Seen[], path: string) => seen.filter((request) => request.path === path);
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
-  });
-}
-
-let consoleError: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.useRealTimers());
+fakeClockAndQuietConsole();
 
 const memoriesOf = (sim: string) => [
   { timestamp: '2024-05-01T10:30:00Z', sentiment: 'positive', text: `${sim} shared a laugh with Bella` },
