@@ -1,18 +1,7 @@
-import type { ComponentType } from 'react';
-import { PendingAvatar, pendingComponent } from './PendingPanel';
-import type {
-  AiGenerationPanelProps,
-  GameDataPanelProps,
-  HouseholdManagerProps,
-  SimAvatar3DProps,
-} from './editor/simContracts';
+import { lazy } from 'react';
 
-// The components the Create-A-Sim screen mounts, one line each. A component that lands replaces
-// its line with a re-export of the same name, e.g.
-//   export { IdentityPanel } from './panels/IdentityPanel';
-// The avatar carries the 3D kit and must stay in a chunk of its own; the stage already holds a
-// Suspense boundary for it (with `lazy` imported from react):
-//   export const SimAvatar3D = lazy(() => import('./avatar/SimAvatar3D').then((m) => ({ default: m.SimAvatar3D })));
+// The components the Create-A-Sim screen mounts. The avatar carries the 3D kit and stays in a
+// chunk of its own; the stage holds a Suspense boundary for it.
 
 export { IdentityPanel } from './panels/IdentityPanel';
 export { AppearancePanel } from './panels/AppearancePanel';
@@ -20,10 +9,9 @@ export { PersonalityPanel } from './panels/PersonalityPanel';
 export { SkillsPanel } from './panels/SkillsPanel';
 export { CareerPanel } from './panels/CareerPanel';
 export { VoiceWalkPanel } from './panels/VoiceWalkPanel';
-export const GameDataPanel: ComponentType<GameDataPanelProps> = pendingComponent('GameDataPanel');
-export const AiGenerationPanel: ComponentType<AiGenerationPanelProps> = pendingComponent('AiGenerationPanel');
+export { GameDataPanel } from './gameData/GameDataPanel';
+export { AiGenerationPanel } from './ai/AiGenerationPanel';
 
-export const SimAvatar3D: ComponentType<SimAvatar3DProps> = PendingAvatar;
-export const HouseholdManager: ComponentType<HouseholdManagerProps> = pendingComponent('HouseholdManager');
+export const SimAvatar3D = lazy(() => import('./avatar/SimAvatar3D').then((m) => ({ default: m.SimAvatar3D })));
+export { HouseholdManager } from './households/HouseholdManager';
 export { SimChat } from './chat/SimChat';
-

@@ -1,0 +1,39 @@
+import { pageOrigin, storedBackendUrl } from '../../core/origins';
+import { isRecord } from '../../core/replyShape';
+
+/** The stored backend address, read afresh; the page's own origin when none is usable. */
+export function settingsOrigin(): string {
+  return storedBackendUrl(pageOrigin());
+}
+
+export interface JsonReply {
+  ok: boolean;
+  body: Record<string, unknown>;
+}
+
+/** POSTs a JSON body; a reply that is JSON but not an object reads as an empty object. */
+export async function postJson(url: string, body: unknown): Promise<JsonReply> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const parsed: unknown = await response.json();
+  return { ok: response.ok, body: isRecord(parsed) ? parsed : {} };
+}
+
+export function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+/** A backend that could not be reached, as browsers word it. */
+export function isNetworkFailure(error: unknown): boolean {
+  const message = messageOf(error);
+  return message.includes('fetch') || message.includes('NetworkError');
+}
+
+/** A non-empty text of a reply, else null. */
+export function textOf(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
