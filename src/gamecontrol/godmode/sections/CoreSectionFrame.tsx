@@ -3,7 +3,7 @@ import { CheatButton, type CheatIcon } from '../CheatButton';
 import { CheatSectionHeader } from '../CheatSectionHeader';
 import type { GodModeContextValue } from '../GodModeContext';
 import { useShownText } from '../useShownText';
-import { COMMAND_GRID_CLASS, type CatalogueCommand, type CommandSectionSpec } from './coreCommandSections.data';
+import { COMMAND_GRID_CLASS, type CatalogueCommand, type CommandSectionTable } from './coreCommandSections.data';
 
 interface CoreSectionFrameProps {
   godMode: GodModeContextValue;
@@ -43,10 +43,10 @@ export function CommandGrid({ commands }: { commands: readonly CatalogueCommand[
 }
 
 /** A section whose body is one grid of command buttons. */
-export function CommandGridSection({ godMode, spec }: { godMode: GodModeContextValue; spec: CommandSectionSpec }) {
+export function CommandGridSection({ godMode, table }: { godMode: GodModeContextValue; table: CommandSectionTable }) {
   return (
-    <CoreSectionFrame godMode={godMode} id={spec.id} title={spec.title} accent={spec.accent} icon={spec.icon}>
-      <CommandGrid commands={spec.commands} />
+    <CoreSectionFrame godMode={godMode} id={table.id} title={table.title} accent={table.accent} icon={table.icon}>
+      <CommandGrid commands={table.commands} />
     </CoreSectionFrame>
   );
 }

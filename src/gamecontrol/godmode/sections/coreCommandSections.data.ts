@@ -65,7 +65,7 @@ export interface CatalogueCommand {
 }
 
 /** A catalogue section made of a grid of command buttons. */
-export interface CommandSectionSpec {
+export interface CommandSectionTable {
   id: string;
   title: string;
   /** Text colour class of the header title. */
@@ -84,7 +84,7 @@ const cmd = (icon: CheatIcon, label: string, command: string, color: string): Ca
 const fromTable = (rows: readonly NamedCheat[], icon: CheatIcon, color: string): CatalogueCommand[] =>
   rows.map((row) => cmd(icon, row.name, row.cmd, color));
 
-export const NEEDS_SECTION: CommandSectionSpec = {
+export const NEEDS_SECTION: CommandSectionTable = {
   id: 'needs',
   title: 'Besoins & États Biologiques',
   accent: 'text-green-300',
@@ -105,7 +105,7 @@ export const NEEDS_SECTION: CommandSectionSpec = {
   ],
 };
 
-export const MONEY_SECTION: CommandSectionSpec = {
+export const MONEY_SECTION: CommandSectionTable = {
   id: 'money',
   title: 'Simflouz & Finances',
   accent: 'text-yellow-300',
@@ -123,7 +123,7 @@ export const MONEY_SECTION: CommandSectionSpec = {
   ],
 };
 
-export const SKILLS_SECTION: CommandSectionSpec = {
+export const SKILLS_SECTION: CommandSectionTable = {
   id: 'skills',
   title: 'Compétences (Niveau Max)',
   accent: 'text-cyan-300',
@@ -131,7 +131,7 @@ export const SKILLS_SECTION: CommandSectionSpec = {
   commands: fromTable(SKILL_CHEATS, GraduationCap, 'cyan'),
 };
 
-export const CAREERS_SECTION: CommandSectionSpec = {
+export const CAREERS_SECTION: CommandSectionTable = {
   id: 'careers',
   title: 'Carrières & Emplois',
   accent: 'text-orange-300',
@@ -139,7 +139,7 @@ export const CAREERS_SECTION: CommandSectionSpec = {
   commands: fromTable(CAREER_CHEATS, Briefcase, 'orange'),
 };
 
-export const RELATIONS_SECTION: CommandSectionSpec = {
+export const RELATIONS_SECTION: CommandSectionTable = {
   id: 'relations',
   title: 'Relations & Social',
   accent: 'text-pink-300',
@@ -166,7 +166,7 @@ export const traitAddLabel = (name: string) => `+ ${name}`;
 export const traitRemoveLabel = (name: string) => `Retrait ${name}`;
 export const TRAIT_REMOVE_TEXT = '✕ Retirer';
 
-export const OUTFITS_SECTION: CommandSectionSpec = {
+export const OUTFITS_SECTION: CommandSectionTable = {
   id: 'outfits',
   title: 'Tenues & Apparence',
   accent: 'text-blue-300',
@@ -184,7 +184,7 @@ export const OUTFITS_SECTION: CommandSectionSpec = {
   ],
 };
 
-export const TIME_WEATHER_SECTION: CommandSectionSpec = {
+export const TIME_WEATHER_SECTION: CommandSectionTable = {
   id: 'time',
   title: 'Temps, Météo & Vitesse',
   accent: 'text-blue-300',
@@ -205,7 +205,7 @@ export const TIME_WEATHER_SECTION: CommandSectionSpec = {
   ],
 };
 
-export const LIFE_CYCLE_SECTION: CommandSectionSpec = {
+export const LIFE_CYCLE_SECTION: CommandSectionTable = {
   id: 'pregnancy',
   title: 'Grossesse & Cycle de Vie',
   accent: 'text-pink-300',
@@ -220,7 +220,7 @@ export const LIFE_CYCLE_SECTION: CommandSectionSpec = {
   ],
 };
 
-export const BUILD_DEBUG_SECTION: CommandSectionSpec = {
+export const BUILD_DEBUG_SECTION: CommandSectionTable = {
   id: 'build',
   title: 'Construction & Debug',
   accent: 'text-cyan-300',
@@ -236,7 +236,7 @@ export const BUILD_DEBUG_SECTION: CommandSectionSpec = {
 };
 
 /** The first of the two sections with the id "death"; both share one collapse flag. */
-export const DIVINE_JUDGEMENT_SECTION: CommandSectionSpec = {
+export const DIVINE_JUDGEMENT_SECTION: CommandSectionTable = {
   id: 'death',
   title: 'Jugement Divin (Extrême)',
   accent: 'text-red-500',
@@ -254,7 +254,7 @@ export const DIVINE_JUDGEMENT_SECTION: CommandSectionSpec = {
   ],
 };
 
-export const OCCULT_SECTION: CommandSectionSpec = {
+export const OCCULT_SECTION: CommandSectionTable = {
   id: 'occult',
   title: 'Transformations Occultes & Surnaturelles',
   accent: 'text-indigo-300',
@@ -277,7 +277,7 @@ export const OCCULT_SECTION: CommandSectionSpec = {
   ],
 };
 
-export const LOT_WORLD_SECTION: CommandSectionSpec = {
+export const LOT_WORLD_SECTION: CommandSectionTable = {
   id: 'lot',
   title: 'Lot, Terrain & Monde',
   accent: 'text-emerald-300',

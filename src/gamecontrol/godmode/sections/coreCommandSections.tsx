@@ -26,31 +26,31 @@ import {
 export function NeedsSection() {
   const g = useGodMode();
   if (!g) return null;
-  return <CommandGridSection godMode={g} spec={NEEDS_SECTION} />;
+  return <CommandGridSection godMode={g} table={NEEDS_SECTION} />;
 }
 
 export function MoneySection() {
   const g = useGodMode();
   if (!g) return null;
-  return <CommandGridSection godMode={g} spec={MONEY_SECTION} />;
+  return <CommandGridSection godMode={g} table={MONEY_SECTION} />;
 }
 
 export function SkillsSection() {
   const g = useGodMode();
   if (!g) return null;
-  return <CommandGridSection godMode={g} spec={SKILLS_SECTION} />;
+  return <CommandGridSection godMode={g} table={SKILLS_SECTION} />;
 }
 
 export function CareersSection() {
   const g = useGodMode();
   if (!g) return null;
-  return <CommandGridSection godMode={g} spec={CAREERS_SECTION} />;
+  return <CommandGridSection godMode={g} table={CAREERS_SECTION} />;
 }
 
 export function RelationsSection() {
   const g = useGodMode();
   if (!g) return null;
-  return <CommandGridSection godMode={g} spec={RELATIONS_SECTION} />;
+  return <CommandGridSection godMode={g} table={RELATIONS_SECTION} />;
 }
 
 /** Each trait pairs an add button with a remove link; the remove link stays whatever the search. */
@@ -83,41 +83,41 @@ export function TraitsSection() {
 export function OutfitsSection() {
   const g = useGodMode();
   if (!g) return null;
-  return <CommandGridSection godMode={g} spec={OUTFITS_SECTION} />;
+  return <CommandGridSection godMode={g} table={OUTFITS_SECTION} />;
 }
 
 export function TimeWeatherSection() {
   const g = useGodMode();
   if (!g) return null;
-  return <CommandGridSection godMode={g} spec={TIME_WEATHER_SECTION} />;
+  return <CommandGridSection godMode={g} table={TIME_WEATHER_SECTION} />;
 }
 
 export function LifeCycleSection() {
   const g = useGodMode();
   if (!g) return null;
-  return <CommandGridSection godMode={g} spec={LIFE_CYCLE_SECTION} />;
+  return <CommandGridSection godMode={g} table={LIFE_CYCLE_SECTION} />;
 }
 
 export function BuildDebugSection() {
   const g = useGodMode();
   if (!g) return null;
-  return <CommandGridSection godMode={g} spec={BUILD_DEBUG_SECTION} />;
+  return <CommandGridSection godMode={g} table={BUILD_DEBUG_SECTION} />;
 }
 
 export function DivineJudgementSection() {
   const g = useGodMode();
   if (!g) return null;
-  return <CommandGridSection godMode={g} spec={DIVINE_JUDGEMENT_SECTION} />;
+  return <CommandGridSection godMode={g} table={DIVINE_JUDGEMENT_SECTION} />;
 }
 
 export function OccultSection() {
   const g = useGodMode();
   if (!g) return null;
-  return <CommandGridSection godMode={g} spec={OCCULT_SECTION} />;
+  return <CommandGridSection godMode={g} table={OCCULT_SECTION} />;
 }
 
 export function LotWorldSection() {
   const g = useGodMode();
   if (!g) return null;
-  return <CommandGridSection godMode={g} spec={LOT_WORLD_SECTION} />;
+  return <CommandGridSection godMode={g} table={LOT_WORLD_SECTION} />;
 }
