@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Activity, Heart, Loader2, RefreshCw } from 'lucide-react';
-import { reportRequestError, serviceFetch, serviceJson, statusError } from './aiServiceRequest';
+import { reportRequestError, serviceFetch, serviceJson, statusError } from '../../core/aiService';
 import {
   filterTrendingEntries,
   lastUsedAge,

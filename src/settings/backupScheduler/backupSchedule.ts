@@ -1,5 +1,5 @@
 import type { TFunction } from '../../core/i18n/I18nProvider';
-import { AI_SERVICE_ORIGIN } from '../../core/origins';
+import { serviceJson, serviceSend } from '../../core/aiService';
 import { isRecord } from '../../core/replyShape';
 import type { ScheduleValue } from './backupScheduler.data';
 
@@ -105,41 +105,33 @@ export function backupTimeText(seconds: number, nowSeconds: number): TimeText {
   return { key: 'backup.daysAgo', text: 'il y a {time}j', time: Math.floor(r / 86400) };
 }
 
-/** One call to the backup service; an error status, a non-JSON body or a network failure throws. */
-async function call(path: string, init: RequestInit, signal?: AbortSignal): Promise<Response> {
-  const response = await fetch(`${AI_SERVICE_ORIGIN}${path}`, { ...init, signal });
-  if (!response.ok) throw new Error(`HTTP ${response.status} for ${init.method ?? 'GET'} ${path}`);
-  return response;
-}
-
-async function scheduleReply(response: Response): Promise<BackupSchedule> {
-  const schedule = readBackupSchedule(await response.json());
+function scheduleReply(reply: unknown): BackupSchedule {
+  const schedule = readBackupSchedule(reply);
   if (!schedule) throw new Error('Unexpected backup schedule reply');
   return schedule;
 }
 
 export async function fetchBackupSchedule(signal?: AbortSignal): Promise<BackupSchedule> {
-  return scheduleReply(await call('/api/backup/schedule', { method: 'GET' }, signal));
+  return scheduleReply(await serviceJson('/api/backup/schedule', { signal }));
 }
 
 export async function postBackupFrequency(value: ScheduleValue, signal?: AbortSignal): Promise<BackupSchedule> {
-  return scheduleReply(await call(`/api/backup/schedule/${encodeURIComponent(value)}`, { method: 'POST' }, signal));
+  return scheduleReply(await serviceJson(`/api/backup/schedule/${encodeURIComponent(value)}`, { method: 'POST', signal }));
 }
 
 export async function putBackupOption(patch: BackupSchedulePatch, signal?: AbortSignal): Promise<BackupSchedule> {
-  const init = { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(patch) };
-  return scheduleReply(await call('/api/backup/schedule', init, signal));
+  return scheduleReply(await serviceJson('/api/backup/schedule', { method: 'PUT', body: patch, signal }));
 }
 
 export async function fetchBackupScan(signal?: AbortSignal): Promise<BackupScanReport> {
-  const report = readBackupScanReport(await (await call('/api/backup/scan', { method: 'GET' }, signal)).json());
+  const report = readBackupScanReport(await serviceJson('/api/backup/scan', { signal }));
   if (!report) throw new Error('Unexpected backup scan reply');
   return report;
 }
 
 /** The service decides what goes; its reply is not read. */
 export async function postBackupCleanup(signal?: AbortSignal): Promise<void> {
-  await call('/api/backup/cleanup', { method: 'POST' }, signal);
+  await serviceSend('/api/backup/cleanup', { method: 'POST', signal });
 }
 
 /** The time text in the current language. */

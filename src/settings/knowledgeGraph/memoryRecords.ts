@@ -1,4 +1,4 @@
-import { AI_SERVICE_ORIGIN } from '../../core/origins';
+import { serviceJson, serviceSend } from '../../core/aiService';
 import { isRecord } from '../../core/replyShape';
 
 /** A memory's id as the service sends it; it is only ever placed in an address percent-encoded. */
@@ -121,23 +121,10 @@ export const confidenceBarWidth = (confidence: number): string => `${Math.min(10
 const MEMORIES_PATH = '/api/ai/rag/memories';
 const memoryPath = (id: MemoryId) => `${MEMORIES_PATH}/${encodeURIComponent(String(id))}`;
 
-/** One request to the AI service; a reply outside 2xx is a failure, with its status as the reason. */
-async function send(path: string, init: RequestInit, signal?: AbortSignal): Promise<Response> {
-  const response = await fetch(`${AI_SERVICE_ORIGIN}${path}`, { ...init, signal });
-  if (!response.ok) throw new Error(`HTTP ${response.status} ${path}`);
-  return response;
-}
-
 async function readJsonMember(path: string, member: string, signal?: AbortSignal): Promise<unknown> {
-  const reply: unknown = await (await send(path, {}, signal)).json();
+  const reply = await serviceJson(path, { signal });
   return isRecord(reply) ? reply[member] : undefined;
 }
-
-const jsonInit = (method: string, body: unknown): RequestInit => ({
-  method,
-  headers: { 'Content-Type': 'application/json' },
-  body: JSON.stringify(body),
-});
 
 export async function fetchMemories(signal?: AbortSignal): Promise<MemoryRecord[]> {
   return readMemoryList(await readJsonMember(MEMORIES_PATH, 'memories', signal));
@@ -152,17 +139,17 @@ export async function searchMemories(query: string, signal?: AbortSignal): Promi
 }
 
 export async function addMemory(memory: MemoryPost, signal?: AbortSignal): Promise<void> {
-  await send(MEMORIES_PATH, jsonInit('POST', memory), signal);
+  await serviceSend(MEMORIES_PATH, { method: 'POST', body: memory, signal });
 }
 
 export async function updateMemory(id: MemoryId, content: string, signal?: AbortSignal): Promise<void> {
-  await send(memoryPath(id), jsonInit('PUT', { content }), signal);
+  await serviceSend(memoryPath(id), { method: 'PUT', body: { content }, signal });
 }
 
 export async function deleteMemory(id: MemoryId, signal?: AbortSignal): Promise<void> {
-  await send(memoryPath(id), { method: 'DELETE' }, signal);
+  await serviceSend(memoryPath(id), { method: 'DELETE', signal });
 }
 
 export async function clearMemories(signal?: AbortSignal): Promise<void> {
-  await send(MEMORIES_PATH, { method: 'DELETE' }, signal);
+  await serviceSend(MEMORIES_PATH, { method: 'DELETE', signal });
 }

@@ -1,7 +1,7 @@
-import { AI_SERVICE_ORIGIN } from '../../core/origins';
+import { AI_SERVICE_ORIGIN } from './origins';
 
-interface ServiceRequestOptions {
-  method?: 'GET' | 'POST';
+export interface ServiceRequestOptions {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** JSON body, sent with the JSON content type; none is sent when left out. */
   body?: unknown;
   signal?: AbortSignal;
