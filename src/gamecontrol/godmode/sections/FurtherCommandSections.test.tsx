@@ -1,8 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Briefcase, Skull, Sparkles } from 'lucide-react';
-import { http, HttpResponse } from 'msw';
-import { server, startMswServer } from '../../../test/server';
+import { HttpResponse } from 'msw';
+import { startMswServer } from '../../../test/server';
+import { advance, gated, ok, recordPosts, type Reply } from './cheatTestKit';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { CheatButton } from '../CheatButton';
 import { CheatSectionHeader } from '../CheatSectionHeader';
@@ -22,7 +23,8 @@ import {
 
 startMswServer();
 
-const BACKEND = 'http://127.0.0.1:8000';
+const backend = (reply: Reply = ok) => recordPosts('/api/cheats/execute', reply);
+
 
 type Row = [label: string, command: string, colour: string];
 const CATALOGUE: [ComponentType, string, string, Row[]][] = [
@@ -212,37 +214,6 @@ const INTROS = [
   '💀 Contrôlez la vie et la mort de vos Sims. Ajoutez des types de mort spécifiques ou ressuscitez-les.',
   '🥚 Commandes secrètes et Easter Eggs cachés dans le jeu — pour les vrais experts.',
 ];
-
-type Reply = () => Response | Promise<Response>;
-const ok: Reply = () => HttpResponse.json({ status: 'success' });
-
-function backend(reply: Reply = ok) {
-  const sent: unknown[] = [];
-  server.use(
-    http.post(`${BACKEND}/api/cheats/execute`, async ({ request }) => {
-      sent.push(await request.json());
-      return reply();
-    }),
-  );
-  return sent;
-}
-
-function gated() {
-  let release!: () => void;
-  const gate = new Promise<void>((done) => (release = done));
-  const reply: Reply = async () => {
-    await gate;
-    return ok();
-  };
-  return { reply, release: () => release() };
-}
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
-  });
-}
 
 let engine: GodModeContextValue;
 function Probe() {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server, startMswServer } from '../../../test/server';
+import { HttpResponse } from 'msw';
+import { startMswServer } from '../../../test/server';
+import { advance, gated, ok, recordPosts, type Reply } from './cheatTestKit';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { GodModeContext, GodModeProvider, useGodMode, type GodModeContextValue } from '../GodModeContext';
 import { SIM_PROFILE_TEMPLATES, colorClasses, type SimProfileTemplate } from '../godMode.data';
@@ -16,43 +17,14 @@ import { StorytellerSection } from './StorytellerSection';
 
 startMswServer();
 
-const BACKEND = 'http://127.0.0.1:8000';
-type Reply = () => Response | Promise<Response>;
 const json = (body: unknown, status = 200): Reply => () => HttpResponse.json(body as never, { status });
-const ok = json({ status: 'success' });
 
 interface Batch {
   commands: string[];
   label: string;
 }
 
-function backend(reply: Reply = ok) {
-  const batches: Batch[] = [];
-  server.use(
-    http.post(`${BACKEND}/api/cheats/batch`, async ({ request }) => {
-      batches.push((await request.json()) as Batch);
-      return reply();
-    }),
-  );
-  return batches;
-}
-
-function gated() {
-  let release!: () => void;
-  const gate = new Promise<void>((done) => (release = done));
-  const reply: Reply = async () => {
-    await gate;
-    return ok();
-  };
-  return { reply, release: () => release() };
-}
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
-  });
-}
+const backend = (reply: Reply = ok) => recordPosts<Batch>('/api/cheats/batch', reply);
 
 let engine: GodModeContextValue;
 function Probe() {

@@ -1,8 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Skull } from 'lucide-react';
-import { http, HttpResponse } from 'msw';
-import { server, startMswServer } from '../../../test/server';
+import { HttpResponse } from 'msw';
+import { startMswServer } from '../../../test/server';
+import { advance, gated, ok, recordPosts, type Reply } from './cheatTestKit';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { CheatSectionHeader } from '../CheatSectionHeader';
 import { GodModeProvider, useGodMode, type GodModeContextValue } from '../GodModeContext';
@@ -25,39 +26,9 @@ import {
 
 startMswServer();
 
-const BACKEND = 'http://127.0.0.1:8000';
-type Reply = () => Response | Promise<Response>;
+const backend = (reply: Reply = ok) => recordPosts('/api/cheats/execute', reply);
+
 type Row = readonly [label: string, command: string, colour: string];
-
-const ok: Reply = () => HttpResponse.json({ status: 'success' });
-
-function backend(reply: Reply = ok) {
-  const seen: unknown[] = [];
-  server.use(
-    http.post(`${BACKEND}/api/cheats/execute`, async ({ request }) => {
-      seen.push(await request.json());
-      return reply();
-    }),
-  );
-  return seen;
-}
-
-function gated() {
-  let release!: () => void;
-  const gate = new Promise<void>((done) => (release = done));
-  const reply: Reply = async () => {
-    await gate;
-    return ok();
-  };
-  return { reply, release: () => release() };
-}
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
-  });
-}
 
 let engine: GodModeContextValue;
 function Probe() {
