@@ -20,5 +20,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     css: false,
     restoreMocks: true,
+    // A few page tests render hundreds of controls or walk every view; jsdom needs seconds for them.
+    testTimeout: 20_000,
   },
 });
