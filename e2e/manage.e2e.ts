@@ -68,31 +68,63 @@ test('the Manage hub pages, filters and toggles a row without long tasks', async
   });
   const takeLongTasks = () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
 
-  // Page and filter changes, timed. A machine busy with other work can stretch any task, so the
-  // round is tried up to three times and one round must be free of tasks over 50 ms.
+  // Page and filter changes, timed. The round is driven inside the page with plain DOM lookups:
+  // the test runner's own role and text queries run on the page's main thread too, and on a table
+  // this size they alone can pass 50 ms. A machine busy with other work can stretch any task, so
+  // the round is tried up to three times and one round must be free of tasks over 50 ms.
   const rounds: number[][] = [];
   for (let round = 0; round < 3; round++) {
     await takeLongTasks();
-    await main.getByRole('button', { name: 'Suivant' }).click();
-    await expect(main.getByText('mod-2000.package', { exact: true })).toBeVisible();
-    await expect(main.getByText('Affichage 101 - 200 sur 250')).toBeVisible();
-    await main.getByRole('button', { name: 'Précédent' }).click();
-    await expect(main.getByText('mod-1000.package', { exact: true })).toBeVisible();
-
-    await main.getByRole('button', { name: 'Fichiers Tray' }).click();
-    await expect(main.getByRole('heading', { name: 'Fichiers Tray' })).toBeVisible();
-    await expect(main.getByText('lot-6000.trayitem', { exact: true })).toBeVisible();
-    await expect(main.getByRole('navigation', { name: 'Pagination' })).toHaveCount(0);
-    const trayLoad = backend.requests.filter((r) => r.url.pathname === '/api/mods/library').at(-1)!;
-    expect([trayLoad.url.searchParams.get('page'), trayLoad.url.searchParams.get('type')]).toEqual(['1', 'Tray / Maison']);
-
-    await main.getByRole('button', { name: 'Mods / Scripts' }).click();
-    await expect(main.getByText('mod-1000.package', { exact: true })).toBeVisible();
-    await page.waitForTimeout(200);
+    const steps = await page.evaluate(async () => {
+      const main = document.querySelector('main')!;
+      const button = (name: string) => {
+        const found = [...main.querySelectorAll('button')].find((b) => b.textContent?.trim() === name);
+        if (!found) throw new Error(`no button ${name}`);
+        return found;
+      };
+      const shows = (name: string) => [...main.querySelectorAll('[data-testid=mod-row]')].some((row) => row.textContent?.includes(name));
+      const done: string[] = [];
+      const step = async (label: string, name: string) => {
+        button(label).click();
+        const started = performance.now();
+        while (!shows(name)) {
+          if (performance.now() - started > 10_000) throw new Error(`${label}: ${name} never shown`);
+          await new Promise((resolve) => setTimeout(resolve, 25));
+        }
+        done.push(label);
+      };
+      await step('Suivant', 'mod-2000.package');
+      await step('Précédent', 'mod-1000.package');
+      await step('Fichiers Tray', 'lot-6000.trayitem');
+      await step('Mods / Scripts', 'mod-1000.package');
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return done;
+    });
+    expect(steps).toHaveLength(4);
     rounds.push(await takeLongTasks());
     if (rounds.at(-1)!.length === 0) break;
   }
   expect(rounds.some((tasks) => tasks.length === 0), `long tasks per round: ${JSON.stringify(rounds)}`).toBe(true);
+
+  // What the round went through, checked once it is over.
+  const loads = backend.requests.filter((r) => r.url.pathname === '/api/mods/library').map((r) => [r.url.searchParams.get('page'), r.url.searchParams.get('type')]);
+  expect(loads.slice(-4)).toEqual([
+    ['2', 'ModsOnly'],
+    ['1', 'ModsOnly'],
+    ['1', 'Tray / Maison'],
+    ['1', 'ModsOnly'],
+  ]);
+  await expect(main.getByText('Affichage 1 - 100 sur 250')).toBeVisible();
+  await main.getByRole('button', { name: 'Fichiers Tray' }).click();
+  await expect(main.getByRole('heading', { name: 'Fichiers Tray' })).toBeVisible();
+  await expect(main.getByText('lot-6000.trayitem', { exact: true })).toBeVisible();
+  await expect(main.getByRole('navigation', { name: 'Pagination' })).toHaveCount(0);
+  await main.getByRole('button', { name: 'Mods / Scripts' }).click();
+  await expect(main.getByText('mod-1000.package', { exact: true })).toBeVisible();
+  await main.getByRole('button', { name: 'Suivant' }).click();
+  await expect(main.getByText('Affichage 101 - 200 sur 250')).toBeVisible();
+  await main.getByRole('button', { name: 'Précédent' }).click();
+  await expect(main.getByText('mod-1000.package', { exact: true })).toBeVisible();
 
   const row = main.getByTestId('mod-row').filter({ hasText: 'mod-1001.package' });
   await row.getByRole('checkbox').check();

@@ -118,7 +118,9 @@ export function ModFileTable(props: ModFileTableProps) {
   useEffect(() => {
     if (shownPage.current === currentPage) return;
     shownPage.current = currentPage;
-    rowsBox.current?.closest('section')?.scrollIntoView?.({ block: 'start' });
+    // In the next frame, so the scroll reuses that frame's layout instead of forcing one now.
+    const frame = requestAnimationFrame(() => rowsBox.current?.closest('section')?.scrollIntoView?.({ block: 'start' }));
+    return () => cancelAnimationFrame(frame);
   }, [currentPage]);
 
   const selectionCount = selectedIds.size;
