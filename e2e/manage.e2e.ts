@@ -78,11 +78,11 @@ test('the Manage hub pages, filters and toggles a row without long tasks', async
     const steps = await page.evaluate(async () => {
       const main = document.querySelector('main')!;
       const button = (name: string) => {
-        const found = [...main.querySelectorAll('button')].find((b) => b.textContent?.trim() === name);
+        const found = Array.from(main.querySelectorAll('button')).find((b) => b.textContent?.trim() === name);
         if (!found) throw new Error(`no button ${name}`);
         return found;
       };
-      const shows = (name: string) => [...main.querySelectorAll('[data-testid=mod-row]')].some((row) => row.textContent?.includes(name));
+      const shows = (name: string) => Array.from(main.querySelectorAll('[data-testid=mod-row]')).some((row) => row.textContent?.includes(name));
       const done: string[] = [];
       const step = async (label: string, name: string) => {
         button(label).click();
