@@ -467,7 +467,8 @@ describe('dashboard', () => {
 describe('GodModePage', () => {
   const render = async () => {
     renderWithProviders(<GodModePage />);
-    await advance();
+    // The catalogue's blocks arrive a few per frame.
+    for (let frame = 0; frame < 10; frame++) await advance(20);
   };
   // A section header is the button right after its scroll anchor; sections may hold other toggles.
   const headers = () => [...document.querySelectorAll('[id^="section-"] + button')];

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Canvas } from '@react-three/fiber';
 import { Environment } from '@react-three/drei';
 import cityEnvironment from '@pmndrs/assets/hdri/city.exr.js';
@@ -46,6 +46,30 @@ export function webGlAvailable(): boolean {
   return webGlChecked;
 }
 
+// The screen's entrance (0.2 s) is over by then.
+const ENTRANCE_MS = 300;
+
+/**
+ * False until the screen has finished coming in and the browser has a moment free. Opening a GPU
+ * context and compiling the scene's shaders blocks the page for a good while; done during the
+ * entrance, it would freeze the transition.
+ */
+export function useScreenSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(() => setSettled(true), { timeout: 1000 });
+      else setSettled(true);
+    }, ENTRANCE_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+    };
+  }, []);
+  return settled;
+}
+
 export interface HoloCanvasProps {
   camera: { position: [number, number, number]; fov: number };
   children: ReactNode;
@@ -53,10 +77,13 @@ export interface HoloCanvasProps {
 
 /**
  * The GPU canvas of a showcase preview: shadows on, a pixel ratio between 1 and 2, a perspective
- * camera, and a grab cursor for turning the view. Without WebGL it says so instead of failing.
+ * camera, and a grab cursor for turning the view. Without WebGL it says so instead of failing. The
+ * canvas opens once the screen has settled.
  */
 export function HoloCanvas({ camera, children }: HoloCanvasProps) {
+  const settled = useScreenSettled();
   if (!webGlAvailable()) return <HoloSceneUnavailable />;
+  if (!settled) return null;
   return (
     <HoloSceneBoundary fallback={<HoloSceneUnavailable />}>
       <Canvas shadows="percentage" dpr={[1, 2]} camera={camera} className="cursor-grab active:cursor-grabbing">

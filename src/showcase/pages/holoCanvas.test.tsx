@@ -1,0 +1,31 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HoloCanvas } from './holoCanvas';
+
+vi.mock('@react-three/fiber', () => ({ Canvas: () => <div data-testid="gpu-canvas" /> }));
+
+describe('HoloCanvas', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ getExtension: () => null } as unknown as RenderingContext);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('opens the GPU canvas only once the screen has come in', () => {
+    render(<HoloCanvas camera={{ position: [0, 0, 5], fov: 50 }}>{null}</HoloCanvas>);
+    expect(screen.queryByTestId('gpu-canvas')).toBeNull();
+    act(() => vi.advanceTimersByTime(250));
+    expect(screen.queryByTestId('gpu-canvas')).toBeNull();
+    act(() => vi.advanceTimersByTime(1100));
+    expect(screen.getByTestId('gpu-canvas')).toBeInTheDocument();
+  });
+
+  it('leaves nothing pending when the screen goes before that', () => {
+    const { unmount } = render(<HoloCanvas camera={{ position: [0, 0, 5], fov: 50 }}>{null}</HoloCanvas>);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
