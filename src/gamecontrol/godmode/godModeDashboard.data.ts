@@ -27,6 +27,9 @@ export const QUICK_NAV_SECTIONS: readonly QuickNavSection[] = [
 export const HISTORY_LINES_SHOWN = 15;
 
 /** Scrolls smoothly until the section's anchor stands at the top; nothing moves when the page has none. */
-export function scrollToSection(id: string): void {
-  document.getElementById(`section-${id}`)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+export function scrollToSection(id: string, framesLeft = 20): void {
+  const anchor = document.getElementById(`section-${id}`);
+  if (anchor) anchor.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  // Just after the page opens, the lower blocks may not be drawn yet: look again next frame.
+  else if (framesLeft > 0) requestAnimationFrame(() => scrollToSection(id, framesLeft - 1));
 }
