@@ -1,4 +1,5 @@
 import ForceGraph2D from 'react-force-graph-2d';
+import { useScreenSettled } from '../frame/useScreenSettled';
 import {
   LINK_PARTICLES,
   linkColour,
@@ -13,8 +14,13 @@ import {
 export const GRAPH_WIDTH = 800;
 export const GRAPH_HEIGHT = 600;
 
-/** The relationship graph, laid out and animated by the force-directed view on a fixed 800 × 600 area. */
+/**
+ * The relationship graph, laid out and animated by the force-directed view on a fixed 800 × 600
+ * area, once the screen has come in.
+ */
 export function SocialGraphView({ graph, onNodeClick }: { graph: SocialGraphData; onNodeClick: () => void }) {
+  const settled = useScreenSettled();
+  if (!settled) return null;
   return (
     <ForceGraph2D<SocialNode, SocialLink>
       graphData={graph}

@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { useScreenSettled } from '../frame/useScreenSettled';
 import { Canvas } from '@react-three/fiber';
 import { Environment } from '@react-three/drei';
 import cityEnvironment from '@pmndrs/assets/hdri/city.exr.js';
@@ -44,30 +45,6 @@ export function webGlAvailable(): boolean {
     webGlChecked = false;
   }
   return webGlChecked;
-}
-
-// The screen's entrance (0.2 s) is over by then.
-const ENTRANCE_MS = 300;
-
-/**
- * False until the screen has finished coming in and the browser has a moment free. Opening a GPU
- * context and compiling the scene's shaders blocks the page for a good while; done during the
- * entrance, it would freeze the transition.
- */
-export function useScreenSettled(): boolean {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(() => setSettled(true), { timeout: 1000 });
-      else setSettled(true);
-    }, ENTRANCE_MS);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-    };
-  }, []);
-  return settled;
 }
 
 export interface HoloCanvasProps {

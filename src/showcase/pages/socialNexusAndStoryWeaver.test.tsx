@@ -116,6 +116,8 @@ describe('SocialNexusPage', () => {
     const seen = backend({ [`GET ${GRAPH}`]: reply });
     render(<SocialNexusPage />);
     await advance();
+    // The graph view opens once the screen has come in.
+    await advance(1500);
     await act(() => vi.waitFor(() => screen.getByTestId('force-graph')));
     return seen;
   }
