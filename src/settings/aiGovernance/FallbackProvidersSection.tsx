@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { Info, Network } from 'lucide-react';
+import { ChoiceField } from './ChoiceField';
 import { CollapsibleCard } from './CollapsibleCard';
 import { ToggleSwitch } from './ToggleSwitch';
 import { PROVIDER_CHOICES } from './aiGovernance.data';
@@ -7,7 +8,6 @@ import { governanceFields, type GovernanceCardProps } from './aiGovernance';
 
 export function FallbackProvidersSection({ record, t, set }: GovernanceCardProps) {
   const fields = governanceFields(record);
-  const providerId = useId();
   const endpointId = useId();
   const autoFallback = t('aiSettings.autoFallback', 'Fallback automatique');
 
@@ -33,23 +33,12 @@ export function FallbackProvidersSection({ record, t, set }: GovernanceCardProps
         />
       </div>
 
-      <div className="space-y-1">
-        <label htmlFor={providerId} className="text-sm font-medium text-white/80">
-          {t('aiSettings.prefProvider', 'Provider préféré')}
-        </label>
-        <select
-          id={providerId}
-          value={fields.preferred_provider}
-          onChange={(event) => set('preferred_provider', event.target.value)}
-          className="w-full rounded-lg border border-white/10 bg-black/30 px-3 py-2 text-sm text-white"
-        >
-          {PROVIDER_CHOICES.map((choice) => (
-            <option key={choice.value} value={choice.value}>
-              {choice.label}
-            </option>
-          ))}
-        </select>
-      </div>
+      <ChoiceField
+        label={t('aiSettings.prefProvider', 'Provider préféré')}
+        value={fields.preferred_provider}
+        choices={PROVIDER_CHOICES}
+        onChange={(value) => set('preferred_provider', value)}
+      />
 
       <div className="space-y-1">
         <label htmlFor={endpointId} className="text-sm font-medium text-white/80">

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { Drama } from 'lucide-react';
+import { ChoiceField } from './ChoiceField';
 import { CollapsibleCard } from './CollapsibleCard';
 import { RESPONSE_LANGUAGE_CHOICES, type PersonalityOption } from './aiGovernance.data';
 import { governanceFields, type GovernanceCardProps } from './aiGovernance';
@@ -25,7 +26,6 @@ export function PersonalityPromptsSection({
   applyPrompts,
 }: PersonalityPromptsSectionProps) {
   const fields = governanceFields(record);
-  const languageId = useId();
   const promptId = useId();
   const rulesTitle = t('aiSettings.customRules', 'Règles personnalisées');
 
@@ -68,23 +68,12 @@ export function PersonalityPromptsSection({
         </div>
       </div>
 
-      <div className="space-y-1">
-        <label htmlFor={languageId} className="text-sm font-medium text-white/80">
-          {t('aiSettings.respLang', 'Langue des réponses de Brixtane')}
-        </label>
-        <select
-          id={languageId}
-          value={fields.response_language}
-          onChange={(event) => set('response_language', event.target.value)}
-          className="w-full rounded-lg border border-white/10 bg-black/30 px-3 py-2 text-sm text-white"
-        >
-          {RESPONSE_LANGUAGE_CHOICES.map((choice) => (
-            <option key={choice.value} value={choice.value}>
-              {choice.label}
-            </option>
-          ))}
-        </select>
-      </div>
+      <ChoiceField
+        label={t('aiSettings.respLang', 'Langue des réponses de Brixtane')}
+        value={fields.response_language}
+        choices={RESPONSE_LANGUAGE_CHOICES}
+        onChange={(value) => set('response_language', value)}
+      />
 
       <div className="space-y-1">
         <label htmlFor={promptId} className="text-sm font-medium text-white/80">
