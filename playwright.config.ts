@@ -13,6 +13,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
+    // Tests read French unless they choose a language; headless Chromium would report en-US.
+    locale: 'fr-FR',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
   },
   webServer: {
