@@ -35,11 +35,16 @@ export function AiGenerationPanel({
       toast.error('Presse-papiers indisponible');
       return;
     }
-    clipboard.writeText(JSON.stringify(payloadOfSim(sim), null, 2)).catch((error: unknown) => {
+    const failed = (error: unknown) => {
       console.error('Clipboard write failed:', error);
       toast.error('Presse-papiers indisponible');
-    });
-    toast.success('Payload 3D structuré copié !');
+    };
+    // Told as copied only once the write has landed.
+    try {
+      clipboard.writeText(JSON.stringify(payloadOfSim(sim), null, 2)).then(() => toast.success('Payload 3D structuré copié !'), failed);
+    } catch (error) {
+      failed(error);
+    }
   };
 
   const simName = `${shownText(sim.firstName) || 'Sim'} ${shownText(sim.lastName)}`;

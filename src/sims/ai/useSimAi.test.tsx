@@ -284,12 +284,20 @@ describe('useSimAi backstory, matchmaker, scene and outfit', () => {
   it.each([
     ['a backend that is down', () => HttpResponse.error(), 'Backend déconnecté : Matchmaker indisponible.'],
     ['a reply that is not JSON', () => new HttpResponse('oops', { status: 500 }), /^Erreur Matchmaker: /],
+    ['a refusal with its message', () => HttpResponse.json({ status: 'error', message: 'Galerie EA fermée', match: 'Don' }), 'Erreur Matchmaker: Galerie EA fermée'],
+    ['a failed reply with a detail', () => HttpResponse.json({ status: 'failed', detail: 'LLM absent' }), 'Erreur Matchmaker: LLM absent'],
+    ['an HTTP error body', () => HttpResponse.json({ detail: 'Internal error' }, { status: 500 }), 'Erreur Matchmaker: Internal error'],
+    ['a reply without a match', () => HttpResponse.json({ status: 'success', love_story: 'Un amour' }), 'Erreur Matchmaker: aucune âme sœur dans la réponse'],
+    ['an empty match', () => HttpResponse.json({ match: '' }), 'Erreur Matchmaker: aucune âme sœur dans la réponse'],
+    ['a reply that is not an object', () => HttpResponse.json(['Don']), 'Erreur Matchmaker: aucune âme sœur dans la réponse'],
+    ['a refusal worded like a network failure', () => HttpResponse.json({ status: 'error', message: 'failed to fetch gallery' }), 'Erreur Matchmaker: failed to fetch gallery'],
   ])('tells a failed matchmaking on %s and shows no card', async (_, reply, notice) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.post(`${LOOPBACK}/api/ai/tray/matchmaker`, reply));
     await render({ firstName: 'Luna' });
     press("Trouver l'Âme Sœur (Matchmaker)");
     await waitFor(() => expect(notices().some((text) => (typeof notice === 'string' ? text === notice : notice.test(text ?? '')))).toBe(true));
+    expect(notices()).not.toContain('Âme sœur trouvée !');
     expect(screen.queryByRole('region', { name: 'Match Parfait Trouvé !' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: "Trouver l'Âme Sœur (Matchmaker)" })).toBeEnabled();
   });
@@ -357,5 +365,19 @@ describe('useSimAi backstory, matchmaker, scene and outfit', () => {
       ),
     );
     await waitFor(() => expect(notices()).toContain('Payload 3D structuré copié !'));
+  });
+
+  it.each([
+    ['a refused write', () => vi.fn().mockRejectedValue(new DOMException('Document is not focused', 'NotAllowedError'))],
+    ['a write that throws at once', () => vi.fn(() => { throw new Error('denied'); })],
+  ])('tells only the error on %s of the 3D payload', async (_, writer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const writeText = writer();
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await render({ blendshapes: { jaw: 0.4 } });
+    press('Copier la configuration 3D complète');
+    await waitFor(() => expect(notices()).toContain('Presse-papiers indisponible'));
+    expect(writeText).toHaveBeenCalledTimes(1);
+    expect(notices()).not.toContain('Payload 3D structuré copié !');
   });
 });

@@ -24,6 +24,12 @@ export function traitNamesOf(traitIds: readonly string[], table: readonly SimTra
   return traitIds.map((id) => table.find((trait) => trait.id === id)?.name ?? id);
 }
 
+/** A matchmaker reply names a soul mate only when it is a reply that did not fail and holds a `match` text. */
+export function matchOf(reply: unknown): MatchmakerResult | null {
+  if (!isRecord(reply) || reply.status === 'error' || reply.status === 'failed') return null;
+  return textOf(reply.match) ? (reply as MatchmakerResult) : null;
+}
+
 /**
  * A busy flag for an action: state for the buttons, plus a ref so a second press arriving before
  * the re-render cannot start the action twice.
@@ -144,8 +150,16 @@ export const useSimAi: UseSimAi = (sim, updateSim, setSim, t, toast) => {
     const name = `${nameText(sim.firstName) || 'Sim'} ${nameText(sim.lastName)}`.trim();
     try {
       const reply: unknown = await BrixtaneAPI.aiMatchmaker(name, traitNamesOf(traitIds, traitTable));
-      setMatchResult(isRecord(reply) ? (reply as MatchmakerResult) : {});
-      toast.success(t('simsManager.matchmaker.success', 'Âme sœur trouvée !'));
+      const found = matchOf(reply);
+      if (found) {
+        setMatchResult(found);
+        toast.success(t('simsManager.matchmaker.success', 'Âme sœur trouvée !'));
+      } else {
+        // A refusal is told as the backend words it, never as the offline text, whatever its wording.
+        const body = isRecord(reply) ? reply : {};
+        const reason = textOf(body.message) ?? textOf(body.detail) ?? 'aucune âme sœur dans la réponse';
+        toast.error(t('simsManager.matchmaker.error', { error: reason, defaultValue: 'Erreur Matchmaker: {error}' }));
+      }
     } catch (error) {
       toast.error(
         isNetworkFailure(error)
