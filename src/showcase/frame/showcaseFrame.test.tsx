@@ -57,10 +57,15 @@ describe('ring gauge', () => {
 });
 
 describe('showcase requests', () => {
-  it('percent-encodes every query value on the fixed loopback origin', () => {
-    expect(showcaseUrl('/api/soul/memories', { sim_id: 'Bella Goth & co', n: 3 })).toBe(
-      'http://127.0.0.1:8000/api/soul/memories?sim_id=Bella+Goth+%26+co&n=3',
-    );
+  it.each([
+    [{ sim_id: 'Bella Goth & co', n: 3 }, '?sim_id=Bella%20Goth%20%26%20co&n=3'],
+    [{ query: 'a+b = c?', active: true }, '?query=a%2Bb%20%3D%20c%3F&active=true'],
+    [{ 'two words': 'é/ü#' }, '?two%20words=%C3%A9%2F%C3%BC%23'],
+  ])('percent-encodes every query value of %o as a URI component on the fixed loopback origin', (query, search) => {
+    expect(showcaseUrl('/api/soul/memories', query)).toBe(`http://127.0.0.1:8000/api/soul/memories${search}`);
+  });
+
+  it('adds no query mark without a query', () => {
     expect(showcaseUrl('/api/guardian/status')).toBe('http://127.0.0.1:8000/api/guardian/status');
   });
 

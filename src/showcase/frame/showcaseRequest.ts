@@ -16,9 +16,16 @@ export interface ShowcaseRequestOptions {
   signal?: AbortSignal;
 }
 
-/** The full address of a showcase path (which begins with /api/), every query value percent-encoded. */
+/**
+ * The full address of a showcase path (which begins with /api/), every query value encoded as a URI
+ * component, so a blank travels as %20 (form-style "+" would reach the backend as a plus sign).
+ */
 export function showcaseUrl(path: string, query?: ShowcaseQuery): string {
-  const search = query ? new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)])).toString() : '';
+  const search = query
+    ? Object.entries(query)
+        .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+        .join('&')
+    : '';
   return `${SHOWCASE_ORIGIN}${path}${search ? `?${search}` : ''}`;
 }
 

@@ -18,7 +18,6 @@ import {
   analysisFrom,
   drawSpiralFrame,
   isDiverging,
-  pathWithQuery,
   snapshotsFrom,
   type CausalAnalysis,
   type TemporalSnapshotRecord,
@@ -56,7 +55,7 @@ export function TemporalLoomPage() {
 
   const anchor = async () => {
     try {
-      await send(pathWithQuery(TEMPORAL_SNAPSHOT_PATH, { sim_id: simId, label: MANUAL_ANCHOR_LABEL }), { method: 'POST' });
+      await send(TEMPORAL_SNAPSHOT_PATH, { method: 'POST', query: { sim_id: simId, label: MANUAL_ANCHOR_LABEL } });
     } catch (error) {
       console.error(error);
       return;
@@ -66,7 +65,7 @@ export function TemporalLoomPage() {
 
   const rewind = async (snapshot: TemporalSnapshotRecord) => {
     try {
-      await send(pathWithQuery(TEMPORAL_REWIND_PATH, { sim_id: simId, snapshot_id: snapshot.id }), { method: 'POST' });
+      await send(TEMPORAL_REWIND_PATH, { method: 'POST', query: { sim_id: simId, snapshot_id: snapshot.id } });
     } catch (error) {
       console.error(error);
       return;

@@ -247,7 +247,7 @@ describe('OmegaCorePage', () => {
     const seen = answer({ [`POST ${MANIFEST}`]: reply });
     fireEvent.click(within(rows()[1]).getByRole('button', { name: 'Manifest Reality' }));
     await advance();
-    expect(seen[0]).toMatchObject({ method: 'POST', path: MANIFEST, search: '?token_id=omega+2', body: '' });
+    expect(seen[0]).toMatchObject({ method: 'POST', path: MANIFEST, search: '?token_id=omega%202', body: '' });
     expect(alertSpy.mock.calls).toEqual(completed ? [['REALITY MANIFESTED: ENTITY RECONSTRUCTED FROM OMEGA TOKEN.']] : []);
     expect(paths(seen).slice(1)).toEqual(completed ? [`GET ${VAULT}`, `GET ${STATUS}`] : []);
   });

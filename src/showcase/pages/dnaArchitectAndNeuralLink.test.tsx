@@ -169,7 +169,7 @@ describe('DnaArchitectPage', () => {
     fireEvent.change(field(), { target: { value: 'Bella' } });
     fireEvent.change(field(), { target: { value: 'Bella & Mortimer' } });
     await advance();
-    expect(seen.map((request) => request.search).slice(1)).toEqual(['?sim_id=Bella', '?sim_id=Bella+%26+Mortimer']);
+    expect(seen.map((request) => request.search).slice(1)).toEqual(['?sim_id=Bella', '?sim_id=Bella%20%26%20Mortimer']);
     gates.get('Bella & Mortimer')!.release();
     await advance();
     gates.get('Bella')!.release();

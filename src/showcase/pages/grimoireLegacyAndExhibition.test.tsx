@@ -73,7 +73,7 @@ describe('GrimoirePage', () => {
     const seen = await open();
     expect(screen.getByTestId('grimoire-invite')).toBeInTheDocument();
     await ask('How to trigger a miracle?');
-    expect(seen.at(-1)).toEqual({ method: 'GET', path: SEARCH, search: '?query=How+to+trigger+a+miracle%3F', body: '' });
+    expect(seen.at(-1)).toEqual({ method: 'GET', path: SEARCH, search: '?query=How%20to%20trigger%20a%20miracle%3F', body: '' });
     expect(cards().map((card) => card.textContent)).toEqual([
       'MiraclesHow the divine layer answers prayers.',
       'KarmaBalance of good and evil deeds.',
@@ -253,7 +253,7 @@ describe('ExhibitionHallPage', () => {
     expect(subtitle()).toBe('Brixtane Project Showcase v3.0 | Step 1');
     expect(stage('Soul Matrix')).toBeInTheDocument();
     expect(tiles()).toEqual(['coherence', '0.5000', 'phase', 'Awakening', 'raw', '12.0000']);
-    expect(steps(seen)).toEqual(['?module=soul+matrix']);
+    expect(steps(seen)).toEqual(['?module=soul%20matrix']);
 
     await advance(7_999);
     expect(subtitle()).toMatch(/Step 1$/);
@@ -262,7 +262,7 @@ describe('ExhibitionHallPage', () => {
     await advance(8_000);
     expect(subtitle()).toMatch(/Step 31$/);
     expect(stage('Story Weaver')).toBeInTheDocument();
-    expect(steps(seen)).toEqual(['?module=soul+matrix', '?module=dna+architect', '?module=story+weaver']);
+    expect(steps(seen)).toEqual(['?module=soul%20matrix', '?module=dna%20architect', '?module=story%20weaver']);
   });
 
   it('paused right after mount, three nexts show Chronos with an empty tile, one request each, and nothing moves by itself', async () => {
@@ -275,10 +275,10 @@ describe('ExhibitionHallPage', () => {
     const tile = within(stage('Chronos')).getByTestId('exhibition-module-tile');
     expect(tile.childElementCount).toBe(0);
     expect(steps(seen)).toEqual([
-      '?module=soul+matrix',
-      '?module=soul+matrix',
-      '?module=dna+architect',
-      '?module=story+weaver',
+      '?module=soul%20matrix',
+      '?module=soul%20matrix',
+      '?module=dna%20architect',
+      '?module=story%20weaver',
       '?module=chronos',
     ]);
 

@@ -8,17 +8,6 @@ export const TEMPORAL_REWIND_PATH = '/api/temporal/rewind';
 export const MANUAL_ANCHOR_LABEL = 'Manual Anchor';
 export const REWIND_ALERT = 'TEMPORAL REWIND COMPLETE: REALITY SYNCHRONIZED.';
 
-/**
- * A path with its query, each value encoded as a URI component, so a space travels as %20
- * (the backend's anchor labels are read that way) rather than as the form-style "+".
- */
-export function pathWithQuery(path: string, query: Record<string, string | number>): string {
-  const search = Object.entries(query)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    .join('&');
-  return `${path}?${search}`;
-}
-
 /** One saved snapshot of the Sim's timeline. */
 export interface TemporalSnapshotRecord {
   /** As it came (text or number), sent back as the snapshot_id of a rewind. */
