@@ -159,12 +159,14 @@ describe('HealthScannerPage standard scan', () => {
 
 describe('HealthScannerPage actions', () => {
   it('with "delete" chosen, the fix-all button posts every corrupted path to delete and rescans', async () => {
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
     const seen = scanner();
     renderWithProviders(<HealthScannerPage />);
     await scanOnce(seen);
     fireEvent.change(screen.getByRole('combobox', { name: 'Action par défaut' }), { target: { value: 'delete' } });
     fireEvent.click(await screen.findByRole('button', { name: 'Résoudre tout (Quarantaine)' }));
 
+    expect(confirm).toHaveBeenCalledWith('Supprimer définitivement 2 fichier(s) ? Cette action est irréversible.');
     await waitFor(() => expect(seen.scans).toHaveLength(2));
     expect(seen.actions).toEqual([
       {
@@ -177,7 +179,8 @@ describe('HealthScannerPage actions', () => {
   });
 
   it('clean-all sends every surplus copy but never the first of a group; a lone file adds nothing', async () => {
-    const seen = scanner({ action: json({ status: 'partial_success', message: 'un fichier verrouillé' }) });
+    const confirm = vi.spyOn(window, 'confirm');
+    const seen = scanner();
     renderWithProviders(<HealthScannerPage />);
     await scanOnce(seen);
     fireEvent.click(await screen.findByRole('button', { name: "Nettoyer tout (Garder l'original)" }));
@@ -186,6 +189,54 @@ describe('HealthScannerPage actions', () => {
       [`${PAGE}/api/scanner/quarantine`, { files: ['C:/Mods/dl/hair (1).package', 'C:/Mods/dl/hair (2).package'] }],
     ]);
     await waitFor(() => expect(notices()).toContainEqual(['success', '2 fichier(s) ont été mis en quarantaine avec succès.']));
+    // Quarantine can be undone: it asks nothing.
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  // Each control in delete mode, with the number of paths it would send and the paths themselves.
+  const deleteControls: Array<[string, string, number, string[]]> = [
+    ['fix-all', 'Résoudre tout (Quarantaine)', 0, ['C:/Mods/broken.package', 'C:/Mods/empty.package']],
+    ['clean-all', "Nettoyer tout (Garder l'original)", 0, ['C:/Mods/dl/hair (1).package', 'C:/Mods/dl/hair (2).package']],
+    ['a duplicate', 'Traiter ce doublon', 0, ['C:/Mods/dl/hair (1).package']],
+    ['a corrupted file', 'Traiter ce fichier', 1, ['C:/Mods/empty.package']],
+  ];
+
+  it.each(deleteControls)('in delete mode, %s asks first and sends nothing when declined', async (_c, label, index, paths) => {
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(false);
+    const seen = scanner();
+    renderWithProviders(<HealthScannerPage />);
+    await scanOnce(seen);
+    fireEvent.change(screen.getByRole('combobox', { name: 'Action par défaut' }), { target: { value: 'delete' } });
+    fireEvent.click((await screen.findAllByRole('button', { name: label }))[index]);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledWith(`Supprimer définitivement ${paths.length} fichier(s) ? Cette action est irréversible.`);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(seen.actions).toEqual([]);
+    expect(seen.scans).toHaveLength(1);
+    expect(notices()).toEqual([]);
+  });
+
+  it.each(deleteControls)('in delete mode, %s sends its paths once accepted', async (_c, label, index, paths) => {
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const seen = scanner();
+    renderWithProviders(<HealthScannerPage />);
+    await scanOnce(seen);
+    fireEvent.change(screen.getByRole('combobox', { name: 'Action par défaut' }), { target: { value: 'delete' } });
+    fireEvent.click((await screen.findAllByRole('button', { name: label }))[index]);
+    await waitFor(() => expect(seen.actions).toHaveLength(1));
+    expect(seen.actions[0]).toMatchObject({ url: `${PAGE}/api/scanner/delete`, body: { files: paths } });
+  });
+
+  it.each([
+    ['with its message', { status: 'partial_success', message: '1 fichier verrouillé' }, '1 fichier verrouillé'],
+    ['without a message', { status: 'partial_success' }, "Action partielle : certains fichiers n'ont pas pu être traités."],
+  ])('a partial success warns %s, never announces success, and scans again', async (_c, reply, text) => {
+    const seen = scanner({ action: json(reply) });
+    renderWithProviders(<HealthScannerPage />);
+    await scanOnce(seen);
+    fireEvent.click(await screen.findByRole('button', { name: "Nettoyer tout (Garder l'original)" }));
+    await waitFor(() => expect(seen.scans).toHaveLength(2));
+    await waitFor(() => expect(notices()).toEqual([['warning', text]]));
   });
 
   it.each([
@@ -212,7 +263,9 @@ describe('HealthScannerPage actions', () => {
   });
 
   it.each([
-    ['an error reply', json({ status: 'error', message: 'Accès refusé' }, 403), "Échec de l'action : Accès refusé"],
+    ['an error reply', json({ status: 'error', message: 'Accès refusé' }), "Échec de l'action : Accès refusé"],
+    ['a refused reply', json({ status: 'partial_success', message: 'Dossier verrouillé' }, 423), "Échec de l'action : Dossier verrouillé"],
+    ['a refused reply saying success', json({ status: 'success' }, 500), /^Échec de l'action :/],
     ['the backend down', down, /^Échec de l'action : .+/],
   ])('on %s shows the failure and keeps the result shown, without a new scan', async (_c, action, text) => {
     const seen = scanner({ action });

@@ -17,9 +17,20 @@ export function fetchStandardScan(): Promise<unknown> {
   return sendForJson(`${scannerOrigin()}/api/scanner/run`);
 }
 
-export function postScanAction(action: ScanAction, files: string[]): Promise<unknown> {
+/** The reply of a delete or quarantine: its HTTP verdict beside its body, read as JSON whatever the status. */
+export interface ScanActionReply {
+  ok: boolean;
+  body: unknown;
+}
+
+export async function postScanAction(action: ScanAction, files: string[]): Promise<ScanActionReply> {
   const path = action === 'delete' ? '/api/scanner/delete' : '/api/scanner/quarantine';
-  return postJson(`${scannerOrigin()}${path}`, { files });
+  const response = await fetch(`${scannerOrigin()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ files }),
+  });
+  return { ok: response.ok, body: await response.json() };
 }
 
 /** The text of a failure, for a notice. */

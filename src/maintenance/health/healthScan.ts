@@ -109,8 +109,23 @@ export function groupSizeText(group: ScanFileEntry[], perFile: string): string |
   return `(${(size / 1024 / 1024).toFixed(2)} MB ${perFile})`;
 }
 
-export function actionSucceeded(body: unknown): boolean {
-  return isRecord(body) && (body.status === 'success' || body.status === 'partial_success');
+/**
+ * How a delete or quarantine ended: only a 2xx reply can succeed, and "partial_success" is told
+ * apart so the player learns that some files were left as they were.
+ */
+export type ScanActionOutcome = 'success' | 'partial' | 'failed';
+
+export function scanActionOutcome(ok: boolean, body: unknown): ScanActionOutcome {
+  if (!ok || !isRecord(body)) return 'failed';
+  if (body.status === 'success') return 'success';
+  return body.status === 'partial_success' ? 'partial' : 'failed';
+}
+
+export const PARTIAL_ACTION_TEXT = 'Action partielle : certains fichiers n\'ont pas pu être traités.';
+
+/** The blocking question asked before a permanent deletion of `count` files. */
+export function deleteConfirmText(count: number): string {
+  return `Supprimer définitivement ${count} fichier(s) ? Cette action est irréversible.`;
 }
 
 /** The progress member of a usable progress reply, else null (the reply changes nothing). */

@@ -2,7 +2,16 @@ import { useCallback, useRef, useState } from 'react';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { useToast } from '../../core/toast/ToastProvider';
 import { failureText, fetchStandardScan, postScanAction } from './healthRequests';
-import { actionSucceeded, healthScanFrom, issueTotal, replyMessage, type HealthScanResult, type ScanAction } from './healthScan';
+import {
+  deleteConfirmText,
+  healthScanFrom,
+  issueTotal,
+  PARTIAL_ACTION_TEXT,
+  replyMessage,
+  scanActionOutcome,
+  type HealthScanResult,
+  type ScanAction,
+} from './healthScan';
 
 export interface StandardScanState {
   isScanning: boolean;
@@ -51,10 +60,16 @@ export function useStandardScan(): StandardScanState {
     async (paths: string[]) => {
       if (paths.length === 0) return;
       const action = defaultAction;
+      // A deletion cannot be undone: the player confirms the exact number of files first.
+      if (action === 'delete' && !window.confirm(deleteConfirmText(paths.length))) return;
       const failed: string = t('healthScanner.actionFailed', "Échec de l'action :");
       try {
-        const body = await postScanAction(action, paths);
-        if (actionSucceeded(body)) {
+        const { ok, body } = await postScanAction(action, paths);
+        const outcome = scanActionOutcome(ok, body);
+        if (outcome === 'partial') {
+          toast.warning(replyMessage(body) || PARTIAL_ACTION_TEXT);
+          void runStandardScan();
+        } else if (outcome === 'success') {
           const word: string =
             action === 'delete' ? t('healthScanner.deleted', 'supprimé(s)') : t('healthScanner.quarantined', 'mis en quarantaine');
           toast.success(
