@@ -291,10 +291,7 @@ describe('BackupsPage backup jobs', () => {
 });
 
 describe('BackupsPage settings dialog', () => {
-  it.each([
-    ['encryption on and a password', true, 'motdepasse', 'motdepasse'],
-    ['encryption on and no password', true, '', null],
-  ])('sends the level and the password with %s', async (_case, encrypt, typed, sent) => {
+  it('sends the level and the password with encryption on and a password', async () => {
     const user = userEvent.setup();
     const seen = backend();
     renderWithProviders(<BackupsPage />);
@@ -303,14 +300,33 @@ describe('BackupsPage settings dialog', () => {
     const slider = dialog.getByRole('slider', { name: 'Niveau de Compression' });
     fireEvent.change(slider, { target: { value: '9' } });
     expect(dialog.getByText('Niveau 9')).toBeInTheDocument();
-    if (encrypt) await user.click(dialog.getByRole('switch', { name: 'Chiffrer les Sauvegardes' }));
-    if (typed) await user.type(dialog.getByPlaceholderText('Définissez un mot de passe sécurisé...'), typed);
+    await user.click(dialog.getByRole('switch', { name: 'Chiffrer les Sauvegardes' }));
+    await user.type(dialog.getByPlaceholderText('Définissez un mot de passe sécurisé...'), 'motdepasse');
     await user.click(dialog.getByRole('button', { name: 'Appliquer' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 
     await user.click(backupButton('Saves'));
-    await waitFor(() => expect(seen.creates).toEqual([{ target: 'Saves', compression_level: 9, password: sent }]));
+    await waitFor(() => expect(seen.creates).toEqual([{ target: 'Saves', compression_level: 9, password: 'motdepasse' }]));
   });
+
+  it.each(['Mods', 'Saves', 'Tray'])(
+    'with encryption on and no password, Backup %s sends nothing and asks for a password',
+    async (target) => {
+      const user = userEvent.setup();
+      const seen = backend();
+      renderWithProviders(<BackupsPage />);
+      await user.click(screen.getByRole('button', { name: 'Paramètres' }));
+      const dialog = within(screen.getByRole('dialog'));
+      await user.click(dialog.getByRole('switch', { name: 'Chiffrer les Sauvegardes' }));
+      await user.click(dialog.getByRole('button', { name: 'Appliquer' }));
+
+      await user.click(backupButton(target));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Définissez un mot de passe pour chiffrer la sauvegarde.');
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(seen.creates).toEqual([]);
+      expect(backupButton(target)).toBeEnabled();
+    },
+  );
 
   it('sends no password typed before encryption was turned off', async () => {
     const user = userEvent.setup();

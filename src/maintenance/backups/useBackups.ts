@@ -22,6 +22,8 @@ export const BACKUP_TEXTS = {
 
 type TextKey = keyof typeof BACKUP_TEXTS;
 
+export const PASSWORD_NEEDED_TEXT = 'Définissez un mot de passe pour chiffrer la sauvegarde.';
+
 /**
  * A banner message: the backend's own text, or one of ours, kept by key so that it follows the
  * language and so that the hook's actions need no translation function of the moment.
@@ -156,6 +158,13 @@ export function useBackups(t: TFunction): BackupsState {
 
   const handleCreateBackup = useCallback(
     async (target: string, compressionLevel: number, encrypt: boolean, password: string) => {
+      // Encryption asked for without a password: no unencrypted archive is made in its place.
+      if (encrypt && password === '') {
+        if (processing.current) return;
+        setSuccess(null);
+        setError({ raw: PASSWORD_NEEDED_TEXT });
+        return;
+      }
       if (!begin(true)) return;
       setProgress(0);
       const createFailed = ours('createError', { target });
@@ -163,7 +172,7 @@ export function useBackups(t: TFunction): BackupsState {
         const reply: unknown = await BrixtaneAPI.createBackup(
           target,
           compressionLevel,
-          encrypt && password !== '' ? password : null,
+          encrypt ? password : null,
         );
         const jobId = isRecord(reply) ? reply.job_id : undefined;
         if (
