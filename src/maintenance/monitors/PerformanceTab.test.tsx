@@ -140,11 +140,8 @@ describe('PerformanceTab snapshot', () => {
     expect(screen.queryByTestId('game-banner')).not.toBeInTheDocument();
   });
 
-  it.each([
-    ['an error object with status 500', json({ detail: 'psutil missing' }, 500)],
-    ['a list', json([1, 2, 3])],
-  ])('takes %s as an empty snapshot: gauges at zero in normal colours, empty cards', async (_case, performance) => {
-    service({ performance, recommendations: json({ recommendations: 'none' }) });
+  it('draws a snapshot that holds only some members, the missing figures at zero in normal colours', async () => {
+    service({ performance: json({ top_processes: [] }), recommendations: json({ recommendations: 'none' }) });
     await open();
     expect(['CPU', 'RAM', 'Disque'].map((label) => [gaugePercent(label), gaugeColour(label)])).toEqual([
       ['0%', '#10b981'],
@@ -156,6 +153,39 @@ describe('PerformanceTab snapshot', () => {
     expect(screen.getByText('Aucun processus superflu détecté ✅')).toBeInTheDocument();
     expect(screen.queryByText('Recommandations')).not.toBeInTheDocument();
     expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  // Replies that are no snapshot: each is a failed refresh, never gauges at zero.
+  const failedRefreshes: Array<[string, Reply, Reply]> = [
+    ['an error body', json({ status: 'error', message: 'psutil missing' }), json(advice)],
+    ['a refusal (HTTP 500) holding figures', json({ ...snapshot, cpu: { percent: 99 } }, 500), json(advice)],
+    ['a refusal of the advice (HTTP 503)', json(snapshot), json(advice, 503)],
+    ['a list', json([1, 2, 3]), json(advice)],
+    ['an empty object', json({}), json(advice)],
+    ['no answer', down, json(advice)],
+  ];
+
+  it.each(failedRefreshes)('before any snapshot, %s shows the unavailable text and no gauge', async (_case, performance, recommendations) => {
+    service({ performance, recommendations });
+    await open();
+    expect(screen.getByText(UNAVAILABLE)).toBeInTheDocument();
+    expect(screen.queryByRole('group')).not.toBeInTheDocument();
+    expect(screen.queryByText('Recommandations')).not.toBeInTheDocument();
+    expect(consoleError).toHaveBeenCalledWith('[PerformanceTab] Fetch error:', expect.anything());
+  });
+
+  it.each(failedRefreshes)('after a good snapshot, %s keeps it and its advice on screen', async (_case, performance, recommendations) => {
+    service();
+    await open();
+    service({ performance, recommendations });
+    fireEvent.click(refreshButton());
+    await advance();
+    expect(gaugePercent('CPU')).toBe('34%');
+    expect(within(gauge('RAM')).getByText('9.6 / 16 GB')).toBeInTheDocument();
+    expect(screen.getByText('Disque presque plein')).toBeInTheDocument();
+    expect(screen.queryByText(UNAVAILABLE)).not.toBeInTheDocument();
+    expect(refreshButton()).toBeEnabled();
+    expect(consoleError).toHaveBeenCalledTimes(1);
   });
 
   it.each([

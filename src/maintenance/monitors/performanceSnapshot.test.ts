@@ -68,11 +68,15 @@ describe('recoverableMb', () => {
 
 describe('reply readers', () => {
   it.each([
-    ['an object', { cpu: { percent: 4 } }, { cpu: { percent: 4 } }],
-    ['a list', [1, 2], {}],
-    ['null', null, {}],
-    ['a number', 3, {}],
-  ])('reads %s as a snapshot', (_case, body, snapshot) => {
+    ['an object with figures', { cpu: { percent: 4 } }, { cpu: { percent: 4 } }],
+    ['an object with a process list only', { top_processes: [] }, { top_processes: [] }],
+    ['an error object', { status: 'error', detail: 'psutil missing' }, null],
+    ['an object whose members are null', { cpu: null, memory: null }, null],
+    ['an empty object', {}, null],
+    ['a list', [1, 2], null],
+    ['null', null, null],
+    ['a number', 3, null],
+  ])('reads %s as snapshot %j', (_case, body, snapshot) => {
     expect(snapshotFrom(body)).toEqual(snapshot);
   });
 

@@ -102,9 +102,16 @@ export function gameProcessOf(snapshot: PerformanceSnapshot): GameProcess | null
   return { pid: figureOf(game.pid) ?? 0, memory_mb: figureOf(game.memory_mb) ?? 0, name: textOf(game.name) };
 }
 
-/** Whatever JSON the service answered becomes the snapshot; a value that is not an object reads as an empty one. */
-export function snapshotFrom(body: unknown): PerformanceSnapshot {
-  return isRecord(body) ? body : {};
+/** The members a snapshot is made of: a reply holding none of them measured nothing. */
+export const SNAPSHOT_MEMBERS = ['cpu', 'memory', 'disk', 'top_processes', 'dispensable_processes', 'game_process'] as const;
+
+/**
+ * The snapshot in a reply, or null when the reply is no snapshot (an error object, a list): such
+ * a reply must not be drawn as gauges at zero.
+ */
+export function snapshotFrom(body: unknown): PerformanceSnapshot | null {
+  if (!isRecord(body)) return null;
+  return SNAPSHOT_MEMBERS.some((member) => body[member] !== undefined && body[member] !== null) ? body : null;
 }
 
 /** The recommendations reply's list; empty when the member is missing or not a list. */

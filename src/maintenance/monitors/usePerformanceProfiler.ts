@@ -28,7 +28,10 @@ export function usePerformanceProfiler(): PerformanceProfiler {
     try {
       const [performance, advice] = await fetchPerformance(signal);
       if (signal.aborted) return;
-      setSnapshot(snapshotFrom(performance));
+      const next = snapshotFrom(performance);
+      // A reply that holds no figures is a failed refresh: the last good snapshot stays.
+      if (!next) throw new Error('The performance reply holds no figures');
+      setSnapshot(next);
       setRecommendations(recommendationsFrom(advice));
     } catch (error) {
       if (signal.aborted) return;
