@@ -8,6 +8,7 @@ import * as platform from '../core/platform';
 import { ProviderChain } from './AppProviders';
 import { App } from './App';
 import { completeSetupRequest, launchOrInject } from './appStartup';
+import { invitationNotices } from './matchmakingInvitations';
 
 vi.mock('./BootSplash', () => ({
   BootSplash: ({ onComplete }: { onComplete: () => void }) => {
@@ -205,6 +206,74 @@ describe('App streams and polls', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('signing in', () => {
+  it('changes only whom the invitation poll asks for: no start-up work runs again', async () => {
+    // Only the intervals are faked: the sign-in dialog's chunk and animations run on real time.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      localStorage.setItem(FIRST_LOAD_KEY, 'true');
+      let settingsChecks = 0;
+      fakeBackend(
+        () => {
+          settingsChecks += 1;
+          return HttpResponse.json({ setupComplete: true });
+        },
+        [http.post(`${backend}/api/auth/login`, () => HttpResponse.json({ status: 'success', token: 'tok', user: { username: 'carol' } }))],
+      );
+      // The pointer stays on the expanded rail for the click.
+      const user = userEvent.setup({ skipHover: true });
+      renderApp();
+      await mainLayout();
+      await waitFor(() => expect(requests.filter((r) => r.method === 'POST')).toHaveLength(2));
+      const shellStreams = () =>
+        FakeEventSource.instances.filter((stream) => /\/api\/(overlay|telemetry)\/stream$/.test(stream.url)).map((stream) => stream.closed);
+      expect(shellStreams()).toEqual([false, false]);
+      const startupWork = () => requests.filter((r) => r.path === '/' || r.method === 'POST').length;
+      const before = startupWork();
+
+      await user.hover(screen.getByRole('navigation', { name: 'Sidebar' }));
+      await user.click(screen.getByRole('button', { name: 'Connexion' }));
+      await user.type(await screen.findByLabelText('Pseudo ou e-mail'), 'carol');
+      await user.type(screen.getByLabelText('Mot de passe'), 'secret');
+      await user.click(screen.getByRole('button', { name: 'Se connecter' }));
+      await waitFor(() => expect(localStorage.getItem(USER_KEY)).toContain('carol'));
+      await act(async () => {});
+
+      expect(startupWork()).toBe(before);
+      expect(settingsChecks).toBe(1);
+      expect(shellStreams()).toEqual([false, false]);
+
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(15000);
+      });
+      await waitFor(() => expect(requests.filter((r) => r.path.includes('invitations'))).toEqual([
+        expect.objectContaining({ path: '/api/network/matchmaking/invitations?username=carol' }),
+      ]));
+      expect(await screen.findByText('Alice vous invite à comparer vos mods !')).toBeInTheDocument();
+      expect(requests.filter((r) => r.method === 'POST')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('invitation notices', () => {
+  it.each([
+    ['a sender name', [{ from: 'Alice' }, { from: 'Bob' }], ['Alice vous invite à comparer vos mods !', 'Bob vous invite à comparer vos mods !']],
+    ['no sender, an empty or blank one, or one that is not text', [{}, { from: '' }, { from: '  ' }, { from: 42 }, null, 'Alice', { from: 'Zoé' }], ['Zoé vous invite à comparer vos mods !']],
+  ])('shows one notice per invitation with %s', (_, invitations, expected) => {
+    expect(invitationNotices({ status: 'success', invitations })).toEqual(expected);
+  });
+
+  it.each([
+    ['a refusal', { status: 'error', invitations: [{ from: 'Alice' }] }],
+    ['a list that is not one', { status: 'success', invitations: { from: 'Alice' } }],
+    ['no reply object', null],
+  ])('shows nothing for %s', (_, reply) => {
+    expect(invitationNotices(reply)).toEqual([]);
   });
 });
 

@@ -15,6 +15,7 @@ import { checkSetup, completeSetupRequest, crashAlertToast, launchOrInject, pars
 import { NeuralCursorOverlay, ParticleBackdrop } from './BackgroundLayers';
 import { BootSplash } from './BootSplash';
 import { lazyWithPreload } from './lazyWithPreload';
+import { invitationNotices } from './matchmakingInvitations';
 import { presenceFor, startupPresence } from './routePresence';
 import { isKnownRoutePath, preloadRoute, RouteOutlet } from './routes';
 import type { UserRecord } from './shellTypes';
@@ -59,9 +60,10 @@ export function App() {
   const [isAuthModalOpen, setIsAuthModalOpen] = useState(false);
   const [currentUser, setCurrentUser] = useState<UserRecord | null>(readCurrentUser);
 
-  // Stream handlers see the latest t/showToast without reopening the streams.
-  const latest = useRef({ t, showToast });
-  latest.current = { t, showToast };
+  // Stream handlers and the invitation poll see the latest t/showToast and user without restarting
+  // the start-up work: signing in changes only whom the next invitation poll asks for.
+  const latest = useRef({ t, showToast, currentUser });
+  latest.current = { t, showToast, currentUser };
 
   useEffect(() => {
     // Fetch the always-mounted chunks while the splash is on screen.
@@ -115,15 +117,13 @@ export function App() {
 
     BrixtaneAPI.updateDiscordActivity(startupPresence()).catch(() => {});
 
-    const username = currentUser?.username;
     const inviteTimer = window.setInterval(() => {
-      if (!username) return;
+      const username = latest.current.currentUser?.username;
+      if (typeof username !== 'string' || username === '') return;
       BrixtaneAPI.pollMatchmakingInvitations(username).then(
         (reply) => {
-          if (!active || reply?.status !== 'success' || !Array.isArray(reply.invitations)) return;
-          for (const invitation of reply.invitations) {
-            latest.current.showToast(`${invitation?.from} vous invite à comparer vos mods !`, 'info', 10000);
-          }
+          if (!active) return;
+          for (const notice of invitationNotices(reply)) latest.current.showToast(notice, 'info', 10000);
         },
         () => {},
       );
@@ -136,7 +136,7 @@ export function App() {
       overlay?.close();
       telemetry?.close();
     };
-  }, [currentUser, phoneShell]);
+  }, [phoneShell]);
 
   useEffect(() => {
     BrixtaneAPI.updateDiscordActivity(presenceFor(location.pathname)).catch(() => {});
