@@ -14,3 +14,23 @@ MotionGlobalConfig.skipAnimations = true;
 
 // The app's reference language; jsdom would report en-US.
 Object.defineProperty(window.navigator, 'language', { get: () => 'fr-FR', configurable: true });
+
+// jsdom has <dialog> but not its modal methods: open it, focus its first control as the browser
+// does, and tell "close" when it closes.
+if (typeof HTMLDialogElement !== 'undefined' && !HTMLDialogElement.prototype.showModal) {
+  HTMLDialogElement.prototype.showModal = function showModal(this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+    const first = this.querySelector<HTMLElement>(
+      'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])',
+    );
+    (first ?? this).focus();
+  };
+  HTMLDialogElement.prototype.show = function show(this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
+  HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
+    if (!this.hasAttribute('open')) return;
+    this.removeAttribute('open');
+    this.dispatchEvent(new Event('close'));
+  };
+}

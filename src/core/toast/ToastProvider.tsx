@@ -2,6 +2,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
 import { X } from 'lucide-react';
+import { createPortal } from 'react-dom';
+import { useTopDialogSlot } from '../dialog/ModalDialog';
 import { useI18n } from '../i18n/I18nProvider';
 import { barWidth, completedPatch, createToast, expires, failedPatch, hasToast, patchToast, percentLabel, progressPatch, removeToast, type AddOptions, type Toast, type ToastPatch, type ToastSeverity } from './toastList';
 import { lookOf, withOpacity } from './toastKinds';
@@ -211,7 +213,9 @@ function ToastStack({
   onClose: (id: number) => void;
 }) {
   const newestFirst = [...toasts].reverse();
-  return (
+  // Above an open modal dialog the rest of the page is inert, so the stack is drawn inside it.
+  const dialogSlot = useTopDialogSlot();
+  const stack = (
     <div
       aria-live="polite"
       data-testid="toast-stack"
@@ -224,6 +228,7 @@ function ToastStack({
       </AnimatePresence>
     </div>
   );
+  return dialogSlot ? createPortal(stack, dialogSlot) : stack;
 }
 
 function ToastCard({

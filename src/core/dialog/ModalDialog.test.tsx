@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ModalDialog } from './ModalDialog';
+import { ToastProvider, useToast } from '../toast/ToastProvider';
+import { I18nProvider } from '../i18n/I18nProvider';
+
+function Harness({ dismissible = true }: { dismissible?: boolean }) {
+  const [open, setOpen] = useState(false);
+  const toast = useToast();
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        Ouvrir
+      </button>
+      {open ? (
+        <ModalDialog label="Essai" onClose={dismissible ? () => setOpen(false) : undefined}>
+          <div>
+            <button type="button">Premier</button>
+            <input aria-label="Champ" />
+            <button type="button" onClick={() => toast.info('Bonjour')}>
+              Dernier
+            </button>
+          </div>
+        </ModalDialog>
+      ) : null}
+    </>
+  );
+}
+
+function renderHarness(dismissible = true) {
+  return render(
+    <I18nProvider>
+      <ToastProvider>
+        <Harness dismissible={dismissible} />
+      </ToastProvider>
+    </I18nProvider>,
+  );
+}
+
+describe('ModalDialog', () => {
+  it('takes focus, holds Tab inside, closes on Escape and gives focus back to its opener', async () => {
+    const user = userEvent.setup();
+    renderHarness();
+    const opener = screen.getByRole('button', { name: 'Ouvrir' });
+    opener.focus();
+    await user.keyboard('{Enter}');
+    const dialog = screen.getByRole('dialog', { name: 'Essai' });
+    expect(dialog).toHaveAttribute('open');
+    expect(screen.getByRole('button', { name: 'Premier' })).toHaveFocus();
+
+    await user.tab();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Dernier' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Premier' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Dernier' })).toHaveFocus();
+
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(opener).toHaveFocus();
+  });
+
+  it('stays open on Escape when it cannot be dismissed', async () => {
+    const user = userEvent.setup();
+    renderHarness(false);
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Essai' })).toHaveAttribute('open');
+  });
+
+  it('draws notifications inside the open dialog, where they stay usable', async () => {
+    const user = userEvent.setup();
+    renderHarness();
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    await user.click(screen.getByRole('button', { name: 'Dernier' }));
+    const dialog = screen.getByRole('dialog', { name: 'Essai' });
+    expect(dialog).toContainElement(screen.getByText('Bonjour'));
+    await user.keyboard('{Escape}');
+    expect(screen.getByText('Bonjour')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
