@@ -84,8 +84,7 @@ export const omittedNamespaces: readonly string[] = [
 
 /** Keys that screens look up and only French holds, each appended at the end of its namespace or group. */
 export const frenchOnlyKeys: Readonly<Record<string, readonly string[]>> = {
-  settings: ['pathsApplied', 'saveFailed'],
-  optimizer: ['targetPackagePlaceholder', 'mergedPackagePathPlaceholder', 'repairMipmaps'],
+  settings: ['pathsApplied'],
   realEstate: ['downloadingRoomSet'],
   simsManager: [
     'categories.toddler',
@@ -96,6 +95,16 @@ export const frenchOnlyKeys: Readonly<Record<string, readonly string[]>> = {
     'categories.elder',
   ],
   aihub: ['puppeteer', 'godmode'],
+};
+
+/**
+ * Keys of our own that screens look up beyond the namespace counts above, held and translated by
+ * all six dictionaries: a save failure is told in the player's language, and the optimizer reads
+ * as one language. Each is appended at the end of its namespace, after any French-only key.
+ */
+export const ownKeysOfAllSix: Readonly<Record<string, readonly string[]>> = {
+  settings: ['saveFailed'],
+  optimizer: ['targetPackagePlaceholder', 'mergedPackagePathPlaceholder', 'repairMipmaps'],
 };
 
 const NAV_CREATOR_TABS = [

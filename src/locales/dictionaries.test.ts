@@ -10,10 +10,12 @@ import {
   missingKeys,
   namespaceCoverage,
   omittedNamespaces,
+  ownKeysOfAllSix,
   sharedEnglishOfTheFour,
   type LocaleCode,
   type TranslationCode,
 } from './coverage';
+import { productAiSourceProblems, serializeDictionary, syncLocale } from './syncLocales';
 
 type Tree = Record<string, unknown>;
 
@@ -21,6 +23,7 @@ const modules = import.meta.glob<Tree>('./*.json', { eager: true });
 const dictionaries = Object.fromEntries(
   Object.entries(modules).map(([path, mod]) => [path.slice(2, -'.json'.length), (mod.default ?? mod) as Tree]),
 ) as Partial<Record<LocaleCode, Tree>>;
+const rawFiles = import.meta.glob<string>('./*.json', { query: '?raw', import: 'default', eager: true });
 const fr = dictionaries.fr as Tree;
 const present = Object.keys(dictionaries) as LocaleCode[];
 const translations = present.filter((code): code is TranslationCode => code !== 'fr');
@@ -59,14 +62,16 @@ describe('French reference dictionary', () => {
     const expected = Object.fromEntries(
       namespaceCoverage.map(({ namespace, frenchTexts }) => [
         namespace,
-        frenchTexts + (frenchOnlyKeys[namespace]?.length ?? 0),
+        frenchTexts + (frenchOnlyKeys[namespace]?.length ?? 0) + (ownKeysOfAllSix[namespace]?.length ?? 0),
       ]),
     );
     expect(counts).toEqual(expected);
   });
 
-  it('appends the French-only keys at the end of their namespace or group', () => {
-    for (const [namespace, keys] of Object.entries(frenchOnlyKeys)) {
+  it('appends the French-only keys, then our keys of all six, at the end of their namespace or group', () => {
+    const appended = new Set([...Object.keys(frenchOnlyKeys), ...Object.keys(ownKeysOfAllSix)]);
+    for (const namespace of appended) {
+      const keys = [...(frenchOnlyKeys[namespace] ?? []), ...(ownKeysOfAllSix[namespace] ?? [])];
       const byParent = new Map<string, string[]>();
       for (const key of keys) {
         const parent = key.includes('.') ? key.split('.')[0] : '';
@@ -168,6 +173,39 @@ describe.each(translations)('coverage of %s', (code) => {
         expect(lookup(dictionary, full), full).toBe(lookup(dictionaries[rule.from], full));
       }
     }
+  });
+});
+
+describe('locale sync (npm run locales)', () => {
+  it.each(translations)('leaves %s.json as it stands (--check is clean)', (code) => {
+    const result = syncLocale(code, { french: fr, english: dictionaries.en, current: dictionaries[code] });
+    expect(result.untranslated, 'texts to translate').toEqual([]);
+    expect(result.missingSources, 'copied texts without a source').toEqual([]);
+    expect(serializeDictionary(result.dictionary)).toBe(rawFiles[`./${code}.json`]);
+  });
+
+  it('names every text a file lacks, copies only from sources, and keeps our keys of all six to translate', () => {
+    const { dictionary, untranslated } = syncLocale('en', { french: fr, current: { actions: { save: 'Save' } } });
+    expect(untranslated).toContain('settings.saveFailed');
+    for (const [namespace, keys] of Object.entries(ownKeysOfAllSix)) {
+      for (const key of keys) expect(untranslated).toContain(`${namespace}.${key}`);
+    }
+    expect(untranslated).not.toContain('actions.save');
+    expect(untranslated.filter((key) => key.split('.')[0] in frenchCopies || key === 'manage.tType')).toEqual([]);
+    expect(lookup(dictionary, 'actions.save')).toBe('Save');
+    expect(lookup(dictionary, 'theme.scanMods')).toBe('Scanner Mes Mods');
+    expect(lookup(dictionary, 'simChat.prompts')).toEqual(lookup(fr, 'simChat.prompts'));
+    expect(lookup(dictionary, 'settings.pathsApplied')).toBeUndefined();
+
+    const four = syncLocale('de', { french: fr, english: {}, current: {} });
+    expect(four.missingSources).toEqual(expect.arrayContaining(['conflicts.title', 'explore.patchAlert', 'nav.online']));
+  });
+
+  it('refuses a "Brixtane AI" copy whose French text holds no "Brixtane"', () => {
+    expect(productAiSourceProblems(fr)).toEqual([]);
+    const broken = structuredClone(fr) as Tree;
+    (broken.knowledge as Tree).title = 'Mémoire';
+    expect(productAiSourceProblems(broken)).toEqual(['knowledge.title']);
   });
 });
 
