@@ -1,21 +1,14 @@
 import { useState } from 'react';
 import { AlertTriangle, CheckCircle2, FileSearch, Loader2, ShieldAlert, Trash2 } from 'lucide-react';
-import {
-  errorText,
-  postSaveRequest,
-  purgeSelection,
-  readSaveDiagnosis,
-  replyMessage,
-  saveCleanCategories,
-  toggledIn,
-  type SaveDiagnosis,
-} from './saveCleaning';
+import { errorText, postSaveRequest, readSaveDiagnosis, replyMessage, selectedRows, toggledIn, type SaveDiagnosis } from './saveCleaning';
 
 const DEFAULT_SAVE = 'Slot_00000001.save';
 const ANALYZE_FAILED = 'Erreur de diagnostic. Le fichier save existe-t-il?';
 const CLEAN_FAILED = 'Échec de la désinfection de la sauvegarde.';
+export const NO_DATA_TEXT = 'Aucune donnée';
+export const NO_SAVE_ID_TITLE = "Purge impossible : le backend n'a pas indiqué l'identifiant de la sauvegarde.";
 
-/** Diagnoses a save for dead weight in four categories and purges the ones the player keeps ticked. */
+/** Diagnoses a save for dead weight by category and purges the categories the player ticks. */
 export function SaveCleanerPage() {
   const [filename, setFilename] = useState(DEFAULT_SAVE);
   const [isAnalyzing, setIsAnalyzing] = useState(false);
@@ -23,9 +16,11 @@ export function SaveCleanerPage() {
   const [error, setError] = useState<string | null>(null);
   const [analysis, setAnalysis] = useState<SaveDiagnosis | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
-  const [selection, setSelection] = useState<string[]>(() => saveCleanCategories.map((issue) => issue.id));
+  // Nothing is ticked before the player has seen what the analysis found.
+  const [selection, setSelection] = useState<string[]>([]);
 
-  const toPurge = analysis ? purgeSelection(selection, analysis.issues) : [];
+  const toPurge = analysis?.issues ? selectedRows(selection, analysis.issues) : [];
+  const saveId = analysis?.save_id ?? null;
 
   const runSaveDiagnostic = async () => {
     if (filename.trim() === '') return;
@@ -45,13 +40,13 @@ export function SaveCleanerPage() {
   };
 
   const purgeSaveCategories = async () => {
-    if (!analysis || toPurge.length === 0) return;
+    if (!analysis || saveId === null || toPurge.length === 0) return;
     setIsPurging(true);
     setError(null);
     try {
       const reply = await postSaveRequest(
         '/api/save/clean',
-        { save_id: analysis.save_id, categories: toPurge },
+        { save_id: saveId, categories: toPurge },
         CLEAN_FAILED,
       );
       setSuccess(replyMessage(reply, 'Sauvegarde purifiée avec succès !'));
@@ -139,52 +134,61 @@ export function SaveCleanerPage() {
             </h3>
             {analysis ? (
               <>
-                <div className="rounded-lg bg-black/30 p-4">
-                  <p className="text-xs font-bold tracking-widest text-white/50">ESPACE MORT ESTIMÉ</p>
-                  <p className="text-2xl font-black text-brixtane-gold">{`${analysis.bloat_size_kb} KB`}</p>
-                </div>
-                <p className="text-xs font-bold tracking-widest text-white/50">SÉLECTIONNEZ LES SECTEURS À PURGER :</p>
-                <ul className="flex flex-col gap-2">
-                  {analysis.issues.map((issue, index) => {
-                    const selected = selection.includes(issue.id);
-                    return (
-                      <li key={`${issue.id}-${index}`}>
-                        <label
-                          className={`flex cursor-pointer items-center gap-3 rounded-lg border p-3 text-sm transition-colors ${
-                            selected ? 'border-brixtane-cyan/60 bg-brixtane-cyan/10 text-white' : 'border-white/10 bg-black/20 text-white/60'
-                          }`}
-                        >
-                          <input
-                            type="checkbox"
-                            checked={selected}
-                            onChange={() => setSelection((current) => toggledIn(current, issue.id))}
-                            className="h-4 w-4 accent-cyan-400"
-                          />
-                          <span className="flex-1">{issue.label}</span>
-                          <span className="font-mono text-xs text-red-300">{`${issue.count} Errors`}</span>
-                        </label>
-                      </li>
-                    );
-                  })}
-                </ul>
-                <button
-                  type="button"
-                  onClick={() => void purgeSaveCategories()}
-                  disabled={isPurging || toPurge.length === 0}
-                  className="flex items-center justify-center gap-2 rounded-lg bg-red-500/20 px-5 py-3 text-sm font-black text-red-200 ring-1 ring-red-500/50 hover:bg-red-500/30 disabled:cursor-not-allowed disabled:opacity-50"
-                >
-                  {isPurging ? (
-                    <>
-                      <Loader2 className="h-4 w-4 animate-spin" aria-hidden />
-                      Désinfection...
-                    </>
-                  ) : (
-                    <>
-                      <Trash2 className="h-4 w-4" aria-hidden />
-                      PURGER LA SAUVEGARDE
-                    </>
-                  )}
-                </button>
+                {analysis.bloat_size_kb !== null && (
+                  <div className="rounded-lg bg-black/30 p-4">
+                    <p className="text-xs font-bold tracking-widest text-white/50">ESPACE MORT ESTIMÉ</p>
+                    <p className="text-2xl font-black text-brixtane-gold">{`${analysis.bloat_size_kb} KB`}</p>
+                  </div>
+                )}
+                {analysis.issues === null ? (
+                  <p className="py-6 text-center text-sm text-white/50">{NO_DATA_TEXT}</p>
+                ) : (
+                  <>
+                    <p className="text-xs font-bold tracking-widest text-white/50">SÉLECTIONNEZ LES SECTEURS À PURGER :</p>
+                    <ul className="flex flex-col gap-2">
+                      {analysis.issues.map((issue, index) => {
+                        const selected = selection.includes(issue.id);
+                        return (
+                          <li key={`${issue.id}-${index}`}>
+                            <label
+                              className={`flex cursor-pointer items-center gap-3 rounded-lg border p-3 text-sm transition-colors ${
+                                selected ? 'border-brixtane-cyan/60 bg-brixtane-cyan/10 text-white' : 'border-white/10 bg-black/20 text-white/60'
+                              }`}
+                            >
+                              <input
+                                type="checkbox"
+                                checked={selected}
+                                onChange={() => setSelection((current) => toggledIn(current, issue.id))}
+                                className="h-4 w-4 accent-cyan-400"
+                              />
+                              <span className="flex-1">{issue.label}</span>
+                              <span className="font-mono text-xs text-red-300">{`${issue.count} Errors`}</span>
+                            </label>
+                          </li>
+                        );
+                      })}
+                    </ul>
+                    <button
+                      type="button"
+                      onClick={() => void purgeSaveCategories()}
+                      disabled={isPurging || saveId === null || toPurge.length === 0}
+                      title={saveId === null ? NO_SAVE_ID_TITLE : undefined}
+                      className="flex items-center justify-center gap-2 rounded-lg bg-red-500/20 px-5 py-3 text-sm font-black text-red-200 ring-1 ring-red-500/50 hover:bg-red-500/30 disabled:cursor-not-allowed disabled:opacity-50"
+                    >
+                      {isPurging ? (
+                        <>
+                          <Loader2 className="h-4 w-4 animate-spin" aria-hidden />
+                          Désinfection...
+                        </>
+                      ) : (
+                        <>
+                          <Trash2 className="h-4 w-4" aria-hidden />
+                          PURGER LA SAUVEGARDE
+                        </>
+                      )}
+                    </button>
+                  </>
+                )}
               </>
             ) : (
               <p className="py-10 text-center font-mono text-sm tracking-widest text-white/40">AWAITING SCAN</p>

@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { motion } from 'motion/react';
 import { Crosshair, Radar, Skull } from 'lucide-react';
-import { errorText, postSaveRequest, readTownieScan, replyMessage, toggledIn, type TownieScan } from './saveCleaning';
+import { errorText, postSaveRequest, readTownieScan, replyMessage, selectedRows, toggledIn, type TownieScan } from './saveCleaning';
 import { TownieCard } from './TownieCard';
 
 const DEFAULT_SAVE = 'Slot_00000001.save';
 const SCAN_FAILED = 'Échec du scan biométrique. Vérifiez le fichier.';
 const REMOVE_FAILED = "Erreur de l'effacement des entités.";
+export const NO_DATA_TEXT = 'Aucune donnée';
+export const NO_SCAN_ID_TITLE = "Suppression impossible : le backend n'a pas indiqué l'identifiant du scan.";
 
-type TownieId = TownieScan['townies'][number]['id'];
+type TownieId = NonNullable<TownieScan['townies']>[number]['id'];
 
 /** Lists the townies of a save and removes the ones the player selects. */
 export function TownieControlPage() {
@@ -23,6 +25,7 @@ export function TownieControlPage() {
 
   const townies = scan?.townies ?? [];
   const allSelected = selection.length === townies.length;
+  const scanId = scan?.scan_id ?? null;
 
   const runTownieScan = async () => {
     if (saveName.trim() === '') return;
@@ -47,15 +50,16 @@ export function TownieControlPage() {
   };
 
   const eliminateTownies = async () => {
-    if (!scan || selection.length === 0) return;
-    const sent = selection;
+    if (!scan || scanId === null) return;
+    const sent = selectedRows(selection, townies);
+    if (sent.length === 0) return;
     setIsRemoving(true);
     setError(null);
     try {
-      const reply = await postSaveRequest('/api/townie/remove', { scan_id: scan.scan_id, townie_ids: sent }, REMOVE_FAILED);
+      const reply = await postSaveRequest('/api/townie/remove', { scan_id: scanId, townie_ids: sent }, REMOVE_FAILED);
       setSuccess(replyMessage(reply, `${sent.length} cibles éliminées de la réalité.`));
       setScan((current) =>
-        current ? { ...current, townies: current.townies.filter((townie) => !sent.includes(townie.id)) } : current,
+        current?.townies ? { ...current, townies: current.townies.filter((townie) => !sent.includes(townie.id)) } : current,
       );
       setSelection([]);
     } catch (failure) {
@@ -125,10 +129,16 @@ export function TownieControlPage() {
 
         {scan && (
           <div className="glass-panel flex min-w-[10rem] flex-col items-center justify-center p-6 text-center">
-            <span data-testid="townie-count" className="text-4xl font-black text-red-300">
-              {townies.length}
-            </span>
-            <span className="text-xs font-bold uppercase tracking-widest text-white/50">Cibles Détectées</span>
+            {scan.townies === null ? (
+              <span className="text-sm text-white/50">{NO_DATA_TEXT}</span>
+            ) : (
+              <>
+                <span data-testid="townie-count" className="text-4xl font-black text-red-300">
+                  {townies.length}
+                </span>
+                <span className="text-xs font-bold uppercase tracking-widest text-white/50">Cibles Détectées</span>
+              </>
+            )}
           </div>
         )}
       </div>
@@ -146,7 +156,8 @@ export function TownieControlPage() {
             <button
               type="button"
               onClick={() => void eliminateTownies()}
-              disabled={isRemoving || selection.length === 0}
+              disabled={isRemoving || scanId === null || selection.length === 0}
+              title={scanId === null ? NO_SCAN_ID_TITLE : undefined}
               className="flex items-center gap-2 rounded-lg bg-red-600/30 px-5 py-2 text-xs font-black tracking-widest text-red-100 ring-1 ring-red-500/60 hover:bg-red-600/40 disabled:cursor-not-allowed disabled:opacity-50"
             >
               <Skull className={`h-4 w-4 ${isRemoving ? 'animate-spin' : ''}`} aria-hidden />

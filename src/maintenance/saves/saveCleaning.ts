@@ -9,23 +9,18 @@ export interface SaveIssue {
   count: string;
 }
 
-/** What the save cleaner's analysis found, with built-in figures where the reply is silent. */
+/**
+ * What the save cleaner's analysis found, exactly as far as the reply says: a figure or id the
+ * reply lacks stays missing (null), and is never made up.
+ */
 export interface SaveDiagnosis {
-  /** Sent back with the purge, in the form it came in. */
-  save_id: string | number;
-  /** Shown as it comes. */
-  bloat_size_kb: string;
-  issues: SaveIssue[];
+  /** Sent back with the purge, in the form it came in; null when the reply named no save. */
+  save_id: string | number | null;
+  /** Shown as it comes ("0" included); null when the reply gave no size. */
+  bloat_size_kb: string | null;
+  /** One row per category; null when the reply held no list (nothing to show or purge). */
+  issues: SaveIssue[] | null;
 }
-
-export const saveCleanCategories: readonly SaveIssue[] = [
-  { id: 'orphaned_data', label: 'Données Orphelines', count: '1240' },
-  { id: 'destroyed_objects', label: 'Objets Détruits Résiduels', count: '430' },
-  { id: 'sim_relationships', label: 'Relations Fantômes', count: '86' },
-  { id: 'inventory_bloat', label: 'Inventaires Saturés', count: '322' },
-];
-
-export const BUILT_IN_BLOAT_KB = 4520;
 
 export interface TownieEntry {
   id: string | number;
@@ -36,26 +31,19 @@ export interface TownieEntry {
 }
 
 export interface TownieScan {
-  scan_id: string | number;
-  townies: TownieEntry[];
+  /** Sent back with the removal; null when the reply named no scan. */
+  scan_id: string | number | null;
+  /** null when the reply held no list. */
+  townies: TownieEntry[] | null;
 }
-
-export const builtInTownies: readonly TownieEntry[] = [
-  { id: 'sim_1', first_name: 'Vladislaus', last_name: 'Straud', type: 'Vampire', homeless: false },
-  { id: 'sim_2', first_name: 'MCCC', last_name: 'Generated (0xf4a)', type: 'Fantôme', homeless: true },
-  { id: 'sim_3', first_name: 'Katarina', last_name: 'Lynx', type: 'Normal', homeless: false },
-  { id: 'sim_4', first_name: 'Geoffrey', last_name: 'Landgraab', type: 'Normal', homeless: false },
-  { id: 'sim_5', first_name: 'Random', last_name: 'Townie #49', type: 'Sans-Abris', homeless: true },
-  { id: 'sim_6', first_name: 'Random', last_name: 'Townie #88', type: 'Fantôme', homeless: true },
-];
 
 /** A source is missing when absent, null, zero or empty text. */
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== '';
 }
 
-/** The first present source that is a usable id or figure (text or finite number). */
-function firstScalar(...sources: unknown[]): string | number | null {
+/** The first present source that is a usable id (text or finite number). */
+function firstId(...sources: unknown[]): string | number | null {
   for (const value of sources) {
     if (!present(value)) continue;
     if (typeof value === 'string') return value;
@@ -64,9 +52,18 @@ function firstScalar(...sources: unknown[]): string | number | null {
   return null;
 }
 
-/** The first present source that is a list. */
+/** The first source that is a figure: a finite number (0 is a real size) or a text that is not empty. */
+function firstFigure(...sources: unknown[]): string | null {
+  for (const value of sources) {
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return null;
+}
+
+/** The first source that is a list (an empty list included). */
 function firstList(...sources: unknown[]): unknown[] | null {
-  for (const value of sources) if (present(value) && Array.isArray(value)) return value;
+  for (const value of sources) if (Array.isArray(value)) return value;
   return null;
 }
 
@@ -77,14 +74,14 @@ function readIssue(value: Record<string, unknown>): SaveIssue {
   return { id: text(value.id), label: text(value.label), count: text(value.count) };
 }
 
-/** The analysis of a save from the body of a successful reply; `now` stamps an id the reply lacks. */
-export function readSaveDiagnosis(body: unknown, now: number = Date.now()): SaveDiagnosis {
+/** The analysis of a save from the body of a successful reply. */
+export function readSaveDiagnosis(body: unknown): SaveDiagnosis {
   const reply = isRecord(body) ? body : {};
   const issues = firstList(reply.issues, reply.items);
   return {
-    save_id: firstScalar(reply.save_id, reply.id) ?? `SAVE_${now}`,
-    bloat_size_kb: String(firstScalar(reply.bloat_size_kb, reply.wasted_space) ?? BUILT_IN_BLOAT_KB),
-    issues: issues ? issues.filter(isRecord).map(readIssue) : saveCleanCategories.map((issue) => ({ ...issue })),
+    save_id: firstId(reply.save_id, reply.id),
+    bloat_size_kb: firstFigure(reply.bloat_size_kb, reply.wasted_space),
+    issues: issues ? issues.filter(isRecord).map(readIssue) : null,
   };
 }
 
@@ -101,15 +98,15 @@ function readTownie(value: Record<string, unknown>): TownieEntry | null {
   };
 }
 
-/** The townies of a save from the body of a successful reply; `now` stamps an id the reply lacks. */
-export function readTownieScan(body: unknown, now: number = Date.now()): TownieScan {
+/** The townies of a save from the body of a successful reply. */
+export function readTownieScan(body: unknown): TownieScan {
   const reply = isRecord(body) ? body : {};
   const townies = firstList(reply.townies);
   return {
-    scan_id: firstScalar(reply.scan_id) ?? `TRK_${now}`,
+    scan_id: firstId(reply.scan_id),
     townies: townies
       ? townies.filter(isRecord).map(readTownie).filter((entry): entry is TownieEntry => entry !== null)
-      : builtInTownies.map((entry) => ({ ...entry })),
+      : null,
   };
 }
 
@@ -119,11 +116,11 @@ export function toggledIn<T>(list: readonly T[], id: T): T[] {
 }
 
 /**
- * The ids a purge sends: the selection, in its order, restricted to the rows on screen, so a
- * category the player cannot see (and so cannot untick) is never purged.
+ * The ids an action sends: the selection, in its order, restricted to the rows of the reply on
+ * screen, so nothing the player cannot see (and so cannot untick) is ever sent.
  */
-export function purgeSelection(selection: readonly string[], issues: readonly SaveIssue[]): string[] {
-  const shown = new Set(issues.map((issue) => issue.id));
+export function selectedRows<T>(selection: readonly T[], rows: readonly { id: T }[]): T[] {
+  const shown = new Set(rows.map((row) => row.id));
   return selection.filter((id) => shown.has(id));
 }
 
@@ -142,7 +139,7 @@ export function errorText(error: unknown, fallback: string): string {
 /**
  * POST of a JSON body to the page's own origin. Fails with `failText` on an HTTP failure status;
  * otherwise the body is read as JSON (a body that is not JSON fails with the platform's error).
- * A body whose `status` is "error" is a refusal, not a result: it fails with the reply's reason,
+ * A body whose `status` is "error" or "failed" is a refusal, not a result: it fails with the reply's reason,
  * else `failText`, so a refused action never ends as a success.
  */
 export async function postSaveRequest(path: string, body: unknown, failText: string): Promise<unknown> {
@@ -153,7 +150,7 @@ export async function postSaveRequest(path: string, body: unknown, failText: str
   });
   if (!response.ok) throw new Error(failText);
   const reply: unknown = await response.json();
-  if (isRecord(reply) && reply.status === 'error') {
+  if (isRecord(reply) && (reply.status === 'error' || reply.status === 'failed')) {
     const reason = [reply.message, reply.detail].find((value) => typeof value === 'string' && value !== '');
     throw new Error(typeof reason === 'string' ? reason : failText);
   }
