@@ -79,15 +79,14 @@ describe('AiGovernanceSettings loading', () => {
   });
 
   it.each([
-    ['a backend that is down', GOV, () => HttpResponse.error()],
-    ['an HTML page', GOV, () => HttpResponse.html('<html></html>', { status: 500 })],
-    ['a list', GOV, () => HttpResponse.json([1])],
-    ['a success without a config record', GOV, () => HttpResponse.json({ status: 'success', config: 'x' })],
-    ['a usage request that fails', `${GOV}/tokens`, () => HttpResponse.error()],
-  ])('after %s edits the unreachable values, whatever the other reply held', async (_label, url, reply) => {
+    ['a backend that is down', () => HttpResponse.error()],
+    ['an HTML page', () => HttpResponse.html('<html></html>', { status: 500 })],
+    ['a list', () => HttpResponse.json([1])],
+    ['a success without a config record', () => HttpResponse.json({ status: 'success', config: 'x' })],
+  ])('after %s edits the unreachable record, beside the usage the backend gave', async (_label, reply) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     backend();
-    server.use(http.get(url, reply));
+    server.use(http.get(GOV, reply));
     const { user } = await openTab();
     expect(logged).toHaveBeenCalledWith('[Brixtane AI Governance] Fetch failed:', expect.anything());
     expect(badgeOf('Autonomie')).toContain('SUGGESTION');
@@ -95,23 +94,66 @@ describe('AiGovernanceSettings loading', () => {
       expect(toggle(name)).toHaveAttribute('aria-checked', 'true');
     }
     expect(screen.getByTestId('total-budget')).toHaveTextContent('100k tokens');
-    expect(badgeOf('Budgets de tokens')).toContain('0.0k utilisés');
-    expect(within(screen.getByTestId('budget-translation')).getByTestId('budget-figures')).toHaveTextContent('0.0k / 20k');
+    expect(badgeOf('Budgets de tokens')).toContain('12.5k utilisés');
+    expect(within(screen.getByTestId('budget-translation')).getByTestId('budget-figures')).toHaveTextContent('12.5k / 20k');
     expect(screen.getByText('Aucun créateur protégé')).toBeInTheDocument();
     await user.click(card('Providers de secours'));
     expect(screen.getByLabelText('Provider préféré')).toHaveValue('gemini');
     expect(screen.getByLabelText('Endpoint du modèle local')).toHaveValue('http://127.0.0.1:11434');
   });
 
-  it('shows nothing when the governance reply is not a success', async () => {
-    backend({ status: 'error', message: 'off' });
+  it('with the backend down edits the unreachable record and usage', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    backend();
+    server.use(
+      http.get(GOV, () => HttpResponse.error()),
+      http.get(`${GOV}/tokens`, () => HttpResponse.error()),
+    );
+    await openTab();
+    expect(screen.getByTestId('total-budget')).toHaveTextContent('100k tokens');
+    expect(badgeOf('Budgets de tokens')).toContain('0.0k utilisés');
+    expect(within(screen.getByTestId('budget-translation')).getByTestId('budget-figures')).toHaveTextContent('0.0k / 20k');
+  });
+
+  it.each([
+    ['a usage request that fails', () => HttpResponse.error()],
+    ['an HTML usage page', () => HttpResponse.html('<html></html>', { status: 502 })],
+    ['a usage list', () => HttpResponse.json([1])],
+  ])('after %s keeps the loaded record as it came, and a save posts it', async (_label, reply) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const seen = backend();
+    server.use(http.get(`${GOV}/tokens`, reply));
+    const { user } = await openTab();
+    expect(logged).toHaveBeenCalledWith('[Brixtane AI Governance] Fetch failed:', expect.anything());
+    expect(toggle('Traduction automatique')).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByText('Ana')).toBeInTheDocument();
+    expect(screen.getByTestId('total-budget')).toHaveTextContent('200k tokens');
+    expect(badgeOf('Budgets de tokens')).toContain('0.0k utilisés');
+    expect(within(screen.getByTestId('budget-translation')).getByTestId('budget-figures')).toHaveTextContent('0.0k / 10k');
+    await user.click(saveButton());
+    await screen.findByText('Sauvegardé !');
+    expect(seen.saves).toEqual([loaded]);
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ status: 'error', message: 'off' })],
+    ['an error reply', () => HttpResponse.json({ status: 'error', message: 'off' }, { status: 500 })],
+    ['a success status on an HTTP error', () => HttpResponse.json({ status: 'success', config: loaded }, { status: 503 })],
+  ])('shows nothing after %s to the governance request', async (_label, reply) => {
+    backend();
+    server.use(http.get(GOV, reply));
     const { container } = render(<AiGovernanceSettings />, { wrapper: I18nProvider });
     await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('without a usage report shows no badge and zero usage', async () => {
-    backend(undefined, { status: 'error' });
+  it.each([
+    ['a refusal', { status: 'error' }, 200],
+    ['an error reply', { status: 'error', message: 'off' }, 500],
+    ['a success status on an HTTP error', usage, 503],
+  ])('after %s to the usage request shows no badge and zero usage', async (_label, body, code) => {
+    backend();
+    server.use(http.get(`${GOV}/tokens`, () => HttpResponse.json(body, { status: code })));
     await openTab();
     expect(badgeOf('Budgets de tokens')).not.toContain('utilisés');
     expect(within(screen.getByTestId('budget-translation')).getByTestId('budget-figures')).toHaveTextContent('0.0k / 10k');

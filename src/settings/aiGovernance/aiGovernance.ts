@@ -156,28 +156,24 @@ async function readReply(response: Response): Promise<Record<string, unknown>> {
   return reply;
 }
 
-export interface GovernanceLoad {
-  config: AiGovernanceConfig | null;
-  usage: TokenUsageReport | null;
+/**
+ * The governance record. A reply that is not a success (HTTP status or `status`) answers null; a
+ * request that fails or a reply that cannot be read throws, and the caller takes the unreachable
+ * record.
+ */
+export async function fetchGovernanceConfig(signal?: AbortSignal): Promise<AiGovernanceConfig | null> {
+  const response = await fetch(`${BrixtaneAPI.baseUrl}${GOVERNANCE_PATH}`, { signal });
+  const reply = await readReply(response);
+  if (!response.ok || reply.status !== 'success') return null;
+  if (!isRecord(reply.config)) throw new TypeError('Governance reply has no config record');
+  return reply.config;
 }
 
-/**
- * Both records at once. A reply whose status is not "success" leaves its part null; a request
- * that fails or a reply that cannot be read throws, and the caller takes the unreachable values.
- */
-export async function fetchGovernance(signal?: AbortSignal): Promise<GovernanceLoad> {
-  const base = BrixtaneAPI.baseUrl;
-  const [configResponse, usageResponse] = await Promise.all([
-    fetch(`${base}${GOVERNANCE_PATH}`, { signal }),
-    fetch(`${base}${GOVERNANCE_PATH}/tokens`, { signal }),
-  ]);
-  const [configReply, usageReply] = await Promise.all([readReply(configResponse), readReply(usageResponse)]);
-  let config: AiGovernanceConfig | null = null;
-  if (configReply.status === 'success') {
-    if (!isRecord(configReply.config)) throw new TypeError('Governance reply has no config record');
-    config = configReply.config;
-  }
-  return { config, usage: usageReply.status === 'success' ? usageReply : null };
+/** The usage report, on the same terms as the record; loaded apart from it. */
+export async function fetchTokenUsage(signal?: AbortSignal): Promise<TokenUsageReport | null> {
+  const response = await fetch(`${BrixtaneAPI.baseUrl}${GOVERNANCE_PATH}/tokens`, { signal });
+  const reply = await readReply(response);
+  return response.ok && reply.status === 'success' ? reply : null;
 }
 
 function postJson(path: string, body: unknown): Promise<Response> {

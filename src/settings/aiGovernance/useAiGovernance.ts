@@ -3,7 +3,8 @@ import { isRecord } from '../../core/replyShape';
 import { SAVE_STATUS_MS } from './aiGovernance.data';
 import {
   applyGovernancePrompts,
-  fetchGovernance,
+  fetchGovernanceConfig,
+  fetchTokenUsage,
   governanceFields,
   saveGovernance,
   unreachableConfig,
@@ -32,22 +33,29 @@ export function useAiGovernance() {
   useEffect(() => {
     mounted.current = true;
     const controller = new AbortController();
-    fetchGovernance(controller.signal)
-      .then(
-        (loaded) => {
-          setRecord(loaded.config);
-          setUsage(loaded.usage);
-        },
+    // The record and the usage report stand apart: one failing never replaces the other, so a
+    // loaded record is never swapped for defaults that a save would then send.
+    const failed = (error: unknown) => console.error('[Brixtane AI Governance] Fetch failed:', error);
+    void Promise.allSettled([
+      fetchGovernanceConfig(controller.signal).then(
+        (config) => setRecord(config),
         (error: unknown) => {
           if (controller.signal.aborted) return;
-          console.error('[Brixtane AI Governance] Fetch failed:', error);
+          failed(error);
           setRecord(unreachableConfig());
+        },
+      ),
+      fetchTokenUsage(controller.signal).then(
+        (report) => setUsage(report),
+        (error: unknown) => {
+          if (controller.signal.aborted) return;
+          failed(error);
           setUsage(unreachableUsage());
         },
-      )
-      .finally(() => {
-        if (!controller.signal.aborted) setLoading(false);
-      });
+      ),
+    ]).then(() => {
+      if (!controller.signal.aborted) setLoading(false);
+    });
     return () => {
       mounted.current = false;
       controller.abort();
