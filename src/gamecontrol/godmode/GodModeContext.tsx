@@ -16,6 +16,7 @@ import {
   macroHistoryCmd,
   matchesSearch as queryMatches,
   consoleCommand,
+  profileCommandsFrom,
   simProfileMacro,
   statusTexts,
   timeOfDay,
@@ -28,7 +29,6 @@ import { sendCheat, sendCheatBatch, type CheatOutcome } from './cheatRequests';
 import {
   KEYBOARD_SHORTCUTS,
   MACRO_PRESETS,
-  PROFILE_COMMAND_LIMIT,
   SIM_PROFILE_TEMPLATES,
   colorClasses,
   type CheatHistoryEntry,
@@ -238,6 +238,7 @@ export function GodModeProvider({ children }: { children: ReactNode }) {
           setLastAction(statusTexts.macroSuccess(name, commands.length));
           const entry: CheatHistoryEntry = { cmd: macroHistoryCmd(name), time: timeOfDay(new Date()) };
           if (label !== undefined) entry.label = label;
+          entry.commands = [...commands];
           recordHistory(entry);
         } else {
           setLastAction(outcome.kind === 'refused' ? statusTexts.macroRefused(outcome.message) : statusTexts.macroOffline);
@@ -308,13 +309,9 @@ export function GodModeProvider({ children }: { children: ReactNode }) {
 
   const saveCurrentAsProfile = useCallback(() => {
     const name = profileNameRef.current;
-    const history = historyRef.current;
-    if (name.trim() === '' || history.length === 0) return;
-    const profile: SimProfile = {
-      name: `💾 ${name}`,
-      custom: true,
-      commands: history.slice(0, PROFILE_COMMAND_LIMIT).map((entry) => entry.cmd),
-    };
+    const commands = profileCommandsFrom(historyRef.current);
+    if (name.trim() === '' || commands.length === 0) return;
+    const profile: SimProfile = { name: `💾 ${name}`, custom: true, commands };
     setSimProfiles([...simProfilesRef.current, profile]);
     storeJson(SIM_PROFILES_KEY, simProfilesRef.current);
     setProfileName('');

@@ -11,6 +11,7 @@ import { GodModeProvider, useGodMode, type GodModeContextValue } from './GodMode
 import { GodModePage } from './GodModePage';
 import { MACRO_PRESETS, SIM_PROFILE_TEMPLATES, type CheatHistoryEntry } from './godMode.data';
 import { godModeSections } from './godModeSections';
+import { SimProfilesSection } from './sections/SimProfilesSection';
 
 vi.mock('../../maintenance/crashes/AiSurgeonAlert', () => ({
   AiSurgeonAlert: () => <section aria-label="THE AI SURGEON" />,
@@ -236,7 +237,12 @@ describe('macros and profiles', () => {
     expect(seen.batch).toEqual([{ commands: ['sims.modify_funds 50000', 'traits.equip_trait trait_Wealthy'], label: preset.name }]);
     expect(status()).toBe('✅ Macro "💰 Richesse Instantanée" exécutée (2 commandes)');
     expect(stored('brixtane_cheat_history')).toEqual([
-      { cmd: '[MACRO] 💰 Richesse Instantanée', label: '+50 000 Simflouz + Traits de richesse', time: expect.any(String) },
+      {
+        cmd: '[MACRO] 💰 Richesse Instantanée',
+        label: '+50 000 Simflouz + Traits de richesse',
+        time: expect.any(String),
+        commands: ['sims.modify_funds 50000', 'traits.equip_trait trait_Wealthy'],
+      },
     ]);
     expect(localStorage.getItem('brixtane_total_executed')).toBeNull();
     expect(play).not.toHaveBeenCalled();
@@ -268,7 +274,7 @@ describe('macros and profiles', () => {
     expect(stored('brixtane_cheat_history')[0].label).toBe(`Profil Sim: ${SIM_PROFILE_TEMPLATES[0].name}`);
   });
 
-  it('saves the newest history commands as a profile, and does nothing while the history is empty', async () => {
+  it('saves the newest history commands as a profile, in the order run, and does nothing while the history is empty', async () => {
     await mount();
     act(() => engine.setProfileName('Mon Sim'));
     act(() => engine.saveCurrentAsProfile());
@@ -277,12 +283,64 @@ describe('macros and profiles', () => {
     act(() => engine.setCommandHistory(history(3)));
     act(() => engine.setShowProfileBuilder(true));
     act(() => engine.saveCurrentAsProfile());
-    expect(stored('brixtane_sim_profiles')).toEqual([{ name: '💾 Mon Sim', custom: true, commands: ['cmd 0', 'cmd 1', 'cmd 2'] }]);
+    expect(stored('brixtane_sim_profiles')).toEqual([{ name: '💾 Mon Sim', custom: true, commands: ['cmd 2', 'cmd 1', 'cmd 0'] }]);
     expect([engine.profileName, engine.showProfileBuilder]).toEqual(['', false]);
     expect(status()).toBe('✅ Profil "Mon Sim" sauvegardé !');
 
     act(() => engine.deleteSimProfile(0));
     expect(stored('brixtane_sim_profiles')).toEqual([]);
+  });
+
+  it('saves a profile from what was run: a console line as sent, a macro as the commands it sent', async () => {
+    const seen = backend();
+    await mount(<SimProfilesSection />);
+    act(() => engine.executeCheat('money 1000', '+1000 §'));
+    await advance();
+    act(() => engine.executeMacro(MACRO_PRESETS[3]));
+    await advance();
+    act(() => engine.executeCheat('bb.moveobjects', 'Move'));
+    await advance();
+    fireEvent.click(screen.getByRole('button', { name: "Créer un Profil depuis l'Historique" }));
+    fireEvent.change(screen.getByPlaceholderText('Nom du profil...'), { target: { value: 'Soin' } });
+    fireEvent.click(screen.getByRole('button', { name: /Sauvegarder/ }));
+    const commands = ['money 1000', ...MACRO_PRESETS[3].commands, 'bb.moveobjects'];
+    expect(stored('brixtane_sim_profiles')).toEqual([{ name: '💾 Soin', custom: true, commands }]);
+
+    fireEvent.click(screen.getByRole('button', { name: /^💾 Soin/ }));
+    await advance();
+    expect(seen.batch.at(-1)).toEqual({ commands, label: '💾 Soin' });
+  });
+
+  it('takes only the ten newest entries of the history', async () => {
+    await mount();
+    act(() => engine.setCommandHistory(history(12)));
+    act(() => engine.setProfileName('Dix'));
+    act(() => engine.saveCurrentAsProfile());
+    expect(stored('brixtane_sim_profiles')[0].commands).toEqual(history(10).map((entry) => entry.cmd).reverse());
+  });
+
+  it('saves nothing when the history gives no command: macro lines recorded without their commands', async () => {
+    localStorage.setItem('brixtane_cheat_history', JSON.stringify([{ cmd: `[MACRO] ${MACRO_PRESETS[0].name}`, time: '' }]));
+    const seen = backend();
+    await mount(<SimProfilesSection />);
+    fireEvent.click(screen.getByRole('button', { name: "Créer un Profil depuis l'Historique" }));
+    fireEvent.change(screen.getByPlaceholderText('Nom du profil...'), { target: { value: 'Vide' } });
+    expect(screen.getByRole('button', { name: /Sauvegarder/ })).toBeDisabled();
+    act(() => engine.saveCurrentAsProfile());
+    expect(localStorage.getItem('brixtane_sim_profiles')).toBeNull();
+    expect(seen).toEqual({ execute: [], batch: [] });
+  });
+
+  it('never sends the "[MACRO] …" line an older saved profile holds', async () => {
+    localStorage.setItem(
+      'brixtane_sim_profiles',
+      JSON.stringify([{ name: '💾 Ancien', custom: true, commands: ['money 5', `[MACRO] ${MACRO_PRESETS[0].name}`, 'bb.moveobjects'] }]),
+    );
+    const seen = backend();
+    await mount(<SimProfilesSection />);
+    fireEvent.click(screen.getByRole('button', { name: /^💾 Ancien/ }));
+    await advance();
+    expect(seen).toEqual({ execute: [], batch: [{ commands: ['money 5', 'bb.moveobjects'], label: '💾 Ancien' }] });
   });
 
   it('replays a macro line of the history as that macro, not as a console command', async () => {

@@ -1,4 +1,4 @@
-import { consoleCommand, matchesSearch, simProfileCommands, toggledFavorites, withHistoryEntry } from './cheatEngine';
+import { consoleCommand, matchesSearch, profileCommandsFrom, simProfileCommands, toggledFavorites, withHistoryEntry } from './cheatEngine';
 import { parsePresetsFile } from './cheatRecords';
 import { SIM_PROFILE_TEMPLATES, colorClassFor, colorClasses, type CheatHistoryEntry } from './godMode.data';
 import {
@@ -54,6 +54,19 @@ describe('Sim profile templates', () => {
       'stats.set_skill_level Major_Piano 3',
       'sims.fill_all_commodities',
     ]);
+  });
+});
+
+describe('profiles saved from the history', () => {
+  const run = (cmd: string, commands?: string[]): CheatHistoryEntry => (commands ? { cmd, time: '', commands } : { cmd, time: '' });
+  it.each([
+    ['console lines, oldest first', [run('c'), run('b'), run('a')], ['a', 'b', 'c']],
+    ['a macro as its commands, in place', [run('z'), run('[MACRO] 💰 M', ['m1', 'm2']), run('a')], ['a', 'm1', 'm2', 'z']],
+    ['a macro recorded without its commands as nothing', [run('[MACRO] 💰 M'), run('a')], ['a']],
+    ['only macro labels as no command at all', [run('[MACRO] A'), run('[MACRO] B', [])], []],
+    ['the ten newest entries only', Array.from({ length: 12 }, (_, i) => run(`c${i}`)), ['c9', 'c8', 'c7', 'c6', 'c5', 'c4', 'c3', 'c2', 'c1', 'c0']],
+  ])('gives %s', (_, history, expected) => {
+    expect(profileCommandsFrom(history)).toEqual(expected);
   });
 });
 

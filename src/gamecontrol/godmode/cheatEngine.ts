@@ -1,6 +1,7 @@
 import {
   HISTORY_LIMIT,
   MACRO_PREFIX,
+  PROFILE_COMMAND_LIMIT,
   type CheatHistoryEntry,
   type CheatMacro,
   type FavoriteCheat,
@@ -38,6 +39,23 @@ export function simProfileMacro(template: SimProfileTemplate): CheatMacro {
     color: 'purple',
   };
 }
+
+/**
+ * The commands of a profile saved from the history: its newest entries, replayed in the order they
+ * were run. A console entry gives its line and a macro entry the commands it sent; a macro's
+ * "[MACRO] <name>" line is a history label, never a console command, so it gives nothing.
+ */
+export function profileCommandsFrom(history: readonly CheatHistoryEntry[]): string[] {
+  return history
+    .slice(0, PROFILE_COMMAND_LIMIT)
+    .reverse()
+    .flatMap((entry) => (macroNameOf(entry.cmd) === null ? [entry.cmd] : (entry.commands ?? [])))
+    .filter((command) => macroNameOf(command) === null);
+}
+
+/** The lines of a saved profile that may reach the game: a "[MACRO] …" label kept by an older profile is not one. */
+export const sendableProfileCommands = (commands: readonly string[]): string[] =>
+  commands.filter((command) => macroNameOf(command) === null);
 
 /** The history with a new entry first, cut to its newest entries. */
 export function withHistoryEntry(history: CheatHistoryEntry[], entry: CheatHistoryEntry): CheatHistoryEntry[] {

@@ -35,6 +35,7 @@ function historyEntryFrom(item: unknown): CheatHistoryEntry | null {
   if (!isRecord(item) || !text(item.cmd)) return null;
   const entry: CheatHistoryEntry = { cmd: item.cmd, time: text(item.time) ? item.time : '' };
   if (text(item.label)) entry.label = item.label;
+  if (Array.isArray(item.commands)) entry.commands = item.commands.filter(text);
   return entry;
 }
 

@@ -4,6 +4,8 @@
 export interface CheatHistoryEntry {
   cmd: string;
   label?: string;
+  /** For a macro: the commands it sent, in order. */
+  commands?: string[];
   /** Local time of day at which the success reply arrived. */
   time: string;
 }

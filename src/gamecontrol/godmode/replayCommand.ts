@@ -1,4 +1,4 @@
-import { macroNameOf, statusTexts } from './cheatEngine';
+import { macroNameOf, sendableProfileCommands, statusTexts } from './cheatEngine';
 import type { GodModeContextValue } from './GodModeContext';
 
 /**
@@ -23,7 +23,7 @@ export function replayCommand(godMode: GodModeContextValue, cmd: string, label: 
   }
   const profile = godMode.simProfiles.find((candidate) => candidate.name === name);
   if (profile) {
-    godMode.executeMacro({ name: profile.name, commands: profile.commands });
+    godMode.executeMacro({ name: profile.name, commands: sendableProfileCommands(profile.commands) });
     return;
   }
   godMode.setLastAction(statusTexts.macroUnknown(name));

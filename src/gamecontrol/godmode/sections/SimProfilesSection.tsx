@@ -1,4 +1,5 @@
 import { FolderHeart, Save, UserCog, UserPlus, X } from 'lucide-react';
+import { profileCommandsFrom, sendableProfileCommands } from '../cheatEngine';
 import { useGodMode } from '../GodModeContext';
 import type { CheatMacro, SimProfile } from '../godMode.data';
 import { useShownText } from '../useShownText';
@@ -6,7 +7,11 @@ import { PROFILE_CARD_STYLE, templateSummary, traitChip } from './cardFaces';
 import { CardSectionFrame, SplitNameCard, THREE_COLUMN_GRID } from './CardParts';
 
 /** A saved profile runs under its own name, without a label. */
-const savedProfileMacro = ({ name, commands }: SimProfile): CheatMacro => ({ name, commands, color: 'purple' });
+const savedProfileMacro = ({ name, commands }: SimProfile): CheatMacro => ({
+  name,
+  commands: sendableProfileCommands(commands),
+  color: 'purple',
+});
 
 /** Ready-made character profiles, the player's saved ones, and the builder that saves one from the history. */
 export function SimProfilesSection() {
@@ -26,7 +31,7 @@ export function SimProfilesSection() {
     commandHistory,
     executeMacro,
   } = g;
-  const canSave = profileName.trim() !== '' && commandHistory.length > 0;
+  const canSave = profileName.trim() !== '' && profileCommandsFrom(commandHistory).length > 0;
 
   return (
     <CardSectionFrame

@@ -149,7 +149,7 @@ describe('what a card sends', () => {
     await advance();
     expect(batches).toEqual([{ commands, label: name }]);
     expect(engine.lastAction).toBe(`✅ Macro "${name}" exécutée (${commands.length} commandes)`);
-    expect(stored('brixtane_cheat_history')).toEqual([{ cmd: `[MACRO] ${name}`, label: historyLabel, time: expect.any(String) }]);
+    expect(stored('brixtane_cheat_history')).toEqual([{ cmd: `[MACRO] ${name}`, label: historyLabel, time: expect.any(String), commands }]);
   });
 
   it('gives every card of every section its own batch, named after it, as long as its command count', async () => {
@@ -304,7 +304,7 @@ describe('saved profiles', () => {
     fireEvent.click(card('profiles', '💾 Beta'));
     await advance();
     expect(batches).toEqual([{ commands: ['money 2', 'money 3'], label: '💾 Beta' }]);
-    expect(stored('brixtane_cheat_history')).toEqual([{ cmd: '[MACRO] 💾 Beta', time: expect.any(String) }]);
+    expect(stored('brixtane_cheat_history')).toEqual([{ cmd: '[MACRO] 💾 Beta', time: expect.any(String), commands: ['money 2', 'money 3'] }]);
 
     fireEvent.click(within(area).getByRole('button', { name: 'Supprimer 💾 Beta' }));
     expect(stored('brixtane_sim_profiles').map((profile: { name: string }) => profile.name)).toEqual(['💾 Alpha', '💾 Gamma']);
@@ -344,7 +344,7 @@ describe('profile builder', () => {
     expect(nameField()).toHaveValue(name);
   });
 
-  it('saves the history as a profile on Enter, empties the name, closes the builder and reports', async () => {
+  it('saves the history as a profile on Enter, in the order run, empties the name, closes the builder and reports', async () => {
     localStorage.setItem(
       'brixtane_cheat_history',
       JSON.stringify([
@@ -357,7 +357,7 @@ describe('profile builder', () => {
     fireEvent.change(nameField(), { target: { value: 'Mon Sim' } });
     expect(saveButton()).toBeEnabled();
     fireEvent.keyDown(nameField(), { key: 'Enter' });
-    expect(stored('brixtane_sim_profiles')).toEqual([{ name: '💾 Mon Sim', custom: true, commands: ['money 2', 'money 1'] }]);
+    expect(stored('brixtane_sim_profiles')).toEqual([{ name: '💾 Mon Sim', custom: true, commands: ['money 1', 'money 2'] }]);
     expect(engine.lastAction).toBe('✅ Profil "Mon Sim" sauvegardé !');
     expect(screen.queryByPlaceholderText('Nom du profil...')).toBeNull();
     expect(card('profiles', '💾 Mon Sim')).toHaveTextContent('2 commandes');
