@@ -280,7 +280,13 @@ describe('CopilotPage chat', () => {
 
 describe('CopilotPage quick actions', () => {
   it.each<[string, Reply, string | RegExp]>([
-    ['a success with an empty body', () => new HttpResponse(null, { status: 200 }), '✅ Action "FREEBUILD" exécutée avec succès.'],
+    ['a success', () => HttpResponse.json({ status: 'success' }), '✅ Action "FREEBUILD" exécutée avec succès.'],
+    ['a success without a status', () => HttpResponse.json({}), '✅ Action "FREEBUILD" exécutée avec succès.'],
+    ['a success with an empty body, which cannot be read', () => new HttpResponse(null, { status: 200 }), /^❌ Erreur: .+/],
+    ['a success page that is not JSON', () => new HttpResponse('<html>OK</html>', { status: 200 }), /^❌ Erreur: .+/],
+    ['a 2xx refusal with detail', () => HttpResponse.json({ status: 'error', detail: 'Pas de Sim actif', message: 'm' }), '\u26A0\uFE0F Pas de Sim actif'],
+    ['a 2xx failure with a message only', () => HttpResponse.json({ status: 'failed', message: 'Jeu en pause' }), '\u26A0\uFE0F Jeu en pause'],
+    ['a 2xx refusal without reason', () => HttpResponse.json({ status: 'error' }), "\u26A0\uFE0F Erreur lors de l'exécution."],
     ['an error with detail', () => HttpResponse.json({ detail: 'Sim introuvable' }, { status: 400 }), '\u26A0\uFE0F Sim introuvable'],
     ['an error without detail', () => HttpResponse.json({}, { status: 500 }), "\u26A0\uFE0F Erreur lors de l'exécution."],
     ['an error page that is not JSON', () => new HttpResponse('Bad Gateway', { status: 502 }), /^❌ Erreur: .+/],
@@ -294,6 +300,7 @@ describe('CopilotPage quick actions', () => {
     expect(ran).toEqual([{ action: 'FREEBUILD' }]);
     expect(lastMessage()).toHaveAttribute('data-role', 'system');
     expect(within(lastMessage()).getByText(text)).toBeInTheDocument();
+    if (typeof text !== 'string' || !text.startsWith('✅')) expect(lastMessage()).not.toHaveTextContent('exécutée avec succès');
   });
 
   it('disables and covers only the running action, and collapses the grid', async () => {

@@ -74,11 +74,12 @@ export async function runCopilotAction(action: string): Promise<string> {
       headers: JSON_HEADERS,
       body: JSON.stringify({ action }),
     });
-    // A success says it all: its body is not used, so an empty or odd one does not turn it into an error.
-    if (response.ok) return `✅ Action "${action}" exécutée avec succès.`;
+    // Read whatever the status: a success is told only from a JSON reply that does not say it failed.
     const reply: unknown = await response.json();
-    const detail = isRecord(reply) ? nonEmptyText(reply.detail) : null;
-    return `\u26A0\uFE0F ${detail ?? "Erreur lors de l'exécution."}`;
+    const body = isRecord(reply) ? reply : {};
+    if (response.ok && body.status !== 'error' && body.status !== 'failed') return `✅ Action "${action}" exécutée avec succès.`;
+    const reason = response.ok ? (nonEmptyText(body.detail) ?? nonEmptyText(body.message)) : nonEmptyText(body.detail);
+    return `\u26A0\uFE0F ${reason ?? "Erreur lors de l'exécution."}`;
   } catch (error) {
     console.error('[Copilot] Quick action failed:', error);
     return `❌ Erreur: ${errorMessage(error)}`;
