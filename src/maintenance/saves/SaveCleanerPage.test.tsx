@@ -197,7 +197,7 @@ describe('SaveCleanerPage', () => {
 
   it('sends only ticked ids that are rows of the current analysis', async () => {
     const user = userEvent.setup();
-    let reply: unknown = FOUND;
+    let reply: object = FOUND;
     route('/api/save/analyze', () => HttpResponse.json(reply));
     const clean = route('/api/save/clean', () => HttpResponse.json({ status: 'success' }));
     renderWithProviders(<SaveCleanerPage />);
