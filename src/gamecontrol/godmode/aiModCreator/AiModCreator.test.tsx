@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server, startMswServer } from '../../../test/server';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -42,6 +42,8 @@ const promptField = () => screen.getByPlaceholderText('Ex: Rends le frigo gratui
 const sendButton = () => screen.getByRole('button', { name: 'Forger' });
 const injectButton = () => screen.getByRole('button', { name: /Injecter/ });
 const notice = () => screen.queryByRole('status');
+const reviewDialog = () => screen.queryByRole('dialog', { name: 'Vérifier avant injection' });
+const confirmButton = () => screen.getByRole('button', { name: "Confirmer l'injection" });
 
 function typePrompt(value: string) {
   fireEvent.change(promptField(), { target: { value } });
@@ -93,6 +95,7 @@ describe('AiModCreator', () => {
 
     fireEvent.click(injectButton());
     await advance();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(injected).toEqual([{ action: 'tuning', data: { data: TUNING.xml, type: 'object', id: 14321 } }]);
     expect(notice()).toHaveTextContent('Mod injecté avec succès !');
     expect(notice()).toHaveAttribute('data-kind', 'success');
@@ -159,6 +162,7 @@ describe('AiModCreator', () => {
     typePrompt('frigo');
     await pressEnter();
     fireEvent.click(injectButton());
+    fireEvent.click(confirmButton());
     await advance();
     expect(injected).toEqual([{ action: 'python', data: { data: 'x = 1' } }]);
     expect(notice()).toHaveTextContent(shown);
@@ -190,6 +194,52 @@ describe('AiModCreator', () => {
     expect(notice()).toHaveTextContent('Erreur de forge.');
     await advance(3000);
     expect(notice()).toHaveTextContent('Erreur de forge.');
+  });
+
+  describe('review of an AI-written script', () => {
+    const SCRIPT = { explanation: 'Argent infini', code: 'import sims4\n# <b>1</b>\nfor i in range(3):\n    money(i)\nprint("fin")', type: 'script', target_id: 7 };
+
+    async function forgeScript() {
+      const injected = handle(INJECT, () => HttpResponse.json({ status: 'success' }));
+      handle(FORGE, () => HttpResponse.json(SCRIPT));
+      renderWithProviders(<AiModCreator />);
+      typePrompt('argent');
+      await pressEnter();
+      fireEvent.click(injectButton());
+      await advance();
+      return injected;
+    }
+
+    it('shows the whole script as text with the warning, and sends nothing before the player confirms', async () => {
+      const injected = await forgeScript();
+      const dialog = reviewDialog()!;
+      expect(dialog).not.toBeNull();
+      expect(within(dialog).getByRole('heading', { name: 'Vérifier avant injection' })).toBeInTheDocument();
+      expect(within(dialog).getByText("Ce script Python écrit par l'IA sera exécuté dans le jeu. Relisez-le avant de confirmer.")).toBeInTheDocument();
+      expect(within(dialog).getByTestId('review-script').textContent).toBe(SCRIPT.code);
+      expect(dialog.querySelector('b')).toBeNull();
+      expect(injected).toEqual([]);
+      expect(notice()).toBeNull();
+
+      fireEvent.click(confirmButton());
+      await advance();
+      expect(reviewDialog()).toBeNull();
+      expect(injected).toEqual([{ action: 'python', data: { data: SCRIPT.code, type: 'script', id: 7 } }]);
+      expect(notice()).toHaveTextContent('Mod injecté avec succès !');
+    });
+
+    it.each([
+      ['Annuler', () => fireEvent.click(screen.getByRole('button', { name: 'Annuler' }))],
+      ['Escape', () => fireEvent.keyDown(reviewDialog()!, { key: 'Escape' })],
+    ])('%s closes the review and sends nothing', async (_, cancel) => {
+      const injected = await forgeScript();
+      cancel();
+      await advance();
+      expect(reviewDialog()).toBeNull();
+      expect(injected).toEqual([]);
+      expect(notice()).toBeNull();
+      expect(injectButton()).toBeEnabled();
+    });
   });
 
   it('leaves no timer running once the page is left', async () => {

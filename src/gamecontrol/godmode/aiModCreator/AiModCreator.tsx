@@ -7,6 +7,7 @@ import {
   INJECT_ERROR_TEXT,
   INJECT_SUCCESS_TEXT,
   codePreview,
+  forgeSource,
   injectRequest,
   readForgeResult,
   refusalReason,
@@ -14,6 +15,7 @@ import {
   type ForgeNotice,
   type ForgeResult,
 } from './forgeResult';
+import { ScriptReviewDialog } from './ScriptReviewDialog';
 
 /** How long an injection's notice stays on the card. */
 export const INJECT_NOTICE_MS = 3000;
@@ -42,6 +44,8 @@ export function AiModCreator() {
   const [result, setResult] = useState<ForgeResult | null>(null);
   const [injecting, setInjecting] = useState(false);
   const [notice, setNotice] = useState<ForgeNotice | null>(null);
+  // The script under review: Python written by the AI is sent only once the player has read it.
+  const [reviewing, setReviewing] = useState<ForgeResult | null>(null);
 
   // Guards against a second request between a click and the redraw that disables the control.
   const forgingRef = useRef(false);
@@ -64,6 +68,7 @@ export function AiModCreator() {
     forgingRef.current = true;
     setForging(true);
     setResult(null);
+    setReviewing(null);
     try {
       const response = await postJson('/api/ai/forge', { prompt });
       const reply = await response.json();
@@ -90,13 +95,25 @@ export function AiModCreator() {
     }, INJECT_NOTICE_MS);
   };
 
-  const inject = async () => {
+  const requestInjection = () => {
     if (result === null || injectingRef.current) return;
+    if (injectRequest(result).action === 'python') setReviewing(result);
+    else void inject(result);
+  };
+
+  const confirmReviewed = () => {
+    const reviewed = reviewing;
+    setReviewing(null);
+    if (reviewed !== null) void inject(reviewed);
+  };
+
+  const inject = async (forged: ForgeResult) => {
+    if (injectingRef.current) return;
     injectingRef.current = true;
     setInjecting(true);
     let outcome: ForgeNotice;
     try {
-      const response = await postJson('/api/ai/inject', injectRequest(result));
+      const response = await postJson('/api/ai/inject', injectRequest(forged));
       const refusal = refusalReason(response.ok, response.status, await bodyAsJson(response));
       outcome =
         refusal === null
@@ -155,7 +172,7 @@ export function AiModCreator() {
             </p>
             <button
               type="button"
-              onClick={() => void inject()}
+              onClick={requestInjection}
               disabled={injecting}
               className="flex shrink-0 items-center gap-1.5 rounded-lg bg-emerald-500/20 px-3 py-1.5 text-xs font-bold text-emerald-200 transition-colors hover:bg-emerald-500/40 disabled:cursor-wait disabled:opacity-60"
             >
@@ -174,6 +191,10 @@ export function AiModCreator() {
             {codePreview(result)}
           </pre>
         </div>
+      )}
+
+      {reviewing !== null && (
+        <ScriptReviewDialog script={forgeSource(reviewing)} onConfirm={confirmReviewed} onCancel={() => setReviewing(null)} />
       )}
 
       {notice !== null && (
