@@ -18,7 +18,7 @@ export interface ShowcaseRequestOptions {
 
 /**
  * The full address of a showcase path (which begins with /api/), every query value encoded as a URI
- * component, so a blank travels as %20 (form-style "+" would reach the backend as a plus sign).
+ * component: a blank travels as %20, never as the form-style "+" that not every reader takes for a blank.
  */
 export function showcaseUrl(path: string, query?: ShowcaseQuery): string {
   const search = query
