@@ -1,9 +1,10 @@
+import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server, startMswServer } from '../test/server';
 import { FakeEventSource, installFakeStreams } from '../test/fakeStreams';
-import { FIRST_LOAD_KEY, STORAGE_KEY, BRIDGE_IP_KEY, USER_KEY } from '../core/storage';
+import { FIRST_LOAD_KEY, STORAGE_KEY, BRIDGE_IP_KEY, USER_KEY, WIZARD_RELAUNCH_KEY } from '../core/storage';
 import * as platform from '../core/platform';
 import { ProviderChain } from './AppProviders';
 import { App } from './App';
@@ -103,6 +104,67 @@ describe('App gates', () => {
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(screen.queryByTestId('setup-wizard')).not.toBeInTheDocument();
     }
+  });
+
+  describe('after "relaunch the wizard"', () => {
+    beforeEach(() => {
+      sessionStorage.setItem(WIZARD_RELAUNCH_KEY, 'true');
+      localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'de', modsPath: 'old' }));
+    });
+    afterEach(() => sessionStorage.clear());
+
+    it.each([
+      ['reports setup complete', () => HttpResponse.json({ status: 'success', settings: { setupComplete: true, modsPath: 'M' } })],
+      ['sends a record without setupComplete', () => HttpResponse.json({ modsPath: 'M' })],
+      ['is down', () => HttpResponse.error()],
+    ])('shows the wizard once with detected folders when the backend %s, changing no stored setting', async (_name, reply) => {
+      let settingsAsked = 0;
+      fakeBackend(() => {
+        settingsAsked += 1;
+        return reply();
+      });
+      const view = renderApp();
+      expect(await wizard()).toBeInTheDocument();
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Suivant →' }));
+      await waitFor(() => expect(screen.getByLabelText('Dossier Mods')).toHaveValue('G/Mods'));
+      expect(sessionStorage.getItem(WIZARD_RELAUNCH_KEY)).toBeNull();
+      expect(settingsAsked).toBe(0);
+      expect(requests.filter((request) => request.method === 'POST' && request.path === '/api/settings')).toEqual([]);
+      expect(localStorage.getItem(FIRST_LOAD_KEY)).toBeNull();
+      expect(JSON.parse(localStorage.getItem(STORAGE_KEY)!)).toEqual({ language: 'de', modsPath: 'old' });
+
+      // The marker is one-shot: the start after that one asks the backend again.
+      view.unmount();
+      localStorage.setItem(FIRST_LOAD_KEY, 'true');
+      renderApp();
+      expect(await mainLayout()).toBeInTheDocument();
+      await waitFor(() => expect(settingsAsked).toBe(1));
+    });
+
+    it('survives the development double start of the effects', async () => {
+      fakeBackend(() => HttpResponse.json({ setupComplete: true }));
+      window.location.hash = '#/';
+      render(
+        <StrictMode>
+          <ProviderChain>
+            <App />
+          </ProviderChain>
+        </StrictMode>,
+      );
+      expect(await wizard()).toBeInTheDocument();
+      expect(sessionStorage.getItem(WIZARD_RELAUNCH_KEY)).toBeNull();
+    });
+
+    it('in the phone shell is dropped, and the wizard never shows', async () => {
+      vi.spyOn(platform, 'isNativePlatform').mockReturnValue(true);
+      localStorage.setItem(BRIDGE_IP_KEY, 'http://127.0.0.1:8000');
+      fakeBackend(() => HttpResponse.json({ setupComplete: true }));
+      renderApp();
+      expect(await mainLayout()).toBeInTheDocument();
+      await waitFor(() => expect(sessionStorage.getItem(WIZARD_RELAUNCH_KEY)).toBeNull());
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.queryByTestId('setup-wizard')).not.toBeInTheDocument();
+    });
   });
 
   it('in the phone shell shows pairing first and never the wizard, keeping the paired address', async () => {

@@ -2,7 +2,16 @@ import { detectedPathsFrom, type DetectedPaths, type GameDetectionResult } from 
 import type { TFunction } from '../core/i18n/I18nProvider';
 import { LOOPBACK_BACKEND, storedBackendUrl } from '../core/origins';
 import type { SettingsRecord } from '../core/settings/settingsRecord';
-import { FIRST_LOAD_KEY, readItem, readStoredSettings, writeItem, writeStoredSettings } from '../core/storage';
+import {
+  FIRST_LOAD_KEY,
+  readItem,
+  readSessionItem,
+  readStoredSettings,
+  removeSessionItem,
+  WIZARD_RELAUNCH_KEY,
+  writeItem,
+  writeStoredSettings,
+} from '../core/storage';
 import { isRecord } from '../core/replyShape';
 
 export interface SetupCheck {
@@ -26,6 +35,14 @@ async function detectGamePaths(origin: string): Promise<DetectedPaths | null> {
  * into the stored copy. In the phone shell the stored backendUrl (the paired computer) is kept.
  */
 export async function checkSetup(origin: string, phoneShell: boolean): Promise<SetupCheck> {
+  // "Relaunch the wizard" asked for it before the reload: the wizard comes up whatever the backend
+  // says, and nothing is read into or written to the stored settings until it completes. The marker
+  // goes after this task, so a development double start of the effect still sees it.
+  if (readSessionItem(WIZARD_RELAUNCH_KEY) !== null) {
+    queueMicrotask(() => removeSessionItem(WIZARD_RELAUNCH_KEY));
+    if (!phoneShell) return { setupIncomplete: true, detection: detectGamePaths(origin) };
+  }
+
   let record: Record<string, unknown>;
   try {
     const response = await fetch(`${origin}/api/settings`);

@@ -7,6 +7,8 @@ export const BRIDGE_IP_KEY = 'brixtane_bridge_ip';
 export const THEME_KEY = 'brixtane_theme';
 export const USER_KEY = 'brixtane_user';
 export const TOKEN_KEY = 'brixtane_token';
+/** Session storage: set by "relaunch the wizard" just before the reload, taken by the next start. */
+export const WIZARD_RELAUNCH_KEY = 'brixtane_relaunch_wizard';
 
 export function readItem(key: string): string | null {
   try {
@@ -63,4 +65,29 @@ export function readStoredSettings(): StoredSettings {
 /** The only way `brixtane_settings` is written: the provider keys never reach storage. */
 export function writeStoredSettings(record: SettingsRecord): void {
   writeItem(STORAGE_KEY, JSON.stringify(withoutProviderKeys(record)));
+}
+
+/** Session storage (this tab only, gone when it closes), for one-shot markers across a reload. */
+export function readSessionItem(key: string): string | null {
+  try {
+    return sessionStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export function writeSessionItem(key: string, value: string): void {
+  try {
+    sessionStorage.setItem(key, value);
+  } catch (error) {
+    console.error('[Storage] session write failed:', key, error);
+  }
+}
+
+export function removeSessionItem(key: string): void {
+  try {
+    sessionStorage.removeItem(key);
+  } catch {
+    // storage unavailable: nothing to remove
+  }
 }

@@ -300,6 +300,8 @@ describe('SettingsPage total reset and relaunch', () => {
     expect(localStorage.getItem('brixtane_first_load_done')).toBeNull();
     expect(storedSettings()).toEqual({ language: 'fr', modsPath: 'C:/Mods' });
     expect(backend.posts).toHaveLength(0);
+    expect(sessionStorage.getItem('brixtane_relaunch_wizard')).toBe('true');
+    sessionStorage.clear();
   });
 });
 

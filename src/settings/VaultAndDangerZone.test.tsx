@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { BrixtaneDB } from '../library/BrixtaneDB';
 import { server, startMswServer } from '../test/server';
+import * as platform from '../core/platform';
+import { WIZARD_RELAUNCH_KEY } from '../core/storage';
 import * as pageReload from './pageReload';
 import { VaultAndDangerZone } from './VaultAndDangerZone';
 
@@ -108,8 +110,14 @@ describe('danger zone', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('relaunch wizard removes the first-load marker only, then reloads', async () => {
-    const reload = vi.spyOn(pageReload, 'reloadPage').mockImplementation(() => {});
+  it.each([
+    ['outside the phone shell', false, 'true'],
+    ['in the phone shell', true, null],
+  ])('relaunch wizard %s removes the first-load marker only, sets the one-shot marker as due, then reloads', async (_label, phone, marker) => {
+    vi.spyOn(platform, 'isNativePlatform').mockReturnValue(phone);
+    const reload = vi.spyOn(pageReload, 'reloadPage').mockImplementation(() => {
+      expect(sessionStorage.getItem(WIZARD_RELAUNCH_KEY)).toBe(marker);
+    });
     localStorage.setItem('brixtane_first_load_done', 'true');
     localStorage.setItem('brixtane_settings', '{"language":"de"}');
     renderZone();
@@ -117,6 +125,7 @@ describe('danger zone', () => {
     expect(localStorage.getItem('brixtane_first_load_done')).toBeNull();
     expect(localStorage.getItem('brixtane_settings')).toBe('{"language":"de"}');
     expect(reload).toHaveBeenCalledTimes(1);
+    sessionStorage.clear();
   });
 
   it('reset paths and total reset hand over to the page', async () => {

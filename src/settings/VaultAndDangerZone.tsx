@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { AlertTriangle, Archive, Database, RotateCcw, Trash2, Wand2 } from 'lucide-react';
 import type { TFunction } from '../core/i18n/I18nProvider';
 import type { SettingsRecord } from '../core/settings/settingsRecord';
-import { removeItem } from '../core/storage';
+import { isNativePlatform } from '../core/platform';
+import { removeItem, WIZARD_RELAUNCH_KEY, writeSessionItem } from '../core/storage';
 import { errorText, sectionOrigin } from './game/gameSetup';
 import { reloadPage } from './pageReload';
 import { SettingsSection } from './SettingsSection';
@@ -86,6 +87,8 @@ export function VaultAndDangerZone({
 
   const relaunchWizard = () => {
     removeItem(FIRST_LOAD_KEY);
+    // The next start shows the wizard even when the backend reports setup complete.
+    if (!isNativePlatform()) writeSessionItem(WIZARD_RELAUNCH_KEY, 'true');
     reloadPage();
   };
 
