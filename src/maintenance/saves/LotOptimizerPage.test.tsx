@@ -60,7 +60,7 @@ describe('LotOptimizerPage', () => {
     expect(bodies).toEqual([]);
   });
 
-  it('analyses, shows the findings, then purges with the path as it is now and the ids found', async () => {
+  it('analyses, shows the findings, then purges with the path analysed and the ids found', async () => {
     const user = userEvent.setup();
     const bodies = backend();
     renderWithProviders(<LotOptimizerPage />);
@@ -77,13 +77,57 @@ describe('LotOptimizerPage', () => {
       'Lampe-0.4lot_9Signalé',
     ]);
 
-    await user.type(pathField(), 'D:\\autre.save');
     await user.click(purgeButton());
     expect(await toasts().findByText('Objets purgés : 12')).toBeInTheDocument();
-    expect(bodies[1]).toEqual({ filepath: '  D:\\autre.save', action: 'purge', object_ids: ['obj_11', 'obj_12'] });
+    expect(bodies[1]).toEqual({ filepath: '  ', action: 'purge', object_ids: ['obj_11', 'obj_12'] });
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Exterminer/ })).not.toBeInTheDocument();
-    expect(pathField()).toHaveValue('  D:\\autre.save');
+    expect(pathField()).toHaveValue('  ');
+  });
+
+  it('clears the analysis when the path is edited, so no purge can go to another save', async () => {
+    const user = userEvent.setup();
+    const bodies = backend();
+    renderWithProviders(<LotOptimizerPage />);
+    await analyse(user, 'C:\\saves\\Slot_2.save');
+    expect(await screen.findByRole('table')).toBeInTheDocument();
+
+    await user.type(pathField(), 'x');
+    expect(screen.queryByRole('table')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Exterminer/ })).not.toBeInTheDocument();
+    expect(screen.queryByText('Objets Fantômes Détectés')).not.toBeInTheDocument();
+    await user.type(pathField(), '{Backspace}');
+    expect(pathField()).toHaveValue('C:\\saves\\Slot_2.save');
+    expect(screen.queryByRole('table')).not.toBeInTheDocument();
+    expect(bodies).toHaveLength(1);
+
+    await user.click(analyzeButton());
+    await user.click(await screen.findByRole('button', { name: 'Exterminer les Objets' }));
+    await toasts().findByText('Objets purgés : 12');
+    expect(bodies.map((body) => [body.action, body.filepath])).toEqual([
+      ['analyze', 'C:\\saves\\Slot_2.save'],
+      ['analyze', 'C:\\saves\\Slot_2.save'],
+      ['purge', 'C:\\saves\\Slot_2.save'],
+    ]);
+  });
+
+  it('drops the findings of an analysis whose path was edited while it ran', async () => {
+    const user = userEvent.setup();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend({
+      analyze: async () => {
+        await held;
+        return HttpResponse.json(analysis);
+      },
+    });
+    renderWithProviders(<LotOptimizerPage />);
+    await analyse(user, 'a.save');
+    await user.type(pathField(), 'b');
+    release();
+    await waitFor(() => expect(analyzeButton()).toBeEnabled());
+    expect(screen.queryByRole('table')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Exterminer/ })).not.toBeInTheDocument();
   });
 
   it('locks both buttons while a purge runs', async () => {
@@ -137,6 +181,7 @@ describe('LotOptimizerPage', () => {
     ['a refusal with its reason', () => HttpResponse.json({ status: 'error', message: 'Fichier verrouillé' }), 'Fichier verrouillé'],
     ['a refusal without a reason', () => HttpResponse.json({ status: 'failed' }), "Erreur lors de l'analyse"],
     ['an HTTP error read as JSON', () => HttpResponse.json({ status: 'error', message: 'Disque plein' }, { status: 500 }), 'Disque plein'],
+    ['a refusal over HTTP saying success', () => HttpResponse.json({ ...analysis, message: 'Accès refusé' }, { status: 403 }), 'Accès refusé'],
     ['a body that is no object', () => HttpResponse.json(['success']), "Erreur lors de l'analyse"],
     ['a body that is not JSON', () => new HttpResponse('<html>', { status: 502 }), /JSON/],
     ['the backend down', () => HttpResponse.error(), /fetch/i],
@@ -153,6 +198,7 @@ describe('LotOptimizerPage', () => {
   it.each([
     ['a refusal with its reason', () => HttpResponse.json({ status: 'error', message: 'Objets introuvables' }), 'Objets introuvables'],
     ['a refusal without a reason', () => HttpResponse.json({}), 'Erreur lors de la purge'],
+    ['a refusal over HTTP saying success', () => HttpResponse.json({ status: 'success', removed_count: 2 }, { status: 500 }), 'Erreur lors de la purge'],
     ['the backend down', () => HttpResponse.error(), /fetch/i],
   ])('a purge ending in %s keeps the analysis for another try', async (_case, reply, message) => {
     const user = userEvent.setup();

@@ -1,9 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Flame, Loader2, Map as MapIcon, RefreshCw, Search } from 'lucide-react';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { useToast } from '../../core/toast/ToastProvider';
 import { errorText } from './saveCleaning';
-import { anomalyIds, failureMessage, postOptimizeLot, readLotAnalysis, type LotAnalysis } from './lotOptimizer';
+import { anomalyIds, failureMessage, lotSucceeded, postOptimizeLot, readLotAnalysis, type LotAnalysis } from './lotOptimizer';
+
+/** An analysis and the path it was made of: the purge acts on that save and no other. */
+interface AnalysedSave {
+  filepath: string;
+  analysis: LotAnalysis;
+}
 
 /** Finds the objects of a save lying below the terrain and has the backend delete them. */
 export function LotOptimizerPage() {
@@ -12,7 +18,17 @@ export function LotOptimizerPage() {
   const [filepath, setFilepath] = useState('');
   const [isAnalyzing, setIsAnalyzing] = useState(false);
   const [isPurging, setIsPurging] = useState(false);
-  const [analysis, setAnalysis] = useState<LotAnalysis | null>(null);
+  const [analysed, setAnalysed] = useState<AnalysedSave | null>(null);
+  const analysis = analysed?.analysis ?? null;
+  // The path as it stands now, for a reply that lands after the player edited it.
+  const currentPath = useRef(filepath);
+  currentPath.current = filepath;
+
+  const editPath = (value: string) => {
+    setFilepath(value);
+    // Findings belong to the save they were made of: another path makes them stale.
+    if (value !== filepath) setAnalysed(null);
+  };
 
   const networkError = () => t('lotOptimizer.networkError', 'Erreur réseau');
 
@@ -21,12 +37,16 @@ export function LotOptimizerPage() {
       toast.error(t('lotOptimizer.errorNoPath', 'Veuillez définir le chemin de la sauvegarde.'));
       return;
     }
+    const sentPath = filepath;
     setIsAnalyzing(true);
-    setAnalysis(null);
+    setAnalysed(null);
     try {
-      const reply = await postOptimizeLot({ filepath, action: 'analyze' });
-      if (reply.status === 'success') {
-        setAnalysis(readLotAnalysis(reply));
+      const answer = await postOptimizeLot({ filepath: sentPath, action: 'analyze' });
+      const { reply } = answer;
+      if (lotSucceeded(answer)) {
+        // The path was edited while the analysis ran: its findings are already stale.
+        if (currentPath.current !== sentPath) return;
+        setAnalysed({ filepath: sentPath, analysis: readLotAnalysis(reply) });
         toast.success(t('lotOptimizer.analyzeSuccess', 'Sauvegarde analysée avec succès'));
       } else {
         toast.error(failureMessage(reply, t('lotOptimizer.analyzeError', "Erreur lors de l'analyse")));
@@ -40,14 +60,16 @@ export function LotOptimizerPage() {
   };
 
   const purgeLotObjects = async () => {
-    if (!analysis?.anomalies) return;
+    if (!analysed?.analysis.anomalies) return;
+    const { filepath: analysedPath, analysis: held } = analysed;
     setIsPurging(true);
     try {
-      const reply = await postOptimizeLot({ filepath, action: 'purge', object_ids: anomalyIds(analysis.anomalies) });
-      if (reply.status === 'success') {
+      const answer = await postOptimizeLot({ filepath: analysedPath, action: 'purge', object_ids: anomalyIds(held.anomalies ?? []) });
+      const { reply } = answer;
+      if (lotSucceeded(answer)) {
         const removed = typeof reply.removed_count === 'number' || typeof reply.removed_count === 'string' ? reply.removed_count : '';
         toast.success(`${t('lotOptimizer.purgeSuccess', 'Objets purgés :')} ${removed}`.trim());
-        setAnalysis(null);
+        setAnalysed((current) => (current?.analysis === held ? null : current));
       } else {
         toast.error(failureMessage(reply, t('lotOptimizer.purgeError', 'Erreur lors de la purge')));
       }
@@ -85,7 +107,7 @@ export function LotOptimizerPage() {
               'lotOptimizer.pathPlaceholder',
               'C:\\Users\\...\\Documents\\Electronic Arts\\Les Sims 4\\saves\\Slot_00000002.save',
             )}
-            onChange={(event) => setFilepath(event.target.value)}
+            onChange={(event) => editPath(event.target.value)}
             className="min-w-0 flex-1 rounded-lg border border-white/10 bg-black/40 px-4 py-3 font-mono text-sm text-white outline-none focus:border-brixtane-cyan"
           />
           <button

@@ -46,16 +46,28 @@ export function failureMessage(reply: Record<string, unknown>, fallback: string)
   return typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
 }
 
+/** A reply of /api/optimize-lot: its HTTP verdict beside its body. */
+export interface LotReply {
+  ok: boolean;
+  reply: Record<string, unknown>;
+}
+
 /**
  * POST to /api/optimize-lot at the page's own origin. The body is read as JSON whatever the HTTP
- * status; a body that is JSON but no object reads as an empty record (and so as a failure).
+ * status (a failure's reason lies in it); a body that is JSON but no object reads as an empty
+ * record (and so as a failure).
  */
-export async function postOptimizeLot(body: unknown): Promise<Record<string, unknown>> {
+export async function postOptimizeLot(body: unknown): Promise<LotReply> {
   const response = await fetch(`${pageOrigin()}/api/optimize-lot`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   const reply: unknown = await response.json();
-  return isRecord(reply) ? reply : {};
+  return { ok: response.ok, reply: isRecord(reply) ? reply : {} };
+}
+
+/** Only a 2xx reply whose `status` is "success" is a success. */
+export function lotSucceeded({ ok, reply }: LotReply): boolean {
+  return ok && reply.status === 'success';
 }
