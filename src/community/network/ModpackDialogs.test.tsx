@@ -59,7 +59,8 @@ function backend({
   profile = () => HttpResponse.json({ status: 'success', profile: {} }),
   search = () => HttpResponse.json({ status: 'success', results: [] }),
   download = () => HttpResponse.json({ status: 'success', file_path: 'C:/Mods/pack.bxp' }),
-}: { comments?: Reply; post?: Reply; profile?: Reply; search?: Reply; download?: Reply } = {}): Seen {
+  reload = () => HttpResponse.json({ status: 'success' }),
+}: { comments?: Reply; post?: Reply; profile?: Reply; search?: Reply; download?: Reply; reload?: Reply } = {}): Seen {
   const seen: Seen = { commentReads: [], posts: [], profiles: [], downloads: [] };
   server.use(
     http.get(`${BACKEND}/api/network/comments/:id`, ({ request }) => {
@@ -80,7 +81,7 @@ function backend({
       seen.downloads.push({ url: query.get('url'), type: query.get('type') });
       return download();
     }),
-    http.post(`${BACKEND}/api/ipc/reload`, () => HttpResponse.json({ status: 'success' })),
+    http.post(`${BACKEND}/api/ipc/reload`, reload),
   );
   return seen;
 }
@@ -297,6 +298,19 @@ describe('NetworkModpackDetail', () => {
     expect(seen.downloads).toEqual([{ url: `${PAGE}/api/network/download/pack%2F7`, type: 'modpack' }]);
     expect(onClose).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(dialog()).not.toBeInTheDocument());
+  });
+
+  it.each<[string, Reply, string]>([
+    ['an error reply', () => HttpResponse.json({ status: 'error', message: 'Jeu fermé' }, { status: 503 }), 'Jeu fermé'],
+    ['a refusal with a detail', () => HttpResponse.json({ status: 'refused', detail: 'IPC hors ligne' }), 'IPC hors ligne'],
+    ['an empty reply', () => HttpResponse.json({}), 'réponse inattendue'],
+  ])('warns that the game did not load the modpack on %s, then closes', async (_what, reload, reason) => {
+    backend({ reload });
+    const user = openDetail();
+    await user.click(screen.getByRole('button', { name: /Télécharger & Injecter/ }));
+    expect(await screen.findByText(`⚠️ Installé dans Mods, rechargement en jeu refusé : ${reason}`)).toBeInTheDocument();
+    expect(screen.queryByText('Modpack injecté dans la partie !')).not.toBeInTheDocument();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it.each([

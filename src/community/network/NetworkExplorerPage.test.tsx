@@ -33,7 +33,8 @@ function backend({
   search = () => HttpResponse.json({ status: 'success', results: [{ url: 'https://mods.test/file.package' }] }),
   download = () => HttpResponse.json({ status: 'success', file_path: 'C:/Mods/file.package' }),
   trending = () => HttpResponse.json({ status: 'error', results: [] }),
-}: { modpacks?: Reply; search?: Reply; download?: Reply; trending?: Reply } = {}): Seen {
+  reload = () => HttpResponse.json({ status: 'success' }),
+}: { modpacks?: Reply; search?: Reply; download?: Reply; trending?: Reply; reload?: Reply } = {}): Seen {
   const seen: Seen = { searches: [], downloads: [], reloads: [] };
   server.use(
     http.get(`${BACKEND}/api/network/modpacks`, modpacks),
@@ -49,11 +50,19 @@ function backend({
     }),
     http.post(`${BACKEND}/api/ipc/reload`, async ({ request }) => {
       seen.reloads.push(await request.json());
-      return HttpResponse.json({ status: 'success' });
+      return reload();
     }),
   );
   return seen;
 }
+
+const REFUSED = '⚠️ Installé dans Mods, rechargement en jeu refusé : ';
+/** Reload replies the game refuses, and the reason each is told by. */
+const refusedReloads: Array<[string, Reply, string]> = [
+  ['an error reply', () => HttpResponse.json({ status: 'error', message: 'Jeu fermé' }, { status: 503 }), 'Jeu fermé'],
+  ['a refusal with a detail', () => HttpResponse.json({ status: 'refused', detail: 'IPC hors ligne' }), 'IPC hors ligne'],
+  ['an empty reply', () => HttpResponse.json({}), 'réponse inattendue'],
+];
 
 const cards = () => screen.queryAllByTestId('catalogue-card');
 const cardNamed = (name: string) => screen.getByText(name).closest('article') as HTMLElement;
@@ -295,6 +304,24 @@ describe('NetworkExplorerPage card install', () => {
     expect(button()).toHaveTextContent('✅ Injecté');
   });
 
+  it.each(refusedReloads)(
+    'warns and goes back to the normal label when the game refuses the reload: %s',
+    async (_what, reload, reason) => {
+      const seen = backend({
+        modpacks: () => HttpResponse.json({ status: 'success', results: [{ id: 3, name: 'Cozy', creator: 'ana', tags: [] }] }),
+        reload,
+      });
+      renderWithProviders(<NetworkExplorerPage />);
+      await flush();
+      fireEvent.click(within(cards()[0]).getByRole('button'));
+      await flush();
+      expect(seen.reloads).toHaveLength(1);
+      expect(screen.getByText(`${REFUSED}${reason}`)).toBeInTheDocument();
+      expect(within(cards()[0]).getByRole('button')).toHaveTextContent('Télécharger Modpack P2P');
+      expect(screen.queryByText(/Injecté/)).not.toBeInTheDocument();
+    },
+  );
+
   it('offers the site link for 4 s when nothing is found; a click opens one web search and installs nothing', async () => {
     const seen = backend({ search: () => HttpResponse.json({ status: 'success', results: [] }) });
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
@@ -422,6 +449,14 @@ describe('SwipeDeck', () => {
     await user.click(screen.getByRole('button', { name: 'Injection 1-Clic' }));
     await waitFor(() => expect(consoleError).toHaveBeenCalledWith('Injection Swipe Error', expect.anything()));
     expect(seen.downloads).toEqual([]);
+    expect(topName()).toBe('Winter Lookbook X');
+  });
+
+  it.each(refusedReloads)('warns when the game refuses to load a card thrown right: %s', async (_what, reload, reason) => {
+    const { user, seen } = await openDeck({ reload });
+    await user.click(screen.getByRole('button', { name: 'Injection 1-Clic' }));
+    expect(await screen.findByText(`${REFUSED}${reason}`)).toBeInTheDocument();
+    expect(seen.reloads).toHaveLength(1);
     expect(topName()).toBe('Winter Lookbook X');
   });
 

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { reloadOutcome } from '../../core/api/reloadReply';
 import { useI18n } from '../../core/i18n/I18nProvider';
+import { useToast } from '../../core/toast/ToastProvider';
 import { readSignedInUser } from '../account/account';
 import { MultiplayerMatchmaking } from '../matchmaking/MultiplayerMatchmaking';
 import { CatalogueGrid, ChipRow } from './CatalogueGrid';
@@ -30,6 +32,7 @@ const fade = {
 /** The community network's storefront: published modpacks, the built-in catalogue and the swipe deck. */
 export function NetworkExplorerPage() {
   const { t } = useI18n();
+  const toast = useToast();
   const [view, setView] = useState<ExplorerView>('grid');
   const [chip, setChip] = useState<ChipId>('p2p');
   const [search, setSearch] = useState('');
@@ -81,7 +84,7 @@ export function NetworkExplorerPage() {
       const index = cards.findIndex((entry) => entry.id === id);
       return index < 0 ? cards : [...cards.slice(0, index), ...cards.slice(index + 1)];
     });
-    if (direction === 'right' && card) void injectInBackground(card);
+    if (direction === 'right' && card) void injectInBackground(card, toast.warning);
   };
 
   const shown = itemsForChip(chip, networkItems).filter((item) => matchesSearch(item, search));
@@ -132,15 +135,19 @@ export function NetworkExplorerPage() {
   );
 }
 
-/** A card thrown right installs without a word on screen; only the console hears of trouble. */
-async function injectInBackground(card: CatalogueItem): Promise<void> {
+/**
+ * A card thrown right installs without a word on screen; only the console hears of trouble. The
+ * one thing said aloud is a game that refused to load a file already put in Mods.
+ */
+async function injectInBackground(card: CatalogueItem, warn: (message: string) => unknown): Promise<void> {
   try {
     const url = await findDownloadUrl(card);
     if (!url) {
       console.error('Injection Swipe Error', `no download address for ${card.name}`);
       return;
     }
-    await BrixtaneAPI.downloadAndInject(url, card.type);
+    const reload = reloadOutcome(await BrixtaneAPI.downloadAndInject(url, card.type));
+    if (!reload.loaded) warn(reload.warning);
   } catch (error) {
     console.error('Injection Swipe Error', error);
   }

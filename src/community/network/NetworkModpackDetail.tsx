@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import { AnimatePresence } from 'motion/react';
 import { Download, Globe2, Heart, Loader2, MessageSquare, Send, User } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { reloadOutcome } from '../../core/api/reloadReply';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { openExternal, safeExternalUrl } from '../../core/origins';
 import { isRecord } from '../../core/replyShape';
@@ -73,14 +74,17 @@ export function NetworkModpackDetail({ isOpen, onClose, modpack, currentUser }: 
   const install = async (item: CatalogueItem) => {
     setInstalling(true);
     try {
+      let reply: unknown;
       if (item.isRealP2P) {
-        await BrixtaneAPI.downloadAndInject(networkDownloadUrl(item.id), item.type);
+        reply = await BrixtaneAPI.downloadAndInject(networkDownloadUrl(item.id), item.type);
       } else {
         const url = await findDownloadUrl(item);
         if (!url) throw new Error(`No download address found for ${item.name}`);
-        await BrixtaneAPI.downloadAndInject(url, item.type);
+        reply = await BrixtaneAPI.downloadAndInject(url, item.type);
       }
-      toast.success('Modpack injecté dans la partie !');
+      const reload = reloadOutcome(reply);
+      if (reload.loaded) toast.success('Modpack injecté dans la partie !');
+      else toast.warning(reload.warning);
     } catch (error) {
       console.error(`${LOG} install failed:`, error);
       toast.error(t('explore.apiError', 'Erreur API'));

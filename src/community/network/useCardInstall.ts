@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { reloadOutcome } from '../../core/api/reloadReply';
+import { useToast } from '../../core/toast/ToastProvider';
 import { openExternal } from '../../core/origins';
 import type { CatalogueItem } from './catalogue.data';
 import { findDownloadUrl, networkDownloadUrl, webSearchUrl } from './catalogue';
@@ -16,6 +18,7 @@ export const TEMPORARY_LABEL_MS: Record<Exclude<CardInstallState, 'idle' | 'proc
 
 /** The one-click install of a grid card and its temporary labels. */
 export function useCardInstall(item: CatalogueItem) {
+  const toast = useToast();
   const [state, setState] = useState<CardInstallState>('idle');
   const stateRef = useRef<CardInstallState>('idle');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -43,12 +46,25 @@ export function useCardInstall(item: CatalogueItem) {
     }, TEMPORARY_LABEL_MS[next]);
   }, []);
 
+  /** The file is in Mods either way; the button says "injected" only when the game loaded it. */
+  const settle = useCallback(
+    (reply: unknown) => {
+      const reload = reloadOutcome(reply);
+      if (reload.loaded) {
+        show('injected');
+        return;
+      }
+      toast.warning(reload.warning);
+      show('idle');
+    },
+    [show, toast],
+  );
+
   const install = useCallback(async () => {
     show('processing');
     if (item.isRealP2P) {
       try {
-        await BrixtaneAPI.downloadAndInject(networkDownloadUrl(item.id), 'modpack');
-        show('injected');
+        settle(await BrixtaneAPI.downloadAndInject(networkDownloadUrl(item.id), 'modpack'));
       } catch (error) {
         console.error('[NetworkExplorer] network modpack install failed:', error);
         show('failed');
@@ -61,13 +77,12 @@ export function useCardInstall(item: CatalogueItem) {
         show('siteLink');
         return;
       }
-      await BrixtaneAPI.downloadAndInject(url, item.type);
-      show('injected');
+      settle(await BrixtaneAPI.downloadAndInject(url, item.type));
     } catch (error) {
       console.error('[NetworkExplorer] catalogue install failed:', error);
       show('searchOnline');
     }
-  }, [item, show]);
+  }, [item, settle, show]);
 
   const press = useCallback(() => {
     switch (stateRef.current) {

@@ -208,6 +208,19 @@ describe('CommunityTranslationsPage votes and installs', () => {
     expect(screen.queryByText('VF de WickedWhims installée !')).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['an error reply', json({ status: 'error', message: 'Jeu fermé' }, 503), 'Jeu fermé'],
+    ['a refusal with a detail', json({ status: 'failed', detail: 'IPC hors ligne' }), 'IPC hors ligne'],
+    ['an empty reply', json({}), 'réponse inattendue'],
+  ])('warns that the game did not load the VF after %s', async (_label, reload, reason) => {
+    const seen = backend({ reload });
+    const user = await openPage();
+    await user.click(card('WickedWhims').getByRole('button', { name: /Installer la VF/ }));
+    expect(await screen.findByText(`⚠️ Installé dans Mods, rechargement en jeu refusé : ${reason}`)).toBeInTheDocument();
+    expect(seen.reloads).toHaveLength(1);
+    expect(screen.queryByText('VF de WickedWhims installée !')).not.toBeInTheDocument();
+  });
+
   it('refuses to hand a non-web address from the list to the downloader', async () => {
     const seen = backend({
       list: [json({ status: 'success', translations: [{ ...wicked, download_url: 'file:///C:/Users/me/secret.package' }] })],

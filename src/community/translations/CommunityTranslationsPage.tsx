@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { Languages, Search, Upload } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { reloadOutcome } from '../../core/api/reloadReply';
 import { safeExternalUrl } from '../../core/origins';
 import { isRecord } from '../../core/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
@@ -95,8 +96,9 @@ export function CommunityTranslationsPage() {
     try {
       // Another player's address goes to the backend's downloader: web addresses only.
       if (!safeExternalUrl(translation.download_url)) throw new Error('Unsupported download address');
-      await BrixtaneAPI.downloadAndInject(translation.download_url, TRANSLATION_INSTALL_TYPE);
-      showToast(`VF de ${translation.mod_name} installée !`, 'success');
+      const reload = reloadOutcome(await BrixtaneAPI.downloadAndInject(translation.download_url, TRANSLATION_INSTALL_TYPE));
+      if (reload.loaded) showToast(`VF de ${translation.mod_name} installée !`, 'success');
+      else showToast(reload.warning, 'warning');
     } catch (error) {
       console.error('[Translations] install failed:', error);
       showToast("Erreur d'installation", 'error');

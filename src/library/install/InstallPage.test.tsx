@@ -219,7 +219,7 @@ describe('InstallPage file installs', () => {
 });
 
 describe('InstallPage link installs', () => {
-  function linkBackend(download: () => Response) {
+  function linkBackend(download: () => Response, reload: () => Response = () => HttpResponse.json({ status: 'success' })) {
     const seen = { downloads: [] as URL[], reloads: [] as unknown[] };
     server.use(
       http.get(`${BACKEND}/api/game/detect`, () => HttpResponse.json({ detected: true })),
@@ -229,11 +229,30 @@ describe('InstallPage link installs', () => {
       }),
       http.post(`${BACKEND}/api/ipc/reload`, async ({ request }) => {
         seen.reloads.push(await request.json());
-        return HttpResponse.json({ status: 'success' });
+        return reload();
       }),
     );
     return seen;
   }
+
+  it.each<[string, () => Response, string]>([
+    ['an error reply', () => HttpResponse.json({ status: 'error', message: 'Jeu non lancé' }, { status: 503 }), 'Jeu non lancé'],
+    ['a refusal with a detail', () => HttpResponse.json({ status: 'refused', detail: 'IPC fermé' }), 'IPC fermé'],
+    ['a reply without a status', () => HttpResponse.json({}), 'réponse inattendue'],
+  ])('warns that the game did not load the file on %s, never showing it injected', async (_case, reload, reason) => {
+    const seen = linkBackend(() => HttpResponse.json({ status: 'success', file_path: 'C:/Mods/gothic.package' }), reload);
+    const user = userEvent.setup();
+    renderWithProviders(<InstallPage />);
+    await user.type(screen.getByRole('textbox', { name: 'URL' }), 'https://www.thesimsresource.com/downloads/1{Enter}');
+
+    const warning = `⚠️ Installé dans Mods, rechargement en jeu refusé : ${reason}`;
+    const entry = await screen.findByRole('listitem', { name: 'Extraction via WebScraper...' });
+    await within(entry).findByText(warning);
+    expect(entry).toHaveAttribute('data-status', 'error');
+    expect(screen.getAllByText(warning)).toHaveLength(2);
+    expect(screen.queryByText('Mod Injecté (Hot-Reload)')).not.toBeInTheDocument();
+    expect(seen.reloads).toHaveLength(1);
+  });
 
   it.each([
     ['a full link', 'https://www.thesimsresource.com/downloads/123?x=1&y=2'],

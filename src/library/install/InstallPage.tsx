@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { reloadOutcome } from '../../core/api/reloadReply';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { useToast } from '../../core/toast/ToastProvider';
 import { DropZone } from './DropZone';
@@ -97,8 +98,14 @@ export function InstallPage() {
       item: { id, name: 'Extraction via WebScraper...', type: 'URL', status: 'installing', progress: 10, isUrl: true },
     });
     try {
-      await BrixtaneAPI.downloadAndInject(link, 'cc');
-      dispatch({ kind: 'succeed', id, name: 'Mod Injecté (Hot-Reload)' });
+      const reload = reloadOutcome(await BrixtaneAPI.downloadAndInject(link, 'cc'));
+      if (reload.loaded) {
+        dispatch({ kind: 'succeed', id, name: 'Mod Injecté (Hot-Reload)' });
+      } else {
+        // The file reached the Mods folder, but the running game did not load it.
+        dispatch({ kind: 'fail', id, errorMsg: reload.warning });
+        toast.warning(reload.warning);
+      }
     } catch (error) {
       const reason = failureText(reasonOfError(error));
       console.warn('[InstallPage] Link install failed:', error);
