@@ -22,6 +22,8 @@ interface Case {
   body?: unknown;
   token?: string;
   fallback: unknown;
+  /** The status the echoed reply carries (a method may read it); "success" by default. */
+  replyStatus?: string;
 }
 
 function row(
@@ -29,7 +31,7 @@ function row(
   call: Case['call'],
   method: Case['method'],
   target: string,
-  extra: { body?: unknown; token?: string; fallback?: unknown; label?: string } = {},
+  extra: { body?: unknown; token?: string; fallback?: unknown; label?: string; replyStatus?: string } = {},
 ): Case {
   return {
     label: extra.label ?? name,
@@ -40,6 +42,7 @@ function row(
     body: extra.body,
     token: extra.token,
     fallback: 'fallback' in extra ? extra.fallback : NONE,
+    replyStatus: extra.replyStatus,
   };
 }
 
@@ -169,7 +172,8 @@ const cases: Case[] = [
     token: 'tok',
   }),
   row('checkNetworkConflictStatus', (c) => c.checkNetworkConflictStatus('Mod & Co/v2 x'), 'GET', '/api/network/conflicts/check?mod_name=Mod%20%26%20Co%2Fv2%20x', {
-    fallback: { status: 'safe', risk_level: 0, matched_reports: [] },
+    fallback: { status: 'unknown', risk_level: 0, matched_reports: [] },
+    replyStatus: 'safe',
   }),
   row('announceMatchmakingPresence', (c) => c.announceMatchmakingPresence('bella', 'abc', 12), 'POST', '/api/network/matchmaking/announce', {
     body: { username: 'bella', modpack_hash: 'abc', mods_count: 12 },
@@ -344,7 +348,7 @@ describe('BrixtaneAPI facade', () => {
   });
 
   it.each(cases)('$label: $method $target', async (c) => {
-    const reply = { status: 'success', echoed: c.label };
+    const reply = { status: c.replyStatus ?? 'success', echoed: c.label };
     const requests = recordRequests(() => HttpResponse.json(reply));
 
     await expect(c.call(BrixtaneAPI)).resolves.toEqual(reply);
@@ -415,13 +419,15 @@ describe('wrong-shaped replies', () => {
     await expect(c.call(BrixtaneAPI)).resolves.toEqual(c.fallback);
   });
 
-  it.each(samples)('$label hands back a JSON error reply with its HTTP error status unchanged', async (c) => {
+  // The conflict check reads its reply's status itself (see its own table below).
+  const handedBack = samples.filter((c) => c.name !== 'checkNetworkConflictStatus');
+  it.each(handedBack)('$label hands back a JSON error reply with its HTTP error status unchanged', async (c) => {
     const body = { status: 'error', detail: 'Mods folder missing' };
     recordRequests(() => HttpResponse.json(body, { status: 500 }));
     await expect(c.call(BrixtaneAPI)).resolves.toEqual(body);
   });
 
-  it.each(samples)('$label hands back an empty object as it is', async (c) => {
+  it.each(handedBack)('$label hands back an empty object as it is', async (c) => {
     recordRequests(() => HttpResponse.json({}));
     await expect(c.call(BrixtaneAPI)).resolves.toEqual({});
   });
@@ -472,6 +478,21 @@ describe('downloadAndInject', () => {
     recordRequests(() => HttpResponse.error());
     await expect(BrixtaneAPI.downloadAndInject(link, 'cc')).rejects.toThrow();
     expect(console.error).toHaveBeenCalledWith(`[API POST] ${downloadTarget}:`, expect.any(Error));
+  });
+});
+
+describe('checkNetworkConflictStatus', () => {
+  const reports = [{ id: 1, description: 'crash' }];
+  it.each<[string, () => Response, unknown]>([
+    ['a danger reply as sent', () => HttpResponse.json({ status: 'danger', risk_level: 7, matched_reports: reports }), { status: 'danger', risk_level: 7, matched_reports: reports }],
+    ['a safe reply as sent', () => HttpResponse.json({ status: 'safe', risk_level: 0 }), { status: 'safe', risk_level: 0 }],
+    ['an error reply as unknown', () => HttpResponse.json({ status: 'error', detail: 'db down' }, { status: 500 }), { status: 'unknown', detail: 'db down' }],
+    ['a reply without a status as unknown', () => HttpResponse.json({ matched_reports: [] }), { status: 'unknown', matched_reports: [] }],
+    ['a body that is not JSON as unknown', () => HttpResponse.text('<html>'), { status: 'unknown', risk_level: 0, matched_reports: [] }],
+    ['a failed request as unknown', () => HttpResponse.error(), { status: 'unknown', risk_level: 0, matched_reports: [] }],
+  ])('answers %s, never safe by default', async (_what, reply, expected) => {
+    recordRequests(() => reply());
+    await expect(BrixtaneAPI.checkNetworkConflictStatus('UI Cheats')).resolves.toEqual(expected);
   });
 });
 

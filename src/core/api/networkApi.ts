@@ -37,10 +37,16 @@ export const networkApi = {
   listNetworkConflicts: () => apiGet<ConflictListReply>('/api/network/conflicts/list'),
   reportNetworkConflict: (token: string, report: ConflictReportBody) =>
     apiPost<ApiResponse>('/api/network/conflicts/report', report, { token }),
-  checkNetworkConflictStatus: (mod_name: string) =>
-    apiGet<ConflictCheckResult>(withQuery('/api/network/conflicts/check', [['mod_name', mod_name]]), {
-      fallback: { status: 'safe', risk_level: 0, matched_reports: [] },
-    }),
+  /**
+   * Whether players reported a mod. A safety check must not fail open: a failed check, a body that
+   * is not a JSON object, or a status other than "safe" and "danger" answers "unknown".
+   */
+  checkNetworkConflictStatus: async (mod_name: string): Promise<ConflictCheckResult> => {
+    const reply = await apiGet<ConflictCheckResult>(withQuery('/api/network/conflicts/check', [['mod_name', mod_name]]), {
+      fallback: { status: 'unknown', risk_level: 0, matched_reports: [] },
+    });
+    return reply.status === 'safe' || reply.status === 'danger' ? reply : { ...reply, status: 'unknown' };
+  },
 
   announceMatchmakingPresence: (username: string, modpack_hash: string, mods_count: number) =>
     apiPost<ApiResponse>(

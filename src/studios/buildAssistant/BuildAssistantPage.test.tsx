@@ -32,6 +32,7 @@ interface BackendReplies {
   search?: Record<string, Reply>;
   check?: Reply;
   download?: Reply;
+  reload?: Reply;
 }
 
 function backend(replies: BackendReplies): Seen {
@@ -56,7 +57,7 @@ function backend(replies: BackendReplies): Seen {
     }),
     http.post(`${BACKEND}/api/ipc/reload`, async ({ request }) => {
       seen.reloads.push(await request.json());
-      return HttpResponse.json({ status: 'success' });
+      return (replies.reload ?? json({ status: 'success' }))();
     }),
   );
   return seen;
@@ -210,19 +211,62 @@ describe('BuildAssistantPage ideas', () => {
 });
 
 describe('BuildAssistantPage installs', () => {
-  it.each<[string, Reply | undefined]>([
-    ['a safe answer', undefined],
-    ['an unreachable community base', down],
-  ])('installs at once after %s', async (_label, check) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('installs at once after a safe answer', async () => {
     const user = userEvent.setup();
-    const { seen, card } = await oneFindReady(user, { check });
+    const { seen, card } = await oneFindReady(user);
     await user.click(card.getByRole('button', { name: '1-Click Install' }));
     expect(await toastOf('Injecté en jeu: Lampe 1')).toBe('success');
     expect(seen.checks).toEqual(['?mod_name=Lampe%201']);
     expect(seen.downloads).toEqual([`?url=${encodeURIComponent('https://dl.test/1.package')}&type=cc`]);
     expect(seen.reloads).toEqual([{ file: 'C:/Mods/lamp.package', type: 'cc' }]);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(card.getByRole('button', { name: '1-Click Install' })).toBeEnabled();
+  });
+
+  it.each<[string, Reply]>([
+    ['an unreachable community base', down],
+    ['an error reply', json({ status: 'error', detail: 'db down' }, 500)],
+    ['a 2xx error status', json({ status: 'error' })],
+    ['a status it does not know', json({ status: 'maybe', matched_reports: [] })],
+    ['a body that is not JSON', () => HttpResponse.text('<html>')],
+  ])('asks before installing when the community base answers %s, and installs only on confirmation', async (_label, check) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const { seen, card } = await oneFindReady(user, { check });
+    await user.click(card.getByRole('button', { name: '1-Click Install' }));
+    const dialog = within(await screen.findByRole('dialog', { name: 'Attention Recommandée' }));
+    expect(dialog.getByTestId('warning-report-text')).toHaveTextContent('Base de conflits injoignable : installer quand même ?');
+    expect(dialog.queryByTestId('warning-report-badge')).not.toBeInTheDocument();
+    expect(seen.downloads).toHaveLength(0);
+
+    await user.click(dialog.getByRole('button', { name: "Ignorer l'avertissement et installer" }));
+    expect(await toastOf('Injecté en jeu: Lampe 1')).toBe('success');
+    expect(seen.checks).toHaveLength(1);
+    expect(seen.downloads).toHaveLength(1);
+  });
+
+  it('installs nothing when the player cancels after an unreachable community base', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const { seen, card } = await oneFindReady(user, { check: down });
+    await user.click(card.getByRole('button', { name: '1-Click Install' }));
+    const dialog = within(await screen.findByRole('dialog'));
+    await user.click(dialog.getByRole('button', { name: "Annuler l'installation (Recommandé)" }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(seen.downloads).toHaveLength(0);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['an error reply', json({ status: 'error', message: 'Jeu fermé' }, 503), 'Jeu fermé'],
+    ['a refusal with a detail', json({ status: 'failed', detail: 'IPC' }), 'IPC'],
+    ['an empty reply', json({}), 'réponse inattendue'],
+  ])('warns when the game refuses to load the installed find on %s', async (_label, reload, reason) => {
+    const user = userEvent.setup();
+    const { seen, card } = await oneFindReady(user, { reload });
+    await user.click(card.getByRole('button', { name: '1-Click Install' }));
+    expect(await toastOf(`⚠️ Installé dans Mods, rechargement en jeu refusé : ${reason}`)).toBe('warning');
+    expect(seen.reloads).toHaveLength(1);
+    expect(screen.queryByText(/Injecté en jeu/)).not.toBeInTheDocument();
     expect(card.getByRole('button', { name: '1-Click Install' })).toBeEnabled();
   });
 

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { AlertTriangle, ShieldAlert, X } from 'lucide-react';
 import type { ConflictCheckResult } from '../../core/api/types';
-import { conflictSummary } from './buildAssistant.data';
+import { ModalDialog } from '../../core/dialog/ModalDialog';
+import { conflictSummary, isUnknownConflict } from './buildAssistant.data';
 
 interface Props {
   isOpen: boolean;
@@ -13,24 +13,14 @@ interface Props {
 
 /** Tells the player that the community reported the item about to be installed; installs only on confirmation. */
 export function CommunityWarningModal({ isOpen, onClose, onConfirm, modName, conflictData }: Props) {
-  useEffect(() => {
-    if (!isOpen) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [isOpen, onClose]);
-
   if (!isOpen) return null;
   const { reportCount, latest } = conflictSummary(conflictData);
+  // The base could not be asked: there is no count to show, only the question.
+  const unreachable = isUnknownConflict(conflictData);
 
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/80 p-4 backdrop-blur-sm">
+    <ModalDialog labelledBy="community-warning-title" onClose={onClose}>
       <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="community-warning-title"
         className="glass-panel relative w-full max-w-lg rounded-2xl border border-red-500/40 p-6 shadow-2xl shadow-red-900/30"
       >
         <button
@@ -45,12 +35,14 @@ export function CommunityWarningModal({ isOpen, onClose, onConfirm, modName, con
         <div className="mb-4 flex justify-center">
           <div className="relative">
             <AlertTriangle className="h-14 w-14 text-red-400" aria-hidden="true" />
-            <span
-              className="absolute -top-1 -right-2 flex h-6 min-w-6 items-center justify-center rounded-full bg-red-600 px-1 text-xs font-bold text-white"
-              data-testid="warning-report-badge"
-            >
-              {reportCount}
-            </span>
+            {!unreachable && (
+              <span
+                className="absolute -top-1 -right-2 flex h-6 min-w-6 items-center justify-center rounded-full bg-red-600 px-1 text-xs font-bold text-white"
+                data-testid="warning-report-badge"
+              >
+                {reportCount}
+              </span>
+            )}
           </div>
         </div>
 
@@ -66,11 +58,15 @@ export function CommunityWarningModal({ isOpen, onClose, onConfirm, modName, con
             <ShieldAlert className="h-4 w-4" aria-hidden="true" />
             Signalements Communautaires
           </h3>
-          <p data-testid="warning-report-text">
-            La base de données mondiale d'Brixtane indique que ce mod a été impliqué dans{' '}
-            <strong className="text-red-300">{reportCount} rapports de crash/conflits</strong> par d'autres joueurs récemment.
-          </p>
-          {latest !== null && (
+          {unreachable ? (
+            <p data-testid="warning-report-text">Base de conflits injoignable : installer quand même ?</p>
+          ) : (
+            <p data-testid="warning-report-text">
+              La base de données mondiale d'Brixtane indique que ce mod a été impliqué dans{' '}
+              <strong className="text-red-300">{reportCount} rapports de crash/conflits</strong> par d'autres joueurs récemment.
+            </p>
+          )}
+          {!unreachable && latest !== null && (
             <div className="mt-3 rounded-lg bg-black/30 p-3" data-testid="warning-latest-report">
               <p className="text-xs font-semibold text-white/50">Dernier signalement :</p>
               <p className="mt-1 italic">"{latest}"</p>
@@ -95,6 +91,6 @@ export function CommunityWarningModal({ isOpen, onClose, onConfirm, modName, con
           </button>
         </div>
       </div>
-    </div>
+    </ModalDialog>
   );
 }

@@ -78,3 +78,13 @@ export function conflictSummary(result: ConflictCheckResult | null | undefined):
 export function isDanger(result: unknown): result is ConflictCheckResult {
   return isRecord(result) && result.status === 'danger';
 }
+
+/** The community base could not say: neither "safe" nor "danger". */
+export function isUnknownConflict(result: unknown): boolean {
+  return !isRecord(result) || (result.status !== 'safe' && result.status !== 'danger');
+}
+
+/** An install goes on at once only when the community base answered "safe". */
+export function needsConfirmation(result: unknown): boolean {
+  return isDanger(result) || isUnknownConflict(result);
+}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { reloadOutcome } from '../../core/api/reloadReply';
 import type { ConflictCheckResult } from '../../core/api/types';
 import { useToast } from '../../core/toast/ToastProvider';
 import {
@@ -7,7 +8,7 @@ import {
   ideasFrom,
   INITIAL_BUILD_STYLE,
   INITIAL_ROOM_TYPE,
-  isDanger,
+  needsConfirmation,
   type CcSearchResult,
 } from './buildAssistant.data';
 
@@ -64,22 +65,26 @@ export function useBuildAssistant() {
   const installSuggestedCc = async (find: CcSearchResult, idea: string, confirmed = false) => {
     if (!confirmed) {
       setInstallingUrl(find.url);
+      let conflict: ConflictCheckResult;
       try {
-        const conflict = await BrixtaneAPI.checkNetworkConflictStatus(find.title);
-        if (isDanger(conflict)) {
-          setPendingWarning({ find, idea, conflict });
-          setInstallingUrl(null);
-          return;
-        }
+        conflict = await BrixtaneAPI.checkNetworkConflictStatus(find.title);
       } catch (failure) {
+        // A check that could not be made is no all-clear.
         console.error('[BuildAssistant] Community conflict check failed:', failure);
+        conflict = { status: 'unknown', risk_level: 0, matched_reports: [] };
+      }
+      if (needsConfirmation(conflict)) {
+        setPendingWarning({ find, idea, conflict });
+        setInstallingUrl(null);
+        return;
       }
     }
     setInstallingUrl(find.url);
     try {
       if (find.download_link) {
-        await BrixtaneAPI.downloadAndInject(find.download_link, 'cc');
-        toast.success(`Injecté en jeu: ${find.title}`);
+        const reload = reloadOutcome(await BrixtaneAPI.downloadAndInject(find.download_link, 'cc'));
+        if (reload.loaded) toast.success(`Injecté en jeu: ${find.title}`);
+        else toast.warning(reload.warning);
       } else {
         toast.error('Lien direct manquant pour ce CC.');
       }
