@@ -212,7 +212,7 @@ describe('translate', () => {
 
 describe('selection, deletion and overlays', () => {
   it('row boxes and the select-all box; the bar deletes the selection from the cache', async () => {
-    const { user } = await openHub({ 'GET /api/mods/library': libraryReply(ROWS) });
+    const { user, seen } = await openHub({ 'GET /api/mods/library': libraryReply(ROWS) });
     await user.click(within(rowOf('hair.package')).getByRole('checkbox'));
     expect(screen.getByText('1 fichier(s) sélectionné(s)')).toBeInTheDocument();
     const all = screen.getByRole('checkbox', { name: 'Tout sélectionner' });
@@ -226,8 +226,10 @@ describe('selection, deletion and overlays', () => {
     await user.click(within(rowOf('hair.package')).getByRole('checkbox'));
     await user.click(within(rowOf('Lot.trayitem')).getByRole('checkbox'));
     await user.click(screen.getByRole('button', { name: 'Supprimer la sélection' }));
-    expect(await screen.findByText('2 fichiers supprimés')).toBeInTheDocument();
+    expect(await screen.findByText("2 entrées retirées de l'inventaire local (les fichiers restent dans Mods)")).toBeInTheDocument();
     expect(screen.queryByText(/fichier\(s\) sélectionné\(s\)/)).not.toBeInTheDocument();
+    // Only the local inventory changes: the backend is asked for nothing but reads.
+    expect(seen.filter((request) => request.method !== 'GET')).toEqual([]);
   });
 
   it('offline, a deleted row leaves the list that the cache gives', async () => {
@@ -237,7 +239,7 @@ describe('selection, deletion and overlays', () => {
     renderWithProviders(<ManagePage />);
     await screen.findByText('hair.package');
     await user.click(within(rowOf('Script.ts4script')).getByRole('button', { name: 'Supprimer' }));
-    expect(await screen.findByText("Fichier supprimé de l'inventaire")).toBeInTheDocument();
+    expect(await screen.findByText("Retiré de l'inventaire local (le fichier reste dans Mods)")).toBeInTheDocument();
     expect(screen.queryByText('Script.ts4script')).not.toBeInTheDocument();
     expect(screen.getAllByTestId('mod-row')).toHaveLength(2);
   });

@@ -98,7 +98,7 @@ describe('smart clean and deletion (cache only)', () => {
   it('smart clean drops the conflicting cache entries, waits, reloads the current page and asks the backend nothing', async () => {
     fakePollTimers();
     const seen = fakeManageBackend();
-    await BrixtaneDB.addMods([mod(1, { conflict: true }), mod(2)]);
+    await BrixtaneDB.addMods([mod(1, { conflict: true }), mod(2), mod(3, { conflict: true })]);
     const { hook, handles, loadData } = setup();
     let done: Promise<void> = Promise.resolve();
     act(() => {
@@ -111,7 +111,11 @@ describe('smart clean and deletion (cache only)', () => {
       await done;
     });
     expect(loadData).toHaveBeenCalledWith();
-    expect(handles[0].complete).toHaveBeenCalledWith('✅ Nettoyage terminé avec succès');
+    expect(handles[0].update).toHaveBeenCalledWith(30, 'Analyse des doublons...', 'Retrait des entrées en conflit');
+    expect(handles[0].complete).toHaveBeenCalledWith('✅ Inventaire local nettoyé (2 entrées)');
+    // Nothing in what the player reads says that a file left the Mods folder.
+    const told = [handles[0].message, ...handles[0].update.mock.calls.flat(), ...handles[0].complete.mock.calls.flat()];
+    expect(told.filter((text) => /fichier|suppr/i.test(String(text)))).toEqual([]);
     expect((await BrixtaneDB.getAllMods()).map((m) => m.id)).toEqual([2]);
     expect(seen).toEqual([]);
     expect(hook.result.current.isCleaning).toBe(false);
@@ -125,7 +129,7 @@ describe('smart clean and deletion (cache only)', () => {
     expect((await BrixtaneDB.getAllMods()).map((m) => m.id)).toEqual([1]);
     expect([...hook.result.current.selectedIds]).toEqual([1]);
     expect(loadData).toHaveBeenCalledWith();
-    expect(toast.success).toHaveBeenCalledWith("Fichier supprimé de l'inventaire");
+    expect(toast.success).toHaveBeenCalledWith("Retiré de l'inventaire local (le fichier reste dans Mods)");
   });
 
   it('handleBulkDelete deletes the selection and empties it; with nothing selected it does nothing', async () => {
@@ -135,8 +139,8 @@ describe('smart clean and deletion (cache only)', () => {
     expect(handles).toHaveLength(0);
     act(() => hook.result.current.setSelectedIds(new Set([1, 3])));
     await act(() => hook.result.current.handleBulkDelete());
-    expect(handles[0].message).toBe('Suppression de 2 fichiers...');
-    expect(handles[0].complete).toHaveBeenCalledWith('2 fichiers supprimés');
+    expect(handles[0].message).toBe("Retrait de 2 entrées de l'inventaire...");
+    expect(handles[0].complete).toHaveBeenCalledWith("2 entrées retirées de l'inventaire local (les fichiers restent dans Mods)");
     expect(hook.result.current.selectedIds.size).toBe(0);
     expect((await BrixtaneDB.getAllMods()).map((m) => m.id)).toEqual([2]);
   });

@@ -122,12 +122,12 @@ export function useLibraryActions({ inventory, toast, loadData, currentPage, set
     setIsCleaning(true);
     const handle = toast.progress('Nettoyage Brixtane AI en cours...', 'Analyse des doublons et conflits');
     try {
-      handle.update(30, 'Analyse des doublons...', 'Suppression des fichiers en conflit');
-      await BrixtaneDB.removeConflicts();
+      handle.update(30, 'Analyse des doublons...', 'Retrait des entrées en conflit');
+      const removed = await BrixtaneDB.removeConflicts();
       handle.update(70, "Vérification de l'intégrité...", 'Mise à jour de la base IndexedDB');
       await wait(1000, lifetime.current);
       await reloadCurrentPage();
-      handle.complete('✅ Nettoyage terminé avec succès');
+      handle.complete(`✅ Inventaire local nettoyé (${removed} entrées)`);
     } catch {
       handle.fail('❌ Erreur lors du nettoyage');
     } finally {
@@ -227,7 +227,7 @@ export function useLibraryActions({ inventory, toast, loadData, currentPage, set
           return next;
         });
         await reloadCurrentPage();
-        toast.success("Fichier supprimé de l'inventaire");
+        toast.success("Retiré de l'inventaire local (le fichier reste dans Mods)");
       } catch {
         // A cache that cannot be written leaves the list as it was.
       }
@@ -238,12 +238,12 @@ export function useLibraryActions({ inventory, toast, loadData, currentPage, set
   const handleBulkDelete = useCallback(async () => {
     const ids = [...latest.current.selectedIds];
     if (ids.length === 0) return;
-    const handle = toast.progress(`Suppression de ${ids.length} fichiers...`, 'Nettoyage en cours');
+    const handle = toast.progress(`Retrait de ${ids.length} entrées de l'inventaire...`, 'Nettoyage en cours');
     try {
       for (const id of ids) await BrixtaneDB.deleteMod(id);
       setSelectedIds(new Set());
       await reloadCurrentPage();
-      handle.complete(`${ids.length} fichiers supprimés`);
+      handle.complete(`${ids.length} entrées retirées de l'inventaire local (les fichiers restent dans Mods)`);
     } catch {
       handle.fail('Erreur lors de la suppression');
     }
