@@ -15,7 +15,9 @@ import {
   type LocaleCode,
   type TranslationCode,
 } from './coverage';
-import { productAiSourceProblems, serializeDictionary, syncLocale } from './syncLocales';
+import { productAiSourceProblems, serializeDictionary, syncLocale, textSource } from './syncLocales';
+import { suggestionRules } from '../studios/chat/chatAssistant.data';
+import { classifyPrompt } from '../studios/creator/creatorPrompt';
 
 type Tree = Record<string, unknown>;
 
@@ -206,6 +208,113 @@ describe('locale sync (npm run locales)', () => {
     const broken = structuredClone(fr) as Tree;
     (broken.knowledge as Tree).title = 'Mémoire';
     expect(productAiSourceProblems(broken)).toEqual(['knowledge.title']);
+  });
+});
+
+/**
+ * Texts a translation may hold exactly as French: product names, format names and the few
+ * international words that the languages share.
+ */
+const SAME_AS_FRENCH = ['Brixtane', 'Brixtane CAS', 'Sims', 'Version', 'Notifications', 'Dashboard', 'Packages'];
+
+describe.each(translations)('translated texts of %s', (code) => {
+  const dictionary = dictionaries[code] as Tree;
+  const translated = allTexts(fr).filter(([key]) => {
+    const [namespace, ...rest] = key.split('.');
+    return lookup(dictionary, key) !== undefined && textSource(code, namespace, rest.join('.')).kind === 'translation';
+  });
+
+  it('differ from French, but for the few shared words', () => {
+    const same = translated.filter(([key, french]) => lookup(dictionary, key) === french && !SAME_AS_FRENCH.includes(french));
+    expect(same.map(([key]) => key)).toEqual([]);
+  });
+
+  it('keep the leading and trailing spaces and the plural marks of French', () => {
+    for (const [key, french] of translated) {
+      const text = String(lookup(dictionary, key));
+      expect(text.match(/^\s*/)?.[0], `${key} leading`).toBe(french.match(/^\s*/)?.[0]);
+      expect(text.match(/\s*$/)?.[0], `${key} trailing`).toBe(french.match(/\s*$/)?.[0]);
+      if (french.includes('(s)')) expect(text, key).toContain('(s)');
+    }
+  });
+
+  it('translate our keys held by all six', () => {
+    for (const [namespace, keys] of Object.entries(ownKeysOfAllSix)) {
+      for (const key of keys) {
+        const full = `${namespace}.${key}`;
+        expect(typeof lookup(dictionary, full), full).toBe('string');
+        expect(lookup(dictionary, full), full).not.toBe(lookup(fr, full));
+      }
+    }
+  });
+
+  it('insert no markup characters where the screen inserts the text as markup', () => {
+    for (const key of markupTexts.withoutTag) expect(String(lookup(dictionary, key)), key).not.toMatch(/[<>&]/);
+  });
+});
+
+describe.runIf(Boolean(dictionaries.en))('English wording', () => {
+  const en = dictionaries.en as Tree;
+  const text = (key: string) => String(lookup(en, key));
+
+  it.each([
+    ['thub.translated', / $/],
+    ['manage.filesSelected', /^\{count\} file\(s\) selected$/],
+    ['chatbot.welcome', /\*\*DoZ\*\*/],
+    ['chatbot.assistant', /^Brixtane$/],
+    ['settings.apiKeysInfo', /backend[^.]*never[^.]*browser/],
+    ['modpack.subtitle', /export[^.]*pack[^.]*share[^.]*import[^.]*friends'[^.]*`\.bxp`/i],
+    ['optimizer.fasterLoad', /35%/],
+    ['lotOptimizer.pathPlaceholder', /\\The Sims 4\\/],
+    ['realEstate.title', /architectural acquisition service/i],
+    ['realEstate.aiGreeting', /architectural acquisition service/i],
+    ['bugReporter.title', /Bug Reporter/],
+    ['nav.localGame', /^My Game$/],
+    ['actions.save', /^Save$/],
+    ['actions.saved', /^Saved!$/],
+    ['settings.savesFolder', /^Saves Folder$/],
+    ['settings.installFolder', /^Install Folder\b/],
+  ])('%s reads as its role asks', (key, pattern) => {
+    expect(text(key)).toMatch(pattern);
+  });
+
+  it('breaks the network subtitle once, between the description and the call to action', () => {
+    const [description, call, ...more] = text('explore.networkSubtitle').split('<br/>');
+    expect(more).toEqual([]);
+    expect(description.trim()).toMatch(/\.$/);
+    expect(call).toMatch(/^[A-Z]/);
+  });
+
+  it('asks the studio for a mod only from the interaction template', () => {
+    const prompt = text('creator.interactionPrompt').toLowerCase();
+    expect(prompt).toContain('interaction');
+    expect(prompt).not.toMatch(/maison|famille|manoir|loft/);
+    expect(classifyPrompt(prompt)).toBe('mod');
+    for (const key of ['traitPrompt', 'buffPrompt', 'careerPrompt', 'aspirationPrompt', 'recipePrompt']) {
+      expect(text(`creator.${key}`).toLowerCase(), key).not.toMatch(/maison|famille|manoir|loft|mod|script|interaction/);
+      expect(classifyPrompt(text(`creator.${key}`)), key).toBe('cc');
+    }
+  });
+
+  it('gives the default chat answer none of the words that pick suggestion chips', () => {
+    const reply = text('chatbot.defaultReply').toLowerCase();
+    expect(suggestionRules.filter((rule) => rule.matches(reply))).toEqual([]);
+    for (const word of ['mod', 'install', 'conflit', 'conflict', 'skill', 'compétence', 'simflouz', 'argent', 'simoleons', 'besoin', 'énergie', 'faim', 'traduction', 'tradui']) {
+      expect(reply, word).not.toContain(word);
+    }
+  });
+
+  it('names the creator studio by its tab label and the game "The Sims 4"', () => {
+    expect(text('chatbot.createReply')).toContain(text('nav.creator'));
+    const own = allTexts(en).filter(([key]) => {
+      const [namespace, ...rest] = key.split('.');
+      return textSource('en', namespace, rest.join('.')).kind === 'translation';
+    });
+    expect(own.filter(([, value]) => /(?<!The )Sims 4|Les Sims/.test(value)).map(([key]) => key)).toEqual([]);
+  });
+
+  it('lists no categories in the categorizer description', () => {
+    expect(text('nn.description')).not.toMatch(/BuildBuy|CAS|Scripts|Overrides/);
   });
 });
 
