@@ -258,6 +258,61 @@ describe('BenchmarkPage run', () => {
     expect(state.statusCalls).toBe(calls);
   });
 
+  it.each([
+    ['the score of the opening check', { ...stored }],
+    ['the same score with its members in another order', Object.fromEntries(Object.entries(stored).reverse())],
+  ])('does not take %s for the result of a new run, and ends with the 2-minute message', async (_case, again) => {
+    const state = backend({ status: json({ last_score: stored }) });
+    await open();
+    expect(certification()).toBeInTheDocument();
+    state.status = json({ last_score: again });
+    fireEvent.click(startButton());
+    await advance();
+    await advance(5000);
+    expect(startButton()).toBeDisabled();
+    expect(certification()).not.toBeInTheDocument();
+    expect(state.statusCalls).toBe(6);
+    await advance(115_000);
+    expect(screen.getByRole('status')).toHaveTextContent('Aucun résultat reçu du backend après 2 minutes. Relancez le scan.');
+    expect(startButton()).toBeEnabled();
+    expect(certification()).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a changed figure', { ...stored, llmTokens: 43 }],
+    ['a member more', { ...stored, extra: 1 }],
+    ['a member less', (({ memoryBandwidth: _m, ...rest }) => rest)(stored)],
+  ])('takes a score with %s as the new result', async (_case, next) => {
+    const state = backend({ status: json({ last_score: stored }) });
+    await open();
+    fireEvent.click(startButton());
+    await advance();
+    await advance(3000);
+    expect(startButton()).toBeDisabled();
+    state.status = json({ last_score: next });
+    await advance(1000);
+    expect(startButton()).toBeEnabled();
+    expect(certification()).toBeInTheDocument();
+  });
+
+  it('remembers the result of an earlier run: the next run does not end on it', async () => {
+    const state = backend();
+    await open();
+    fireEvent.click(startButton());
+    await advance();
+    state.status = json({ last_score: stored });
+    await advance(1000);
+    expect(certification()).toBeInTheDocument();
+
+    fireEvent.click(startButton());
+    await advance();
+    await advance(3000);
+    expect(startButton()).toBeDisabled();
+    state.status = json({ last_score: { ...stored, globalRank: 'S++' } });
+    await advance(1000);
+    expect(screen.getByTestId('global-rank')).toHaveTextContent('S++');
+  });
+
   it('stops the ticker when the screen is left', async () => {
     const state = backend();
     const view = await open();

@@ -97,6 +97,25 @@ export function scoreFromStatus(ok: boolean, body: unknown): BenchmarkScore | nu
   return isRecord(score) ? (score as BenchmarkScore) : null;
 }
 
+/** Plain JSON values equal member by member, whatever the order of the members. */
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, index) => sameJson(item, b[index]));
+  }
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && sameJson(a[key], b[key]));
+}
+
+/**
+ * True when `found` is the very score the screen already held: the same members with the same
+ * values. Nothing in the status ties a score to a run, so such a score is no new result.
+ */
+export function sameScore(found: BenchmarkScore, held: BenchmarkScore | null): boolean {
+  return held !== null && sameJson(found, held);
+}
+
 /** Asks the backend to run the benchmark; the answer is only waited for, a failure is ignored. */
 export async function requestBenchmarkRun(): Promise<void> {
   try {

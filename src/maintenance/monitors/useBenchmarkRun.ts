@@ -6,6 +6,7 @@ import {
   readBenchmarkScore,
   requestBenchmarkRun,
   RUN_LIMIT_TICKS,
+  sameScore,
   STATUS_EVERY_TICKS,
   TICK_MS,
   ZERO_LIVE,
@@ -36,12 +37,17 @@ export function useBenchmarkRun(): BenchmarkRun {
   const runNumber = useRef(0);
   const running = useRef(false);
   const mounted = useRef(true);
+  // The last score the backend gave this screen (opening check or a run), kept through later runs.
+  const heldScore = useRef<BenchmarkScore | null>(null);
+  // What the current run must not take for its result: the score held when it started.
+  const scoreBeforeRun = useRef<BenchmarkScore | null>(null);
 
   useEffect(() => {
     mounted.current = true;
     const openedAt = runNumber.current;
     void readBenchmarkScore().then((found) => {
       if (!mounted.current || found === null || runNumber.current !== openedAt) return;
+      heldScore.current = found;
       setScore(found);
       setIsScoreShown(true);
     });
@@ -66,8 +72,10 @@ export function useBenchmarkRun(): BenchmarkRun {
       setLive({ ...randomLiveFigures(), progress: progressAt(ticks) });
       if (ticks % STATUS_EVERY_TICKS === 0) {
         void readBenchmarkScore().then((found) => {
-          if (over || found === null) return;
+          // The score held before this run is still the backend's: this run has no result yet.
+          if (over || found === null || sameScore(found, scoreBeforeRun.current)) return;
           stop();
+          heldScore.current = found;
           setScore(found);
           setIsScoreShown(true);
           setLive((current) => ({ ...current, progress: 100 }));
@@ -89,6 +97,7 @@ export function useBenchmarkRun(): BenchmarkRun {
     if (running.current) return;
     running.current = true;
     const run = ++runNumber.current;
+    scoreBeforeRun.current = heldScore.current;
     setIsRunning(true);
     setIsScoreShown(false);
     setTimedOut(false);
