@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { X } from 'lucide-react';
 import { QRCodeSVG } from 'qrcode.react';
+import { ModalDialog } from '../core/dialog/ModalDialog';
 import { openExternal, safeExternalUrl } from '../core/origins';
 import { frameIcons } from './frameIcons';
 import type { MobileAppLink } from './mobileAppLink';
@@ -23,46 +23,25 @@ function QrTile({ link }: { link: MobileAppLink | null }) {
 }
 
 export function MobileAppDialog({ open, link, onClose }: Props) {
-  const closeRef = useRef<HTMLButtonElement>(null);
   const Icon = frameIcons.mobile;
   const direct = link ? safeExternalUrl(link.direct_link) : null;
-
-  useEffect(() => {
-    if (!open) return;
-    closeRef.current?.focus();
-    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onClose();
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [open, onClose]);
 
   return (
     <AnimatePresence>
       {open && (
-        <motion.div
-          key="mobile-app-dialog"
-          data-testid="mobile-app-backdrop"
-          className="fixed inset-0 z-[80] flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm"
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1 }}
-          exit={{ opacity: 0 }}
-          onClick={onClose}
-        >
+        <ModalDialog key="mobile-app-dialog" testId="mobile-app-backdrop" labelledBy="mobile-app-title" onClose={onClose} closeOnBackdrop>
           <motion.div
-            role="dialog"
-            aria-modal="true"
-            aria-labelledby="mobile-app-title"
             className="glass-panel w-full max-w-sm p-6 text-center"
             initial={{ scale: 0.95, y: 10 }}
             animate={{ scale: 1, y: 0 }}
             exit={{ scale: 0.95, y: 10 }}
-            onClick={(event) => event.stopPropagation()}
           >
             <div className="mb-4 flex items-center justify-between">
               <h2 id="mobile-app-title" className="flex items-center gap-2 text-lg font-bold text-white">
                 <Icon className="h-5 w-5 text-brixtane-accent" aria-hidden /> App Mobile
               </h2>
               <button
-                ref={closeRef}
+                data-autofocus
                 type="button"
                 aria-label="Fermer"
                 onClick={onClose}
@@ -92,7 +71,7 @@ export function MobileAppDialog({ open, link, onClose }: Props) {
               </a>
             )}
           </motion.div>
-        </motion.div>
+        </ModalDialog>
       )}
     </AnimatePresence>
   );

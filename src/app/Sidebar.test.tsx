@@ -171,7 +171,7 @@ describe('mobile-app QR dialog', () => {
     await user.click(within(dialog).getByRole('link', { name: 'Ouvrir le lien manuellement' }));
     expect(open).toHaveBeenCalledWith('https://get.brixtane.app/apk', '_blank', 'noopener,noreferrer');
 
-    await user.click(dialog);
+    await user.click(within(dialog).getByText(/Scannez ce QR Code/));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await user.click(screen.getByTestId('mobile-app-backdrop'));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

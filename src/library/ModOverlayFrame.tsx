@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
 import { X } from 'lucide-react';
+import { ModalDialog } from '../core/dialog/ModalDialog';
 import { numberOf, textOf, type ModLibraryRecord } from './modLibraryRecord';
 
 /** The frame the file table's overlays share: a title, a close button, the content. */
 export function ModOverlayFrame({ title, icon, onClose, children }: { title: string; icon: ReactNode; onClose: () => void; children: ReactNode }) {
   return (
-    <div
-      className="fixed inset-0 z-50 flex items-center justify-center bg-black/60 p-6 backdrop-blur-sm"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
-    >
-      <section role="dialog" aria-modal="true" aria-label={title} className="glass-panel relative flex max-h-[85vh] w-full max-w-2xl flex-col p-6">
+    <ModalDialog label={title} onClose={onClose} closeOnBackdrop className="p-6">
+      <section className="glass-panel relative flex max-h-[85vh] w-full max-w-2xl flex-col p-6">
         <header className="mb-4 flex items-center gap-3 pr-8">
           {icon}
           <h2 className="text-lg font-bold text-white">{title}</h2>
@@ -26,7 +22,7 @@ export function ModOverlayFrame({ title, icon, onClose, children }: { title: str
         </button>
         <div className="min-h-0 flex-1 overflow-y-auto">{children}</div>
       </section>
-    </div>
+    </ModalDialog>
   );
 }
 

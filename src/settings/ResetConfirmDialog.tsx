@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AlertTriangle, Loader2 } from 'lucide-react';
 import type { TFunction } from '../core/i18n/I18nProvider';
+import { ModalDialog } from '../core/dialog/ModalDialog';
 
 export interface ResetConfirmDialogProps {
   t: TFunction;
@@ -16,11 +17,9 @@ export function ResetConfirmDialog({ t, onCancel, onConfirm }: ResetConfirmDialo
     await onConfirm();
   };
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm">
+    // While the reset runs there is nothing left to cancel.
+    <ModalDialog labelledBy="reset-dialog-title" onClose={resetting ? undefined : onCancel}>
       <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="reset-dialog-title"
         className="glass-panel w-full max-w-md space-y-4 rounded-2xl border border-red-500/40 p-6"
       >
         <div className="flex items-center gap-3">
@@ -58,6 +57,6 @@ export function ResetConfirmDialog({ t, onCancel, onConfirm }: ResetConfirmDialo
           </button>
         </div>
       </div>
-    </div>
+    </ModalDialog>
   );
 }

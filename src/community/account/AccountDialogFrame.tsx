@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { motion } from 'motion/react';
 import { X } from 'lucide-react';
+import { ModalDialog } from '../../core/dialog/ModalDialog';
 
 interface Props {
   /** Accessible name of the dialog. */
@@ -9,39 +10,18 @@ interface Props {
   children: ReactNode;
 }
 
-/** Backdrop, card and close button shared by the account dialogs; Escape closes too. */
+/** Card and close button shared by the account dialogs, in the app's modal dialog frame. */
 export function AccountDialogFrame({ label, onClose, children }: Props) {
-  const closeRef = useRef<HTMLButtonElement>(null);
-  const latestClose = useRef(onClose);
-  latestClose.current = onClose;
-
-  useEffect(() => {
-    closeRef.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') latestClose.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, []);
-
   return (
-    <motion.div
-      className="fixed inset-0 z-[90] flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm"
-      initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      exit={{ opacity: 0 }}
-    >
+    <ModalDialog label={label} onClose={onClose}>
       <motion.div
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
         className="glass-panel relative w-full max-w-md p-6"
         initial={{ scale: 0.95, y: 10 }}
         animate={{ scale: 1, y: 0 }}
         exit={{ scale: 0.95, y: 10 }}
       >
         <button
-          ref={closeRef}
+          data-autofocus
           type="button"
           aria-label="Fermer"
           onClick={onClose}
@@ -51,6 +31,6 @@ export function AccountDialogFrame({ label, onClose, children }: Props) {
         </button>
         {children}
       </motion.div>
-    </motion.div>
+    </ModalDialog>
   );
 }

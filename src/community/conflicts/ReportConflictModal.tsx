@@ -1,9 +1,10 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { motion } from 'motion/react';
 import { AlertTriangle, Loader2, Send, X } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { isRecord } from '../../core/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
+import { ModalDialog } from '../../core/dialog/ModalDialog';
 import { readAccountToken, readSignedInUser } from '../account/account';
 import { conflictIssueTypes, type ConflictDetails } from './conflictBase.data';
 import { reportRefusal } from './communityConflicts';
@@ -21,15 +22,6 @@ export function ReportConflictModal({ isOpen, onClose, conflictDetails }: Report
   const [description, setDescription] = useState('');
   const [isSending, setIsSending] = useState(false);
   const visible = isOpen && Boolean(conflictDetails);
-
-  useEffect(() => {
-    if (!visible) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [visible, onClose]);
 
   if (!visible || !conflictDetails) return null;
 
@@ -72,11 +64,8 @@ export function ReportConflictModal({ isOpen, onClose, conflictDetails }: Report
   };
 
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm">
+    <ModalDialog label="Signaler à la Communauté" onClose={onClose}>
       <motion.div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Signaler à la Communauté"
         initial={{ opacity: 0, scale: 0.95 }}
         animate={{ opacity: 1, scale: 1 }}
         className="glass-panel relative flex w-full max-w-lg flex-col gap-5 rounded-2xl p-6"
@@ -154,6 +143,6 @@ export function ReportConflictModal({ isOpen, onClose, conflictDetails }: Report
           </p>
         )}
       </motion.div>
-    </div>
+    </ModalDialog>
   );
 }

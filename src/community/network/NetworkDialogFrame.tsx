@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { motion } from 'motion/react';
 import { X } from 'lucide-react';
+import { ModalDialog } from '../../core/dialog/ModalDialog';
 
 interface Props {
   /** Accessible name of the dialog. */
@@ -11,30 +12,11 @@ interface Props {
   children: ReactNode;
 }
 
-/** Backdrop, card and top-right close button of the explorer's dialogs; Escape closes too. */
+/** Card and top-right close button of the explorer's dialogs, in the app's modal dialog frame. */
 export function NetworkDialogFrame({ label, onClose, width, children }: Props) {
-  const latestClose = useRef(onClose);
-  latestClose.current = onClose;
-
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') latestClose.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, []);
-
   return (
-    <motion.div
-      className="fixed inset-0 z-[80] flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm"
-      initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      exit={{ opacity: 0 }}
-    >
+    <ModalDialog label={label} onClose={onClose}>
       <motion.div
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
         className={`glass-panel relative max-h-[90vh] w-full overflow-y-auto ${width}`}
         initial={{ scale: 0.95, y: 10 }}
         animate={{ scale: 1, y: 0 }}
@@ -50,6 +32,6 @@ export function NetworkDialogFrame({ label, onClose, width, children }: Props) {
         </button>
         {children}
       </motion.div>
-    </motion.div>
+    </ModalDialog>
   );
 }

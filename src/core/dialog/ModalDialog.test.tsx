@@ -21,6 +21,16 @@ function Harness({ dismissible = true }: { dismissible?: boolean }) {
             <button type="button" onClick={() => toast.info('Bonjour')}>
               Dernier
             </button>
+            <button
+              type="button"
+              tabIndex={-1}
+              onClick={() => {
+                toast.success('Fait');
+                setOpen(false);
+              }}
+            >
+              Valider
+            </button>
           </div>
         </ModalDialog>
       ) : null}
@@ -80,5 +90,14 @@ describe('ModalDialog', () => {
     await user.keyboard('{Escape}');
     expect(screen.getByText('Bonjour')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('keeps a notification told as the dialog closes', async () => {
+    const user = userEvent.setup();
+    renderHarness();
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    await user.click(screen.getByRole('button', { name: 'Valider' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(await screen.findByText('Fait')).toBeInTheDocument();
   });
 });

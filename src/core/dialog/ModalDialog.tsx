@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 
 /*
  * The one frame of every modal: the platform's modal <dialog> opened with showModal(), so the
@@ -11,24 +11,25 @@ import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, t
  */
 
 const slots: HTMLElement[] = [];
-const listeners = new Set<() => void>();
+const listeners = new Set<(slot: HTMLElement | null) => void>();
 
-function notify() {
-  for (const listener of listeners) listener();
+/** The topmost open dialog's slot for page-wide overlays (the notification stack), or null. */
+export function topDialogSlot(): HTMLElement | null {
+  return slots[slots.length - 1] ?? null;
 }
 
-function subscribe(listener: () => void) {
+/**
+ * Told synchronously whenever the topmost slot changes, before a closing dialog leaves the page,
+ * so an overlay can move its own element (and keep its nodes) rather than be drawn anew.
+ */
+export function onTopDialogSlotChange(listener: (slot: HTMLElement | null) => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-function topSlot(): HTMLElement | null {
-  return slots[slots.length - 1] ?? null;
-}
-
-/** Where page-wide overlays (the notification stack) are drawn: the topmost open dialog, or null for the page. */
-export function useTopDialogSlot(): HTMLElement | null {
-  return useSyncExternalStore(subscribe, topSlot, () => null);
+function notify() {
+  const slot = topDialogSlot();
+  for (const listener of listeners) listener(slot);
 }
 
 const FOCUSABLE =

@@ -1,9 +1,9 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
 import { X } from 'lucide-react';
 import { createPortal } from 'react-dom';
-import { useTopDialogSlot } from '../dialog/ModalDialog';
+import { onTopDialogSlotChange, topDialogSlot } from '../dialog/ModalDialog';
 import { useI18n } from '../i18n/I18nProvider';
 import { barWidth, completedPatch, createToast, expires, failedPatch, hasToast, patchToast, percentLabel, progressPatch, removeToast, type AddOptions, type Toast, type ToastPatch, type ToastSeverity } from './toastList';
 import { lookOf, withOpacity } from './toastKinds';
@@ -213,8 +213,25 @@ function ToastStack({
   onClose: (id: number) => void;
 }) {
   const newestFirst = [...toasts].reverse();
-  // Above an open modal dialog the rest of the page is inert, so the stack is drawn inside it.
-  const dialogSlot = useTopDialogSlot();
+  // Above an open modal dialog the rest of the page is inert, so the stack's element moves into
+  // the dialog while it is open, and back here after: the same nodes, never drawn anew.
+  const anchorRef = useRef<HTMLDivElement>(null);
+  const [host] = useState(() => {
+    const element = document.createElement('div');
+    element.style.display = 'contents';
+    return element;
+  });
+  useLayoutEffect(() => {
+    const anchor = anchorRef.current;
+    if (!anchor) return;
+    const place = (slot: HTMLElement | null) => (slot ?? anchor).appendChild(host);
+    place(topDialogSlot());
+    const stop = onTopDialogSlotChange(place);
+    return () => {
+      stop();
+      host.remove();
+    };
+  }, [host]);
   const stack = (
     <div
       aria-live="polite"
@@ -228,7 +245,12 @@ function ToastStack({
       </AnimatePresence>
     </div>
   );
-  return dialogSlot ? createPortal(stack, dialogSlot) : stack;
+  return (
+    <>
+      <div ref={anchorRef} className="contents" />
+      {createPortal(stack, host)}
+    </>
+  );
 }
 
 function ToastCard({

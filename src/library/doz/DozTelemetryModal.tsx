@@ -3,6 +3,7 @@ import { motion } from 'motion/react';
 import { Activity, BrainCircuit, Cpu, Gauge, Network, Timer, X } from 'lucide-react';
 import type { DozStats } from '../modLibraryRecord';
 import { DozExpertCard } from './DozExpertCard';
+import { ModalDialog } from '../../core/dialog/ModalDialog';
 import {
   barPercent,
   domainEntries,
@@ -79,20 +80,8 @@ export function DozTelemetryModal({ metrics, onClose }: DozTelemetryModalProps) 
   const load = telemetry.routingLoad;
 
   return (
-    <motion.div
-      className="fixed inset-0 z-50 flex items-center justify-center bg-black/80 p-4 backdrop-blur-md"
-      initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      exit={{ opacity: 0 }}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
-      data-testid="doz-backdrop"
-    >
+    <ModalDialog label="Fractal of Experts (DoZ)" onClose={onClose} closeOnBackdrop testId="doz-backdrop">
       <motion.section
-        role="dialog"
-        aria-modal="true"
-        aria-label="Fractal of Experts (DoZ)"
         className="glass-panel relative flex max-h-[90vh] w-full max-w-5xl flex-col overflow-hidden"
         initial={{ opacity: 0, scale: 0.95 }}
         animate={{ opacity: 1, scale: 1 }}
@@ -190,6 +179,6 @@ export function DozTelemetryModal({ metrics, onClose }: DozTelemetryModalProps) 
           </section>
         </div>
       </motion.section>
-    </motion.div>
+    </ModalDialog>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FileCode, History, Home, Loader2, Package, Search, X } from 'lucide-react';
 import { requestJson } from '../libraryHttp';
+import { ModalDialog } from '../../core/dialog/ModalDialog';
 import { recordsOf, textOf } from '../modLibraryRecord';
 import {
   filterHistory,
@@ -42,8 +43,8 @@ export function InstallHistoryDialog({ onClose }: { onClose: () => void }) {
   const shown = useMemo(() => filterHistory(history, search), [history, search]);
 
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-6 backdrop-blur-sm">
-      <section role="dialog" aria-modal="true" aria-label="Historique d'Installation" className="glass-panel flex max-h-[85vh] w-full max-w-3xl flex-col">
+    <ModalDialog label="Historique d'Installation" onClose={onClose} className="p-6">
+      <section className="glass-panel flex max-h-[85vh] w-full max-w-3xl flex-col">
         <header className="flex items-center gap-3 border-b border-white/10 p-5">
           <History className="h-6 w-6 text-brixtane-amethyst" aria-hidden />
           <div className="flex-1">
@@ -87,7 +88,7 @@ export function InstallHistoryDialog({ onClose }: { onClose: () => void }) {
           )}
         </div>
       </section>
-    </div>
+    </ModalDialog>
   );
 }
 

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { AlertTriangle, CheckCircle2, Download, ExternalLink, X } from 'lucide-react';
 import { openExternal, safeExternalUrl } from '../../core/origins';
 import { useToast } from '../../core/toast/ToastProvider';
+import { ModalDialog } from '../../core/dialog/ModalDialog';
 import { requestJson } from '../libraryHttp';
 import { textOf, type ModUpdate } from '../modLibraryRecord';
 import { MatchScoreBadge, SourceBadge } from './UpdateBadges';
@@ -75,8 +76,8 @@ export function UpdatesDialog({ updates, onClose, onRefresh }: UpdatesDialogProp
   };
 
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-6 backdrop-blur-sm">
-      <section role="dialog" aria-modal="true" aria-label="Mises à jour disponibles" className="glass-panel flex max-h-[85vh] w-full max-w-3xl flex-col">
+    <ModalDialog label="Mises à jour disponibles" onClose={onClose} className="p-6">
+      <section className="glass-panel flex max-h-[85vh] w-full max-w-3xl flex-col">
         <header className="flex items-center gap-3 border-b border-white/10 p-5">
           <Download className="h-6 w-6 text-brixtane-cyan" aria-hidden />
           <div className="flex-1">
@@ -124,7 +125,7 @@ export function UpdatesDialog({ updates, onClose, onRefresh }: UpdatesDialogProp
           </footer>
         )}
       </section>
-    </div>
+    </ModalDialog>
   );
 }
 

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { Lock, X } from 'lucide-react';
 import type { TFunction } from '../../core/i18n/I18nProvider';
+import { ModalDialog } from '../../core/dialog/ModalDialog';
 
 export const MIN_COMPRESSION = 1;
 export const MAX_COMPRESSION = 9;
@@ -40,34 +40,13 @@ export function BackupSettingsModal({
   password,
   setPassword,
 }: BackupSettingsModalProps) {
-  useEffect(() => {
-    if (!isOpen) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [isOpen, onClose]);
-
   const passwordTooShort = password.length > 0 && password.length < SHORT_PASSWORD_BELOW;
 
   return (
     <AnimatePresence>
       {isOpen && (
-        <motion.div
-          key="backup-settings"
-          className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm"
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1 }}
-          exit={{ opacity: 0 }}
-          onClick={(event) => {
-            if (event.target === event.currentTarget) onClose();
-          }}
-        >
+        <ModalDialog key="backup-settings" labelledBy="backup-settings-title" onClose={onClose} closeOnBackdrop>
           <motion.div
-            role="dialog"
-            aria-modal="true"
-            aria-labelledby="backup-settings-title"
             className="glass-panel w-full max-w-md rounded-2xl border border-white/10 p-6 shadow-2xl"
             initial={{ scale: 0.95, y: 12 }}
             animate={{ scale: 1, y: 0 }}
@@ -160,7 +139,7 @@ export function BackupSettingsModal({
               Appliquer
             </button>
           </motion.div>
-        </motion.div>
+        </ModalDialog>
       )}
     </AnimatePresence>
   );

@@ -1,5 +1,6 @@
-import { useEffect, type Dispatch, type SetStateAction } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 import { CheckCircle2, HardDrive, Loader2, RefreshCw, Sparkles, X } from 'lucide-react';
+import { ModalDialog } from '../../core/dialog/ModalDialog';
 import {
   categoriesByPriority,
   categorySizeColour,
@@ -43,15 +44,6 @@ export function CacheCleanerModal({
   openCacheModal,
   runCacheClean,
 }: CacheCleanerModalProps) {
-  useEffect(() => {
-    if (!showCacheModal) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setShowCacheModal(false);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [showCacheModal, setShowCacheModal]);
-
   if (!showCacheModal) return null;
   const roundedSelected = Math.round(totalSelected);
   const toggle = (category: CacheCategory) => {
@@ -60,18 +52,8 @@ export function CacheCleanerModal({
   };
 
   return (
-    <div
-      data-testid="cache-backdrop"
-      className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm"
-      onClick={() => setShowCacheModal(false)}
-    >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="cache-cleaner-title"
-        className="glass-panel flex max-h-[90vh] w-full max-w-2xl flex-col gap-4 overflow-hidden p-6"
-        onClick={(event) => event.stopPropagation()}
-      >
+    <ModalDialog testId="cache-backdrop" labelledBy="cache-cleaner-title" onClose={() => setShowCacheModal(false)} closeOnBackdrop>
+      <div className="glass-panel flex max-h-[90vh] w-full max-w-2xl flex-col gap-4 overflow-hidden p-6">
         <div className="flex items-start justify-between gap-4">
           <div className="flex items-center gap-3">
             <HardDrive className="h-7 w-7 text-cyan-300" aria-hidden />
@@ -167,7 +149,7 @@ export function CacheCleanerModal({
           </div>
         </div>
       </div>
-    </div>
+    </ModalDialog>
   );
 }
 
