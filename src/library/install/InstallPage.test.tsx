@@ -299,42 +299,73 @@ describe('InstallPage link installs', () => {
 
 describe('ShareableModpackPanel code', () => {
   const FULL = /^BRIXTANE-[0-9A-Z]{0,6}-[0-9A-Z]+$/;
-  const SHORT = /^BRIXTANE-[0-9A-Z]{0,6}$/;
+  const OFFLINE = ['Pack Personnalisé (Hors Ligne)', "L'Brixtane n'a pas pu générer de titre."];
+  const FALLBACK = ['Pack Personnalisé (Erreur Brixtane)', 'Génération locale de secours.'];
 
-  it.each([
-    ['a success reply', null, () => HttpResponse.json({ status: 'success', title: 'Gothique', description: '12 CC' }), 'Gothique', '12 CC', FULL],
-    ['a reply without success', null, () => HttpResponse.json({ status: 'error' }), 'Pack Personnalisé (Hors Ligne)', "L'Brixtane n'a pas pu générer de titre.", FULL],
-    ['a network failure', null, () => HttpResponse.error(), 'Pack Personnalisé (Erreur Brixtane)', 'Génération locale de secours.', SHORT],
-    ['a stored backend address', 'http://192.168.1.20:8000', () => HttpResponse.json({ status: 'success', title: 'LAN', description: 'ok' }), 'LAN', 'ok', FULL],
-  ])('on %s shows its title, description and code', async (_case, backendUrl, reply, title, description, code) => {
-    if (backendUrl) localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'fr', backendUrl }));
-    const origin = backendUrl ?? window.location.origin;
+  function packBackend(reply: () => Response, origin = window.location.origin) {
     server.use(
       http.get(`${BACKEND}/api/game/detect`, () => HttpResponse.json({ detected: false })),
       http.get(`${origin}/api/game/detect`, () => HttpResponse.json({ detected: false })),
       http.post(`${origin}/api/ai/generate-modpack`, reply),
     );
+  }
+
+  async function generate() {
     const user = userEvent.setup();
     renderWithProviders(<InstallPage />);
     await user.click(screen.getByRole('button', { name: 'Générer un Code Modpack' }));
+    return { user, card: within(await screen.findByTestId('modpack-card')) };
+  }
 
-    const card = within(await screen.findByTestId('modpack-card'));
+  it.each([
+    ['a success reply', null, 'Gothique', '12 CC'],
+    ['a success from the stored backend address', 'http://192.168.1.20:8000', 'LAN', 'ok'],
+  ])('on %s shows its title, description and a code to copy', async (_case, backendUrl, title, description) => {
+    if (backendUrl) localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'fr', backendUrl }));
+    packBackend(() => HttpResponse.json({ status: 'success', title, description }), backendUrl ?? undefined);
+    const { user, card } = await generate();
     expect(card.getByText(title)).toBeInTheDocument();
     expect(card.getByText(description)).toBeInTheDocument();
-    expect(card.getByTestId('modpack-code').textContent).toMatch(code);
+    const shown = card.getByTestId('modpack-code').textContent ?? '';
+    expect(shown).toMatch(FULL);
+    await user.click(card.getByRole('button', { name: 'Copier le Code' }));
+    expect(await navigator.clipboard.readText()).toBe(shown);
   });
 
-  it('makes the short code when the stored settings do not parse, and copies the code', async () => {
+  it.each([
+    ['a refused reply', () => HttpResponse.json({ status: 'error', message: 'quota' }), OFFLINE],
+    ['an error reply', () => HttpResponse.json({ status: 'error' }, { status: 500 }), OFFLINE],
+    ['a success status on an HTTP error', () => HttpResponse.json({ status: 'success', title: 'X', description: 'Y' }, { status: 502 }), OFFLINE],
+    ['a reply without a status', () => HttpResponse.json({ title: 'X' }), OFFLINE],
+    ['a reply that is not JSON', () => HttpResponse.html('<p>oops</p>'), FALLBACK],
+    ['a failed request', () => HttpResponse.error(), FALLBACK],
+  ])('on %s keeps the fallback texts and shows no code to share', async (_case, reply, [title, description]) => {
+    packBackend(reply);
+    const { card } = await generate();
+    expect(card.getByText(title)).toBeInTheDocument();
+    expect(card.getByText(description)).toBeInTheDocument();
+    expect(screen.queryByTestId('modpack-code')).not.toBeInTheDocument();
+    expect(screen.queryByText("Code d'accès privé")).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Copier le Code' })).not.toBeInTheDocument();
+    expect(screen.queryByText(/BRIXTANE-/)).not.toBeInTheDocument();
+  });
+
+  it('with stored settings that do not parse shows the fallback texts and no code', async () => {
     localStorage.setItem(STORAGE_KEY, '{broken');
     server.use(http.get(`${BACKEND}/api/game/detect`, () => HttpResponse.json({ detected: false })));
-    const user = userEvent.setup();
-    renderWithProviders(<InstallPage />);
-    await user.click(screen.getByRole('button', { name: 'Générer un Code Modpack' }));
+    const { card } = await generate();
+    expect(card.getByText(FALLBACK[0])).toBeInTheDocument();
+    expect(screen.queryByTestId('modpack-code')).not.toBeInTheDocument();
+  });
 
-    const shown = (await screen.findByTestId('modpack-code')).textContent ?? '';
-    expect(shown).toMatch(SHORT);
-    expect(screen.getByText('Pack Personnalisé (Erreur Brixtane)')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Copier le Code' }));
-    expect(await navigator.clipboard.readText()).toBe(shown);
+  it('a failed generation after a good one takes the earlier code away', async () => {
+    let fail = false;
+    packBackend(() => (fail ? HttpResponse.error() : HttpResponse.json({ status: 'success', title: 'Gothique', description: '12 CC' })));
+    const { user, card } = await generate();
+    expect(card.getByTestId('modpack-code')).toBeInTheDocument();
+    fail = true;
+    await user.click(screen.getByRole('button', { name: 'Générer un Code Modpack' }));
+    expect(await screen.findByText(FALLBACK[0])).toBeInTheDocument();
+    expect(screen.queryByTestId('modpack-code')).not.toBeInTheDocument();
   });
 });

@@ -45,27 +45,32 @@ export function ShareableModpackPanel({
         </button>
       </div>
 
-      {modpackCode && (
+      {/* The card tells the last generation's outcome; only a pack the backend made has a code. */}
+      {!isGeneratingModpack && (modpackCode || modpackTitle) && (
         <div className="mt-5 rounded-xl border border-brixtane-amethyst/30 bg-black/30 p-5" data-testid="modpack-card">
           <span className="inline-block rounded-full bg-brixtane-amethyst/20 px-3 py-1 text-[11px] font-bold text-brixtane-amethyst">
             ✨ Brixtane AI Brixtane
           </span>
           <h3 className="mt-3 text-lg font-bold text-white">{modpackTitle}</h3>
           <p className="text-sm text-white/60">{modpackDesc}</p>
-          <p className="mt-4 text-[11px] font-semibold uppercase tracking-wider text-white/40">
-            {t('install.accessCode', "Code d'accès privé")}
-          </p>
-          <p className="font-mono text-2xl font-black tracking-widest text-brixtane-accent" data-testid="modpack-code">
-            {modpackCode}
-          </p>
-          <button
-            type="button"
-            onClick={copy}
-            className="mt-3 flex items-center gap-2 rounded-lg border border-white/15 px-3 py-1.5 text-sm text-white hover:bg-white/10"
-          >
-            <Copy className="h-4 w-4" aria-hidden />
-            {t('install.copyCode', 'Copier le Code')}
-          </button>
+          {modpackCode && (
+            <>
+              <p className="mt-4 text-[11px] font-semibold uppercase tracking-wider text-white/40">
+                {t('install.accessCode', "Code d'accès privé")}
+              </p>
+              <p className="font-mono text-2xl font-black tracking-widest text-brixtane-accent" data-testid="modpack-code">
+                {modpackCode}
+              </p>
+              <button
+                type="button"
+                onClick={copy}
+                className="mt-3 flex items-center gap-2 rounded-lg border border-white/15 px-3 py-1.5 text-sm text-white hover:bg-white/10"
+              >
+                <Copy className="h-4 w-4" aria-hidden />
+                {t('install.copyCode', 'Copier le Code')}
+              </button>
+            </>
+          )}
         </div>
       )}
     </section>

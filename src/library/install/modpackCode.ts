@@ -10,13 +10,9 @@ export function fullAccessCode(now: number = Date.now()): string {
   return `BRIXTANE-${randomDigits()}-${now.toString(36).toUpperCase()}`;
 }
 
-/** The shorter code made when the backend could not be asked. */
-export function shortAccessCode(): string {
-  return `BRIXTANE-${randomDigits()}`;
-}
-
 export interface ModpackCard {
-  code: string;
+  /** Only a pack the backend made has a code to share. */
+  code: string | null;
   title: string;
   description: string;
 }
@@ -33,11 +29,11 @@ function text(value: unknown): string {
 }
 
 /**
- * Makes a shareable code and asks the backend's AI for a title and a description. Never fails:
- * an unusable reply gives the offline texts, a failed request the fallback texts and a short code.
+ * Asks the backend's AI for a pack's title and description. Never fails: an unusable reply gives
+ * the offline texts, a failed request the fallback texts; only a successful reply gives a code,
+ * since a code for a pack that was never made would share nothing.
  */
 export async function generateModpackCard(texts: ModpackTexts): Promise<ModpackCard> {
-  const code = fullAccessCode();
   try {
     const stored = readStoredSettings();
     if (!stored.ok) throw stored.error;
@@ -45,12 +41,12 @@ export async function generateModpackCard(texts: ModpackTexts): Promise<ModpackC
     const origin = typeof backendUrl === 'string' && backendUrl !== '' ? backendUrl : pageOrigin();
     const response = await fetch(`${origin}/api/ai/generate-modpack`, { method: 'POST' });
     const reply: unknown = await response.json();
-    if (typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 'success') {
+    if (response.ok && typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 'success') {
       const { title, description } = reply as { title?: unknown; description?: unknown };
-      return { code, title: text(title), description: text(description) };
+      return { code: fullAccessCode(), title: text(title), description: text(description) };
     }
-    return { code, title: texts.offlinePack, description: texts.aiNoTitle };
+    return { code: null, title: texts.offlinePack, description: texts.aiNoTitle };
   } catch {
-    return { code: shortAccessCode(), title: texts.errorPack, description: texts.fallbackGen };
+    return { code: null, title: texts.errorPack, description: texts.fallbackGen };
   }
 }
