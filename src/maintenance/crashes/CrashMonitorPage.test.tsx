@@ -297,7 +297,12 @@ describe('CrashMonitorPage analysis and remedies', () => {
     expect(analyseButton()).toBeEnabled();
   });
 
-  it('disables the button while analysing and drops a reply that lands after another log was chosen', async () => {
+  it.each([
+    ['a result', json(analysisReply)],
+    ['an error reply', json({ status: 'error', message: 'Fichier introuvable' })],
+    ['a refused reply', json({ status: 'error' }, 500)],
+    ['a failed request', down],
+  ])('drops %s that lands after another log was chosen, without a notice', async (_case, late) => {
     let release!: () => void;
     const gate = new Promise<void>((done) => (release = done));
     backend({
@@ -305,7 +310,7 @@ describe('CrashMonitorPage analysis and remedies', () => {
       analyze: [
         async () => {
           await gate;
-          return HttpResponse.json(analysisReply);
+          return late();
         },
       ],
     });
@@ -315,12 +320,51 @@ describe('CrashMonitorPage analysis and remedies', () => {
     expect(analyseButton()).toBeDisabled();
     expect(analyseButton()).toHaveTextContent('Analyse systémique en cours...');
 
+    // The newly chosen log shows its own state at once, not that of the other log's analysis.
     fireEvent.click(card('b.txt'));
+    expect(analyseButton()).toBeEnabled();
+    expect(analyseButton()).toHaveTextContent('Analyser avec IA');
     release();
     await advance();
     expect(analyseButton()).toHaveTextContent('Analyser avec IA');
     expect(screen.queryByText('Rapport Brixtane DoZ')).not.toBeInTheDocument();
     expect(screen.getByTestId('raw-preview').textContent).toContain('Traceback b.txt');
+    expect(screen.queryAllByRole('status')).toHaveLength(0);
+  });
+
+  it('shows the analysis of a log chosen again before its reply, and keeps another log analysing on its own', async () => {
+    const gates: Array<() => void> = [];
+    const seen = backend({
+      list: [listed(crash('a.txt', 100), crash('b.txt', 50))],
+      analyze: [
+        async () => {
+          await new Promise<void>((done) => gates.push(done));
+          return HttpResponse.json(analysisReply);
+        },
+      ],
+    });
+    await open();
+    fireEvent.click(analyseButton());
+    await advance();
+    fireEvent.click(card('b.txt'));
+    fireEvent.click(analyseButton());
+    await advance();
+    expect(seen.analyses.map((a) => a.body)).toEqual([{ file_path: 'C:/Sims 4/a.txt' }, { file_path: 'C:/Sims 4/b.txt' }]);
+    expect(analyseButton()).toHaveTextContent('Analyse systémique en cours...');
+
+    fireEvent.click(card('a.txt'));
+    expect(analyseButton()).toHaveTextContent('Analyse systémique en cours...');
+    gates[0]();
+    await advance();
+    expect(screen.getByText('Rapport Brixtane DoZ')).toBeInTheDocument();
+    expect(analyseButton()).toHaveTextContent('Analyser avec IA');
+
+    fireEvent.click(card('b.txt'));
+    expect(analyseButton()).toHaveTextContent('Analyse systémique en cours...');
+    gates[1]();
+    await advance();
+    expect(screen.getByText('Rapport Brixtane DoZ')).toBeInTheDocument();
+    expect(analyseButton()).toBeEnabled();
   });
 
   it('runs a remedy with its query and no body, reports it and analyses the entry again', async () => {

@@ -31,7 +31,8 @@ export function useCrashMonitor(): CrashMonitor {
   const [isLoading, setIsLoading] = useState(true);
   const [selected, setSelected] = useState<CrashFileEntry | null>(null);
   const [analysis, setAnalysis] = useState<CrashAnalysisReply | null>(null);
-  const [isAnalyzing, setIsAnalyzing] = useState(false);
+  // The logs whose analysis is under way, by file name: each card's button shows its own.
+  const [analyzingFiles, setAnalyzingFiles] = useState<ReadonlySet<string>>(() => new Set());
   const [runningAction, setRunningAction] = useState<string | null>(null);
   const [liveMonitoring, setLiveMonitoring] = useState(true);
 
@@ -41,8 +42,9 @@ export function useCrashMonitor(): CrashMonitor {
   const liveRef = useRef(true);
   // Aborted when the screen is left, so no reply lands on a screen that is gone.
   const lifetime = useRef<AbortController | null>(null);
-  // Only the latest analysis may end the analysing state or show its result.
+  // Per log, only its latest analysis may end its analysing state or show its result.
   const analysisRun = useRef(0);
+  const latestRunOf = useRef(new Map<string, number>());
 
   const poll = useCallback(async (signal: AbortSignal) => {
     try {
@@ -96,26 +98,33 @@ export function useCrashMonitor(): CrashMonitor {
     async (entry: CrashFileEntry) => {
       const signal = lifetime.current?.signal;
       if (!signal || signal.aborted) return;
+      const file = entry.filename;
       const run = ++analysisRun.current;
-      setIsAnalyzing(true);
-      setAnalysis(null);
-      // A result belongs to the log it was asked for: once another log is chosen it is not shown.
-      const stillWanted = () => !signal.aborted && run === analysisRun.current;
-      const stillShown = () => selectedRef.current?.filename === entry.filename;
+      latestRunOf.current.set(file, run);
+      setAnalyzingFiles((current) => new Set(current).add(file));
+      const stillWanted = () => !signal.aborted && latestRunOf.current.get(file) === run;
+      // A result belongs to the log it was asked for: once another log is chosen it is dropped,
+      // failure included, without a notice.
+      const stillShown = () => selectedRef.current?.filename === file;
+      if (stillShown()) setAnalysis(null);
       try {
         const result = await analyzeCrashFile(entry.path, signal);
-        if (!stillWanted()) return;
-        if (result.ok) {
-          if (stillShown()) setAnalysis(result.reply);
-        } else {
-          toast.error(result.message || ANALYSIS_FAILED_TEXT);
-        }
+        if (!stillWanted() || !stillShown()) return;
+        if (result.ok) setAnalysis(result.reply);
+        else toast.error(result.message || ANALYSIS_FAILED_TEXT);
       } catch (error) {
         if (!stillWanted()) return;
         console.error('[CrashMonitor] Analysis failed:', error);
-        toast.error(ANALYSIS_NETWORK_TEXT);
+        if (stillShown()) toast.error(ANALYSIS_NETWORK_TEXT);
       } finally {
-        if (stillWanted()) setIsAnalyzing(false);
+        if (stillWanted()) {
+          latestRunOf.current.delete(file);
+          setAnalyzingFiles((current) => {
+            const next = new Set(current);
+            next.delete(file);
+            return next;
+          });
+        }
       }
     },
     [toast],
@@ -148,7 +157,7 @@ export function useCrashMonitor(): CrashMonitor {
     isLoading,
     selected,
     analysis,
-    isAnalyzing,
+    isAnalyzing: selected !== null && analyzingFiles.has(selected.filename),
     runningAction,
     liveMonitoring,
     toggleLiveMonitoring,
