@@ -212,6 +212,7 @@ describe('DiskExplorerTab inside a merged package', () => {
     await user.click(card('Titre du canapé'));
     const field = editor().getByPlaceholderText('Nouveau texte...');
     expect(field).toHaveValue('Titre du canapé');
+    expect(editor().queryByText('Sélectionnez une ressource du package pour modifier son texte.')).toBeNull();
     await user.clear(field);
     await user.type(field, 'Canapé royal');
     await user.click(editor().getByRole('button', { name: 'Sauvegarder STBL' }));
@@ -260,12 +261,52 @@ describe('PackageEditorPanel writes', () => {
     return shown;
   }
 
-  it('saves a loose package text under the default key', async () => {
-    const { user, seen } = await editLoose({ 'POST /api/manage/editor/stbl': { status: 'success' } });
-    await user.click(editor().getByRole('button', { name: 'Sauvegarder STBL' }));
-    await toasts().findByText('✅ Texte mis à jour avec succès');
-    expect(requests(seen, 'POST', '/api/manage/editor/stbl')[0].body).toEqual({ package_path: LOOSE, target_key: '0x12345678', new_text: 'Sofa.package' });
-    await waitFor(() => expect(requests(seen, 'GET', '/api/manage/explorer/tree')).toHaveLength(2));
+  /** Opens the merged package and selects its resource, which names a string to write. */
+  async function editResource(routes: Record<string, Reply | ((seen: Seen) => Reply)>) {
+    const shown = await showRoot({ 'GET /api/manage/explorer/inspect': { status: 'success', items: RESOURCES }, ...routes });
+    await shown.user.dblClick(card('Big Merged.package'));
+    await shown.user.click(await screen.findByTitle('Titre du canapé'));
+    return shown;
+  }
+
+  const NO_STRING = 'Sélectionnez une ressource du package pour modifier son texte.';
+  type User = ReturnType<typeof userEvent.setup>;
+
+  it.each<[string, (user: User) => Promise<void>, string]>([
+    ['a loose package', (user) => user.click(card('Sofa.package')), LOOSE],
+    [
+      'the merged package itself',
+      async (user) => {
+        await user.dblClick(card('Big Merged.package'));
+        await screen.findByTitle('Titre du canapé');
+      },
+      MERGED,
+    ],
+    [
+      'a notice entry of the package',
+      async (user) => {
+        await user.dblClick(card('Big Merged.package'));
+        await user.click(await screen.findByTitle('Aucune ressource lisible'));
+      },
+      MERGED,
+    ],
+  ])('offers no text save for %s and sends none, while its CAS tags still save', async (_case, select, target) => {
+    const { user, seen } = await showRoot({
+      'GET /api/manage/explorer/inspect': { status: 'success', items: RESOURCES },
+      'POST /api/manage/editor/stbl': { status: 'success' },
+      'POST /api/manage/editor/cas-tags': { status: 'success' },
+    });
+    await select(user);
+    expect(editor().getByText(NO_STRING)).toBeInTheDocument();
+    const save = editor().getByRole('button', { name: 'Sauvegarder STBL' });
+    expect(save).toBeDisabled();
+    await user.click(save);
+    await user.click(editor().getByRole('tab', { name: 'Tags CAS' }));
+    await user.click(editor().getByRole('button', { name: 'Sauvegarder CAS' }));
+    await toasts().findByText('✅ Tags mis à jour avec succès');
+    expect(requests(seen, 'POST', '/api/manage/editor/cas-tags').map((s) => s.body)).toEqual([{ package_path: target, new_tags: [4000, 4001] }]);
+    expect(requests(seen, 'POST', '/api/manage/editor/stbl')).toEqual([]);
+    expect(JSON.stringify(seen)).not.toContain('0x12345678');
   });
 
   it.each([
@@ -275,12 +316,25 @@ describe('PackageEditorPanel writes', () => {
     ['tags', 'Sauvegarder CAS', '/api/manage/editor/cas-tags', 'down', '❌ Erreur: Failed to fetch'],
   ])('a failed %s save ends as failed and leaves the panel open', async (kind, button, path, failure, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { user, seen } = await editLoose({ [`POST ${path}`]: failure });
+    const { user, seen } = kind === 'text' ? await editResource({ [`POST ${path}`]: failure }) : await editLoose({ [`POST ${path}`]: failure });
     if (kind === 'tags') await user.click(editor().getByRole('tab', { name: 'Tags CAS' }));
     await user.click(editor().getByRole('button', { name: button }));
     expect(await toasts().findByText(text)).toBeInTheDocument();
     expect(editor().getByRole('button', { name: button })).toBeEnabled();
     expect(requests(seen, 'GET', '/api/manage/explorer/tree')).toHaveLength(1);
+    expect(requests(seen, 'GET', '/api/manage/explorer/inspect')).toHaveLength(kind === 'text' ? 1 : 0);
+  });
+
+  it('a text save refused on an HTTP error ends as failed', async () => {
+    const { user, seen } = await editResource({
+      'POST /api/manage/editor/stbl': Promise.resolve(HttpResponse.json({ status: 'success' }, { status: 500 })),
+    });
+    await user.click(editor().getByRole('button', { name: 'Sauvegarder STBL' }));
+    expect(await toasts().findByText(/^❌ Erreur: /)).toBeInTheDocument();
+    expect(requests(seen, 'POST', '/api/manage/editor/stbl').map((s) => s.body)).toEqual([
+      { package_path: MERGED, target_key: '0x00AB12', new_text: 'Titre du canapé' },
+    ]);
+    expect(editor().getByRole('button', { name: 'Sauvegarder STBL' })).toBeEnabled();
   });
 
   it('sends tags 4000 and 4001 whatever is ticked, and disables both saves meanwhile', async () => {

@@ -76,6 +76,7 @@ export function PackageEditorPanel({ item, packagePath, onClose }: PackageEditor
             setTextValue={editor.setTextValue}
             handleSaveText={() => void editor.handleSaveText()}
             isSaving={editor.isSaving}
+            canSave={editor.canSaveText}
           />
         )}
         {editor.activeTab === 'cas' && <CasTagsTab handleSaveTags={() => void editor.handleSaveTags()} isSaving={editor.isSaving} />}

@@ -12,14 +12,17 @@ interface StblTextTabProps {
   setTextValue: (value: string) => void;
   handleSaveText: () => void;
   isSaving: boolean;
+  /** False for an item that is no resource of a package: there is no string to write. */
+  canSave: boolean;
 }
 
-export function StblTextTab({ textValue, setTextValue, handleSaveText, isSaving }: StblTextTabProps) {
+export function StblTextTab({ textValue, setTextValue, handleSaveText, isSaving, canSave }: StblTextTabProps) {
   return (
     <div className="flex flex-col gap-4">
       <p className={note}>
         Modifier le texte remplacera directement la chaîne correspondante. L'injection dans les Merged Packages est gérée de manière sécurisée.
       </p>
+      {!canSave && <p className="text-xs text-amber-300">Sélectionnez une ressource du package pour modifier son texte.</p>}
       <label className="flex flex-col gap-2 text-xs font-bold tracking-wide text-white/60 uppercase">
         Nom / Description
         <textarea
@@ -30,7 +33,7 @@ export function StblTextTab({ textValue, setTextValue, handleSaveText, isSaving 
           className="resize-y rounded-lg border border-white/10 bg-black/40 p-3 font-sans text-sm font-normal tracking-normal text-white normal-case outline-none focus:border-pink-500"
         />
       </label>
-      <button type="button" onClick={handleSaveText} disabled={isSaving} className={primaryButton}>
+      <button type="button" onClick={handleSaveText} disabled={isSaving || !canSave} className={primaryButton}>
         {isSaving ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden /> : <Save className="h-4 w-4" aria-hidden />}
         {isSaving ? 'Injection...' : 'Sauvegarder STBL'}
       </button>

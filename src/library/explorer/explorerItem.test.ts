@@ -78,9 +78,13 @@ describe('editor keys and names', () => {
   it.each([
     ['T:G:I', '0xI'],
     ['034AEECB:00000000:1A2B3C', '0x1A2B3C'],
-    [undefined, '0x12345678'],
-    ['', '0x12345678'],
-    ['only-hyphens-here', '0x12345678'],
+    [undefined, null],
+    ['', null],
+    ['only-hyphens-here', null],
+    ['T:G', null],
+    ['T:G:I:X', null],
+    ['T:G:', null],
+    [42, null],
   ])('tgi %s targets %s', (tgi, key) => {
     expect(targetKeyOf(tgi)).toBe(key);
   });

@@ -41,9 +41,6 @@ export interface StblScanEntry {
   [field: string]: unknown;
 }
 
-/** The target key when the item carries no resource key. */
-export const DEFAULT_TARGET_KEY = '0x12345678';
-
 /** The text shown when a failed reply carries no message of its own. */
 export const UNEXPECTED_REPLY = 'Réponse inattendue du serveur';
 
@@ -130,12 +127,14 @@ export function isSelectable(item: ExplorerItem, insidePackage: boolean): boolea
   return !item.is_dir && (item.extension === '.package' || insidePackage);
 }
 
-/** "0x" and the instance part of a colon-joined resource key; the default key when the item has none. */
-export function targetKeyOf(tgi: unknown): string {
-  const key = textOf(tgi);
-  if (!key) return DEFAULT_TARGET_KEY;
-  const instance = key.split(':')[2];
-  return instance ? `0x${instance}` : DEFAULT_TARGET_KEY;
+/**
+ * "0x" and the instance part of a resource key "type:group:instance". Null for any other item (a
+ * package itself, a notice entry): it names no string of its own, and a guessed key would
+ * overwrite some other resource's text.
+ */
+export function targetKeyOf(tgi: unknown): string | null {
+  const parts = textOf(tgi).split(':');
+  return parts.length === 3 && parts[2] !== '' ? `0x${parts[2]}` : null;
 }
 
 /** The last segment of the package path, after the last "/" or "\". */

@@ -21,8 +21,8 @@ export type EditorTab = 'stbl' | 'cas' | 'locale';
  */
 async function write(handle: ToastHandle, path: string, body: Record<string, unknown>, done: string, failPrefix: string) {
   try {
-    const { reply } = await requestJson(path, { method: 'POST', body });
-    if (isSuccess(reply)) {
+    const { ok, reply } = await requestJson(path, { method: 'POST', body });
+    if (ok && isSuccess(reply)) {
       handle.complete(done);
       return reply;
     }
@@ -55,13 +55,16 @@ export function usePackageEditor(item: ExplorerItem, packagePath: string, onClos
     }
   };
 
-  const handleSaveText = () =>
-    save(
+  const targetKey = targetKeyOf(item.tgi);
+  const handleSaveText = async () => {
+    if (targetKey === null) return;
+    await save(
       'Écriture dans le package cible',
       '/api/manage/editor/stbl',
-      { package_path: packagePath, target_key: targetKeyOf(item.tgi), new_text: textValue },
+      { package_path: packagePath, target_key: targetKey, new_text: textValue },
       '✅ Texte mis à jour avec succès',
     );
+  };
 
   const handleSaveTags = () =>
     save(
@@ -76,8 +79,8 @@ export function usePackageEditor(item: ExplorerItem, packagePath: string, onClos
     setStbls([]);
     const handle = progress('Analyse...', 'Scan STBL en cours');
     try {
-      const { reply } = await requestJson(`/api/localize/scan?path=${encodeURIComponent(packagePath)}`);
-      if (!isSuccess(reply)) {
+      const { ok, reply } = await requestJson(`/api/localize/scan?path=${encodeURIComponent(packagePath)}`);
+      if (!ok || !isSuccess(reply)) {
         handle.fail(`❌ Erreur Scan: ${messageOr(reply)}`);
         return;
       }
@@ -119,6 +122,8 @@ export function usePackageEditor(item: ExplorerItem, packagePath: string, onClos
     setActiveTab,
     textValue,
     setTextValue,
+    /** Only a resource of a package names a string to write. */
+    canSaveText: targetKey !== null,
     isSaving,
     stbls,
     isScanningLocalize,
