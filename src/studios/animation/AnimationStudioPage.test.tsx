@@ -161,6 +161,8 @@ describe('AnimationStudioPage', () => {
 
   it.each<[string, Reply, string]>([
     ['an error status', json({ detail: 'Solveur IK en panne' }, 503), 'HTTP 503 : Solveur IK en panne'],
+    ['a 2xx "error" reply', json({ status: 'error', message: 'Rig inconnu' }), 'Rig inconnu'],
+    ['a 2xx "failed" reply', json({ status: 'failed', error: 'Timeout' }), 'Timeout'],
     ['no backend', down, 'Serveur injoignable'],
     ['HTML', html, 'Réponse illisible du serveur'],
   ])('ends a bake that gets %s as failed with its reason, clearing the clip shown and adding no clip', async (_label, reply, reason) => {

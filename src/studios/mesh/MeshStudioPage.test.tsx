@@ -103,6 +103,8 @@ describe('mesh replies', () => {
     [{ detail: 'GPU absent' }, 'GPU absent'],
     [{ status: 'error', message: 'Modèle saturé' }, 'Modèle saturé'],
     [{ detail: [{ msg: 'field required' }] }, 'field required'],
+    [{ status: 'failed', detail: 'Quota', message: 'Trop de requêtes' }, 'Trop de requêtes'],
+    [{ status: 'error', error: 'CUDA indisponible' }, 'CUDA indisponible'],
     [{ status: 'queued' }, 'Le serveur a répondu « queued »'],
     [{}, 'Réponse inattendue du serveur'],
     [['x'], 'Réponse illisible du serveur'],
@@ -239,6 +241,7 @@ describe('MeshStudioPage', () => {
   it.each<[string, Reply, string]>([
     ['an error status', json({ detail: 'GPU absent' }, 500), 'GPU absent'],
     ['a reply without success', json({ status: 'error', message: 'Description refusée' }), 'Description refusée'],
+    ['a 2xx "failed" reply', json({ status: 'failed', detail: 'Quota atteint', mesh_id: 'm_x' }), 'Quota atteint'],
     ['no backend', down, 'Serveur injoignable ou réponse illisible'],
     ['HTML', html, 'Serveur injoignable ou réponse illisible'],
   ])('ends a generation that gets %s as failed with its reason, hiding the last mesh', async (_label, reply, reason) => {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { failureReasonOf, isRecord } from '../../core/replyShape';
 
 export interface MeshCategory {
   id: string;
@@ -130,23 +130,11 @@ export function meshGenerationFrom(reply: unknown): MeshGenerationResult | null 
   return isRecord(reply) && reply.status === 'success' ? readMeshResult(reply) : null;
 }
 
-function saidBy(value: unknown): string | null {
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  // Validation refusals carry a list of {msg} records.
-  if (Array.isArray(value)) {
-    const first: unknown = value[0];
-    if (isRecord(first) && typeof first.msg === 'string' && first.msg !== '') return first.msg;
-  }
-  return null;
-}
-
 /** Why a generation reply is not a generated mesh, in words the player can act on. */
 export function meshFailureReason(reply: unknown): string {
   if (!isRecord(reply)) return 'Réponse illisible du serveur';
-  for (const field of ['detail', 'message', 'error']) {
-    const said = saidBy(reply[field]);
-    if (said !== null) return said;
-  }
+  const said = failureReasonOf(reply);
+  if (said !== null) return said;
   // The API client answers a bare {status: "error"} when the request failed or the body was not JSON.
   const keys = Object.keys(reply);
   if (keys.length === 1 && reply.status === 'error') return 'Serveur injoignable ou réponse illisible';

@@ -155,7 +155,10 @@ describe('PersonalityMatrixPage', () => {
     ['an error status', () => HttpResponse.json({ axes: { A: 1 } }, { status: 500 }), 'Erreur de connexion au Moteur Cérébro IA'],
     ['no backend', () => HttpResponse.error(), /fetch/i],
     ['a body that is not JSON', () => HttpResponse.html('<p>oops</p>'), /JSON/],
-    ['a reply without a profile', () => HttpResponse.json({ status: 'error' }), 'Réponse inattendue du Moteur Cérébro IA'],
+    ['a reply without a profile', () => HttpResponse.json({ status: 'success' }), 'Réponse inattendue du Moteur Cérébro IA'],
+    ['a 2xx "error" reply, whatever it holds', () => HttpResponse.json({ status: 'error', message: 'Traits inconnus', axes: { A: 50 }, profile_summary: 'x' }), 'Traits inconnus'],
+    ['a 2xx "failed" reply with a detail', () => HttpResponse.json({ status: 'failed', detail: 'LLM hors ligne' }), 'LLM hors ligne'],
+    ['a 2xx "error" reply without a reason', () => HttpResponse.json({ status: 'error' }), 'Le Moteur Cérébro IA a répondu « error »'],
   ])('reports a generation failing with %s and keeps the choices', async (_label, reply, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     server.use(http.post(GENERATE, reply));

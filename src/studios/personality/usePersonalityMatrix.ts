@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pageOrigin } from '../../core/origins';
+import { failureReasonOf, saysFailed } from '../../core/replyShape';
 import { personalityResultFrom, toggleTrait, type PersonalityMatrixResult } from './personalityMatrix.data';
 
 const GENERATE_PATH = '/api/ai/personality/generate';
@@ -47,7 +48,9 @@ export function usePersonalityMatrix() {
         signal,
       });
       if (!response.ok) throw new Error('Erreur de connexion au Moteur Cérébro IA');
-      const reply = personalityResultFrom(await response.json());
+      const body: unknown = await response.json();
+      if (saysFailed(body)) throw new Error(failureReasonOf(body) ?? `Le Moteur Cérébro IA a répondu « ${String(body.status)} »`);
+      const reply = personalityResultFrom(body);
       if (reply === null) throw new Error('Réponse inattendue du Moteur Cérébro IA');
       if (!signal.aborted) setResult(reply);
     } catch (failure) {

@@ -4,6 +4,7 @@ import {
   historyFrom,
   resultFieldText,
   studioFailureReason,
+  studioReplyOf,
   type StudioReply,
 } from './studioRequests';
 
@@ -12,6 +13,7 @@ const ok = (body: unknown): StudioReply => ({ kind: 'ok', status: 200, body });
 const refused = (status: number, body?: unknown): StudioReply => ({ kind: 'refused', status, body });
 const unreadable: StudioReply = { kind: 'unreadable', status: 200 };
 const unreachable: StudioReply = { kind: 'unreachable', error: new TypeError('Failed to fetch') };
+const failed = (body: Record<string, unknown>): StudioReply => ({ kind: 'failed', status: 200, body });
 
 const readId = (raw: unknown) =>
   typeof raw === 'object' && raw !== null && 'id' in raw && typeof raw.id === 'string' ? { id: raw.id } : null;
@@ -36,6 +38,7 @@ describe('studio replies', () => {
     ['an OK null', ok(null), []],
     ['an OK object', ok({ history: [] }), []],
     ['a refusal', refused(404), ['both1', 'both2']],
+    ['a 2xx reply saying it failed', failed({ status: 'error' }), ['both1', 'both2']],
     ['a body that is not JSON', unreadable, ['one']],
     ['no backend', unreachable, ['one']],
   ])('history from %s', (_label, reply, ids) => {
@@ -57,10 +60,33 @@ describe('studio replies', () => {
     [refused(500, { detail: 'GPU absent' }), 'HTTP 500 : GPU absent'],
     [refused(422, { message: 'voix inconnue' }), 'HTTP 422 : voix inconnue'],
     [refused(503), 'HTTP 503'],
+    [refused(500, { detail: 'd', message: 'm' }), 'HTTP 500 : m'],
+    [failed({ status: 'error', message: 'Quota', detail: 'd', error: 'e' }), 'Quota'],
+    [failed({ status: 'failed', detail: 'GPU absent', error: 'e' }), 'GPU absent'],
+    [failed({ status: 'error', error: 'CUDA' }), 'CUDA'],
+    [failed({ status: 'failed' }), 'Le serveur a répondu « failed »'],
     [unreadable, 'Réponse illisible du serveur'],
     [unreachable, 'Serveur injoignable'],
   ])('failure reason of %j', (reply, reason) => {
     expect(studioFailureReason(reply)).toBe(reason);
+  });
+});
+
+describe('reading a studio response', () => {
+  const read = (response: Response) => studioReplyOf(response, new AbortController().signal);
+  const jsonResponse = (body: unknown, status = 200) =>
+    new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+  it.each<[string, () => Response, StudioReply['kind']]>([
+    ['a 2xx reply', () => jsonResponse({ audio_url: '/a.wav' }), 'ok'],
+    ['a 2xx "success" reply', () => jsonResponse({ status: 'success' }), 'ok'],
+    ['a 2xx list', () => jsonResponse([{ id: 'a' }]), 'ok'],
+    ['a 2xx "error" reply', () => jsonResponse({ status: 'error', message: 'x' }), 'failed'],
+    ['a 2xx "failed" reply', () => jsonResponse({ status: 'failed' }), 'failed'],
+    ['an HTTP error', () => jsonResponse({ status: 'error' }, 500), 'refused'],
+    ['a 2xx body that is not JSON', () => new Response('<p>hi</p>', { status: 200 }), 'unreadable'],
+  ])('tells %s as %s', async (_what, response, kind) => {
+    expect((await read(response())).kind).toBe(kind);
   });
 });
 

@@ -1,14 +1,16 @@
 import { pageOrigin } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { failureReasonOf, isRecord, saysFailed } from '../../core/replyShape';
 
 /**
- * What came back from one studio request. Only the HTTP status decides whether a reply is OK; a
- * `status` member of the body is never looked at.
+ * What came back from one studio request. A reply is OK only when its HTTP status is 2xx and its
+ * body does not say it failed (`status` "error" or "failed").
  */
 export type StudioReply =
   | { kind: 'ok'; status: number; body: unknown }
   /** Not 2xx; `body` is the parsed body when it was JSON. */
   | { kind: 'refused'; status: number; body: unknown }
+  /** 2xx, but the body says it failed. */
+  | { kind: 'failed'; status: number; body: Record<string, unknown> }
   /** 2xx but the body is not JSON. */
   | { kind: 'unreadable'; status: number }
   | { kind: 'unreachable'; error: unknown }
@@ -22,6 +24,11 @@ async function send(path: string, init: RequestInit, signal: AbortSignal): Promi
   } catch (error) {
     return signal.aborted ? { kind: 'aborted' } : { kind: 'unreachable', error };
   }
+  return studioReplyOf(response, signal);
+}
+
+/** The one reading of a studio response: every studio request is told OK, refused or failed here. */
+export async function studioReplyOf(response: Response, signal: AbortSignal): Promise<StudioReply> {
   let body: unknown;
   let parsed = true;
   try {
@@ -30,8 +37,9 @@ async function send(path: string, init: RequestInit, signal: AbortSignal): Promi
     parsed = false;
   }
   if (signal.aborted) return { kind: 'aborted' };
-  if (response.ok) return parsed ? { kind: 'ok', status: response.status, body } : { kind: 'unreadable', status: response.status };
-  return { kind: 'refused', status: response.status, body: parsed ? body : undefined };
+  if (!response.ok) return { kind: 'refused', status: response.status, body: parsed ? body : undefined };
+  if (!parsed) return { kind: 'unreadable', status: response.status };
+  return saysFailed(body) ? { kind: 'failed', status: response.status, body } : { kind: 'ok', status: response.status, body };
 }
 
 /** GET on the page's own origin, with no body and no extra header. */
@@ -79,6 +87,7 @@ export function historyFrom<H>(reply: StudioReply, read: EntryReader<H>, fallbac
     case 'ok':
       return Array.isArray(reply.body) ? readList(reply.body, read) : [];
     case 'refused':
+    case 'failed':
       return [...fallbacks.refused];
     default:
       return [...fallbacks.unreachable];
@@ -95,12 +104,11 @@ export function resultFieldText(body: unknown, field: string, fixedText: string)
 export function studioFailureReason(reply: StudioReply): string {
   switch (reply.kind) {
     case 'refused': {
-      const body = reply.body;
-      const said = isRecord(body)
-        ? [body.detail, body.message, body.error].find((value) => typeof value === 'string' && value !== '')
-        : undefined;
-      return typeof said === 'string' ? `HTTP ${reply.status} : ${said}` : `HTTP ${reply.status}`;
+      const said = failureReasonOf(reply.body);
+      return said !== null ? `HTTP ${reply.status} : ${said}` : `HTTP ${reply.status}`;
     }
+    case 'failed':
+      return failureReasonOf(reply.body) ?? `Le serveur a répondu « ${String(reply.body.status)} »`;
     case 'unreadable':
       return 'Réponse illisible du serveur';
     case 'unreachable':

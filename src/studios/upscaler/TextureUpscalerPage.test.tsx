@@ -155,7 +155,11 @@ describe('TextureUpscalerPage', () => {
 
   it.each([
     ['an error status', () => HttpResponse.json({ detail: 'GPU saturé' }, { status: 503 }), 'HTTP 503 : GPU saturé'],
-    ['no backend', down, /fetch/i],
+    ['a 2xx "error" reply with a message', () => HttpResponse.json({ status: 'error', message: 'Texture introuvable', detail: 'x' }), 'Texture introuvable'],
+    ['a 2xx "failed" reply with a detail', () => HttpResponse.json({ status: 'failed', detail: 'VRAM pleine' }), 'VRAM pleine'],
+    ['a 2xx "error" reply with only an error', () => HttpResponse.json({ status: 'error', error: 'CUDA' }), 'CUDA'],
+    ['a 2xx "error" reply without a reason', () => HttpResponse.json({ status: 'error' }), 'Le serveur a répondu « error »'],
+    ['no backend', down, 'Serveur injoignable'],
     ['a body that is not JSON', html, 'Réponse illisible du serveur'],
   ])('ends a job failing with %s as failed, with its reason and no invented log entry', async (_label, reply, reason) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

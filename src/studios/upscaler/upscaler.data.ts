@@ -74,18 +74,3 @@ export function upscaleResultText(reply: unknown, inputResolution: number): stri
   const message = isRecord(reply) ? reply.message : undefined;
   return typeof message === 'string' && message !== '' ? message : upscaleDoneText(inputResolution);
 }
-
-/** The reason a refused job gives: its status, with the backend's own words when it sent some. */
-export function upscaleRefusalText(status: number, body: unknown): string {
-  const said = isRecord(body) ? [body.detail, body.message, body.error].find((v) => typeof v === 'string' && v !== '') : undefined;
-  return typeof said === 'string' ? `HTTP ${status} : ${said}` : `HTTP ${status}`;
-}
-
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return typeof error === 'string' ? error : String(error);
-}
-
-export function isAbort(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'AbortError';
-}

@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { pageOrigin } from '../../core/origins';
+import { studioFailureReason, studioGet, studioPost } from '../studioPattern/studioRequests';
 import {
   DEFAULT_UPSCALE_MODEL,
-  failureText,
-  isAbort,
   upscaleLogFrom,
   upscaleLogSamples,
   upscaleModelDefaults,
   upscaleModelsFrom,
-  upscaleRefusalText,
   upscaleResultText,
   type UpscaleLogEntry,
   type UpscaleModel,
@@ -17,12 +14,6 @@ import {
 const MODELS_PATH = '/api/upscale/models';
 const HISTORY_PATH = '/api/upscale/history';
 const UPSCALE_PATH = '/api/upscale/texture';
-
-class UnreadableReply extends Error {
-  constructor() {
-    super('Réponse illisible du serveur');
-  }
-}
 
 /** State and actions of the texture upscaler; every request goes to the page's own origin. */
 export function useTextureUpscaler() {
@@ -40,21 +31,17 @@ export function useTextureUpscaler() {
   const busy = useRef(false);
 
   const loadHistory = useCallback(async (signal: AbortSignal) => {
-    let entries: UpscaleLogEntry[];
-    try {
-      const response = await fetch(`${pageOrigin()}${HISTORY_PATH}`, { signal });
-      if (!response.ok) {
-        entries = upscaleLogSamples;
-      } else {
-        entries = upscaleLogFrom(await response.json());
-      }
-    } catch (failure) {
-      if (signal.aborted || isAbort(failure)) return;
-      console.warn('[Upscaler] history unavailable', failure);
+    const reply = await studioGet(HISTORY_PATH, signal);
+    if (reply.kind === 'aborted') return;
+    if (reply.kind === 'ok') {
+      setHistory(upscaleLogFrom(reply.body));
+    } else if (reply.kind === 'refused' || reply.kind === 'failed') {
+      setHistory(upscaleLogSamples);
+    } else {
+      console.warn('[Upscaler] history unavailable', studioFailureReason(reply));
       // Backend away or a body that is not JSON: only the first sample stands in.
-      entries = upscaleLogSamples.slice(0, 1);
+      setHistory(upscaleLogSamples.slice(0, 1));
     }
-    if (!signal.aborted) setHistory(entries);
   }, []);
 
   useEffect(() => {
@@ -63,15 +50,10 @@ export function useTextureUpscaler() {
     const { signal } = controller;
 
     (async () => {
-      let catalogue: UpscaleModel[] | null = null;
-      try {
-        const response = await fetch(`${pageOrigin()}${MODELS_PATH}`, { signal });
-        if (response.ok) catalogue = upscaleModelsFrom(await response.json());
-      } catch (failure) {
-        if (signal.aborted || isAbort(failure)) return;
-        console.warn('[Upscaler] model catalogue unavailable', failure);
-      }
-      if (signal.aborted) return;
+      const reply = await studioGet(MODELS_PATH, signal);
+      if (reply.kind === 'aborted') return;
+      if (reply.kind !== 'ok') console.warn('[Upscaler] model catalogue unavailable', studioFailureReason(reply));
+      const catalogue = reply.kind === 'ok' ? upscaleModelsFrom(reply.body) : null;
       if (catalogue === null) {
         setModels(upscaleModelDefaults);
         setModelId(DEFAULT_UPSCALE_MODEL);
@@ -93,37 +75,22 @@ export function useTextureUpscaler() {
     setResult(null);
     setError(null);
     const resolution = Number.parseInt(inputRes, 10);
-    try {
-      const response = await fetch(`${pageOrigin()}${UPSCALE_PATH}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          texture_name: textureName,
-          model_id: modelId,
-          texture_type: textureType,
-          input_resolution: resolution,
-        }),
-        signal,
-      });
-      let reply: unknown;
-      try {
-        reply = await response.json();
-      } catch (failure) {
-        if (isAbort(failure)) throw failure;
-        if (response.ok) throw new UnreadableReply();
-      }
-      if (!response.ok) throw new Error(upscaleRefusalText(response.status, reply));
-      if (signal.aborted) return;
-      setResult(upscaleResultText(reply, resolution));
+    const reply = await studioPost(
+      UPSCALE_PATH,
+      { texture_name: textureName, model_id: modelId, texture_type: textureType, input_resolution: resolution },
+      signal,
+    );
+    busy.current = false;
+    if (reply.kind === 'aborted') return;
+    if (reply.kind === 'ok') {
+      setResult(upscaleResultText(reply.body, resolution));
       void loadHistory(signal);
-    } catch (failure) {
-      if (signal.aborted || isAbort(failure)) return;
-      console.warn('[Upscaler] upscale failed', failure);
-      setError(`Échec de l'upscale : ${failureText(failure)}`);
-    } finally {
-      busy.current = false;
-      if (!signal.aborted) setIsProcessing(false);
+    } else {
+      const reason = studioFailureReason(reply);
+      console.warn('[Upscaler] upscale failed', reason);
+      setError(`Échec de l'upscale : ${reason}`);
     }
+    setIsProcessing(false);
   }, [inputRes, loadHistory, modelId, textureName, textureType]);
 
   return {

@@ -197,6 +197,8 @@ describe('VoiceStudioPage', () => {
 
   it.each<[string, Reply, string]>([
     ['an error status', json({ detail: 'Modèle vocal absent' }, 500), 'HTTP 500 : Modèle vocal absent'],
+    ['a 2xx "error" reply', json({ status: 'error', message: 'Voix indisponible', audio_url: '/media/x.wav' }), 'Voix indisponible'],
+    ['a 2xx "failed" reply', json({ status: 'failed', detail: 'Quota TTS' }), 'Quota TTS'],
     ['no backend', down, 'Serveur injoignable'],
     ['HTML', html, 'Réponse illisible du serveur'],
   ])('ends a synthesis that gets %s as failed, with its reason and no made-up clip', async (_label, reply, reason) => {

@@ -159,6 +159,8 @@ describe('WorldBuilderPage', () => {
 
   it.each<[string, Reply, string]>([
     ['an error status', json({ detail: 'Voxeliseur en panne' }, 503), 'HTTP 503 : Voxeliseur en panne'],
+    ['a 2xx "error" reply', json({ status: 'error', message: 'Thème refusé', blueprint_url: 'x.blueprint' }), 'Thème refusé'],
+    ['a 2xx "failed" reply', json({ status: 'failed', detail: 'Biome inconnu' }), 'Biome inconnu'],
     ['no backend', down, 'Serveur injoignable'],
     ['HTML', html, 'Réponse illisible du serveur'],
   ])('ends a sculpt that gets %s as failed with its reason, and no blueprint appears later', async (_label, reply, reason) => {

@@ -1,6 +1,6 @@
 import { pageOrigin } from '../../core/origins';
 import { isRecord } from '../../core/replyShape';
-import { studioFailureReason, type StudioReply } from '../studioPattern/studioRequests';
+import { studioFailureReason, studioReplyOf, type StudioReply } from '../studioPattern/studioRequests';
 import { WORLD_RECOMMEND_PATH } from './worldBuilder.data';
 
 /** Asks the page's own origin for a lot idea: a POST with no body and no header. */
@@ -11,16 +11,7 @@ export async function requestIdeaReply(signal: AbortSignal): Promise<StudioReply
   } catch (error) {
     return signal.aborted ? { kind: 'aborted' } : { kind: 'unreachable', error };
   }
-  let body: unknown;
-  let parsed = true;
-  try {
-    body = await response.json();
-  } catch {
-    parsed = false;
-  }
-  if (signal.aborted) return { kind: 'aborted' };
-  if (response.ok) return parsed ? { kind: 'ok', status: response.status, body } : { kind: 'unreadable', status: response.status };
-  return { kind: 'refused', status: response.status, body: parsed ? body : undefined };
+  return studioReplyOf(response, signal);
 }
 
 /** The idea a reply brings, or why there is none. */
