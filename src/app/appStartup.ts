@@ -13,6 +13,7 @@ import {
   writeStoredSettings,
 } from '../core/storage';
 import { isRecord } from '../core/replyShape';
+import { asText } from './logRecords';
 
 export interface SetupCheck {
   setupIncomplete: boolean;
@@ -108,8 +109,9 @@ export function crashAlertToast(data: unknown, t: TFunction): CrashToast | null 
       message:
         heading +
         t('common.modBroken', {
-          name: diagnosis.mod_name ?? '',
-          explanation: diagnosis.explanation ?? '',
+          // The backend may send an object or a list here: shown as its JSON text, as the log overlay does.
+          name: asText(diagnosis.mod_name),
+          explanation: asText(diagnosis.explanation),
           defaultValue: 'Mod cassé : {name}. {explanation}',
         }),
     };

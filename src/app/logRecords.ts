@@ -11,7 +11,8 @@ export interface LogEntry {
 
 export const MAX_LOG_ENTRIES = 50;
 
-function asText(value: unknown): string {
+/** A value from the backend as text: a text as it is, anything else (object, list, number) as its JSON text. */
+export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return '';
   if (typeof value === 'object') {
