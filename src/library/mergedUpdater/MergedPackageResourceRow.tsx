@@ -19,8 +19,10 @@ const ROW_ACTIONS: { action: ResourceAction; label: string; icon: typeof Ban; to
 export function MergedPackageResourceRow({ resource, index, liveMarks, onAction }: MergedPackageResourceRowProps) {
   const instance = resourceInstance(resource.tgi);
   const name = textOf(resource.name) || 'Ressource Inconnue';
-  const reloaded = liveMarks.has(instance);
-  const localised = liveMarks.has(localisedKey(instance));
+  // A row without an instance still reads the marks under "0"; it is never acted on.
+  const markKey = instance ?? '0';
+  const reloaded = liveMarks.has(markKey);
+  const localised = liveMarks.has(localisedKey(markKey));
 
   return (
     <li
@@ -57,8 +59,9 @@ export function MergedPackageResourceRow({ resource, index, liveMarks, onAction 
             type="button"
             title={label}
             aria-label={label}
-            onClick={() => onAction(action, instance)}
-            className={`rounded-md p-1.5 text-white/60 hover:bg-white/10 ${tone}`}
+            disabled={instance === null}
+            onClick={() => instance !== null && onAction(action, instance)}
+            className={`rounded-md p-1.5 text-white/60 hover:bg-white/10 disabled:cursor-not-allowed disabled:opacity-40 disabled:hover:bg-transparent disabled:hover:text-white/60 ${tone}`}
           >
             <Icon className="h-4 w-4" aria-hidden />
           </button>

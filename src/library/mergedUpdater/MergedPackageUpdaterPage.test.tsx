@@ -160,15 +160,45 @@ describe('MergedPackageUpdaterPage row actions and defragmentation', () => {
     expect(requests(seen, 'GET', '/api/manage/explorer/inspect')).toHaveLength(1);
   });
 
-  it('acts with the instance "0" on a key that is not three parts, and marks nothing without live_injected', async () => {
+  it.each([
+    ['a key that is not hyphen-joined', 'weird'],
+    ['a colon-joined key', 'T:G:I'],
+    ['a key of two parts', 'A-B'],
+    ['a key of four parts', 'A-B-C-D'],
+    ['a key with an empty instance', 'A-B-'],
+  ])('disables the three actions of a row with %s and sends nothing for it', async (_case, tgi) => {
+    const user = userEvent.setup();
+    const seen = backend({
+      'GET /api/manage/explorer/inspect': inspect([{ name: 'Odd key', tgi, type: 'STBL', size: 1024 }, RESOURCES[1]]),
+      'POST /api/manage/updater/disable': { status: 'success' },
+      'POST /api/manage/updater/extract': { status: 'success' },
+      'POST /api/manage/updater/delete': { status: 'success' },
+    });
+    renderWithProviders(<MergedPackageUpdaterPage />);
+    await analyse(user);
+    await screen.findByText('Contenu du Package (2 items)');
+    for (const label of ['Désactiver', 'Extraire vers standalone', 'Supprimer']) {
+      const button = row('Odd key').getByRole('button', { name: label });
+      expect(button).toBeDisabled();
+      expect(button).toHaveAttribute('title', label);
+      await user.click(button);
+      expect(row('Hair_CAS').getByRole('button', { name: label })).toBeEnabled();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(seen.filter((s) => s.method === 'POST')).toEqual([]);
+  });
+
+  it('marks nothing after an action whose reply has no live_injected', async () => {
     const user = userEvent.setup();
     const seen = backend({ 'GET /api/manage/explorer/inspect': inspect(), 'POST /api/manage/updater/extract': { status: 'success' } });
     renderWithProviders(<MergedPackageUpdaterPage />);
     await analyse(user);
     await screen.findByText('Contenu du Package (4 items)');
-    await user.click(row('Odd key').getByRole('button', { name: 'Extraire vers standalone' }));
+    await user.click(row('Ressource Inconnue').getByRole('button', { name: 'Extraire vers standalone' }));
     expect(await toasts().findByText('Action extract réussie.')).toBeInTheDocument();
-    expect(requests(seen, 'POST', '/api/manage/updater/extract').map((s) => s.body)).toEqual([{ filepath: PKG, instance_id: '0' }]);
+    expect(requests(seen, 'POST', '/api/manage/updater/extract').map((s) => s.body)).toEqual([
+      { filepath: PKG, instance_id: '0000000000000001' },
+    ]);
     expect(screen.queryByText('LIVE RELOADED')).toBeNull();
   });
 

@@ -5,12 +5,13 @@ describe('merged package records', () => {
   it.each([
     ['00B2D882-00000000-0000000000001A2B', '0000000000001A2B'],
     ['T-G-I', 'I'],
-    ['T:G:I', '0'],
-    ['A-B', '0'],
-    ['A-B-C-D', '0'],
-    ['', '0'],
-    [undefined, '0'],
-    [42, '0'],
+    ['T:G:I', null],
+    ['A-B', null],
+    ['A-B-C-D', null],
+    ['A-B-', null],
+    ['', null],
+    [undefined, null],
+    [42, null],
   ])('takes the instance of key %j as %j', (tgi, instance) => {
     expect(resourceInstance(tgi)).toBe(instance);
   });

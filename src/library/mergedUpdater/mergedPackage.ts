@@ -44,10 +44,13 @@ export function updaterBackendOrigin(): string {
   return storedBackendUrl(pageOrigin());
 }
 
-/** The instance part of a hyphen-joined resource key; "0" when the key has not exactly three parts. */
-export function resourceInstance(tgi: unknown): string {
+/**
+ * The instance part of a hyphen-joined resource key; null when the key has not exactly three parts
+ * (or an empty instance): such a row names no resource an action could address.
+ */
+export function resourceInstance(tgi: unknown): string | null {
   const parts = textOf(tgi).split('-');
-  return parts.length === 3 ? parts[2] : '0';
+  return parts.length === 3 && parts[2] !== '' ? parts[2] : null;
 }
 
 /** The key under which a translated string table marks a resource as localised. */
