@@ -199,7 +199,7 @@ describe('locale sync (npm run locales)', () => {
     expect(lookup(dictionary, 'simChat.prompts')).toEqual(lookup(fr, 'simChat.prompts'));
     expect(lookup(dictionary, 'settings.pathsApplied')).toBeUndefined();
 
-    const four = syncLocale('de', { french: fr, english: {}, current: {} });
+    const four = syncLocale('de', { french: fr, english: {}, current: {} }, {});
     expect(four.missingSources).toEqual(expect.arrayContaining(['conflicts.title', 'explore.patchAlert', 'nav.online']));
   });
 
@@ -229,12 +229,11 @@ describe.each(translations)('translated texts of %s', (code) => {
     expect(same.map(([key]) => key)).toEqual([]);
   });
 
-  it('keep the leading and trailing spaces and the plural marks of French', () => {
+  it('keep the leading and trailing spaces of French', () => {
     for (const [key, french] of translated) {
       const text = String(lookup(dictionary, key));
       expect(text.match(/^\s*/)?.[0], `${key} leading`).toBe(french.match(/^\s*/)?.[0]);
       expect(text.match(/\s*$/)?.[0], `${key} trailing`).toBe(french.match(/\s*$/)?.[0]);
-      if (french.includes('(s)')) expect(text, key).toContain('(s)');
     }
   });
 
@@ -304,13 +303,20 @@ describe.runIf(Boolean(dictionaries.en))('English wording', () => {
     }
   });
 
+  const own = allTexts(en).filter(([key]) => {
+    const [namespace, ...rest] = key.split('.');
+    return textSource('en', namespace, rest.join('.')).kind === 'translation';
+  });
+
   it('names the creator studio by its tab label and the game "The Sims 4"', () => {
     expect(text('chatbot.createReply')).toContain(text('nav.creator'));
-    const own = allTexts(en).filter(([key]) => {
-      const [namespace, ...rest] = key.split('.');
-      return textSource('en', namespace, rest.join('.')).kind === 'translation';
-    });
     expect(own.filter(([, value]) => /(?<!The )Sims 4|Les Sims/.test(value)).map(([key]) => key)).toEqual([]);
+  });
+
+  it('writes the plural marks inside the text, as French does', () => {
+    const marked = own.filter(([key]) => String(lookup(fr, key)).includes('(s)'));
+    expect(marked.length).toBeGreaterThan(0);
+    expect(marked.filter(([, value]) => !value.includes('(s)')).map(([key]) => key)).toEqual([]);
   });
 
   it('lists no categories in the categorizer description', () => {
