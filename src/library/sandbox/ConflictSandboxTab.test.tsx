@@ -211,10 +211,11 @@ describe('ConflictSandboxTab resolution', () => {
     expect(resolved.getByText('✅ WW chargé en dernier')).toBeInTheDocument();
     expect(card(CONFLICTS[0].tgi)).toHaveClass('bg-green-500/10');
 
-    // An entry that is not "resolved" gives the badge and the detail, but keeps the severity look.
+    // An entry that is not "resolved" only reports its detail: the card keeps its severity look.
     const skipped = within(card('KEY-2'));
-    expect(skipped.getByTestId('sandbox-badge')).toHaveTextContent('RÉSOLU');
-    expect(skipped.getByText('✅ À vérifier à la main')).toBeInTheDocument();
+    expect(skipped.getByTestId('sandbox-badge')).toHaveTextContent('AVERTISSEMENT');
+    expect(skipped.getByText('À vérifier à la main')).toBeInTheDocument();
+    expect(skipped.queryByText(/✅/)).not.toBeInTheDocument();
     expect(skipped.getByTestId('sandbox-warning-icon')).toHaveClass('text-orange-400');
     expect(card('KEY-2')).toHaveClass('bg-orange-500/10');
 
@@ -226,6 +227,31 @@ describe('ConflictSandboxTab resolution', () => {
     await user.click(runButton());
     expect(await screen.findByRole('button', { name: 'Auto-Résoudre avec Brixtane AI' })).toBeEnabled();
     expect(within(card(CONFLICTS[0].tgi)).getByTestId('sandbox-badge')).toHaveTextContent('CRITIQUE');
+  });
+
+  it.each([
+    ['skipped', 'skipped'],
+    ['failed', 'failed'],
+    ['pending', 'pending'],
+    ['written in capitals', 'RESOLVED'],
+    ['missing', undefined],
+  ])('an entry whose status is %s keeps the severity badge, tint and icon, with a plain detail line', async (_case, status) => {
+    const user = userEvent.setup();
+    backend({ simulate: [simulation()], resolve: [{ ...RESOLVED, resolutions: [{ tgi: CONFLICTS[0].tgi, status, detail: 'Ordre inchangé' }] }] });
+    renderWithProviders(<ConflictSandboxTab />);
+    await simulate(user);
+    await user.click(screen.getByRole('button', { name: 'Auto-Résoudre avec Brixtane AI' }));
+    await screen.findByRole('region', { name: 'Sandbox Sécurisé' });
+
+    const entry = within(card(CONFLICTS[0].tgi));
+    expect(entry.getByTestId('sandbox-badge')).toHaveTextContent('CRITIQUE');
+    expect(entry.getByTestId('sandbox-warning-icon')).toBeInTheDocument();
+    expect(entry.queryByTestId('sandbox-resolved-icon')).not.toBeInTheDocument();
+    expect(card(CONFLICTS[0].tgi)).toHaveAttribute('data-look', 'CRITIQUE');
+    expect(card(CONFLICTS[0].tgi)).not.toHaveClass('bg-green-500/10');
+    expect(entry.getByText('Ordre inchangé')).toBeInTheDocument();
+    expect(entry.queryByText(/✅/)).not.toBeInTheDocument();
+    expect(screen.queryByText('RÉSOLU')).not.toBeInTheDocument();
   });
 
   it('shows only the panel for a success without resolutions, and no safe line unless the order is safe', async () => {
@@ -277,7 +303,7 @@ describe('ConflictSandboxTab resolution', () => {
     await user.click(runButton());
     await waitFor(() => expect(screen.getAllByTestId('sandbox-conflict-card')).toHaveLength(2));
 
-    pending.resolve(HttpResponse.json(RESOLVED));
+    pending.resolve(HttpResponse.json({ ...RESOLVED, resolutions: [{ tgi: 'KEY-2', status: 'resolved', detail: 'ok' }] }));
     await screen.findByRole('region', { name: 'Sandbox Sécurisé' });
     expect(within(card('KEY-2')).getByTestId('sandbox-badge')).toHaveTextContent('RÉSOLU');
     expect(within(card('KEY-3')).getByTestId('sandbox-badge')).toHaveTextContent('INFO');

@@ -31,9 +31,9 @@ export function SandboxConflictCard({ conflict, resolution }: SandboxConflictCar
         <p className="flex flex-wrap items-center gap-2">
           <span
             data-testid="sandbox-badge"
-            className={`rounded px-2 py-0.5 text-[10px] font-bold tracking-wide ${entry ? 'bg-green-500 text-white' : style.badgeFill}`}
+            className={`rounded px-2 py-0.5 text-[10px] font-bold tracking-wide ${resolved ? 'bg-green-500 text-white' : style.badgeFill}`}
           >
-            {entry ? 'RÉSOLU' : style.badge}
+            {resolved ? 'RÉSOLU' : style.badge}
           </span>
           <span className="text-xs text-white/60">{conflict.resource_type}</span>
         </p>
@@ -46,7 +46,8 @@ export function SandboxConflictCard({ conflict, resolution }: SandboxConflictCar
             </li>
           ))}
         </ul>
-        {entry && <p className="text-xs text-green-400">✅ {entry.detail}</p>}
+        {/* Only a collision the backend resolved is told as resolved; any other entry just reports. */}
+        {entry && <p className={`text-xs ${resolved ? 'text-green-400' : 'text-white/70'}`}>{resolved ? `✅ ${entry.detail}` : entry.detail}</p>}
       </div>
 
       <p className="shrink-0 text-right text-xs text-white/60">Winner: {conflict.winner}</p>
