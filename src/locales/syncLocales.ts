@@ -21,7 +21,17 @@ export type Tree = Record<string, unknown>;
  * The English texts of their own that German, Spanish, Italian and Portuguese all hold where
  * `sharedEnglishOfTheFour` lists a key (full key → text), written once here for the four files.
  */
-export const sharedEnglishTextsOfTheFour: Readonly<Record<string, string>> = {};
+export const sharedEnglishTextsOfTheFour: Readonly<Record<string, string>> = {
+  'explore.patchAlert': 'Game Patch Alert!',
+  'explore.resolveConflicts': 'Fix Conflicts',
+  'explore.installUpdate': 'Install Update (Hot-Reload)',
+  'explore.oneClickInject': 'One-Click Inject',
+  'explore.swipeInject': 'One-Click Inject',
+  'explore.injected': 'Injected!',
+  'explore.btnInstall': 'Install Now',
+  'realEstate.aiGreeting':
+    "Hi! I'm the Brixtane Architectural Acquisition service. Tell me about the dream home for your Sims: a modern mansion, a family cottage or a city apartment?",
+};
 
 /** Where a text of a language comes from. */
 export type TextSource =
