@@ -30,8 +30,11 @@ interface SingleCallCase {
   reply: object;
   shows: string[];
   hides?: string[];
-  /** What an error reply (JSON, HTTP 500) does to the result already shown. */
-  afterErrorReply: 'kept' | 'hidden' | { shows: string };
+  /**
+   * What an error reply (JSON, HTTP 500) does to the result already shown; a checking tool
+   * ('refused') tells any HTTP error or "error" reply as a failure with its reason instead.
+   */
+  afterErrorReply: 'kept' | 'hidden' | 'refused' | { shows: string };
 }
 
 const singleCallTools: SingleCallCase[] = [
@@ -52,7 +55,6 @@ const singleCallTools: SingleCallCase[] = [
     busyFlag: true,
     request: { method: 'POST', path: '/api/mods/validate-xml', contentType: 'application/json', body: { content: '<I n="x">' } },
     reply: {
-      status: 'error',
       is_valid: false,
       error_count: 2,
       warning_count: 1,
@@ -60,7 +62,7 @@ const singleCallTools: SingleCallCase[] = [
       warnings: [{ message: 'Attribut inconnu' }],
     },
     shows: ['2 erreur(s), 1 avertissement(s)', 'Ligne 3: Tag non fermé', 'Attribut inconnu'],
-    afterErrorReply: { shows: '0 erreur(s), 0 avertissement(s)' },
+    afterErrorReply: 'refused',
   },
   {
     tab: 'Tuning Patcher',
@@ -70,7 +72,7 @@ const singleCallTools: SingleCallCase[] = [
     request: { method: 'POST', path: '/api/mods/patch-tuning', body: { content: '<T>0x1</T>', action: 'scan' } },
     reply: { total_obsolete: 1, obsolete_ids: [{ old_id: '0x0001', new_id: '0x0002', line: 7, reason: 'Remplacé en 1.98', patch_version: '1.98' }] },
     shows: ['⚠️ 1 ID(s) obsolète(s) trouvé(s)', '0x0001', '0x0002', 'Ligne 7', 'Remplacé en 1.98 (Patch 1.98)'],
-    afterErrorReply: { shows: '✅ Aucun ID obsolète détecté' },
+    afterErrorReply: 'refused',
   },
   {
     tab: 'Hook Parser',
@@ -195,13 +197,19 @@ describe('ModdingToolsPage single-call tools', () => {
       for (const hidden of hides) expect(screen.queryByText(hidden)).not.toBeInTheDocument();
       await waitFor(() => expect(action()).toBeEnabled());
 
-      // Down, then an HTML error page: logged only, the result stays.
+      // Down, then an HTML error page: logged only, the result stays (a checking tool tells the
+      // error page as a refusal).
       for (const attempt of [2, 3]) {
         await user.click(action());
         await waitFor(() => expect(seen).toHaveLength(attempt));
         await waitFor(() => expect(toolErrors()).toBe(attempt - 1));
         await waitFor(() => expect(action()).toBeEnabled());
-        expect(screen.getByText(shows[0])).toBeInTheDocument();
+        if (afterErrorReply === 'refused' && attempt === 3) {
+          expect(screen.getByRole('alert')).toHaveTextContent(/impossible : HTTP 500$/);
+          expect(screen.queryByText(shows[0])).not.toBeInTheDocument();
+        } else {
+          expect(screen.getByText(shows[0])).toBeInTheDocument();
+        }
       }
 
       fakeToolBackend({ [key]: errorReply });
@@ -212,12 +220,43 @@ describe('ModdingToolsPage single-call tools', () => {
       } else if (afterErrorReply === 'hidden') {
         await waitFor(() => expect(screen.queryByText(shows[0])).not.toBeInTheDocument());
         expect(results()).not.toBeInTheDocument();
+      } else if (afterErrorReply === 'refused') {
+        await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(/impossible : HTTP 500 : refusé$/));
+        return;
       } else {
         expect(await screen.findByText(afterErrorReply.shows)).toBeInTheDocument();
       }
       expect(screen.queryByText(/refusé/)).not.toBeInTheDocument();
     },
   );
+
+  it.each([
+    ['XML Validator', /^<I c="Trait" i="trait" m="traits.traits"/, 'Valider', 'POST /api/mods/validate-xml', 'Validation', /erreur\(s\)|XML valide/],
+    ['Tuning Patcher', "Collez le contenu XML d'un fichier de tuning ici...", 'Scanner', 'POST /api/mods/patch-tuning', 'Scan', /Aucun ID obsolète|obsolète\(s\)/],
+  ] as const)('%s tells a 2xx "error" reply as a failure with its reason, never as a clean result', async (tab, placeholder, button, key, what, report) => {
+    const user = userEvent.setup();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fakeToolBackend({
+      [key]: [
+        { status: 'error', message: 'Schéma indisponible', detail: 'x', is_valid: false, error_count: 0, total_obsolete: 0 },
+        { status: 'failed', detail: 'Analyseur arrêté' },
+        { status: 'error' },
+        { is_valid: true, total_obsolete: 0 },
+      ],
+    });
+    renderWithProviders(<ModdingToolsPage />);
+    await openTab(user, tab);
+    await user.type(screen.getByPlaceholderText(placeholder), '<I/>');
+    for (const reason of ['Schéma indisponible', 'Analyseur arrêté', 'Le serveur a répondu « error »']) {
+      await user.click(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(`${what} impossible : ${reason}`));
+      expect(screen.queryByText(report)).not.toBeInTheDocument();
+    }
+    // A report that came through replaces the failure.
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText(report)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
 
   it('formats XML into the output column only on a successful reply, and copies it', async () => {
     const user = userEvent.setup();
@@ -378,6 +417,24 @@ describe('ModdingToolsPage switcher and FNV tool', () => {
     unmount();
     renderWithProviders(<ModdingToolsPage />);
     expect(screen.getByRole('tab', { name: 'FNV Hash' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('starts a tool empty when it is left and opened again before its exit has finished', async () => {
+    const user = userEvent.setup();
+    fakeToolBackend({ 'POST /api/mods/patch-tuning': { total_obsolete: 0 } });
+    renderWithProviders(<ModdingToolsPage />);
+    await openTab(user, 'Tuning Patcher');
+    const area = () => screen.getByPlaceholderText("Collez le contenu XML d'un fichier de tuning ici...");
+    await user.type(await screen.findByPlaceholderText("Collez le contenu XML d'un fichier de tuning ici..."), '<T/>');
+    await user.click(screen.getByRole('button', { name: 'Scanner' }));
+    expect(await screen.findByText('✅ Aucun ID obsolète détecté')).toBeInTheDocument();
+
+    // Back at once, while the patcher is still fading out.
+    act(() => screen.getByRole('tab', { name: 'FNV Hash' }).click());
+    act(() => screen.getByRole('tab', { name: 'Tuning Patcher' }).click());
+    await waitFor(() => expect(screen.getAllByPlaceholderText("Collez le contenu XML d'un fichier de tuning ici...")).toHaveLength(1));
+    expect(area()).toHaveValue('');
+    expect(screen.queryByText('✅ Aucun ID obsolète détecté')).not.toBeInTheDocument();
   });
 
   it('sends to the stored backend address', async () => {

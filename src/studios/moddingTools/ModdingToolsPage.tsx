@@ -30,8 +30,11 @@ const toolsById: Readonly<Record<ModdingToolId, ComponentType>> = {
 
 /** Small tools for mod authors, one at a time, picked from a strip of tabs. */
 export function ModdingToolsPage() {
-  // Not remembered: the page always opens on the hash tool.
-  const [active, setActive] = useState<ModdingToolId>('hash');
+  // Not remembered: the page always opens on the hash tool. Each visit of a tab gets its own key,
+  // so coming back while the tool is still fading out mounts it afresh instead of reviving it.
+  const [{ active, visit }, setShown] = useState<{ active: ModdingToolId; visit: number }>({ active: 'hash', visit: 0 });
+  const setActive = (id: ModdingToolId) =>
+    setShown((shown) => (shown.active === id ? shown : { active: id, visit: shown.visit + 1 }));
   const Tool = toolsById[active];
 
   return (
@@ -64,7 +67,7 @@ export function ModdingToolsPage() {
         {/* Only the active tool is mounted: leaving a tab discards its inputs and result. */}
         <AnimatePresence mode="wait">
           <motion.div
-            key={active}
+            key={`${active}-${visit}`}
             initial={{ opacity: 0, y: 10 }}
             animate={{ opacity: 1, y: 0 }}
             exit={{ opacity: 0, y: -10 }}

@@ -4,7 +4,18 @@ import { isRecord } from '../../core/replyShape';
 import { tabIcon } from './moddingToolTabs';
 import { Banner, CodeArea, LineTag, ResultBox, ResultView, RunButton, TextField, ToolCard, ToolHeading } from './ToolCard';
 import { count, isSuccess, records, text } from './toolReplies';
-import { getTool, logToolFailure, postTool, useAlive, useBusyCall, useReplyTool, useToolCall, type ToolReply } from './toolRequest';
+import {
+  getTool,
+  logToolFailure,
+  postCheckedTool,
+  postTool,
+  useAlive,
+  useBusyCall,
+  useCheckedReplyTool,
+  useReplyTool,
+  useToolCall,
+  type ToolReply,
+} from './toolRequest';
 
 const VALIDATOR_PLACEHOLDER = [
   '<I c="Trait" i="trait" m="traits.traits" n="trait_Creative" s="16854">',
@@ -16,6 +27,20 @@ const VALIDATOR_PLACEHOLDER = [
 const XREF_PLACEHOLDER = ['<I c="Trait" i="trait" s="16854">', '  <T n="display_name">0x12345678</T>', '</I>'].join('\n');
 
 type HashKey = 'fnv32' | 'fnv64';
+
+/** A check the backend refused: its reason, never a clean result. */
+function RefusedCheck({ what, reason }: { what: string; reason: string }) {
+  return (
+    <ResultView>
+      <div role="alert">
+        <Banner tone="red">
+          <AlertCircle className="h-4 w-4 shrink-0" aria-hidden />
+          {`${what} impossible : ${reason}`}
+        </Banner>
+      </div>
+    </ResultView>
+  );
+}
 
 export function FnvHashCalculator() {
   const [input, setInput] = useState('');
@@ -101,11 +126,11 @@ export function FnvHashCalculator() {
 
 export function XmlTuningValidator() {
   const [content, setContent] = useState('');
-  const { busy, result, submit } = useReplyTool('XmlTuningValidator');
+  const { busy, result, failure, submit } = useCheckedReplyTool('XmlTuningValidator');
 
   const validate = () => {
     if (content.trim() === '') return;
-    void submit(() => postTool('/api/mods/validate-xml', { content }));
+    void submit(() => postCheckedTool('/api/mods/validate-xml', { content }));
   };
 
   return (
@@ -115,6 +140,7 @@ export function XmlTuningValidator() {
       </ToolHeading>
       <CodeArea value={content} onChange={(event) => setContent(event.target.value)} placeholder={VALIDATOR_PLACEHOLDER} />
       <RunButton icon={CheckCircle} label="Valider" onClick={validate} busy={busy} />
+      {failure !== null && <RefusedCheck what="Validation" reason={failure} />}
       {result && (
         <ResultView>
           {result.is_valid === true ? (
@@ -190,11 +216,11 @@ export function XmlAutoIndenter() {
 
 export function TuningIdPatcher() {
   const [content, setContent] = useState('');
-  const { busy, result, submit } = useReplyTool('TuningIdPatcher');
+  const { busy, result, failure, submit } = useCheckedReplyTool('TuningIdPatcher');
 
   const scan = () => {
     if (content.trim() === '') return;
-    void submit(() => postTool('/api/mods/patch-tuning', { content, action: 'scan' }));
+    void submit(() => postCheckedTool('/api/mods/patch-tuning', { content, action: 'scan' }));
   };
 
   const obsolete = result ? count(result.total_obsolete) : 0;
@@ -205,6 +231,7 @@ export function TuningIdPatcher() {
       </ToolHeading>
       <CodeArea value={content} onChange={(event) => setContent(event.target.value)} placeholder="Collez le contenu XML d'un fichier de tuning ici..." />
       <RunButton icon={Wand2} label="Scanner" onClick={scan} busy={busy} />
+      {failure !== null && <RefusedCheck what="Scan" reason={failure} />}
       {result && (
         <ResultView>
           {obsolete > 0 ? (

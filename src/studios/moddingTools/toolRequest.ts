@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/replyShape';
+import { failureReasonOf, isRecord, saysFailed } from '../../core/replyShape';
 
 /** A tool's reply as received: a JSON object whose fields are read one by one, never trusted. */
 export type ToolReply = Record<string, unknown>;
@@ -20,12 +20,37 @@ export function getTool(path: string, origin?: string): Promise<ToolReply> {
   return callTool(path, { method: 'GET' }, origin);
 }
 
+function jsonPost(body: Record<string, unknown>): RequestInit {
+  return { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+}
+
 export function postTool(path: string, body: Record<string, unknown>): Promise<ToolReply> {
-  return callTool(path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  return callTool(path, jsonPost(body));
+}
+
+/** A checking tool's reply: the report, or the reason the backend refused to make one. */
+export type CheckedReply = { kind: 'reply'; reply: ToolReply } | { kind: 'refused'; reason: string };
+
+/**
+ * POST for the tools whose report must not pass for a clean result: an HTTP error status or a
+ * `status` "error"/"failed" comes back as a refusal with the backend's reason.
+ */
+export async function postCheckedTool(path: string, body: Record<string, unknown>): Promise<CheckedReply> {
+  const response = await fetch(`${BrixtaneAPI.baseUrl}${path}`, jsonPost(body));
+  let reply: unknown;
+  try {
+    reply = await response.json();
+  } catch (error) {
+    if (response.ok) throw error;
+    return { kind: 'refused', reason: `HTTP ${response.status}` };
+  }
+  if (!response.ok) {
+    const said = failureReasonOf(reply);
+    return { kind: 'refused', reason: said !== null ? `HTTP ${response.status} : ${said}` : `HTTP ${response.status}` };
+  }
+  if (!isRecord(reply)) throw new TypeError('Reply is not a JSON object');
+  if (saysFailed(reply)) return { kind: 'refused', reason: failureReasonOf(reply) ?? `Le serveur a répondu « ${String(reply.status)} »` };
+  return { kind: 'reply', reply };
 }
 
 /** Logs a failed call the way every tool does: to the console only. */
@@ -52,7 +77,7 @@ export function useAlive(): () => boolean {
 export function useToolCall(tool: string) {
   const alive = useAlive();
   return useCallback(
-    async (request: () => Promise<ToolReply>): Promise<ToolReply | null> => {
+    async <T>(request: () => Promise<T>): Promise<T | null> => {
       try {
         const reply = await request();
         return alive() ? reply : null;
@@ -71,7 +96,7 @@ export function useBusyCall(tool: string) {
   const alive = useAlive();
   const [busy, setBusy] = useState(false);
   const run = useCallback(
-    async (request: () => Promise<ToolReply>): Promise<ToolReply | null> => {
+    async <T>(request: () => Promise<T>): Promise<T | null> => {
       setBusy(true);
       try {
         return await call(request);
@@ -126,4 +151,31 @@ export function useReplyTool(tool: string) {
     [run],
   );
   return { busy, result, submit };
+}
+
+/**
+ * As useReplyTool, for a tool whose report a refusal must never stand in for: a refused call shows
+ * its reason in place of the report; a call that failed keeps the previous one.
+ */
+export function useCheckedReplyTool(tool: string) {
+  const [busy, run] = useBusyCall(tool);
+  const alive = useAlive();
+  const [result, setResult] = useState<ToolReply | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const submit = useCallback(
+    async (request: () => Promise<CheckedReply>) => {
+      const outcome = await run(request);
+      if (!outcome || !alive()) return;
+      if (outcome.kind === 'refused') {
+        logToolFailure(tool, outcome.reason);
+        setResult(null);
+        setFailure(outcome.reason);
+        return;
+      }
+      setFailure(null);
+      setResult(outcome.reply);
+    },
+    [alive, run, tool],
+  );
+  return { busy, result, failure, submit };
 }
