@@ -2,9 +2,21 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import type { Plugin } from 'vite';
+import { CONTENT_SECURITY_POLICY } from './scripts/contentPolicy.mjs';
+
+// The built page carries the content policy; the dev server does not, since its inline
+// refresh preamble would be refused.
+function contentPolicy(): Plugin {
+  return {
+    name: 'brixtane-content-policy',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' }],
+  };
+}
 
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), contentPolicy()],
   base: './',
   build: {
     target: 'es2022',

@@ -7,6 +7,7 @@ import net from 'node:net';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CONTENT_SECURITY_POLICY } from './contentPolicy.mjs';
 
 const root = path.resolve(process.env.BRIXTANE_DIST ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist'));
 const port = Number(process.env.PORT ?? 4173);
@@ -64,6 +65,7 @@ function sendFile(res, file, method) {
   res.writeHead(200, {
     'Content-Type': types[ext] ?? 'application/octet-stream',
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...(ext === '.html' ? { 'Content-Security-Policy': CONTENT_SECURITY_POLICY } : {}),
   });
   if (method === 'HEAD') return res.end();
   fs.createReadStream(file).pipe(res);
