@@ -100,6 +100,11 @@ function TrayTab({ generatedTray, t }: { generatedTray: TrayBlueprint | null; t:
       <div className="relative flex h-40 items-end overflow-hidden rounded-2xl bg-gradient-to-br from-emerald-700/60 via-slate-800 to-indigo-900/70 p-5">
         <Home className="absolute right-6 top-6 h-20 w-20 text-white/15" aria-hidden="true" />
         <div>
+          {generatedTray.offline && (
+            <span className="mb-2 inline-block rounded-full border border-amber-400/40 bg-amber-500/20 px-2.5 py-0.5 text-[11px] font-bold text-amber-200">
+              Exemple (hors ligne)
+            </span>
+          )}
           <h3 className="text-xl font-black text-white">{generatedTray.name}</h3>
           <p className="font-mono text-xs text-white/60">{`ID: ${generatedTray.blueprintId}`}</p>
         </div>

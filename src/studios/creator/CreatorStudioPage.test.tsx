@@ -169,6 +169,7 @@ describe('CreatorStudioPage chat', () => {
     expect(screen.getByText('40x30')).toBeInTheDocument();
     expect(screen.getByText('145,000 §')).toBeInTheDocument();
     expect(screen.getByText('12 fichiers requis')).toBeInTheDocument();
+    expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
     expect(field()).toHaveValue('');
     expect(field()).toBeEnabled();
   });
@@ -188,6 +189,7 @@ describe('CreatorStudioPage chat', () => {
     expect(within(lastAi()).getByText('🟡 Fallback')).toBeInTheDocument();
     expect(screen.getByText('Loft Industriel Moderne')).toBeInTheDocument();
     expect(screen.getByText('Industriel')).toBeInTheDocument();
+    expect(screen.getByText('Exemple (hors ligne)')).toBeInTheDocument();
 
     await send(user, 'une robe rouge');
     await screen.findByText("Je m'en occupe. J'active l'Expert Blender pour remodeler le Mesh 3D.");
@@ -320,13 +322,17 @@ describe('CreatorStudioPage mod generation and export', () => {
     expect(exportButton()).toBeEnabled();
   });
 
-  it('publishes and writes the readme as notifications only', async () => {
-    const user = renderStudio();
-    await user.click(screen.getByRole('button', { name: 'Publier sur Réseau Brixtane' }));
-    expect(await screen.findByText('Mod publié avec succès sur Réseau Brixtane ! ✅')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Auto-Readme & Crédits Brixtane' }));
-    expect(await screen.findByText('Auto-Readme généré et sauvegardé dans le dossier du projet 📄')).toBeInTheDocument();
-  });
+  it.each(['Publier sur Réseau Brixtane', 'Auto-Readme & Crédits Brixtane'])(
+    'shows "%s" disabled as not available, and announces nothing',
+    async (name) => {
+      const user = renderStudio();
+      const button = screen.getByRole('button', { name });
+      expect(button).toBeDisabled();
+      expect(button).toHaveAttribute('title', 'Non disponible dans cette version');
+      await user.click(button);
+      expect(screen.queryByText(/publié avec succès|Auto-Readme généré/)).not.toBeInTheDocument();
+    },
+  );
 });
 
 describe('AiTextureGenerator', () => {

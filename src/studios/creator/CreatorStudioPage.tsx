@@ -10,6 +10,8 @@ function tabUnderline(id: PreviewTabId): string {
   return 'border-purple-500 text-purple-300';
 }
 
+const NOT_AVAILABLE = 'Non disponible dans cette version';
+
 const toolbarButton =
   'flex items-center gap-1.5 rounded-lg border border-white/10 bg-white/5 px-3 py-1.5 text-xs text-white/80 transition hover:bg-white/10 disabled:cursor-not-allowed disabled:opacity-40';
 
@@ -35,11 +37,12 @@ export function CreatorStudioPage() {
               <Download className="h-3.5 w-3.5" aria-hidden="true" />
               {`${creatorText(t, 'exportPackage')}${FIXED_TEXTS.exportSuffix}`}
             </button>
-            <button type="button" className={toolbarButton} onClick={studio.publishToNetwork}>
+            {/* Nothing behind these two yet: shown, but not offered. */}
+            <button type="button" className={toolbarButton} disabled title={NOT_AVAILABLE}>
               <Globe2 className="h-3.5 w-3.5" aria-hidden="true" />
               {creatorText(t, 'publishNetwork')}
             </button>
-            <button type="button" className={toolbarButton} onClick={studio.writeAutoReadme}>
+            <button type="button" className={toolbarButton} disabled title={NOT_AVAILABLE}>
               <BookOpen className="h-3.5 w-3.5" aria-hidden="true" />
               {creatorText(t, 'autoReadme')}
             </button>

@@ -135,6 +135,8 @@ export interface TrayBlueprint {
   cost: string;
   requiredCC: number;
   blueprintId: string;
+  /** The built-in plan shown because the chat backend failed: an example, not a generated house. */
+  offline?: boolean;
 }
 
 export const BLUEPRINT_FIXED = {

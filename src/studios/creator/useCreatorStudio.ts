@@ -151,7 +151,7 @@ export function useCreatorStudio() {
         });
         if (kind === 'tray') {
           const keys = FALLBACK_BLUEPRINT_KEYS[variant];
-          setGeneratedTray(blueprint(creatorText(t, keys.name), creatorText(t, keys.style)));
+          setGeneratedTray({ ...blueprint(creatorText(t, keys.name), creatorText(t, keys.style)), offline: true });
         }
       }
       finish();
@@ -199,14 +199,6 @@ export function useCreatorStudio() {
     }
   }, [exporting, generatedModPath, toast]);
 
-  const publishToNetwork = useCallback(() => {
-    toast.success(`${creatorText(t, 'publishSuccess')} ✅`);
-  }, [t, toast]);
-
-  const writeAutoReadme = useCallback(() => {
-    toast.success(`${creatorText(t, 'readmeSuccess')} 📄`);
-  }, [t, toast]);
-
   return {
     t,
     messages,
@@ -222,8 +214,6 @@ export function useCreatorStudio() {
     sendOrchestratorPrompt,
     applyTemplate,
     exportGeneratedMod,
-    publishToNetwork,
-    writeAutoReadme,
   };
 }
 
