@@ -131,6 +131,36 @@ describe('rename', () => {
     expect(await screen.findByText('Erreur de renommage')).toBeInTheDocument();
     expect(rowOf('hair.package')).toBeDefined();
   });
+
+  it.each([
+    ['../hair.package', 'Nom refusé : le caractère « / » n\'est pas permis dans un nom de fichier.'],
+    ['..\\Saves\\hair.package', 'Nom refusé : le caractère « \\ » n\'est pas permis dans un nom de fichier.'],
+    ['hair?.package', 'Nom refusé : le caractère « ? » n\'est pas permis dans un nom de fichier.'],
+    ['hair\u0007.package', 'Nom refusé : le caractère de contrôle U+0007 n\'est pas permis dans un nom de fichier.'],
+    ['..', 'Nom refusé : « .. » n\'est pas un nom de fichier.'],
+    ['.', 'Nom refusé : « . » n\'est pas un nom de fichier.'],
+  ])('refuses the name %j on the page, says why and sends nothing', async (name, notice) => {
+    const { user, seen } = await openHub({ 'POST /api/mods/edit': { status: 'success', new_path: 'C:/x' } });
+    await user.click(within(rowOf('hair.package')).getByRole('button', { name: 'Renommer le Fichier' }));
+    const field = screen.getByRole('textbox', { name: 'Nouveau nom' });
+    // Typed as one paste: user-event would read backslashes and braces as key names.
+    await user.clear(field);
+    await user.click(field);
+    await user.paste(name);
+    await user.keyboard('{Enter}');
+    expect(await screen.findByText(notice)).toBeInTheDocument();
+    expect(requestsTo(seen, 'POST', '/api/mods/edit')).toHaveLength(0);
+    expect(screen.getByRole('textbox', { name: 'Nouveau nom' })).toHaveValue(name);
+    expect(await cached(1)).toMatchObject({ name: 'hair.package' });
+  });
+
+  it('a success status on an HTTP error is a failed rename', async () => {
+    const { user } = await openHub({ 'POST /api/mods/edit': { httpStatus: 500, json: { status: 'success', new_path: 'C:/Mods/x.package' } } });
+    await user.click(within(rowOf('hair.package')).getByRole('button', { name: 'Renommer le Fichier' }));
+    await user.type(screen.getByRole('textbox', { name: 'Nouveau nom' }), 'x{Enter}');
+    expect(await screen.findByText('Erreur de renommage')).toBeInTheDocument();
+    expect(rowOf('hair.package')).toBeDefined();
+  });
 });
 
 describe('single update', () => {

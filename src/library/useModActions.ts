@@ -3,6 +3,7 @@ import type { ToastContextValue } from '../core/toast/ToastProvider';
 import { BrixtaneDB } from './BrixtaneDB';
 import { requestJson } from './libraryHttp';
 import { isRecord } from '../core/replyShape';
+import { fileNameProblem } from './fileName';
 import {
   filePathOf,
   lastPathSegment,
@@ -98,12 +99,18 @@ export function useModActions(
         setEditingMod(null);
         return;
       }
+      // Refused here, before any request; the editor stays open on the text to correct.
+      const problem = fileNameProblem(newName);
+      if (problem) {
+        toast.error(problem);
+        return;
+      }
       try {
-        const { reply } = await requestJson('/api/mods/edit', {
+        const { ok, reply } = await requestJson('/api/mods/edit', {
           method: 'POST',
           body: { filepath: filePathOf(mod), new_name: newName },
         });
-        if (reply.status === 'success') {
+        if (ok && reply.status === 'success') {
           const newPath = textOf(reply.new_path);
           applyToRecord(mod, newPath ? { name: newName, path: newPath } : { name: newName });
           toast.success('Fichier renommé avec succès');
