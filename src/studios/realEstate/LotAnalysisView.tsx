@@ -1,4 +1,5 @@
 import { Download, Loader2, Palette, Sofa, Sparkles } from 'lucide-react';
+import { safeExternalUrl } from '../../core/origins';
 import { confidenceWidth, type LotAnalysis, type RecommendedRoomSet } from './realEstateRecords';
 
 interface Props {
@@ -84,6 +85,8 @@ export function LotAnalysisView({ analysis, installingRoomSet, onInstallRoomSet 
           <ul className="space-y-3">
             {analysis.recommended_room_sets.map((roomSet, index) => {
               const busy = installingRoomSet !== null && installingRoomSet === roomSet.name;
+              // The address comes from the AI's reply: only a web address may reach the installer.
+              const installable = safeExternalUrl(roomSet.mock_url) !== null;
               return (
                 <li key={`${roomSet.name}-${index}`} className="flex items-center gap-3" aria-label={roomSet.name}>
                   <div className="min-w-0 flex-1">
@@ -93,7 +96,8 @@ export function LotAnalysisView({ analysis, installingRoomSet, onInstallRoomSet 
                   <button
                     type="button"
                     onClick={() => onInstallRoomSet(roomSet)}
-                    disabled={busy}
+                    disabled={busy || !installable}
+                    title={installable ? undefined : "Installation impossible : l'adresse de cet ensemble n'est pas une adresse web (http ou https)."}
                     className="flex shrink-0 items-center gap-1 rounded-lg bg-brixtane-gold/80 px-3 py-1.5 text-xs font-bold text-black transition-colors hover:bg-brixtane-gold disabled:cursor-not-allowed disabled:opacity-60"
                   >
                     {busy ? (

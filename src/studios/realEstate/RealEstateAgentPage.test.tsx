@@ -354,4 +354,25 @@ describe('RealEstateAgentPage local lots', () => {
     expect(row.getByRole('button', { name: "Installer l'Ensemble" })).toBeEnabled();
     expect(bodies).toEqual([{ url: 'https://sets.test/noir', name: 'Salon Noir' }]);
   });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a file path', 'file:///C:/Users/me/set.zip'],
+    ['a bare name', 'salon_noir.zip'],
+    ['no address', ''],
+  ])('never posts a room set whose address is %s: its button is disabled and says why', async (_label, mockUrl) => {
+    answer('get', '/api/real-estate/local-lots', json({ status: 'success', data: LOTS }));
+    answer('post', '/api/real-estate/analyze-lot', json({ status: 'success', analysis: { ...ANALYSIS, recommended_room_sets: [{ name: 'Salon Noir', description: 'Sombre', mock_url: mockUrl }] } }));
+    const bodies = answer('post', '/api/real-estate/install-room-set', json({ status: 'success' }));
+    const user = userEvent.setup();
+    renderWithProviders(<RealEstateAgentPage />);
+    await openLocal(user);
+    await user.click(within(await screen.findByRole('listitem', { name: 'Maison Bleue' })).getByRole('button'));
+    const button = within(await screen.findByRole('listitem', { name: 'Salon Noir' })).getByRole('button', { name: "Installer l'Ensemble" });
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('title', expect.stringContaining("n'est pas une adresse web (http ou https)"));
+    await user.click(button);
+    expect(bodies).toEqual([]);
+    expect(screen.queryByText('Téléchargement de Salon Noir...')).not.toBeInTheDocument();
+  });
 });

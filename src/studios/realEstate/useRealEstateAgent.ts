@@ -1,6 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { useI18n } from '../../core/i18n/I18nProvider';
+import { safeExternalUrl } from '../../core/origins';
 import { isRecord } from '../../core/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import {
@@ -134,6 +135,8 @@ export function useRealEstateAgent() {
   };
 
   const handleInstallRoomSet = async (roomSet: RecommendedRoomSet) => {
+    // The button is disabled then; this guards any other way in.
+    if (safeExternalUrl(roomSet.mock_url) === null) return;
     setInstallingRoomSet(roomSet.name);
     toast.info(text('downloadingRoomSet', { name: roomSet.name }));
     try {
