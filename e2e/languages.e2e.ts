@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { collectErrors, fakeBackend, passSplash } from './fakeBackend';
+
+type Tree = Record<string, unknown>;
+const localesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'locales');
+const dictionary = (code: string) => JSON.parse(fs.readFileSync(path.join(localesDir, `${code}.json`), 'utf8')) as Tree;
+const files = Object.fromEntries(['fr', 'en', 'de', 'es', 'it', 'pt'].map((code) => [code, dictionary(code)]));
+/** The text of a key in a language's file. */
+const t = (code: string, key: string) => {
+  const value = key.split('.').reduce<unknown>((node, part) => (node as Tree | undefined)?.[part], files[code]);
+  if (typeof value !== 'string') throw new Error(`${code} holds no text for ${key}`);
+  return value;
+};
+
+/** The settings record the fake backend answers: set up, with no language of its own to merge in. */
+const setupDone = { json: { status: 'success', settings: { setupComplete: true } } };
+
+/** Matches an accessible name that ends with the text (the fields put an icon before their label). */
+const endingWith = (text: string) => new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+const storedLanguage = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('brixtane_settings') ?? '{}') as { language?: string }).language);
+const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
+/** Marks the first load done (and stores a record) once per test, so reloads keep what the app wrote. */
+async function startedBefore(page: Page, record?: Record<string, unknown>) {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('e2e-started')) return;
+    sessionStorage.setItem('e2e-started', '1');
+    localStorage.setItem('brixtane_first_load_done', 'true');
+    if (stored) localStorage.setItem('brixtane_settings', JSON.stringify(stored));
+  }, record);
+}
+
+test('in the wizard, Deutsch then Español switch every wizard text at once and store the choice', async ({ page, baseURL }) => {
+  const errors = collectErrors(page);
+  await fakeBackend(page, baseURL!, { down: true });
+  await page.goto('/');
+  await passSplash(page);
+  const wizard = page.getByTestId('setup-wizard');
+  await expect(wizard.getByRole('heading', { name: t('fr', 'setup.welcome') })).toBeVisible();
+
+  for (const [code, name] of [
+    ['de', /Deutsch/],
+    ['es', /Español/],
+  ] as const) {
+    await wizard.getByRole('button', { name }).click();
+    await expect(wizard.getByRole('heading', { name: t(code, 'setup.welcome') })).toBeVisible();
+    await expect(wizard.getByText(t(code, 'setup.welcomeSubtitle'))).toBeVisible();
+    await expect(wizard.getByText(t(code, 'setup.welcomeDesc'))).toBeVisible();
+    expect(await storedLanguage(page)).toBe(code);
+    expect(await documentLanguage(page)).toBe(code);
+
+    await wizard.getByRole('button', { name: t(code, 'actions.next') }).click();
+    await expect(wizard.getByRole('heading', { name: t(code, 'setup.gamePaths') })).toBeVisible();
+    await expect(wizard.getByText(t(code, 'setup.gamePathsSubtitle'))).toBeVisible();
+    await expect(wizard.getByText(t(code, 'setup.gameNotDetected'))).toBeVisible();
+    for (const key of ['installFolder', 'gameFolder', 'modsFolder', 'trayFolder', 'savesFolder']) {
+      await expect(wizard.getByRole('textbox', { name: t(code, `settings.${key}`), exact: true })).toBeVisible();
+    }
+    await wizard.getByRole('button', { name: t(code, 'actions.back') }).click();
+  }
+
+  // Español stays chosen to the summary.
+  await wizard.getByRole('button', { name: t('es', 'actions.next') }).click();
+  await wizard.getByRole('button', { name: t('es', 'actions.next') }).click();
+  await expect(wizard.getByRole('heading', { name: t('es', 'setup.aiSetup') })).toBeVisible();
+  await wizard.getByRole('button', { name: t('es', 'actions.next') }).click();
+  await expect(wizard.getByRole('heading', { name: t('es', 'setup.done') })).toBeVisible();
+  await expect(page.getByTestId('setup-summary')).toContainText(`${t('es', 'setup.language')}: Español`);
+  await expect(page.getByTestId('setup-summary')).toContainText(t('es', 'setup.notConfiguredFem'));
+  await expect(wizard.getByRole('button', { name: t('es', 'setup.launch') })).toBeVisible();
+  expect(await storedLanguage(page)).toBe('es');
+  expect(errors).toEqual([]);
+});
+
+test('a German file that fails to load leaves French, keeps "de" stored, and the next start is German', async ({ page, baseURL }) => {
+  const errors = collectErrors(page);
+  await startedBefore(page);
+  await fakeBackend(page, baseURL!, { routes: { 'GET /api/settings': setupDone } });
+  const germanChunk = /\/assets\/de-[\w-]+\.js$/;
+  await page.route(germanChunk, (route) => route.abort('failed'));
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+
+  await page.goto('/#/settings');
+  await passSplash(page);
+  await expect(page.getByRole('heading', { level: 1, name: t('fr', 'settings.title') })).toBeVisible();
+  await page.getByRole('button', { name: /Deutsch/ }).click();
+
+  await expect.poll(() => consoleErrors.some((text) => text.startsWith('[i18n] Failed to load locale module: de'))).toBe(true);
+  await expect(page.getByRole('heading', { level: 1, name: t('fr', 'settings.title') })).toBeVisible();
+  expect(await documentLanguage(page)).toBe('fr');
+  expect(await storedLanguage(page)).toBe('de');
+
+  await page.unroute(germanChunk);
+  await page.reload();
+  await passSplash(page);
+  await expect(page.getByRole('heading', { level: 1, name: t('de', 'settings.title') })).toBeVisible();
+  expect(await documentLanguage(page)).toBe('de');
+  expect(errors).toEqual([]);
+});
+
+test('with German stored: the network tabs are English, the library tabs German', async ({ page, baseURL }) => {
+  const errors = collectErrors(page);
+  await startedBefore(page, { language: 'de', setupComplete: true });
+  await fakeBackend(page, baseURL!, { routes: { 'GET /api/settings': setupDone } });
+  await page.goto('/#/manage');
+  await passSplash(page);
+
+  const library = page.getByRole('navigation', { name: 'Hub' });
+  await expect(library.getByRole('link')).toHaveText(
+    ['inventory', 'install', 'modpacks', 'updater', 'conflicts'].map((key) => t('de', `nav.${key}`)),
+  );
+  const network = page.getByRole('navigation', { name: 'Réseau' });
+  await expect(network.getByRole('link')).toHaveText(
+    ['p2p', 'conflicts', 'inbox', 'translations', 'wiki', 'twitch', 'leaderboard'].map((key) => t('en', `network.${key}`)),
+  );
+  expect(t('de', 'nav.inventory')).not.toBe(t('fr', 'nav.inventory'));
+  expect(t('en', 'network.inbox')).not.toBe(t('fr', 'network.inbox'));
+  expect(errors).toEqual([]);
+});
+
+test.describe('Settings with a language of the four stored', () => {
+  for (const [code, backendLabel] of [
+    ['de', t('en', 'settings.backendUrl')],
+    ['it', 'URL Backend API'],
+  ] as const) {
+    test(`${code}: the safe vault and danger-zone rows stay French, the zone and its total reset are translated`, async ({ page, baseURL }) => {
+      const errors = collectErrors(page);
+      await startedBefore(page, { language: code, setupComplete: true });
+      await fakeBackend(page, baseURL!, {
+        routes: { 'GET /api/settings': { json: { status: 'success', settings: { language: code, setupComplete: true } } } },
+      });
+      await page.goto('/#/settings');
+      await passSplash(page);
+      await expect(page.getByRole('heading', { level: 1, name: t(code, 'settings.title') })).toBeVisible();
+      expect(await documentLanguage(page)).toBe(code);
+
+      // Keys the four lack show their French text.
+      await page.getByRole('button', { name: t('fr', 'settings.safeVaultTitle') }).click();
+      for (const key of ['createSnapshot', 'resetPaths', 'relaunchWizard', 'clearCache', 'deleteAllDesc', 'btnTotalReset']) {
+        await expect(page.getByText(t('fr', `settings.${key}`), { exact: true }).first()).toBeVisible();
+      }
+      await expect(page.getByText(t(code, 'settings.dangerZone'), { exact: true })).toBeVisible();
+      await expect(page.getByText(t(code, 'settings.deleteAll'), { exact: true })).toBeVisible();
+      expect(t(code, 'settings.dangerZone')).not.toBe(t('fr', 'settings.dangerZone'));
+      expect(t(code, 'settings.deleteAll')).not.toBe(t('fr', 'settings.deleteAll'));
+
+      await expect(page.getByRole('textbox', { name: endingWith(backendLabel) })).toBeVisible();
+      await expect(page.getByText(t(code, 'settings.gameDetection'), { exact: true })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a browser set to Brazilian Portuguese', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('starts in Portuguese when nothing is stored', async ({ page, baseURL }) => {
+    const errors = collectErrors(page);
+    await startedBefore(page);
+    await fakeBackend(page, baseURL!, { routes: { 'GET /api/settings': setupDone } });
+    await page.goto('/#/settings');
+    await passSplash(page);
+    await expect(page.getByRole('heading', { level: 1, name: t('pt', 'settings.title') })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: endingWith(t('pt', 'settings.savesFolder')) })).toBeVisible();
+    expect(await documentLanguage(page)).toBe('pt');
+    expect(await storedLanguage(page)).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+});
