@@ -109,7 +109,7 @@ describe('App gates', () => {
   describe('after "relaunch the wizard"', () => {
     beforeEach(() => {
       sessionStorage.setItem(WIZARD_RELAUNCH_KEY, 'true');
-      localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'de', modsPath: 'old' }));
+      localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'fr', modsPath: 'old' }));
     });
     afterEach(() => sessionStorage.clear());
 
@@ -131,7 +131,7 @@ describe('App gates', () => {
       expect(settingsAsked).toBe(0);
       expect(requests.filter((request) => request.method === 'POST' && request.path === '/api/settings')).toEqual([]);
       expect(localStorage.getItem(FIRST_LOAD_KEY)).toBeNull();
-      expect(JSON.parse(localStorage.getItem(STORAGE_KEY)!)).toEqual({ language: 'de', modsPath: 'old' });
+      expect(JSON.parse(localStorage.getItem(STORAGE_KEY)!)).toEqual({ language: 'fr', modsPath: 'old' });
 
       // The marker is one-shot: the start after that one asks the backend again.
       view.unmount();
