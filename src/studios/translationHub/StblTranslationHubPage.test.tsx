@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server, startMswServer } from '../../test/server';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { buildOutcomeText, projectsOf, translatedRowsOf } from './stblProjects';
+import { stringsKeyOrder } from './stringsKeyOrder';
 import { StblTranslationHubPage } from './StblTranslationHubPage';
 
 startMswServer();
@@ -37,15 +38,39 @@ async function openWithProjects() {
 }
 
 describe('reply readers', () => {
+  it.each<[string, string, (string[] | null)[]]>([
+    ['numeric hashes where the text puts them', '{"projects":[{"id":1,"strings":{"0x9":"a","300":"b","12":"c","abc":"d"}}]}', [['0x9', '300', '12', 'abc']]],
+    [
+      'each project in turn, with nested values, blanks and escapes skipped',
+      ' { "status" : "success", "x": {"strings": {"9": 1}}, "projects" : [ {"name": "a,}]", "strings" : { "2" : "deux \\\\" , "1\\"q" : [1, {"z": 2}] , "0" : null } }, 5, {"id": 2}, {"strings": {}} ] } ',
+      [['2', '1"q', '0'], null, null, []],
+    ],
+    ['a repeated name in its first place', '{"projects":[{"strings":{"5":"a","1":"b","5":"c"}}]}', [['5', '1']]],
+    ['no projects', '{"status":"error"}', []],
+    ['a bare list', '[{"strings":{"1":"a"}}]', []],
+  ])('stringsKeyOrder reads %s', (_label, text, expected) => {
+    JSON.parse(text); // the reader is only ever given valid JSON
+    expect(stringsKeyOrder(text)).toEqual(expected);
+  });
+
+  it('projectsOf keeps the order read from the text, numeric hashes included', () => {
+    const text = '{"projects":[{"id":"p","strings":{"0xB":"Bee","20":"Twenty","3":"Three"}}]}';
+    expect(projectsOf(JSON.parse(text), stringsKeyOrder(text))[0].strings).toEqual([
+      ['0xB', 'Bee'],
+      ['20', 'Twenty'],
+      ['3', 'Three'],
+    ]);
+  });
+
   it.each<[string, unknown, unknown]>([
     ['a list body', [careers], []],
     ['projects not a list', { projects: { careers } }, []],
     [
       'entries without a usable id or not records are left out; count falls back to the strings',
       { projects: [{ name: 'no id' }, 'junk', { id: '', name: 'empty id' }, { id: 3, name: 'N', strings: { a: 'A', b: 5, c: null } }] },
-      [{ id: 3, name: 'N', count: 3, strings: { a: 'A', b: '5', c: '' } }],
+      [{ id: 3, name: 'N', count: 3, strings: [['a', 'A'], ['b', '5'], ['c', '']] }],
     ],
-    ['a project without strings', { projects: [{ id: 'x', count: 4 }] }, [{ id: 'x', name: '', count: 4, strings: {} }]],
+    ['a project without strings', { projects: [{ id: 'x', count: 4 }] }, [{ id: 'x', name: '', count: 4, strings: [] }]],
   ])('projectsOf: %s', (_label, body, expected) => {
     expect(projectsOf(body)).toEqual(expected);
   });
@@ -88,6 +113,20 @@ describe('StblTranslationHubPage', () => {
     expect(screen.getByTestId('stbl-target-heading')).toHaveTextContent('TARGET (FR)');
     expect(translateButton()).toBeEnabled();
     expect(buildButton()).toBeDisabled();
+  });
+
+  it('lists the strings in the order the reply sends them, numeric hashes included', async () => {
+    const text = '{"status":"success","projects":[{"id":"n","name":"Numbers","count":4,"strings":{"0xF0":"Hex","900":"Nine hundred","17":"Seventeen","abc":"Letters"}}]}';
+    server.use(http.get(PROJECTS, () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } })));
+    renderWithProviders(<StblTranslationHubPage />);
+    await screen.findByText('Nine hundred');
+    const rows = screen.getAllByRole('listitem').filter((item) => within(item).queryByTestId('stbl-target-cell'));
+    expect(rows.map((row) => row.textContent)).toEqual([
+      '0xF0HexEn attente...',
+      '900Nine hundredEn attente...',
+      '17SeventeenEn attente...',
+      'abcLettersEn attente...',
+    ]);
   });
 
   it.each([

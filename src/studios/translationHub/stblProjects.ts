@@ -5,8 +5,8 @@ export interface StblProject {
   id: string | number;
   name: string;
   count: number;
-  /** Key hash → English text, in the order the backend sent them. */
-  strings: Record<string, string>;
+  /** Key hash and English text of each string, in the order the backend sent them. */
+  strings: ReadonlyArray<readonly [hash: string, en: string]>;
 }
 
 /** One line of the string table: a key hash, its English source and its translation. */
@@ -38,29 +38,41 @@ function textOf(value: unknown): string {
   return '';
 }
 
-function projectOf(entry: unknown): StblProject | null {
+/** The members of a `strings` object, in `order` (the text's order) when it is known. */
+function stringsOf(value: unknown, order: readonly string[] | null | undefined): [string, string][] {
+  if (!isRecord(value)) return [];
+  const names = order ? order.filter((name) => Object.hasOwn(value, name)) : [];
+  const listed = new Set(names);
+  // Whatever the order did not name (it should name every member) follows in the parsed order.
+  for (const name of Object.keys(value)) if (!listed.has(name)) names.push(name);
+  return names.map((hash) => [hash, textOf(value[hash])]);
+}
+
+function projectOf(entry: unknown, order?: readonly string[] | null): StblProject | null {
   if (!isRecord(entry)) return null;
   const { id } = entry;
   // Without an id a project can be neither told apart in the list nor named to the backend.
   if (!(typeof id === 'string' && id !== '') && !(typeof id === 'number' && Number.isFinite(id))) return null;
-  const strings: Record<string, string> = {};
-  if (isRecord(entry.strings)) {
-    for (const [hash, text] of Object.entries(entry.strings)) strings[hash] = textOf(text);
-  }
-  const count =
-    typeof entry.count === 'number' && Number.isFinite(entry.count) ? entry.count : Object.keys(strings).length;
+  const strings = stringsOf(entry.strings, order);
+  const count = typeof entry.count === 'number' && Number.isFinite(entry.count) ? entry.count : strings.length;
   return { id, name: textOf(entry.name), count, strings };
 }
 
-/** The `projects` of a project-list reply; anything that is not a usable project is left out. */
-export function projectsOf(body: unknown): StblProject[] {
+/**
+ * The `projects` of a project-list reply; anything that is not a usable project is left out.
+ * `keyOrders` (from `stringsKeyOrder` of the reply's text) keeps each project's strings in the
+ * order sent; without it they come in the parsed object's order.
+ */
+export function projectsOf(body: unknown, keyOrders: readonly (string[] | null)[] = []): StblProject[] {
   if (!isRecord(body) || !Array.isArray(body.projects)) return [];
-  return body.projects.map(projectOf).filter((project): project is StblProject => project !== null);
+  return body.projects
+    .map((entry, index) => projectOf(entry, keyOrders[index]))
+    .filter((project): project is StblProject => project !== null);
 }
 
 /** The untranslated rows of a project, one per string, in the order received. */
 export function rowsOfProject(project: StblProject): StblDictionaryRow[] {
-  return Object.entries(project.strings).map(([hash, en]) => ({ hash, en, translated: '' }));
+  return project.strings.map(([hash, en]) => ({ hash, en, translated: '' }));
 }
 
 /** The translated rows of a translate reply, or null when the reply is not a success carrying a list. */

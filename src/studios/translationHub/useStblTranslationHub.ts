@@ -11,6 +11,7 @@ import {
   type StblProject,
   type StblTargetLanguage,
 } from './stblProjects';
+import { stringsKeyOrder } from './stringsKeyOrder';
 
 const PROJECTS_PATH = '/api/translation/projects';
 const TRANSLATE_PATH = '/api/translation/translate_stbl';
@@ -78,7 +79,9 @@ export function useStblTranslationHub() {
       try {
         const response = await fetch(`${pageOrigin()}${PROJECTS_PATH}`, { signal });
         if (!response.ok) return;
-        const list = projectsOf(await response.json());
+        const text = await response.text();
+        const body: unknown = JSON.parse(text);
+        const list = projectsOf(body, stringsKeyOrder(text));
         if (signal.aborted) return;
         setProjects(list);
         if (list.length > 0) handleSelectProject(list[0]);
