@@ -2,10 +2,10 @@ import { readStoredSettings } from './storage';
 
 /** The main backend on this computer when no address is configured. */
 export const LOOPBACK_BACKEND = 'http://127.0.0.1:8000';
-/** The auxiliary AI service (vibe check, memory, backup schedule, trends, ...). */
-export const AI_SERVICE_ORIGIN = 'http://127.0.0.1:5000';
-/** The AI tools backend some screens fall back to. */
-export const AI_TOOLS_LOOPBACK = 'http://127.0.0.1:7865';
+/** The auxiliary AI service (vibe check, memory, backup schedule, trends, ...), as the service names itself. */
+export const AI_SERVICE_ORIGIN = 'http://localhost:5000';
+/** The AI tools backend some screens fall back to, as the service names itself. */
+export const AI_TOOLS_LOOPBACK = 'http://localhost:7865';
 
 /**
  * The stored `backendUrl`, exactly as stored, read afresh; the loopback backend when it is

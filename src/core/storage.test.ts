@@ -41,11 +41,11 @@ describe('origins', () => {
   });
 
   it.each([
-    [null, 'http://127.0.0.1:7865'],
-    ['{oops', 'http://127.0.0.1:7865'],
-    ['[1]', 'http://127.0.0.1:7865'],
-    ['{"language":"fr"}', 'http://127.0.0.1:7865'],
-    ['{"backendUrl":""}', 'http://127.0.0.1:7865'],
+    [null, 'http://localhost:7865'],
+    ['{oops', 'http://localhost:7865'],
+    ['[1]', 'http://localhost:7865'],
+    ['{"language":"fr"}', 'http://localhost:7865'],
+    ['{"backendUrl":""}', 'http://localhost:7865'],
     ['{"backendUrl":"http://192.168.1.20:8000"}', 'http://192.168.1.20:8000'],
   ])('stored %s gives the AI tools origin %s', (raw, expected) => {
     if (raw !== null) localStorage.setItem(STORAGE_KEY, raw);

@@ -7,7 +7,7 @@ import { ThemeEngine } from './ThemeEngine';
 
 startMswServer();
 
-const VIBE_URL = 'http://127.0.0.1:5000/api/ai/vibe-check';
+const VIBE_URL = 'http://localhost:5000/api/ai/vibe-check';
 const gothic = { bg: '#0a0508', panel: '#1a0a14', accent: '#ff2d55', primary: '#8b0000', highlight: '#c41e3a' };
 
 const rootColour = (name: string) => document.documentElement.style.getPropertyValue(`--brixtane-${name}`);

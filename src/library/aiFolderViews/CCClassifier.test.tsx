@@ -7,7 +7,7 @@ import { ccPercent, ccSegments, readCcClassifyReply } from './ccStyles';
 
 startMswServer();
 
-const CLASSIFY_URL = 'http://127.0.0.1:5000/api/mods/cc-classify';
+const CLASSIFY_URL = 'http://localhost:5000/api/mods/cc-classify';
 
 const reply = {
   total: 3,

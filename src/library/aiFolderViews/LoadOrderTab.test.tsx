@@ -9,7 +9,7 @@ import { readLoadOrderAnalysis, recommendationLevelOf, tierSegments, toggledFilt
 
 startMswServer();
 
-const BASE = 'http://127.0.0.1:5000/api/mods/load-order';
+const BASE = 'http://localhost:5000/api/mods/load-order';
 
 const entry = (filename: string, tier: string, prefix: string) => ({
   filename,

@@ -8,7 +8,7 @@ import { GameplayBalancerTab } from './GameplayBalancerTab';
 
 startMswServer();
 
-const ORIGIN = 'http://127.0.0.1:7865';
+const ORIGIN = 'http://localhost:7865';
 
 const cheatIssues = [
   { key: 'skill_gain_multiplier', label: 'Gain de compétence', value: 50, vanilla_avg: 1 },

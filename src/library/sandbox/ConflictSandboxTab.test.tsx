@@ -9,7 +9,7 @@ import { ConflictSandboxTab } from './ConflictSandboxTab';
 
 startMswServer();
 
-const LOOPBACK = 'http://127.0.0.1:7865';
+const LOOPBACK = 'http://localhost:7865';
 
 type Reply = object | 'down' | 'html' | Promise<Response>;
 interface Seen {

@@ -7,7 +7,7 @@ import { notificationListOf, notificationSummary, noticeAge, noticeSize } from '
 
 startMswServer();
 
-const SERVICE = 'http://127.0.0.1:5000/api/notifications';
+const SERVICE = 'http://localhost:5000/api/notifications';
 const now = () => Date.now() / 1000;
 
 describe('creator notification logic', () => {

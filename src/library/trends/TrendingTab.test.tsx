@@ -16,7 +16,7 @@ import {
 
 startMswServer();
 
-const SERVICE = 'http://127.0.0.1:5000';
+const SERVICE = 'http://localhost:5000';
 const now = () => Date.now() / 1000;
 
 const entry = (overrides: Partial<TrendingModEntry>): TrendingModEntry => ({

@@ -7,7 +7,7 @@ import { PerformanceTab } from './PerformanceTab';
 
 startMswServer();
 
-const SERVICE = 'http://127.0.0.1:5000';
+const SERVICE = 'http://localhost:5000';
 const UNAVAILABLE = 'Profiler système non disponible.';
 
 type Reply = () => Response | Promise<Response>;

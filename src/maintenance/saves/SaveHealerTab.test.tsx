@@ -8,7 +8,7 @@ import { SaveHealerTab } from './SaveHealerTab';
 
 startMswServer();
 
-const ORIGIN = 'http://127.0.0.1:7865';
+const ORIGIN = 'http://localhost:7865';
 
 const saves = [
   { id: 'Slot_00000001.save', name: 'Famille Goth', size: '12.4 MB', date: '2024-05-01 18:02' },

@@ -7,7 +7,7 @@ import { BackupScheduler } from './BackupScheduler';
 
 startMswServer();
 
-const SERVICE = 'http://127.0.0.1:5000/api/backup';
+const SERVICE = 'http://localhost:5000/api/backup';
 const now = () => Math.floor(Date.now() / 1000);
 
 function scheduleRecord(overrides: Record<string, unknown> = {}) {

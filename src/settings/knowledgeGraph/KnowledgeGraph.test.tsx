@@ -7,7 +7,7 @@ import { KnowledgeGraph } from './KnowledgeGraph';
 
 startMswServer();
 
-const AI = 'http://127.0.0.1:5000/api/ai/rag';
+const AI = 'http://localhost:5000/api/ai/rag';
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 const memories = () => [

@@ -171,7 +171,7 @@ describe('GameDataPanel and useGameData', () => {
 
   it.each([
     ['the stored backend address', () => JSON.stringify({ backendUrl: 'http://backend.test' }), 'http://backend.test'],
-    ['the tools loopback when the settings do not parse', () => '{broken', 'http://127.0.0.1:7865'],
+    ['the tools loopback when the settings do not parse', () => '{broken', 'http://localhost:7865'],
   ])('asks %s', async (_, stored, origin) => {
     const hits = backend(full, origin);
     renderWithProviders(<Harness />);

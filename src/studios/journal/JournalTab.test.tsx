@@ -7,7 +7,7 @@ import { articleKeys, articleListOf, categoryStyleOf, importanceBadgeOf, relativ
 
 startMswServer();
 
-const SERVICE = 'http://127.0.0.1:5000/api/ai/journal';
+const SERVICE = 'http://localhost:5000/api/ai/journal';
 const now = () => Date.now() / 1000;
 
 describe('news article logic', () => {

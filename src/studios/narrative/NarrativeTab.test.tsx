@@ -7,7 +7,7 @@ import { NarrativeTab } from './NarrativeTab';
 
 startMswServer();
 
-const SERVICE = 'http://127.0.0.1:5000';
+const SERVICE = 'http://localhost:5000';
 const EVENTS = `${SERVICE}/api/ai/narrative/events`;
 const GENERATE = `${SERVICE}/api/ai/narrative/generate`;
 
