@@ -100,7 +100,9 @@ async function typeGeminiKey(user: ReturnType<typeof userEvent.setup>, key: stri
   await user.type(screen.getByLabelText('Google Brixtane AI (Brixtane AI Primary)'), key);
 }
 
-const saveButton = () => screen.getByRole('button', { name: /Sauvegarder|Sauvegarde\.\.\.|Sauvegardé !/ });
+// A stored German record turns the page German once its dictionary has loaded.
+const saveButton = () =>
+  screen.getByRole('button', { name: /Sauvegarder|Sauvegarde\.\.\.|Sauvegardé !|^Speichern$|Wird gespeichert\.\.\.|Gespeichert!/ });
 
 afterEach(() => {
   vi.useRealTimers();
