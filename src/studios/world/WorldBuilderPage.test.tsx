@@ -212,6 +212,7 @@ describe('WorldBuilderPage', () => {
     ['no backend', down, 'Serveur injoignable'],
     ['HTML', html, 'Réponse illisible du serveur'],
     ['an OK reply without a prompt', json({ status: 'success' }), 'Aucune idée dans la réponse du serveur'],
+    ['a 2xx "error" reply, prompt or not', json({ status: 'error', message: 'IA saturée', prompt: 'Un château' }), 'IA saturée'],
   ])('keeps the typed prompt when the idea request gets %s, and says why', async (_label, reply, reason) => {
     backend();
     idea(reply);
