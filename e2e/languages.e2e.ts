@@ -166,12 +166,27 @@ test.describe('a browser set to Brazilian Portuguese', () => {
     const errors = collectErrors(page);
     await startedBefore(page);
     await fakeBackend(page, baseURL!, { routes: { 'GET /api/settings': setupDone } });
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     await page.goto('/#/settings');
     await passSplash(page);
     await expect(page.getByRole('heading', { level: 1, name: t('pt', 'settings.title') })).toBeVisible();
     await expect(page.getByRole('textbox', { name: endingWith(t('pt', 'settings.savesFolder')) })).toBeVisible();
     expect(await documentLanguage(page)).toBe('pt');
     expect(await storedLanguage(page)).toBeUndefined();
+
+    // Portuguese arrives as a chunk of its own; the entry chunk carries none of the four languages.
+    const dictionaryChunks = scripts.filter((script) => /\/assets\/(de|en|es|it|pt)-[\w-]+\.js$/.test(script));
+    expect(dictionaryChunks).toHaveLength(1);
+    expect(dictionaryChunks[0]).toMatch(/\/assets\/pt-/);
+    const html = await (await page.request.get('/index.html')).text();
+    const entry = /<script[^>]+src="\.?\/?([^"]+\.js)"/.exec(html)?.[1];
+    expect(entry).toBeTruthy();
+    const entrySource = await (await page.request.get(`/${entry}`)).text();
+    expect(entrySource).toContain(t('fr', 'settings.apiKeysInfo'));
+    for (const code of ['de', 'es', 'it', 'pt']) expect(entrySource, code).not.toContain(t(code, 'settings.apiKeysInfo'));
     expect(errors).toEqual([]);
   });
 });
