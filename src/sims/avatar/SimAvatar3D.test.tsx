@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
 import { AnimationClip, Bone, BoxGeometry, Group, Mesh, MeshPhysicalMaterial, MeshStandardMaterial, ShaderLib, type Material } from 'three';
-import { http, HttpResponse } from 'msw';
-import { server, startMswServer } from '../../test/server';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { EditedSim } from '../editor/simRecord';
 import {
@@ -25,13 +23,19 @@ import { SimAvatar3D, SimAvatar3DBoundary } from './SimAvatar3D';
 import { SimAvatarModel } from './SimAvatarModel';
 
 // The 3D kit needs a GPU; here it is replaced by stand-ins that hand over the model and capture the
-// per-frame step, while three itself stays real so the figure's objects can be inspected.
+// per-frame step, while three itself stays real so the figure's objects can be inspected. The
+// model's load is faked too (its own tests use the real loader and the committed model).
 const kit = vi.hoisted(() => ({
-  model: null as unknown,
-  preloaded: [] as string[],
+  model: { status: 'loading' } as unknown,
   frame: null as null | ((state: unknown, delta: number) => void),
   actions: {} as Record<string, unknown>,
   names: [] as string[],
+  animationsFail: null as Error | null,
+}));
+
+vi.mock('./avatarModel', () => ({
+  loadAvatarModel: () => ({ promise: new Promise(() => {}) }),
+  useAvatarModel: () => kit.model,
 }));
 
 vi.mock('@react-three/fiber', () => ({
@@ -41,24 +45,15 @@ vi.mock('@react-three/fiber', () => ({
   },
 }));
 
-vi.mock('@react-three/drei', () => {
-  const useGLTF = Object.assign(
-    () => {
-      if (kit.model instanceof Error) throw kit.model;
-      return kit.model;
-    },
-    { preload: (path: string) => kit.preloaded.push(path) },
-  );
-  return {
-    useGLTF,
-    useAnimations: () => ({ actions: kit.actions, names: kit.names }),
-    Environment: () => null,
-    ContactShadows: () => null,
-    OrbitControls: () => null,
-  };
-});
-
-startMswServer();
+vi.mock('@react-three/drei', () => ({
+  useAnimations: () => {
+    if (kit.animationsFail) throw kit.animationsFail;
+    return { actions: kit.actions, names: kit.names };
+  },
+  Environment: () => null,
+  ContactShadows: () => null,
+  OrbitControls: () => null,
+}));
 
 const sim = (fields: Partial<EditedSim> = {}): EditedSim => ({ firstName: 'Ada', traits: [], ...fields });
 
@@ -160,13 +155,15 @@ describe('bone scales and morphs', () => {
     expect(scaleOf(bones.get('mixamorigNeck'))).toEqual([1, 1, 1]);
   });
 
-  it('sets named morph weights only, keeps the last weight and skips non-numbers', () => {
-    const face = { morphTargetDictionary: { smile: 0, brow: 1 }, morphTargetInfluences: [0, 0] };
+  it('sets named morph weights, returns unnamed ones to 0 and skips non-numbers', () => {
+    const face = { morphTargetDictionary: { smile: 0, brow: 1 }, morphTargetInfluences: [0, 0.4] };
     const plain = {};
     applyMorphs([face, plain], blendshapeEntries(sim({ blendshapes: { smile: 0.7, nope: 1, brow: 'x' as unknown as number } })));
     expect(face.morphTargetInfluences).toEqual([0.7, 0]);
+    applyMorphs([face], blendshapeEntries(sim({ blendshapes: { brow: 0.3 } })));
+    expect(face.morphTargetInfluences).toEqual([0, 0.3]);
     applyMorphs([face], blendshapeEntries(sim({ blendshapes: {} })));
-    expect(face.morphTargetInfluences).toEqual([0.7, 0]);
+    expect(face.morphTargetInfluences).toEqual([0, 0]);
     expect(blendshapeEntries(sim({ blendshapes: [1, 2] as unknown as Record<string, number> }))).toEqual([]);
   });
 });
@@ -286,7 +283,7 @@ describe('SimAvatarModel', () => {
   let model: ReturnType<typeof fakeModel>;
   beforeEach(() => {
     model = fakeModel();
-    kit.model = model;
+    kit.model = { status: 'ready', model };
     kit.frame = null;
     kit.names = model.animations.map((clip) => clip.name);
     kit.actions = { Idle_Breath: fakeAction(), Walk: fakeAction() };
@@ -300,10 +297,18 @@ describe('SimAvatarModel', () => {
     expect(model.face.morphTargetInfluences).toEqual([0.5]);
     expect(model.spine.scale.x).toBeCloseTo(1.35);
 
+    // Another Sim that names no morph: the weight goes back to 0 as the bone goes back to 1.
     rerender(<SimAvatarModel sim={sim({ blendshapes: {} })} />);
     kit.frame?.({}, 0.016);
-    expect(model.face.morphTargetInfluences).toEqual([0.5]);
+    expect(model.face.morphTargetInfluences).toEqual([0]);
     expect(model.spine.scale.x).toBe(1);
+  });
+
+  it('draws nothing and runs no frame step while the model loads', () => {
+    kit.model = { status: 'loading' };
+    const { container } = render(<SimAvatarModel sim={sim({ age: 'toddler' })} />);
+    expect(container.querySelector('group')).toBeNull();
+    expect(kit.frame).toBeNull();
   });
 
   it('plays the idle clip when the wanted one is missing, then fades over to a new clip', () => {
@@ -344,45 +349,43 @@ describe('SimAvatarModel', () => {
 
 describe('SimAvatar3D', () => {
   beforeEach(() => {
+    kit.animationsFail = null;
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
 
-  const modelServed = (status: number, type = 'model/gltf-binary') =>
-    server.use(http.head(`${window.location.origin}/models/base_sim.glb`, () => new HttpResponse(null, { status, headers: { 'Content-Type': type } })));
-
-  it('shows the stage and the controls caption once the model is known to be served, and preloads it', async () => {
-    modelServed(200);
-    kit.model = fakeModel();
+  it.each([
+    ['loading', { status: 'loading' }],
+    ['loaded', { status: 'ready', model: fakeModel() }],
+  ])('shows the stage and the controls caption while the model is %s', async (_case, state) => {
+    kit.model = state;
+    const warn = vi.spyOn(console, 'warn');
     renderWithProviders(<SimAvatar3D sim={sim()} mood="sad" />);
     expect(await screen.findByText('🖱 Rotation 3D • Molette zoom • Double-clic réinitialiser')).toBeInTheDocument();
     expect(screen.getByTestId('r3f-canvas')).toBeInTheDocument();
     expect(screen.queryByTestId('avatar-3d-unavailable')).not.toBeInTheDocument();
-    expect(kit.preloaded).toContain('/models/base_sim.glb');
+    expect(warn).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['missing', 404, 'text/plain'],
-    ['answered by a page instead', 200, 'text/html'],
-  ])('shows the panel without asking the 3D loader when the model is %s', async (_case, status, type) => {
-    modelServed(status, type);
-    kit.preloaded = [];
-    renderWithProviders(<SimAvatar3D />);
-    expect(await screen.findByTestId('avatar-3d-unavailable')).toHaveTextContent('Modèle 3D non disponible.');
-    expect(screen.queryByTestId('r3f-canvas')).not.toBeInTheDocument();
-    expect(kit.preloaded).toEqual([]);
-  });
-
-  it('replaces the stage by the panel when the model cannot be loaded', async () => {
-    modelServed(200);
+  it('shows the panel with one warning when the model could not be loaded', async () => {
+    kit.model = { status: 'failed', reason: '/models/base_sim.glb is not a GLB model' };
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    kit.model = new Error('Could not load /models/base_sim.glb: fetch for "/models/base_sim.glb" responded with 404');
     renderWithProviders(<SimAvatar3D />);
     const panel = await screen.findByTestId('avatar-3d-unavailable');
     expect(panel).toHaveTextContent('🧍');
     expect(panel).toHaveTextContent('Modèle 3D non disponible.');
     expect(panel).toHaveTextContent('Placez base_sim.glb dans /public/models/');
     expect(screen.queryByTestId('r3f-canvas')).not.toBeInTheDocument();
-    expect(warn).toHaveBeenCalledWith('[SimAvatar3D] 3D render failed:', expect.stringContaining('Could not load /models/base_sim.glb'));
+    expect(warn.mock.calls).toEqual([['[SimAvatar3D] 3D render failed:', '/models/base_sim.glb is not a GLB model']]);
+  });
+
+  it('replaces the stage by the panel when a part of the scene fails', async () => {
+    kit.model = { status: 'ready', model: fakeModel() };
+    kit.animationsFail = new Error('no WebGL');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    renderWithProviders(<SimAvatar3D />);
+    expect(await screen.findByTestId('avatar-3d-unavailable')).toHaveTextContent('Modèle 3D non disponible.');
+    expect(screen.queryByTestId('r3f-canvas')).not.toBeInTheDocument();
+    expect(warn.mock.calls).toEqual([['[SimAvatar3D] 3D render failed:', 'no WebGL']]);
   });
 
   it('uses the French texts as they stand when no translator is given', () => {

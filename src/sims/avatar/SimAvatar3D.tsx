@@ -1,24 +1,17 @@
-import { Component, Suspense, useCallback, useEffect, useRef, useState, type ComponentRef, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useCallback, useEffect, useRef, type ComponentRef, type ErrorInfo, type ReactNode } from 'react';
 import { Canvas } from '@react-three/fiber';
-import { ContactShadows, Environment, OrbitControls, useGLTF } from '@react-three/drei';
+import { ContactShadows, Environment, OrbitControls } from '@react-three/drei';
 import { ACESFilmicToneMapping, SRGBColorSpace } from 'three';
 import studioEnvironment from '@pmndrs/assets/hdri/studio.exr.js';
 import { useI18n, type TFunction } from '../../core/i18n/I18nProvider';
 import type { SimAvatar3DProps } from '../editor/simContracts';
 import type { EditedSim } from '../editor/simRecord';
-import { AVATAR_MODEL_PATH } from './avatarRig';
+import { loadAvatarModel, useAvatarModel } from './avatarModel';
 import { AvatarLightRig, AvatarPedestal, MoodGem } from './avatarScene';
 import { SimAvatarModel } from './SimAvatarModel';
 
-/**
- * Whether the figure's file is served, asked before the 3D loader is let near it: a missing model
- * would otherwise also surface as an uncaught loader error.
- */
-function modelIsServed(signal: AbortSignal): Promise<boolean> {
-  return fetch(AVATAR_MODEL_PATH, { method: 'HEAD', signal })
-    .then((response) => response.ok && !(response.headers.get('content-type') ?? '').includes('text/html'))
-    .catch(() => false);
-}
+// Fetched as soon as this module loads, so the editor usually finds the figure ready.
+loadAvatarModel();
 
 function AvatarUnavailable({ t }: { t?: TFunction }) {
   const noModel = t ? t('simAvatar.no3DModel', 'Modèle 3D non disponible.') : 'Modèle 3D non disponible.';
@@ -149,18 +142,14 @@ export function SimAvatarCanvas({ sim, mood, t }: SimAvatarCanvasProps) {
 /** The Sim being edited as a rigged 3D figure on a small lit stage. */
 export function SimAvatar3D({ sim = emptySim, mood = 'happy' }: SimAvatar3DProps) {
   const { t } = useI18n();
-  const [served, setServed] = useState<boolean | null>(null);
+  const model = useAvatarModel();
+  // A model that cannot be fetched or is no GLB is told here, once per mount, and never thrown:
+  // the panel takes the stage's place as the boundary would.
+  const failure = model.status === 'failed' ? model.reason : null;
   useEffect(() => {
-    const check = new AbortController();
-    void modelIsServed(check.signal).then((present) => {
-      if (check.signal.aborted) return;
-      if (present) useGLTF.preload(AVATAR_MODEL_PATH);
-      setServed(present);
-    });
-    return () => check.abort();
-  }, []);
-  if (served === null) return <div className="h-full min-h-[380px] w-full" aria-busy="true" />;
-  if (!served) return <AvatarUnavailable t={t} />;
+    if (failure !== null) console.warn('[SimAvatar3D] 3D render failed:', failure);
+  }, [failure]);
+  if (failure !== null) return <AvatarUnavailable t={t} />;
   return (
     <SimAvatar3DBoundary t={t}>
       <SimAvatarCanvas sim={sim} mood={mood} t={t} />

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useFrame, type ThreeEvent } from '@react-three/fiber';
-import { useAnimations, useGLTF } from '@react-three/drei';
-import type { AnimationAction, Mesh, Object3D } from 'three';
+import { useAnimations } from '@react-three/drei';
+import type { AnimationAction, AnimationClip, Mesh, Object3D } from 'three';
 import { isRecord } from '../../core/replyShape';
 import type { EditedSim } from '../editor/simRecord';
+import { useAvatarModel } from './avatarModel';
 import {
-  AVATAR_MODEL_PATH,
   ageScale,
   applyBoneScales,
   applyMorphs,
@@ -26,9 +26,21 @@ const CLIP_FADE_SECONDS = 0.5;
 const shaderText = (shaders: unknown, key: string) => (isRecord(shaders) ? String(shaders[key] ?? '') : '');
 const assetText = (assets: unknown, key: string) => (isRecord(assets) ? String(assets[key] ?? '') : '');
 
-/** The rigged figure: size, materials, clip, morph weights and bone scales from the Sim record. */
+/** The rigged figure, drawn once the model has loaded (nothing until then). */
 export function SimAvatarModel({ sim }: { sim: EditedSim }) {
-  const { scene, animations } = useGLTF(AVATAR_MODEL_PATH);
+  const model = useAvatarModel();
+  if (model.status !== 'ready') return null;
+  return <RiggedFigure sim={sim} scene={model.model.scene} animations={model.model.animations} />;
+}
+
+interface RiggedFigureProps {
+  sim: EditedSim;
+  scene: Object3D;
+  animations: AnimationClip[];
+}
+
+/** Size, materials, clip, morph weights and bone scales from the Sim record. */
+function RiggedFigure({ sim, scene, animations }: RiggedFigureProps) {
   const { actions, names } = useAnimations(animations, scene);
 
   // The per-frame step reads the latest record without re-subscribing.

@@ -183,15 +183,20 @@ interface MorphMesh {
   morphTargetInfluences?: number[];
 }
 
-/** Sets the named morph weights on every mesh that has them; other names are left alone. */
+/**
+ * Sets every morph weight of every mesh from the record: a target the Sim names takes its weight,
+ * one it does not name goes back to 0 (another Sim loaded, the form reset), as bone scales go
+ * back to 1. Names the model lacks are ignored.
+ */
 export function applyMorphs(meshes: readonly MorphMesh[], entries: ReadonlyArray<[string, number]>) {
+  const weights = new Map(entries);
   for (const mesh of meshes) {
     const dictionary = mesh.morphTargetDictionary;
     const influences = mesh.morphTargetInfluences;
     if (!dictionary || !influences) continue;
-    for (const [name, weight] of entries) {
-      const index = Object.hasOwn(dictionary, name) ? dictionary[name] : undefined;
-      if (index !== undefined && index < influences.length) influences[index] = weight;
+    for (const name of Object.keys(dictionary)) {
+      const index = dictionary[name];
+      if (index < influences.length) influences[index] = weights.get(name) ?? 0;
     }
   }
 }
