@@ -1,3 +1,4 @@
+import { withQuery } from '../../core/api/http';
 import { LOOPBACK_BACKEND } from '../../core/origins';
 
 /**
@@ -21,12 +22,7 @@ export interface ShowcaseRequestOptions {
  * component: a blank travels as %20, never as the form-style "+" that not every reader takes for a blank.
  */
 export function showcaseUrl(path: string, query?: ShowcaseQuery): string {
-  const search = query
-    ? Object.entries(query)
-        .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-        .join('&')
-    : '';
-  return `${SHOWCASE_ORIGIN}${path}${search ? `?${search}` : ''}`;
+  return `${SHOWCASE_ORIGIN}${withQuery(path, Object.entries(query ?? {}))}`;
 }
 
 /** Sends a showcase request and hands back the raw response, whatever its status. Rejects only when nothing answered. */
