@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { pageOrigin } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord, replyText, saysFailed } from '../../core/replyShape';
 import { writeItem } from '../../core/storage';
 import type { MatchmakerResult, SimAi, UseSimAi } from '../editor/simContracts';
 import { isBlankName } from '../editor/simRules';
@@ -26,7 +26,7 @@ export function traitNamesOf(traitIds: readonly string[], table: readonly SimTra
 
 /** A matchmaker reply names a soul mate only when it is a reply that did not fail and holds a `match` text. */
 export function matchOf(reply: unknown): MatchmakerResult | null {
-  if (!isRecord(reply) || reply.status === 'error' || reply.status === 'failed') return null;
+  if (!isRecord(reply) || saysFailed(reply)) return null;
   return textOf(reply.match) ? (reply as MatchmakerResult) : null;
 }
 
@@ -156,8 +156,7 @@ export const useSimAi: UseSimAi = (sim, updateSim, setSim, t, toast) => {
         toast.success(t('simsManager.matchmaker.success', 'Âme sœur trouvée !'));
       } else {
         // A refusal is told as the backend words it, never as the offline text, whatever its wording.
-        const body = isRecord(reply) ? reply : {};
-        const reason = textOf(body.message) ?? textOf(body.detail) ?? 'aucune âme sœur dans la réponse';
+        const reason = replyText(reply, ['message', 'detail']) ?? 'aucune âme sœur dans la réponse';
         toast.error(t('simsManager.matchmaker.error', { error: reason, defaultValue: 'Erreur Matchmaker: {error}' }));
       }
     } catch (error) {
