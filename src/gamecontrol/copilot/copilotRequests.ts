@@ -1,5 +1,5 @@
 import { pageOrigin } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord, replyText, saysFailed } from '../../core/replyShape';
 import { confirmedRunning, statusFrom, type CopilotStatus } from './copilot.data';
 
 // The co-pilot lives beside the page: the backend that served it, not the configurable address.
@@ -76,9 +76,8 @@ export async function runCopilotAction(action: string): Promise<string> {
     });
     // Read whatever the status: a success is told only from a JSON reply that does not say it failed.
     const reply: unknown = await response.json();
-    const body = isRecord(reply) ? reply : {};
-    if (response.ok && body.status !== 'error' && body.status !== 'failed') return `✅ Action "${action}" exécutée avec succès.`;
-    const reason = response.ok ? (nonEmptyText(body.detail) ?? nonEmptyText(body.message)) : nonEmptyText(body.detail);
+    if (response.ok && !saysFailed(reply)) return `✅ Action "${action}" exécutée avec succès.`;
+    const reason = replyText(reply, response.ok ? ['detail', 'message'] : ['detail']);
     return `\u26A0\uFE0F ${reason ?? "Erreur lors de l'exécution."}`;
   } catch (error) {
     console.error('[Copilot] Quick action failed:', error);
