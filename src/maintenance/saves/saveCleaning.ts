@@ -1,5 +1,5 @@
 import { pageOrigin } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord, replyText, saysFailed } from '../../core/replyShape';
 
 /** One category of dead weight found in a save. */
 export interface SaveIssue {
@@ -150,9 +150,6 @@ export async function postSaveRequest(path: string, body: unknown, failText: str
   });
   if (!response.ok) throw new Error(failText);
   const reply: unknown = await response.json();
-  if (isRecord(reply) && (reply.status === 'error' || reply.status === 'failed')) {
-    const reason = [reply.message, reply.detail].find((value) => typeof value === 'string' && value !== '');
-    throw new Error(typeof reason === 'string' ? reason : failText);
-  }
+  if (saysFailed(reply)) throw new Error(replyText(reply, ['message', 'detail']) ?? failText);
   return reply;
 }
