@@ -79,7 +79,7 @@ const spanish: Language = {
   code: 'es',
   game: 'Los Sims 4',
   formal: /\b(usted|ustedes)\b/i,
-  sameAsSource: ['nav.cas', 'nav.assistant', 'common.error', 'manage.filterError'],
+  sameAsSource: ['nav.cas', 'nav.assistant', 'settings.general', 'common.error', 'manage.filterError'],
   rows: [
     ['nav.localGame', /^Mi juego$/],
     ['actions.save', /^Guardar$/],
