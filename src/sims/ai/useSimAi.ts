@@ -26,7 +26,7 @@ export function traitNamesOf(traitIds: readonly string[], table: readonly SimTra
 
 /** A matchmaker reply names a soul mate only when it is a reply that did not fail and holds a `match` text. */
 export function matchOf(reply: unknown): MatchmakerResult | null {
-  if (!isRecord(reply) || saysFailed(reply)) return null;
+  if (saysFailed(reply) || !isRecord(reply)) return null;
   return textOf(reply.match) ? (reply as MatchmakerResult) : null;
 }
 
