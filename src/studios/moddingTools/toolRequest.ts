@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { failureReasonOf, isRecord, saysFailed } from '../../core/replyShape';
+import { isRecord } from '../../core/replyShape';
+import { studioFailureReason, studioReplyOf } from '../studioPattern/studioRequests';
 
 /** A tool's reply as received: a JSON object whose fields are read one by one, never trusted. */
 export type ToolReply = Record<string, unknown>;
@@ -36,21 +37,12 @@ export type CheckedReply = { kind: 'reply'; reply: ToolReply } | { kind: 'refuse
  * `status` "error"/"failed" comes back as a refusal with the backend's reason.
  */
 export async function postCheckedTool(path: string, body: Record<string, unknown>): Promise<CheckedReply> {
-  const response = await fetch(`${BrixtaneAPI.baseUrl}${path}`, jsonPost(body));
-  let reply: unknown;
-  try {
-    reply = await response.json();
-  } catch (error) {
-    if (response.ok) throw error;
-    return { kind: 'refused', reason: `HTTP ${response.status}` };
-  }
-  if (!response.ok) {
-    const said = failureReasonOf(reply);
-    return { kind: 'refused', reason: said !== null ? `HTTP ${response.status} : ${said}` : `HTTP ${response.status}` };
-  }
-  if (!isRecord(reply)) throw new TypeError('Reply is not a JSON object');
-  if (saysFailed(reply)) return { kind: 'refused', reason: failureReasonOf(reply) ?? `Le serveur a répondu « ${String(reply.status)} »` };
-  return { kind: 'reply', reply };
+  const reply = await studioReplyOf(await fetch(`${BrixtaneAPI.baseUrl}${path}`, jsonPost(body)));
+  if (reply.kind === 'refused' || reply.kind === 'failed') return { kind: 'refused', reason: studioFailureReason(reply) };
+  // A 2xx body that is no JSON object is a call that failed, as for every tool.
+  if (reply.kind !== 'ok') throw new Error(studioFailureReason(reply));
+  if (!isRecord(reply.body)) throw new TypeError('Reply is not a JSON object');
+  return { kind: 'reply', reply: reply.body };
 }
 
 /** Logs a failed call the way every tool does: to the console only. */

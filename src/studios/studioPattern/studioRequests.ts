@@ -17,7 +17,8 @@ export type StudioReply =
   /** The screen was left while the request ran: nothing may be done with it. */
   | { kind: 'aborted' };
 
-async function send(path: string, init: RequestInit, signal: AbortSignal): Promise<StudioReply> {
+/** One request to the page's own origin, told by `studioReplyOf`; a request that never got a reply is unreachable. */
+export async function studioRequest(path: string, init: RequestInit, signal: AbortSignal): Promise<StudioReply> {
   let response: Response;
   try {
     response = await fetch(`${pageOrigin()}${path}`, { ...init, signal });
@@ -27,8 +28,11 @@ async function send(path: string, init: RequestInit, signal: AbortSignal): Promi
   return studioReplyOf(response, signal);
 }
 
-/** The one reading of a studio response: every studio request is told OK, refused or failed here. */
-export async function studioReplyOf(response: Response, signal: AbortSignal): Promise<StudioReply> {
+/**
+ * The one reading of a studio response: every studio request is told OK, refused or failed here.
+ * Without a signal the reading cannot be aborted.
+ */
+export async function studioReplyOf(response: Response, signal?: AbortSignal): Promise<StudioReply> {
   let body: unknown;
   let parsed = true;
   try {
@@ -36,7 +40,7 @@ export async function studioReplyOf(response: Response, signal: AbortSignal): Pr
   } catch {
     parsed = false;
   }
-  if (signal.aborted) return { kind: 'aborted' };
+  if (signal?.aborted) return { kind: 'aborted' };
   if (!response.ok) return { kind: 'refused', status: response.status, body: parsed ? body : undefined };
   if (!parsed) return { kind: 'unreadable', status: response.status };
   return saysFailed(body) ? { kind: 'failed', status: response.status, body } : { kind: 'ok', status: response.status, body };
@@ -44,12 +48,12 @@ export async function studioReplyOf(response: Response, signal: AbortSignal): Pr
 
 /** GET on the page's own origin, with no body and no extra header. */
 export function studioGet(path: string, signal: AbortSignal): Promise<StudioReply> {
-  return send(path, { method: 'GET' }, signal);
+  return studioRequest(path, { method: 'GET' }, signal);
 }
 
 /** POST of a JSON object on the page's own origin. */
 export function studioPost(path: string, body: Record<string, unknown>, signal: AbortSignal): Promise<StudioReply> {
-  return send(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }, signal);
+  return studioRequest(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }, signal);
 }
 
 /** Reads one raw list entry; null drops it. */

@@ -1,17 +1,10 @@
-import { pageOrigin } from '../../core/origins';
 import { isRecord } from '../../core/replyShape';
-import { studioFailureReason, studioReplyOf, type StudioReply } from '../studioPattern/studioRequests';
+import { studioFailureReason, studioRequest, type StudioReply } from '../studioPattern/studioRequests';
 import { WORLD_RECOMMEND_PATH } from './worldBuilder.data';
 
 /** Asks the page's own origin for a lot idea: a POST with no body and no header. */
-export async function requestIdeaReply(signal: AbortSignal): Promise<StudioReply> {
-  let response: Response;
-  try {
-    response = await fetch(`${pageOrigin()}${WORLD_RECOMMEND_PATH}`, { method: 'POST', signal });
-  } catch (error) {
-    return signal.aborted ? { kind: 'aborted' } : { kind: 'unreachable', error };
-  }
-  return studioReplyOf(response, signal);
+export function requestIdeaReply(signal: AbortSignal): Promise<StudioReply> {
+  return studioRequest(WORLD_RECOMMEND_PATH, { method: 'POST' }, signal);
 }
 
 /** The idea a reply brings, or why there is none. */
