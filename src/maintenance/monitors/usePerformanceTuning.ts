@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../../core/api/BrixtaneAPI';
 import { useSettings } from '../../core/settings/SettingsProvider';
 import type { PerformanceSettings } from '../../core/settings/settingsRecord';
-import { failureReason } from './actionFailure';
+import { failureReasonOf } from '../../core/replyShape';
 import {
   AUTO_TUNE_PATH,
   autoTuneResultFrom,
@@ -84,7 +84,7 @@ export function usePerformanceTuning(): PerformanceTuning {
       if (!open.current) return;
       const next = autoTuneResultFrom(reply);
       if (next) setResult(next);
-      else setAutoTuneError(`Auto-Tune failed: ${failureReason(reply, 'the backend returned no suggestion.')}`);
+      else setAutoTuneError(`Auto-Tune failed: ${failureReasonOf(reply) ?? 'the backend returned no suggestion.'}`);
     } catch (error) {
       console.error('[PerformanceTuning] Auto-tune failed:', error);
       if (open.current) setAutoTuneError('Auto-Tune failed: the backend could not be reached or sent an unreadable reply.');

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { failureReason } from './actionFailure';
+import { failureReasonOf } from '../../core/replyShape';
 import {
   hotSwapResultFrom,
   SWAP_BANNER_MS,
@@ -62,7 +62,7 @@ export function useVramMonitor(): VramMonitor {
       if (!open.current) return;
       const result = hotSwapResultFrom(reply);
       setSwapResult(result);
-      if (result.status !== 'success') setActionError(`Échec du Hot-Swap : ${failureReason(reply, UNREACHABLE)}`);
+      if (result.status !== 'success') setActionError(`Échec du Hot-Swap : ${failureReasonOf(reply) ?? UNREACHABLE}`);
       void refresh();
       // Each swap has its own timer, and it clears whatever result is held when it ends.
       const timer = setTimeout(() => {
@@ -80,7 +80,7 @@ export function useVramMonitor(): VramMonitor {
       const reply = await action();
       if (!open.current) return;
       if (!(reply && typeof reply === 'object' && (reply as { status?: unknown }).status === 'success')) {
-        setActionError(`${failurePrefix} : ${failureReason(reply, UNREACHABLE)}`);
+        setActionError(`${failurePrefix} : ${failureReasonOf(reply) ?? UNREACHABLE}`);
       }
       await refresh();
     },
