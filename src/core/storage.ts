@@ -10,28 +10,45 @@ export const TOKEN_KEY = 'brixtane_token';
 /** Session storage: set by "relaunch the wizard" just before the reload, taken by the next start. */
 export const WIZARD_RELAUNCH_KEY = 'brixtane_relaunch_wizard';
 
-export function readItem(key: string): string | null {
+/** Either browser store, reached lazily: merely touching one can throw where storage is disabled. */
+type StorageArea = () => Storage;
+const localArea: StorageArea = () => localStorage;
+const sessionArea: StorageArea = () => sessionStorage;
+
+function readFrom(area: StorageArea, key: string): string | null {
   try {
-    return localStorage.getItem(key);
+    return area().getItem(key);
   } catch {
     return null;
   }
 }
 
-export function writeItem(key: string, value: string): void {
+function writeTo(area: StorageArea, key: string, value: string, what: string): void {
   try {
-    localStorage.setItem(key, value);
+    area().setItem(key, value);
   } catch (error) {
-    console.error('[Storage] write failed:', key, error);
+    console.error(`[Storage] ${what} failed:`, key, error);
   }
 }
 
-export function removeItem(key: string): void {
+function removeFrom(area: StorageArea, key: string): void {
   try {
-    localStorage.removeItem(key);
+    area().removeItem(key);
   } catch {
     // storage unavailable: nothing to remove
   }
+}
+
+export function readItem(key: string): string | null {
+  return readFrom(localArea, key);
+}
+
+export function writeItem(key: string, value: string): void {
+  writeTo(localArea, key, value, 'write');
+}
+
+export function removeItem(key: string): void {
+  removeFrom(localArea, key);
 }
 
 /** The stored JSON value under `key`; `fallback` when absent, `undefined` when it does not parse. */
@@ -69,25 +86,13 @@ export function writeStoredSettings(record: SettingsRecord): void {
 
 /** Session storage (this tab only, gone when it closes), for one-shot markers across a reload. */
 export function readSessionItem(key: string): string | null {
-  try {
-    return sessionStorage.getItem(key);
-  } catch {
-    return null;
-  }
+  return readFrom(sessionArea, key);
 }
 
 export function writeSessionItem(key: string, value: string): void {
-  try {
-    sessionStorage.setItem(key, value);
-  } catch (error) {
-    console.error('[Storage] session write failed:', key, error);
-  }
+  writeTo(sessionArea, key, value, 'session write');
 }
 
 export function removeSessionItem(key: string): void {
-  try {
-    sessionStorage.removeItem(key);
-  } catch {
-    // storage unavailable: nothing to remove
-  }
+  removeFrom(sessionArea, key);
 }
