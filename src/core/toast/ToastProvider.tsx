@@ -213,18 +213,16 @@ function ToastStack({
   onClose: (id: number) => void;
 }) {
   const newestFirst = [...toasts].reverse();
-  // Above an open modal dialog the rest of the page is inert, so the stack's element moves into
-  // the dialog while it is open, and back here after: the same nodes, never drawn anew.
-  const anchorRef = useRef<HTMLDivElement>(null);
+  // The stack lives at the end of the page. Above an open modal dialog the rest of the page is
+  // inert, so its element moves into the dialog while it is open, and back after: the same nodes,
+  // never drawn anew.
   const [host] = useState(() => {
     const element = document.createElement('div');
     element.style.display = 'contents';
     return element;
   });
   useLayoutEffect(() => {
-    const anchor = anchorRef.current;
-    if (!anchor) return;
-    const place = (slot: HTMLElement | null) => (slot ?? anchor).appendChild(host);
+    const place = (slot: HTMLElement | null) => (slot ?? document.body).appendChild(host);
     place(topDialogSlot());
     const stop = onTopDialogSlotChange(place);
     return () => {
@@ -245,12 +243,7 @@ function ToastStack({
       </AnimatePresence>
     </div>
   );
-  return (
-    <>
-      <div ref={anchorRef} className="contents" />
-      {createPortal(stack, host)}
-    </>
-  );
+  return createPortal(stack, host);
 }
 
 function ToastCard({
