@@ -44,7 +44,7 @@ function ModuleCard({ card, onOpen }: { card: CoreModuleCard; onOpen: () => void
         <span className="font-mono text-[10px] tracking-widest text-white/30">[CORE 0{card.id}]</span>
       </div>
       <div>
-        <h3 className="text-base font-bold text-white">{card.name}</h3>
+        <h2 className="text-base font-bold text-white">{card.name}</h2>
         <p className="mt-1 text-xs text-white/50">{card.desc}</p>
       </div>
       <ActivityBars color={card.color} />

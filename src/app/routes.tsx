@@ -30,6 +30,18 @@ interface ScreenRoute {
  * screen exists, pass its module, whose export named like the screen is mounted:
  *   screen('/manage', 'ManagePage', () => import('../library/ManagePage')),
  */
+/**
+ * Screens that show no title of their own (a chat, a tool strip, the in-game HUD): as a page, each
+ * is named here by a heading for assistive technology only, so a screen mounted inside another
+ * (the Manage hub's views) adds no second page heading.
+ */
+const untitledScreens: Record<string, string> = {
+  CopilotPage: 'Compagnon IA',
+  ModdingToolsPage: 'Modding Tools',
+  OverlayHudPage: 'Overlay HUD',
+  CreatorStudioPage: 'Studio Créateur',
+};
+
 function screen(path: string, name: string, load?: () => Promise<object>): ScreenRoute {
   const loadModule = load
     ? () =>
@@ -62,6 +74,7 @@ function screen(path: string, name: string, load?: () => Promise<object>): Scree
     const [Target] = useState<ComponentType>(() => loaded ?? Lazy);
     return (
       <div data-screen={name} className="min-h-full">
+        {untitledScreens[name] ? <h1 className="sr-only">{untitledScreens[name]}</h1> : null}
         <Target />
       </div>
     );

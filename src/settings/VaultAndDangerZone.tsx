@@ -151,10 +151,10 @@ export function VaultAndDangerZone({
       </SettingsSection>
 
       <section className="glass-panel space-y-4 rounded-2xl border border-red-500/30 p-5" aria-labelledby="danger-zone-title">
-        <h3 id="danger-zone-title" className="flex items-center gap-2 font-semibold text-red-400">
+        <h2 id="danger-zone-title" className="flex items-center gap-2 font-semibold text-red-400">
           <AlertTriangle size={18} aria-hidden="true" />
           {t('settings.dangerZone', 'Zone de Danger')}
-        </h3>
+        </h2>
         <DangerRow
           title={t('settings.resetPaths', 'Réinitialiser les chemins')}
           description={t('settings.resetPathsDesc', 'Détecte à nouveau les dossiers du jeu et remplace les chemins actuels')}

@@ -45,7 +45,8 @@ export function TabBar({ tabs, label, tone = 'default' }: { tabs: NavTab[]; labe
 /** The scrollable area below a tab bar in which the matched child screen is shown. */
 export function LayoutOutlet() {
   return (
-    <div className="min-h-0 flex-1 overflow-y-auto">
+    // Reachable by keyboard, so a screen with nothing to focus (a page of text) still scrolls with the keys.
+    <div tabIndex={0} className="min-h-0 flex-1 overflow-y-auto">
       <ScreenSuspense>
         <Outlet />
       </ScreenSuspense>

@@ -42,13 +42,13 @@ export function GlobalConflictDatabasePage() {
     <div className="flex h-full min-h-0 flex-col gap-6 overflow-y-auto p-6">
       <header className="flex flex-wrap items-end justify-between gap-4">
         <div>
-          <h2 className="flex items-center gap-3 text-3xl font-black tracking-tight text-white">
+          <h1 className="flex items-center gap-3 text-3xl font-black tracking-tight text-white">
             <AlertTriangle className="h-8 w-8 text-orange-400" aria-hidden />
             <span>
               Base de Conflits{' '}
               <span className="bg-gradient-to-r from-red-500 to-orange-400 bg-clip-text text-transparent">Mondiale</span>
             </span>
-          </h2>
+          </h1>
           <p className="mt-2 text-sm text-white/50">
             Consultez les crashs signalés par la communauté Brixtane.{' '}
             <span data-testid="conflict-report-count" className="font-bold text-white/80">

@@ -55,9 +55,9 @@ export function LeaderboardPage() {
   return (
     <div className="flex h-full min-h-0 flex-col gap-8 overflow-y-auto p-6">
       <header>
-        <h2 className="flex items-center gap-3 text-3xl font-black text-white">
+        <h1 className="flex items-center gap-3 text-3xl font-black text-white">
           <Trophy className="h-8 w-8 text-brixtane-gold" aria-hidden /> Classement Communautaire
-        </h2>
+        </h1>
         <p className="mt-1 text-sm text-white/50">Les membres les plus actifs d'Brixtane, classés par contributions.</p>
       </header>
       {podium && <LeaderboardPodium entries={podium} onOpen={(name) => void openReputation(name)} />}

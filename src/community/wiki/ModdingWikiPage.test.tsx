@@ -164,7 +164,7 @@ describe('ModdingWikiPage', () => {
     await waitFor(() => expect(screen.queryByRole('status', { name: 'Chargement' })).toBeNull());
     expect(screen.queryAllByRole('region')).toHaveLength(0);
     expect(breadcrumb().textContent).toBe('/');
-    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Wiki Modding');
     vi.mocked(console.error).mockRestore();
   });
 

@@ -112,6 +112,8 @@ export function ModdingWikiPage() {
 
   return (
     <div className="flex h-full min-h-0 gap-6 p-6">
+      {/* An open article brings its own title; until then the page is named for assistive technology. */}
+      {open ? null : <h1 className="sr-only">Wiki Modding</h1>}
       <WikiSidebar
         search={search}
         onSearch={setSearch}

@@ -148,10 +148,10 @@ export function BackupsPage() {
 
       <div className="grid gap-6 md:grid-cols-2">
         <section aria-labelledby="local-storage-title" className="glass-panel rounded-2xl border border-white/10 p-5">
-          <h3 id="local-storage-title" className="mb-4 flex items-center gap-2 text-sm font-bold uppercase tracking-wider text-white/80">
+          <h2 id="local-storage-title" className="mb-4 flex items-center gap-2 text-sm font-bold uppercase tracking-wider text-white/80">
             <HardDrive className="h-4 w-4" aria-hidden />
             Stockage Local
-          </h3>
+          </h2>
           <div className="flex h-3 overflow-hidden rounded-full bg-white/10" aria-hidden>
             {STORAGE_SHARES.map((share) => (
               <div key={share.label} className={share.colour} style={{ width: `${share.percent}%` }} />
@@ -175,9 +175,9 @@ export function BackupsPage() {
 
       <section aria-labelledby="snapshots-title" className="glass-panel rounded-2xl border border-white/10 p-5">
         <div className="mb-4 flex items-center justify-between">
-          <h3 id="snapshots-title" className="text-sm font-bold uppercase tracking-wider text-white/80">
+          <h2 id="snapshots-title" className="text-sm font-bold uppercase tracking-wider text-white/80">
             Snapshots Récents
-          </h3>
+          </h2>
           <button
             type="button"
             onClick={() => void fetchBackups()}

@@ -58,9 +58,9 @@ export function CacheCleanerModal({
           <div className="flex items-center gap-3">
             <HardDrive className="h-7 w-7 text-cyan-300" aria-hidden />
             <div>
-              <h3 id="cache-cleaner-title" className="text-lg font-bold text-white">
+              <h2 id="cache-cleaner-title" className="text-lg font-bold text-white">
                 Nettoyage Avancé du Cache
-              </h3>
+              </h2>
               <p className="text-sm text-white/60">Sélectionnez les catégories à nettoyer</p>
             </div>
           </div>
@@ -107,10 +107,10 @@ export function CacheCleanerModal({
 
           {cleanResult && (
             <section aria-label="Nettoyage terminé" className="rounded-xl border border-green-500/30 bg-green-500/10 p-3">
-              <h4 className="mb-2 flex items-center gap-2 text-sm font-bold text-green-300">
+              <h3 className="mb-2 flex items-center gap-2 text-sm font-bold text-green-300">
                 <CheckCircle2 className="h-4 w-4" aria-hidden />
                 Nettoyage terminé
-              </h4>
+              </h3>
               <dl className="grid grid-cols-2 gap-x-4 gap-y-1 text-xs">
                 {cleanResult.cleaned.map((entry, index) => (
                   <div key={index} className="contents">

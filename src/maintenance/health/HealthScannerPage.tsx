@@ -38,10 +38,10 @@ export function HealthScannerPage() {
           <Activity className="h-8 w-8" aria-hidden />
         </div>
         <div className="min-w-0 flex-1">
-          <h2 className="text-2xl font-black text-white">
+          <h1 className="text-2xl font-black text-white">
             {t('healthScanner.titlePrefix', 'Scanner de ')}
             <span className="text-green-400">{t('healthScanner.titleHighlight', 'Santé')}</span>
-          </h2>
+          </h1>
           <p className="text-sm text-white/60">
             {t('healthScanner.subtitle', 'Détectez les mods corrompus et éliminez les doublons pour optimiser votre jeu.')}
           </p>
@@ -85,7 +85,7 @@ export function HealthScannerPage() {
       {showReady && (
         <div className="glass-panel flex flex-col items-center gap-3 p-12 text-center">
           <Stethoscope className="h-20 w-20 text-white/20" aria-hidden />
-          <h3 className="text-xl font-bold text-white">{t('healthScanner.readyTitle', "Prêt pour l'analyse")}</h3>
+          <h2 className="text-xl font-bold text-white">{t('healthScanner.readyTitle', "Prêt pour l'analyse")}</h2>
           <p className="max-w-xl text-sm text-white/50">
             {t(
               'healthScanner.readyDesc',

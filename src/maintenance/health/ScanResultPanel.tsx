@@ -43,10 +43,10 @@ export function ScanResultPanel({ result, applyScanAction }: ScanResultPanelProp
       {corrupted > 0 && (
         <section aria-label={t('healthScanner.corruptedEmpty', 'Mods Corrompus ou Vides')} className="glass-panel flex flex-col gap-3 border border-red-500/20 p-5">
           <div className="flex flex-wrap items-center justify-between gap-3">
-            <h3 className="flex items-center gap-2 font-bold text-red-300">
+            <h2 className="flex items-center gap-2 font-bold text-red-300">
               <FileX className="h-5 w-5" aria-hidden />
               {`${t('healthScanner.corruptedEmpty', 'Mods Corrompus ou Vides')} (${corrupted})`}
-            </h3>
+            </h2>
             <button
               type="button"
               onClick={() => applyScanAction(fixAllPaths(result))}
@@ -71,10 +71,10 @@ export function ScanResultPanel({ result, applyScanAction }: ScanResultPanelProp
       {groups > 0 && (
         <section aria-label={t('healthScanner.exactDuplicates', 'Doublons Exacts Détectés')} className="glass-panel flex flex-col gap-4 border border-orange-500/20 p-5">
           <div className="flex flex-wrap items-center justify-between gap-3">
-            <h3 className="flex items-center gap-2 font-bold text-orange-300">
+            <h2 className="flex items-center gap-2 font-bold text-orange-300">
               <Copy className="h-5 w-5" aria-hidden />
               {`${t('healthScanner.exactDuplicates', 'Doublons Exacts Détectés')} (${groups} ${t('healthScanner.groups', 'groupes')})`}
-            </h3>
+            </h2>
             <button
               type="button"
               onClick={() => applyScanAction(cleanAllPaths(result))}
@@ -115,7 +115,7 @@ export function ScanResultPanel({ result, applyScanAction }: ScanResultPanelProp
       {total === 0 && (
         <div className="glass-panel flex flex-col items-center gap-3 p-10 text-center">
           <CheckCircle2 className="h-16 w-16 text-green-400" aria-hidden />
-          <h3 className="text-xl font-bold text-white">{t('healthScanner.allPerfectTitle', 'Tout est parfait !')}</h3>
+          <h2 className="text-xl font-bold text-white">{t('healthScanner.allPerfectTitle', 'Tout est parfait !')}</h2>
           <p className="max-w-xl text-sm text-white/60">
             {t(
               'healthScanner.allPerfectDesc',

@@ -26,7 +26,7 @@ export function SmartDiagnostics({ addToast }: SmartDiagnosticsProps) {
           <BrainCircuit className="h-6 w-6" aria-hidden />
         </div>
         <div className="min-w-0 flex-1">
-          <h3 className="text-lg font-bold text-white">Diagnostic Intelligent</h3>
+          <h2 className="text-lg font-bold text-white">Diagnostic Intelligent</h2>
           <p className="text-xs text-white/50">1-Click AI Health Check</p>
         </div>
         <div className="flex flex-wrap items-center gap-2">

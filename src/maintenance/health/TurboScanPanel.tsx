@@ -23,10 +23,10 @@ export function TurboScanPanel({ isMTScanning, mtProgress, mtResults }: TurboSca
       {isMTScanning && mtProgress && (
         <section aria-label="Turbo Scan Multi-Thread" className="glass-panel flex flex-col gap-3 border border-cyan-500/30 p-5">
           <div className="flex flex-wrap items-center justify-between gap-2">
-            <h3 className="flex items-center gap-2 font-bold text-cyan-300">
+            <h2 className="flex items-center gap-2 font-bold text-cyan-300">
               <Cpu className="h-5 w-5" aria-hidden />
               Turbo Scan Multi-Thread
-            </h3>
+            </h2>
             <span data-testid="turbo-counts" className="font-mono text-sm text-white/70">
               {`${figureText(mtProgress.scanned_files)} / ${figureText(mtProgress.total_files)} fichiers`}
             </span>
@@ -46,10 +46,10 @@ export function TurboScanPanel({ isMTScanning, mtProgress, mtResults }: TurboSca
 
       {mtResults && (
         <section aria-label="Résultat du Turbo Scan" className="glass-panel flex flex-col gap-4 p-5">
-          <h3 className="flex items-center gap-2 font-bold text-white">
+          <h2 className="flex items-center gap-2 font-bold text-white">
             <Zap className="h-5 w-5 text-yellow-300" aria-hidden />
             Turbo Scan
-          </h3>
+          </h2>
           <dl className="grid grid-cols-2 gap-3 sm:grid-cols-5">
             {TURBO_FIGURES.map(([key, label]) => (
               <div key={key} className="rounded-xl bg-white/5 p-3 text-center">
@@ -62,7 +62,7 @@ export function TurboScanPanel({ isMTScanning, mtProgress, mtResults }: TurboSca
           </dl>
           {attention.length > 0 && (
             <div className="flex flex-col gap-2">
-              <h4 className="text-sm font-semibold text-white/80">{`Fichiers nécessitant attention (${attention.length})`}</h4>
+              <h3 className="text-sm font-semibold text-white/80">{`Fichiers nécessitant attention (${attention.length})`}</h3>
               <ul className="flex max-h-80 flex-col gap-2 overflow-y-auto pr-1">
                 {attention.map((entry, index) => (
                   <li key={index} data-testid="attention-row" className="flex items-center gap-3 rounded-lg bg-white/5 p-3">

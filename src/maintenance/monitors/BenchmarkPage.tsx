@@ -24,7 +24,7 @@ export function BenchmarkPage() {
           <Activity className="h-3.5 w-3.5" aria-hidden />
           {isRunning ? 'DIAGNOSTIC EN COURS...' : 'STABLE'}
         </span>
-        <h2 className="text-4xl font-black uppercase tracking-tight text-white">Brixtane Matcher</h2>
+        <h1 className="text-4xl font-black uppercase tracking-tight text-white">Brixtane Matcher</h1>
         <p className="text-xs font-semibold tracking-[0.3em] text-white/50">PERFORMANCE BENCHMARK &amp; HARDWARE CALIBRATION</p>
       </header>
 

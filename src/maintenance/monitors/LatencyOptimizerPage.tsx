@@ -17,7 +17,7 @@ export function LatencyOptimizerPage() {
         <div className="flex h-12 w-12 shrink-0 items-center justify-center rounded-xl bg-brixtane-cyan/20 text-brixtane-cyan">
           <Gauge className="h-7 w-7" aria-hidden />
         </div>
-        <h2 className="min-w-0 flex-1 text-2xl font-black text-white">{t('latency.title', 'AI Latency Optimizer')}</h2>
+        <h1 className="min-w-0 flex-1 text-2xl font-black text-white">{t('latency.title', 'AI Latency Optimizer')}</h1>
         <button
           type="button"
           aria-pressed={enabled}

@@ -50,7 +50,7 @@ export function ModCategorizerPage() {
           <BrainCircuit className="h-7 w-7" aria-hidden />
         </div>
         <div className="min-w-0">
-          <h2 className="text-2xl font-black text-white">{t('nn.title', 'AI Mod Categorizer')}</h2>
+          <h1 className="text-2xl font-black text-white">{t('nn.title', 'AI Mod Categorizer')}</h1>
           <p className="text-sm text-white/60">
             {t(
               'nn.description',

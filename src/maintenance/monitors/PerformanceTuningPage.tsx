@@ -24,7 +24,7 @@ export function PerformanceTuningPage() {
           <Gauge className="h-7 w-7" aria-hidden />
         </div>
         <div className="min-w-0 flex-1">
-          <h2 className="text-2xl font-black text-white">Performance Tuning</h2>
+          <h1 className="text-2xl font-black text-white">Performance Tuning</h1>
           <p className="text-sm text-white/60">Deep engine configurations &amp; caching rules</p>
         </div>
         <ApplyButton state={tuning.saveState} onApply={() => void tuning.apply()} />
@@ -38,10 +38,10 @@ export function PerformanceTuningPage() {
 
       <div className="glass-panel flex flex-col gap-3 p-5">
         <div className="flex flex-wrap items-center justify-between gap-3">
-          <h3 className="flex items-center gap-2 font-bold text-white">
+          <h2 className="flex items-center gap-2 font-bold text-white">
             <Sparkles className="h-5 w-5 text-brixtane-amethyst" aria-hidden />
             Neural Engine Optimizer
-          </h3>
+          </h2>
           <button
             type="button"
             disabled={tuning.isAnalyzing}
@@ -162,7 +162,7 @@ function Setting({ title, description, value, children }: { title: string; descr
     <div role="group" aria-label={title} className="flex flex-col gap-3 py-5 first:pt-0 last:pb-0">
       <div className="flex items-start justify-between gap-4">
         <div>
-          <h4 className="font-bold text-white">{title}</h4>
+          <h3 className="font-bold text-white">{title}</h3>
           <p className="text-xs text-white/50">{description}</p>
         </div>
         {value !== undefined && (

@@ -16,9 +16,9 @@ export function VramMonitorPage() {
           <MonitorCog className="h-7 w-7" aria-hidden />
         </div>
         <div className="min-w-0 flex-1">
-          <h2 className="text-2xl font-black text-white">
+          <h1 className="text-2xl font-black text-white">
             VRAM <span className="text-brixtane-cyan">Monitor</span>
-          </h2>
+          </h1>
           <p className="text-sm text-white/60">Hot-Swap de textures CC • Zéro Redémarrage</p>
         </div>
         <div className="flex items-center gap-2">

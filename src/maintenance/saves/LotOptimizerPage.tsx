@@ -86,7 +86,7 @@ export function LotOptimizerPage() {
       <header className="flex items-center gap-4">
         <MapIcon className="h-9 w-9 shrink-0 text-brixtane-cyan" aria-hidden />
         <div className="min-w-0">
-          <h2 className="text-2xl font-black text-white">{t('lotOptimizer.title', 'Optimiseur de Terrain')}</h2>
+          <h1 className="text-2xl font-black text-white">{t('lotOptimizer.title', 'Optimiseur de Terrain')}</h1>
           <p className="text-sm text-white/60">
             {t(
               'lotOptimizer.desc',
@@ -97,7 +97,7 @@ export function LotOptimizerPage() {
       </header>
 
       <div className="glass-panel flex flex-col gap-4 p-6">
-        <h3 className="text-lg font-bold text-white">{t('lotOptimizer.targetSave', 'Sauvegarde Cible')}</h3>
+        <h2 className="text-lg font-bold text-white">{t('lotOptimizer.targetSave', 'Sauvegarde Cible')}</h2>
         <div className="flex flex-wrap gap-3">
           <input
             type="text"
@@ -148,7 +148,7 @@ export function LotOptimizerPage() {
           </div>
 
           <div className="glass-panel flex min-h-0 flex-col gap-3 p-5">
-            <h3 className="text-lg font-bold text-white">{t('lotOptimizer.tableTitle', "Détails Géométriques de l'Anomalie")}</h3>
+            <h2 className="text-lg font-bold text-white">{t('lotOptimizer.tableTitle', "Détails Géométriques de l'Anomalie")}</h2>
             <div className="max-h-96 overflow-auto">
               <table className="w-full text-left text-sm">
                 <thead className="sticky top-0 bg-black/60 text-xs uppercase tracking-wider text-white/50">

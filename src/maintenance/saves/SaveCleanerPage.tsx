@@ -64,7 +64,7 @@ export function SaveCleanerPage() {
       <header className="flex items-center gap-4">
         <ShieldAlert className="h-9 w-9 shrink-0 text-brixtane-cyan" aria-hidden />
         <div className="min-w-0">
-          <h2 className="text-2xl font-black text-white">Save Cleaner Core</h2>
+          <h1 className="text-2xl font-black text-white">Save Cleaner Core</h1>
           <p className="text-sm text-white/60">Désinfection et Compression des Sauvegardes .save</p>
         </div>
       </header>
@@ -79,7 +79,7 @@ export function SaveCleanerPage() {
       {success ? (
         <div className="glass-panel flex flex-col items-center gap-4 p-10 text-center">
           <CheckCircle2 className="h-14 w-14 text-green-400" aria-hidden />
-          <h3 className="text-xl font-bold text-white">Opération Terminée</h3>
+          <h2 className="text-xl font-bold text-white">Opération Terminée</h2>
           <p className="text-sm text-white/70">{success}</p>
           <button
             type="button"
@@ -92,10 +92,10 @@ export function SaveCleanerPage() {
       ) : (
         <div className="grid gap-6 lg:grid-cols-2">
           <div className="glass-panel flex flex-col gap-4 p-6">
-            <h3 className="flex items-center gap-2 text-lg font-bold text-white">
+            <h2 className="flex items-center gap-2 text-lg font-bold text-white">
               <FileSearch className="h-5 w-5 text-brixtane-cyan" aria-hidden />
               Sélection du Fichier
-            </h3>
+            </h2>
             <label className="flex flex-col gap-2">
               <span className="text-xs font-bold tracking-widest text-white/50">NOM DU FICHIER EXACT</span>
               <input
@@ -128,10 +128,10 @@ export function SaveCleanerPage() {
             aria-disabled={analysis ? undefined : true}
             className={`glass-panel flex flex-col gap-4 p-6 ${analysis ? '' : 'pointer-events-none opacity-50 grayscale'}`}
           >
-            <h3 className="flex items-center gap-2 text-lg font-bold text-white">
+            <h2 className="flex items-center gap-2 text-lg font-bold text-white">
               <AlertTriangle className="h-5 w-5 text-brixtane-gold" aria-hidden />
               Menaces Détectées
-            </h3>
+            </h2>
             {analysis ? (
               <>
                 {analysis.bloat_size_kb !== null && (

@@ -60,7 +60,7 @@ export function SaveManagerPage() {
         onChoose={choose}
       />
 
-      <main className="glass-panel relative min-w-0 flex-1 overflow-hidden">
+      <div className="glass-panel relative min-w-0 flex-1 overflow-hidden">
         {selectedPath === null ? (
           <Centred>
             <Cpu className="h-12 w-12 text-white/20" aria-hidden />
@@ -117,7 +117,7 @@ export function SaveManagerPage() {
             <p className="text-sm font-bold text-red-300">Erreur lors du rendu du graphe.</p>
           </Centred>
         )}
-      </main>
+      </div>
     </div>
   );
 }

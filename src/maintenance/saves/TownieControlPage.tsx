@@ -75,7 +75,7 @@ export function TownieControlPage() {
       <header className="flex items-center gap-4">
         <Crosshair className="h-9 w-9 shrink-0 text-red-400" aria-hidden />
         <div className="min-w-0">
-          <h2 className="text-2xl font-black text-white">Townie Control</h2>
+          <h1 className="text-2xl font-black text-white">Townie Control</h1>
           <p className="text-sm text-white/60">Détection et Éradication des PNJ Parasites</p>
         </div>
       </header>
@@ -92,10 +92,10 @@ export function TownieControlPage() {
               transition={{ duration: 1.5, repeat: Infinity, ease: 'linear' }}
             />
           )}
-          <h3 className="flex items-center gap-2 text-lg font-bold tracking-widest text-white">
+          <h2 className="flex items-center gap-2 text-lg font-bold tracking-widest text-white">
             <Radar className="h-5 w-5 text-red-400" aria-hidden />
             RADAR TRAJECTOIRE
-          </h3>
+          </h2>
           <div className="flex flex-wrap gap-3">
             <input
               type="text"

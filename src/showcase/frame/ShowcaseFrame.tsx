@@ -53,7 +53,7 @@ export function ShowcaseFrame({
             <Icon className="h-7 w-7 text-white" aria-hidden />
           </div>
           <div className="min-w-0">
-            <h2 className={`text-3xl font-black tracking-tighter text-white ${titleClassName}`}>{title}</h2>
+            <h1 className={`text-3xl font-black tracking-tighter text-white ${titleClassName}`}>{title}</h1>
             <p className="text-xs font-medium tracking-[0.2em] text-gray-500">{subtitle}</p>
           </div>
         </div>

@@ -19,10 +19,10 @@ export function CardHeading({ icon: Icon, iconClassName = 'text-gray-400', child
   className?: string;
 }) {
   return (
-    <h3 className={`flex items-center gap-2 text-lg font-black tracking-tight text-white ${className}`}>
+    <h2 className={`flex items-center gap-2 text-lg font-black tracking-tight text-white ${className}`}>
       {Icon ? <Icon className={`h-5 w-5 shrink-0 ${iconClassName}`} aria-hidden /> : null}
       {children}
-    </h3>
+    </h2>
   );
 }
 

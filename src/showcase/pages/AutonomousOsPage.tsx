@@ -127,8 +127,8 @@ export function AutonomousOsPage() {
           </ul>
 
           {!modeOn ? (
-            <div data-testid="os-offline" className="flex flex-1 flex-col items-center justify-center gap-3 py-12 text-center opacity-40">
-              <PowerOff className="h-16 w-16 text-gray-600" aria-hidden />
+            <div data-testid="os-offline" className="flex flex-1 flex-col items-center justify-center gap-3 py-12 text-center">
+              <PowerOff className="h-16 w-16 text-gray-600 opacity-40" aria-hidden />
               <p className="text-sm font-black uppercase tracking-widest text-gray-400">Autonomous engine is offline.</p>
               <p className="text-xs text-gray-500">Enable Master Control to let Brixtane predict your Sims&apos; destiny.</p>
             </div>

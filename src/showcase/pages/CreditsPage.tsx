@@ -55,7 +55,7 @@ export function CreditsPage() {
               <Globe2 className="h-3.5 w-3.5" aria-hidden />
               Systems Online
             </span>
-            <span className="flex items-center gap-2 rounded-full border border-brixtane-gold/20 bg-brixtane-gold/5 px-4 py-2 text-[10px] font-black uppercase tracking-widest text-brixtane-gold/50">
+            <span className="flex items-center gap-2 rounded-full border border-brixtane-gold/20 bg-brixtane-gold/5 px-4 py-2 text-[10px] font-black uppercase tracking-widest text-brixtane-gold/80">
               <Heart className="h-3.5 w-3.5" aria-hidden />
               Created for TS4 Community
             </span>
@@ -78,7 +78,7 @@ function CreditCard({ icon: Icon, title, line }: { icon: LucideIcon; title: stri
   return (
     <div className="glass-panel group border border-white/5 p-6 transition-colors hover:border-brixtane-gold/40">
       <Icon className="h-8 w-8 text-gray-500 transition-colors group-hover:text-brixtane-gold" aria-hidden />
-      <h3 className="mt-4 text-lg font-black uppercase tracking-tight text-white">{title}</h3>
+      <h2 className="mt-4 text-lg font-black uppercase tracking-tight text-white">{title}</h2>
       <p className="mt-1 text-sm text-gray-400">{line}</p>
     </div>
   );

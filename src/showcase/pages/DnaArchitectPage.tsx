@@ -208,8 +208,8 @@ function TalentCard({ talent }: { talent: TalentEntry }) {
 
 function ParentDisc({ label }: { label: string }) {
   return (
-    <div className="flex flex-col items-center gap-2 opacity-50">
-      <div className="flex h-12 w-12 items-center justify-center rounded-full bg-gray-600">
+    <div className="flex flex-col items-center gap-2">
+      <div className="flex h-12 w-12 items-center justify-center rounded-full bg-gray-600 opacity-50">
         <User className="h-5 w-5 text-gray-300" aria-hidden />
       </div>
       <MicroLabel>{label}</MicroLabel>

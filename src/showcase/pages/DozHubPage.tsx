@@ -65,7 +65,7 @@ export function DozHubPage() {
             </motion.span>
           </button>
           <div className="min-w-0">
-            <h2 className="text-4xl font-black uppercase italic tracking-tighter text-white lg:text-5xl">8-Core DoZ Hub</h2>
+            <h1 className="text-4xl font-black uppercase italic tracking-tighter text-white lg:text-5xl">8-Core DoZ Hub</h1>
             <p className="text-xs font-medium uppercase tracking-[0.4em] text-gray-500">Fractal of Experts Operational Architecture</p>
           </div>
         </div>

@@ -145,9 +145,9 @@ function ModuleStage({ module }: { module: ExhibitionModule }) {
       >
         {Icon ? <Icon data-testid="exhibition-module-icon" className={`h-14 w-14 ${module.iconClassName}`} aria-hidden /> : null}
       </div>
-      <h3 className={`relative text-5xl font-black uppercase italic tracking-tighter lg:text-7xl ${module.colourClassName}`}>
+      <h2 className={`relative text-5xl font-black uppercase italic tracking-tighter lg:text-7xl ${module.colourClassName}`}>
         {module.name}
-      </h3>
+      </h2>
       <p className="relative mt-6 max-w-xl text-sm text-gray-400">{module.description}</p>
       <div className="relative mt-8 flex flex-wrap justify-center gap-3">
         <span className="rounded-full border border-emerald-500/30 bg-emerald-500/10 px-4 py-1.5 text-[10px] font-black uppercase tracking-widest text-emerald-400">

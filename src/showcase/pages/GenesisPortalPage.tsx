@@ -65,7 +65,7 @@ export function GenesisPortalPage() {
           <InfinityIcon className="h-10 w-10 animate-[spin_12s_linear_infinite] text-white" aria-hidden />
         </div>
         <div>
-          <h2 className="text-4xl font-black uppercase tracking-tighter text-black">Genesis Portal</h2>
+          <h1 className="text-4xl font-black uppercase tracking-tighter text-black">Genesis Portal</h1>
           <p className="mt-1 text-xs font-bold uppercase tracking-[0.3em] text-gray-500">The Eternal Loop | New Era Protocol</p>
         </div>
         <div className="grid w-full grid-cols-2 gap-4">
@@ -96,7 +96,7 @@ export function GenesisPortalPage() {
           <span className="relative">Reboot Universe</span>
           <RotateCcw className="relative h-5 w-5" aria-hidden />
         </motion.button>
-        <div className="flex items-center gap-2 rounded-full bg-gray-100 px-4 py-2 text-[10px] font-black uppercase tracking-widest text-gray-500">
+        <div className="flex items-center gap-2 rounded-full bg-gray-100 px-4 py-2 text-[10px] font-black uppercase tracking-widest text-gray-700">
           <ShieldCheck className="h-4 w-4" aria-hidden />
           Eternal state stable. Neural link synchronized.
         </div>

@@ -141,10 +141,10 @@ export function GrimoirePage() {
 
       <ShowcaseColumn span={4} scroll>
         <ShowcaseCard label="AI Master Tutor" className="flex flex-col border-brixtane-gold/20 bg-brixtane-gold/5">
-          <h3 className="mb-5 flex items-center gap-2 text-lg font-black tracking-tight text-white">
+          <h2 className="mb-5 flex items-center gap-2 text-lg font-black tracking-tight text-white">
             <GraduationCap className="h-5 w-5 text-brixtane-gold" aria-hidden />
             AI Master Tutor
-          </h3>
+          </h2>
           {tutorialStep !== '' ? (
             <motion.div
               key={selectedModule ?? ''}
@@ -185,7 +185,7 @@ export function GrimoirePage() {
           </div>
         </ShowcaseCard>
 
-        <ShowcaseCard className="flex cursor-help items-center justify-between gap-3 opacity-60">
+        <ShowcaseCard className="flex cursor-help items-center justify-between gap-3 opacity-90">
           <span className="flex items-center gap-3 text-sm font-bold text-gray-400">
             <Radio className="h-5 w-5" aria-hidden />
             Live Feedback Stream

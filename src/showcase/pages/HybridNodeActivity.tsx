@@ -23,10 +23,10 @@ export function HybridNodeActivity() {
   return (
     <section aria-label="Hybrid Node Activity" className="rounded-[2.5rem] border border-white/5 bg-black/60 p-6 backdrop-blur-2xl">
       <div className="mb-6 flex flex-wrap items-center justify-between gap-2">
-        <h3 className="flex items-center gap-2 text-lg font-black uppercase italic tracking-tight text-white">
+        <h2 className="flex items-center gap-2 text-lg font-black uppercase italic tracking-tight text-white">
           <Network className="h-5 w-5 text-brixtane-cyan" aria-hidden />
           Hybrid Node Activity
-        </h3>
+        </h2>
         <span className="flex items-center gap-1.5 rounded-full border border-emerald-500/30 bg-emerald-500/10 px-3 py-1 text-[10px] font-black uppercase tracking-widest text-emerald-400">
           <ShieldCheck className="h-3 w-3" aria-hidden />
           Circuit Safe

@@ -88,7 +88,7 @@ function Certificate({ stats, passed, onSeal }: { stats: LegacyStats; passed: bo
       <div aria-hidden className="pointer-events-none absolute -bottom-24 -left-24 h-72 w-72 rounded-full bg-brixtane-amethyst/20 blur-3xl" />
       <div className="relative flex flex-col items-center text-center">
         <Award className="mb-5 h-16 w-16 text-brixtane-gold" aria-hidden />
-        <h2 className="text-3xl font-black uppercase italic tracking-tighter text-white lg:text-4xl">Certificate of Sovereign Completion</h2>
+        <h1 className="text-3xl font-black uppercase italic tracking-tighter text-white lg:text-4xl">Certificate of Sovereign Completion</h1>
         <MicroLabel className="mt-3 text-brixtane-gold/70">Brixtane AI Ultimate Edition Masterwork</MicroLabel>
 
         <div className="mt-10 grid w-full grid-cols-1 gap-4 sm:grid-cols-3">

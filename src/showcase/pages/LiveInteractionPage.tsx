@@ -80,7 +80,7 @@ export function LiveInteractionPage() {
               <Radio className={`h-7 w-7 ${connected ? 'animate-pulse text-white' : 'text-white/30'}`} aria-hidden />
             </div>
             <div className="min-w-0">
-              <h2 className="text-3xl font-black uppercase italic tracking-tighter text-white">Brixtane Live</h2>
+              <h1 className="text-3xl font-black uppercase italic tracking-tighter text-white">Brixtane Live</h1>
               <p className="text-xs font-medium tracking-[0.2em] text-gray-500">Community Interaction &amp; OBS Overlay Suite</p>
             </div>
           </div>
@@ -97,7 +97,7 @@ export function LiveInteractionPage() {
               type="button"
               onClick={() => void connect()}
               className={`h-12 rounded-2xl px-6 text-xs font-black uppercase tracking-widest text-white transition-colors ${
-                connected ? 'bg-emerald-500 hover:bg-emerald-400' : 'bg-rose-500 hover:bg-rose-400'
+                connected ? 'bg-emerald-500 hover:bg-emerald-400' : 'bg-rose-600 hover:bg-rose-500'
               }`}
             >
               {connected ? 'Connected' : 'Go Live'}

@@ -128,9 +128,9 @@ export function OmegaCorePage() {
               ))}
             </ul>
           ) : (
-            <div className="flex flex-1 flex-col items-center justify-center gap-3 py-16 text-center opacity-20">
-              <Box className="h-20 w-20 text-white" strokeWidth={0.75} aria-hidden />
-              <p className="text-sm font-black uppercase tracking-widest text-white">Vault empty — no Omega tokens detected</p>
+            <div className="flex flex-1 flex-col items-center justify-center gap-3 py-16 text-center">
+              <Box className="h-20 w-20 text-white opacity-20" strokeWidth={0.75} aria-hidden />
+              <p className="text-sm font-black uppercase tracking-widest text-white/50">Vault empty — no Omega tokens detected</p>
             </div>
           )}
         </ShowcaseCard>

@@ -31,7 +31,7 @@ export function PluginEnginePage() {
       title="Plugin Engine"
       subtitle="Community Modular Expansion Hub"
       actions={
-        <ShowcaseButton icon={RefreshCw} busy={scanning} onClick={scan} className="bg-violet-500 px-5 text-white hover:bg-violet-400">
+        <ShowcaseButton icon={RefreshCw} busy={scanning} onClick={scan} className="bg-violet-600 px-5 text-white hover:bg-violet-500">
           Scan Plugins
         </ShowcaseButton>
       }

@@ -52,7 +52,7 @@ export function SceneDirectorPanel({ send }: { send: ShowcaseRequests['send'] })
             <Video className="h-6 w-6 text-white" aria-hidden />
           </div>
           <div>
-            <h3 className="text-lg font-black uppercase italic tracking-tight text-white">AI Scene Director</h3>
+            <h2 className="text-lg font-black uppercase italic tracking-tight text-white">AI Scene Director</h2>
             <p className="text-[11px] font-medium text-gray-500">Camera Autopilot &amp; Automatic Framing</p>
           </div>
         </div>

@@ -174,7 +174,7 @@ function ArcPanel({ arc, onAdvance }: { arc: WeaverArc; onAdvance: (milestoneId:
           >
             {arc.genre}
           </span>
-          <h3 className="text-3xl font-black uppercase italic tracking-tighter text-white">{arc.title}</h3>
+          <h2 className="text-3xl font-black uppercase italic tracking-tighter text-white">{arc.title}</h2>
         </div>
         <p className="mt-3 text-sm italic leading-relaxed text-gray-400">{`"${arc.summary}"`}</p>
 
@@ -234,7 +234,7 @@ function MilestoneCard({
         <look.Icon className="h-4 w-4" aria-hidden />
       </span>
       <div className="min-w-0">
-        <h4 className="font-black uppercase tracking-tight text-white">{milestone.title}</h4>
+        <h3 className="font-black uppercase tracking-tight text-white">{milestone.title}</h3>
         <p className="mt-1 text-xs italic text-gray-400">{`"${milestone.instruction}"`}</p>
       </div>
       {milestone.state === 'pending' && (

@@ -164,7 +164,7 @@ export function ZenPage() {
             </p>
           </div>
         </ShowcaseCard>
-        <ShowcaseCard className="cursor-help opacity-40 transition-opacity hover:opacity-100">
+        <ShowcaseCard className="cursor-help opacity-70 transition-opacity hover:opacity-100">
           <div className="flex items-center justify-between gap-3">
             <span className="text-sm font-black uppercase tracking-widest text-white">Auto-Calibration Active</span>
             <Info className="h-5 w-5 shrink-0 text-gray-400" aria-hidden />

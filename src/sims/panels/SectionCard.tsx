@@ -37,7 +37,7 @@ export function SectionCard({ title, icon, accentColor = DEFAULT_SECTION_ACCENT,
     <section aria-label={label} className="glass-panel overflow-hidden rounded-2xl border border-white/5 bg-black/30">
       <header className="flex items-center gap-2 border-b border-white/5 px-4 py-3" style={{ borderLeft: `3px solid ${accentColor}` }}>
         <CardIcon icon={icon} color={accentColor} />
-        <h3 className="text-xs font-bold uppercase tracking-widest text-white">{title}</h3>
+        <h2 className="text-xs font-bold uppercase tracking-widest text-white">{title}</h2>
       </header>
       <div className="flex flex-col gap-4 p-4">{children}</div>
     </section>

@@ -46,7 +46,7 @@ export function RealEstateAgentPage() {
               aria-selected={current}
               onClick={() => agent.openTab(id)}
               className={`flex items-center gap-2 rounded-xl px-4 py-2 text-sm font-semibold transition-colors ${
-                current ? 'bg-emerald-600 text-white shadow-lg shadow-emerald-600/20' : 'bg-white/5 text-white/60 hover:bg-white/10'
+                current ? 'bg-emerald-700 text-white shadow-lg shadow-emerald-600/20' : 'bg-white/5 text-white/60 hover:bg-white/10'
               }`}
             >
               <Icon className="h-4 w-4" aria-hidden="true" />

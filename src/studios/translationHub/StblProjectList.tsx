@@ -14,7 +14,7 @@ export function StblProjectList({ projects, selectedProject, handleSelectProject
 
   return (
     <section className="flex min-h-0 flex-col rounded-2xl border border-slate-200 bg-white p-4 shadow-sm">
-      <h2 className="mb-3 text-sm font-bold uppercase tracking-wide text-slate-500">
+      <h2 className="mb-3 text-sm font-bold uppercase tracking-wide text-slate-600">
         {t('thub.detectedProjects', 'Projets STBL Détectés')}
       </h2>
       <ul className="flex max-h-[60vh] flex-col gap-2 overflow-y-auto pr-1">

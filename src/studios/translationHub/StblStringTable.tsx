@@ -46,7 +46,7 @@ export function StblStringTable({
         <h2 className="truncate text-base font-bold text-slate-800" data-testid="stbl-project-name">
           {selectedProject ? selectedProject.name : t('thub.noProject', 'Aucun projet sélectionné')}
         </h2>
-        <div className="flex items-center gap-3 text-xs font-semibold text-slate-500">
+        <div className="flex items-center gap-3 text-xs font-semibold text-slate-600">
           <span data-testid="stbl-total">
             {t('thub.total', 'TOTAL: ')}
             {rowCount}
@@ -63,7 +63,7 @@ export function StblStringTable({
         </div>
       </div>
 
-      <div className="grid grid-cols-12 gap-3 border-b border-slate-200 px-5 py-2 text-[11px] font-bold uppercase tracking-wide text-slate-400">
+      <div className="grid grid-cols-12 gap-3 border-b border-slate-200 px-5 py-2 text-[11px] font-bold uppercase tracking-wide text-slate-600">
         <span className="col-span-2 flex items-center gap-1">
           <Hash className="h-3 w-3" aria-hidden /> KEY HASH
         </span>
@@ -103,7 +103,7 @@ export function StblStringTable({
               ) : isTranslating ? (
                 <TypingDots />
               ) : (
-                <span className="italic text-slate-400">{t('thub.waiting', 'En attente...')}</span>
+                <span className="italic text-slate-600">{t('thub.waiting', 'En attente...')}</span>
               )}
             </span>
           </motion.li>
@@ -111,7 +111,7 @@ export function StblStringTable({
       </ol>
 
       <div className="flex flex-wrap items-center justify-between gap-3 border-t border-slate-200 bg-slate-50 px-5 py-3">
-        <p className="text-xs italic text-slate-500">
+        <p className="text-xs italic text-slate-600">
           Export `.package` {t('thub.stblFormatOnly', 'STBL format only.')}
         </p>
         <button

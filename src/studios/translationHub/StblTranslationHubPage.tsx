@@ -21,13 +21,13 @@ export function StblTranslationHubPage() {
           </div>
           <div>
             <h1 className="text-3xl font-black tracking-tight text-slate-900">Translation Hub</h1>
-            <p className="text-sm text-slate-500">{t('thub.subtitle', 'STBL String Table Neural Localizer')}</p>
+            <p className="text-sm text-slate-600">{t('thub.subtitle', 'STBL String Table Neural Localizer')}</p>
           </div>
         </div>
 
         <div className="flex items-center gap-4 rounded-2xl border border-slate-200 bg-white px-4 py-3 shadow-sm">
           <label className="flex flex-col gap-1">
-            <span className="text-[10px] font-bold tracking-wide text-slate-400">{t('thub.target', 'CIBLE (TARGET)')}</span>
+            <span className="text-[10px] font-bold tracking-wide text-slate-600">{t('thub.target', 'CIBLE (TARGET)')}</span>
             <span className="flex items-center gap-2">
               <Globe className="h-4 w-4 text-indigo-500" aria-hidden />
               <select
