@@ -2,7 +2,7 @@ import { AnimatePresence, motion } from 'motion/react';
 import { X } from 'lucide-react';
 import { QRCodeSVG } from 'qrcode.react';
 import { ModalDialog } from '../core/dialog/ModalDialog';
-import { openExternal, safeExternalUrl } from '../core/origins';
+import { openExternal, safeExternalUrl, safeImageSource } from '../core/origins';
 import { frameIcons } from './frameIcons';
 import type { MobileAppLink } from './mobileAppLink';
 
@@ -14,7 +14,7 @@ interface Props {
 }
 
 function QrTile({ link }: { link: MobileAppLink | null }) {
-  const image = typeof link?.qr_image_url === 'string' && link.qr_image_url !== '' ? link.qr_image_url : null;
+  const image = safeImageSource(link?.qr_image_url);
   const direct = link ? safeExternalUrl(link.direct_link) : null;
   if (image) return <img src={image} alt="QR Code" className="h-48 w-48 object-contain" />;
   // A reply with only a download address still gets a code, drawn here.

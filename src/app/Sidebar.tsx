@@ -3,7 +3,7 @@ import { Link, NavLink, useLocation } from 'react-router';
 import * as m from 'motion/react-m';
 import { Loader2, Play } from 'lucide-react';
 import { useI18n } from '../core/i18n/I18nProvider';
-import { storedBackendUrl } from '../core/origins';
+import { safeImageSource, storedBackendUrl } from '../core/origins';
 import { frameIcons } from './frameIcons';
 import { isMobileAppLink, type MobileAppLink } from './mobileAppLink';
 import type { SidebarProps } from './shellTypes';
@@ -25,7 +25,7 @@ function isFocusVisible(element: Element): boolean {
 
 function ProfileButton({ currentUser, onClick }: { currentUser: SidebarProps['currentUser']; onClick: () => void }) {
   const signedIn = !!currentUser;
-  const avatar = signedIn && typeof currentUser.avatar === 'string' && currentUser.avatar !== '' ? currentUser.avatar : null;
+  const avatar = signedIn ? safeImageSource(currentUser.avatar) : null;
   const initial = signedIn ? ([...String(currentUser.username ?? '')][0]?.toUpperCase() || '?') : '?';
   const tip = signedIn ? 'Profil' : 'Connexion';
   return (

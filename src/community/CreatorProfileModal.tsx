@@ -3,6 +3,7 @@ import { AnimatePresence } from 'motion/react';
 import { Check, Loader2, Save } from 'lucide-react';
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
 import { isRecord } from '../core/replyShape';
+import { safeImageSource } from '../core/origins';
 import { useToast } from '../core/toast/ToastProvider';
 import {
   avatarOf,
@@ -103,7 +104,7 @@ function ProfileDialog({ onClose }: { onClose: () => void }) {
 }
 
 function ProfileHeader({ record }: { record: UserRecord }) {
-  const avatar = avatarOf(record);
+  const avatar = safeImageSource(avatarOf(record));
   return (
     <div className="mb-6 flex items-center gap-4 pr-8">
       <div className="relative shrink-0">

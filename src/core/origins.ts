@@ -39,6 +39,31 @@ export function safeExternalUrl(value: unknown): string | null {
   }
 }
 
+/**
+ * A picture address from a reply or from stored data, usable as an image source only when it is
+ * http(s), an inline image (`data:image/`), a `blob:` address, or a path on the page's own origin;
+ * otherwise null, and the screen draws its placeholder.
+ */
+export function safeImageSource(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const address = value.trim();
+  if (address === '') return null;
+  if (/^data:image\//i.test(address)) return address;
+  let absolute: URL | null = null;
+  try {
+    absolute = new URL(address);
+  } catch {
+    // not absolute: a path, read against the page below
+  }
+  if (absolute) return ['http:', 'https:', 'blob:'].includes(absolute.protocol) ? address : null;
+  try {
+    const resolved = new URL(address, window.location.href);
+    return resolved.origin === window.location.origin ? address : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Opens an outside address from a reply in a new window, when it is http(s). */
 export function openExternal(value: unknown): boolean {
   const url = safeExternalUrl(value);

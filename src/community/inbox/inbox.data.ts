@@ -1,4 +1,4 @@
-import { safeExternalUrl } from '../../core/origins';
+import { safeImageSource } from '../../core/origins';
 import { isRecord } from '../../core/replyShape';
 import { avatarPicture } from '../avatarService';
 
@@ -30,9 +30,9 @@ const time = (value: unknown): number | undefined =>
 
 export const isBlank = (value: string): boolean => value.trim() === '';
 
-/** A conversation's picture: its own when it is a web address, else one drawn for the contact. */
+/** A conversation's picture: its own when the image check accepts it, else one drawn for the contact. */
 export function conversationAvatar(contact: string, avatar: unknown): string {
-  return safeExternalUrl(avatar) ?? avatarPicture('adventurer', contact);
+  return safeImageSource(avatar) ?? avatarPicture('adventurer', contact);
 }
 
 /** The conversation opened after a first message to `recipient`. */

@@ -1,14 +1,14 @@
 import { ImageOff } from 'lucide-react';
-import { safeExternalUrl } from '../../core/origins';
+import { safeImageSource } from '../../core/origins';
 
 interface Props {
   src: string;
   className?: string;
 }
 
-/** A card picture; addresses other than http(s) are not loaded. */
+/** A card picture; an address the image check refuses is not loaded. */
 export function CardPicture({ src, className = '' }: Props) {
-  const url = safeExternalUrl(src);
+  const url = safeImageSource(src);
   if (!url) {
     return (
       <div className={`flex items-center justify-center bg-gradient-to-br from-brixtane-amethyst/30 to-black/60 ${className}`}>

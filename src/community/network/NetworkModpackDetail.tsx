@@ -4,7 +4,7 @@ import { Download, Globe2, Heart, Loader2, MessageSquare, Send, User } from 'luc
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { reloadOutcome } from '../../core/api/reloadReply';
 import { useI18n } from '../../core/i18n/I18nProvider';
-import { openExternal, safeExternalUrl } from '../../core/origins';
+import { openExternal, safeImageSource } from '../../core/origins';
 import { isRecord } from '../../core/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { readAccountToken, refusalReason, type UserRecord } from '../account/account';
@@ -247,7 +247,7 @@ function CommentList({ comments, language }: { comments: ModpackComment[]; langu
   return (
     <ul className="flex max-h-80 flex-col gap-3 overflow-y-auto pr-1" aria-label="Commentaires">
       {comments.map((comment, index) => {
-        const avatar = safeExternalUrl(comment.avatar);
+        const avatar = safeImageSource(comment.avatar);
         return (
           <li key={keys[index]} className="flex gap-3 rounded-lg bg-white/5 p-3">
             {avatar ? (

@@ -1,5 +1,5 @@
 import { motion } from 'motion/react';
-import { safeExternalUrl } from '../../core/origins';
+import { safeImageSource } from '../../core/origins';
 import { optionTally, type VoteSession } from './voteSession';
 
 export interface VoteTallyPanelProps {
@@ -15,7 +15,7 @@ export function VoteTallyPanel({ sessionData, simulateVote }: VoteTallyPanelProp
         {sessionData.options.map((option, index) => {
           const number = index + 1;
           const { count, share } = optionTally(sessionData, index);
-          const image = safeExternalUrl(option.img);
+          const image = safeImageSource(option.img);
           return (
             <article
               key={`${number}-${option.id}`}

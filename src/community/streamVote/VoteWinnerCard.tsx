@@ -1,5 +1,5 @@
 import { Download, Loader2, Trophy } from 'lucide-react';
-import { safeExternalUrl } from '../../core/origins';
+import { safeImageSource } from '../../core/origins';
 import type { VoteCandidate } from './streamVote.data';
 
 export interface VoteWinnerCardProps {
@@ -11,7 +11,7 @@ export interface VoteWinnerCardProps {
 
 /** The mod the viewers elected, with the offer to install it now. */
 export function VoteWinnerCard({ winner, setWinner, installWinner, isInstalling }: VoteWinnerCardProps) {
-  const image = safeExternalUrl(winner.img);
+  const image = safeImageSource(winner.img);
   return (
     <div className="glass-panel mx-auto flex max-w-xl flex-col items-center gap-5 rounded-2xl p-8 text-center">
       <span className="inline-flex items-center gap-2 rounded-full bg-brixtane-gold/20 px-4 py-1.5 text-sm font-bold text-brixtane-gold">

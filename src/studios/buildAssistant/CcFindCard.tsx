@@ -1,4 +1,5 @@
 import { Download, Loader2, PackageOpen } from 'lucide-react';
+import { safeImageSource } from '../../core/origins';
 import type { CcSearchResult } from './buildAssistant.data';
 
 interface Props {
@@ -9,11 +10,12 @@ interface Props {
 
 /** One piece of custom content found for an idea, with its one-click install. */
 export function CcFindCard({ find, installing, onInstall }: Props) {
+  const image = safeImageSource(find.image);
   return (
     <article className="flex flex-col overflow-hidden rounded-xl border border-white/10 bg-black/30" aria-label={find.title}>
       <div className="relative aspect-square bg-black/40">
-        {find.image ? (
-          <img src={find.image} alt={find.title} className="h-full w-full object-cover" />
+        {image ? (
+          <img src={image} alt={find.title} className="h-full w-full object-cover" />
         ) : (
           <div className="flex h-full items-center justify-center text-white/20" data-testid="cc-find-placeholder">
             <PackageOpen className="h-10 w-10" aria-hidden="true" />

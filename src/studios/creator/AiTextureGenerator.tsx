@@ -4,7 +4,8 @@ import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import type { AiTextureResult } from '../../core/api/types';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { isRecord } from '../../core/replyShape';
-import { replyReason, safeImageSource, texturePackageName } from './creatorPrompt';
+import { safeImageSource } from '../../core/origins';
+import { replyReason, texturePackageName } from './creatorPrompt';
 import { DEFAULT_ASSET_TYPE, creatorText, textureAssetTypes, type TextureAssetTypeId } from './creatorStudio.data';
 
 interface GeneratedTexture {

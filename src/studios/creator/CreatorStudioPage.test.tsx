@@ -9,9 +9,9 @@ import {
   blueprintVariant,
   liveChatReply,
   readModGeneration,
-  safeImageSource,
   texturePackageName,
 } from './creatorPrompt';
+import { safeImageSource } from '../../core/origins';
 import type { CreatorChatMessage } from './creatorStudio.data';
 import { CreatorStudioPage } from './CreatorStudioPage';
 
@@ -122,7 +122,7 @@ describe('prompt classification and replies', () => {
     ['data:image/png;base64,iVBOR', 'data:image/png;base64,iVBOR'],
     ['javascript:alert(1)', null],
     ['data:text/html,<script>x</script>', null],
-    ['/static/robe.png', null],
+    ['/static/robe.png', '/static/robe.png'],
     [42, null],
   ])('the picture address %j is drawn as %j', (value, expected) => {
     expect(safeImageSource(value)).toBe(expected);

@@ -103,15 +103,3 @@ export function texturePackageName(prompt: string): string {
   return prompt.slice(0, 20).replace(/[^A-Za-z0-9]/g, '_');
 }
 
-/** A picture address from a reply, kept only when it is http(s) or an inline image. */
-export function safeImageSource(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const address = value.trim();
-  if (/^data:image\//i.test(address)) return address;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? address : null;
-  } catch {
-    return null;
-  }
-}

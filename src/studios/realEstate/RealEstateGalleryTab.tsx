@@ -2,6 +2,7 @@ import type { FormEvent, ReactNode, RefObject } from 'react';
 import { Bath, BedDouble, Bot, Home, Loader2, Maximize, Send, User } from 'lucide-react';
 import type { TFunction } from '../../core/i18n/I18nProvider';
 import { useI18n } from '../../core/i18n/I18nProvider';
+import { safeImageSource } from '../../core/origins';
 import { priceLabel, type ItemId, type RealEstateChatMessage, type RealEstateListing } from './realEstateRecords';
 import { realEstateText, type RealEstateTextKey } from './realEstateTexts';
 
@@ -50,11 +51,12 @@ function ListingCard({
   onAcquire: () => void;
 }) {
   const { language } = useI18n();
+  const picture = safeImageSource(listing.image_url);
   return (
     <article className="glass-panel flex flex-col overflow-hidden rounded-2xl border border-white/10" data-testid="estate-listing">
       <div className="relative h-40 bg-black/30">
-        {listing.image_url ? (
-          <img src={listing.image_url} alt={listing.name} className="h-full w-full object-cover" />
+        {picture ? (
+          <img src={picture} alt={listing.name} className="h-full w-full object-cover" />
         ) : (
           <div className="flex h-full items-center justify-center text-white/20" data-testid="estate-listing-placeholder">
             <Home className="h-12 w-12" aria-hidden="true" />
