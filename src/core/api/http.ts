@@ -7,6 +7,8 @@ export interface RequestOptions<T> {
   token?: string | null;
   /** When present (null included), returned instead of failing. */
   fallback?: T;
+  /** A reply outside 2xx is a failure whatever its body says (for checks that must not pass on an error page). */
+  okOnly?: boolean;
 }
 
 export interface UploadOptions {
@@ -47,6 +49,7 @@ async function send<T>(
   const hasFallback = 'fallback' in options;
   try {
     const response = await fetch(`${backendOrigin()}${path}`, init);
+    if (options.okOnly && !response.ok) throw new Error(`HTTP ${response.status}`);
     const reply: unknown = await response.json();
     // A method that has a fallback promises its caller a record; anything else (a list, a bare
     // value, null) would break the caller's reading of `status`.
