@@ -114,6 +114,9 @@ test('dialogs opened from the keyboard take focus, hold Tab, close on Escape and
     // The platform's modal dialog: the page behind is inert.
     expect(await dialog.evaluate((element) => element.matches(':modal'))).toBe(true);
     expect(await focusInside(dialog), `${name}: focus moved in`).toBe(true);
+    const { violations } = await new AxeBuilder({ page }).include('dialog[open]').analyze();
+    const serious = violations.filter((violation) => failsTour(violation.id, violation.impact));
+    expect(serious.map((violation) => `${name}: ${violation.id} ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`)).toEqual([]);
 
     const stops = await dialog.evaluate(
       (element) => element.querySelectorAll('button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled])').length,
