@@ -45,7 +45,7 @@ export function ScriptReviewDialog({ script, onConfirm, onCancel }: ScriptReview
           <button
             type="button"
             onClick={onConfirm}
-            className="flex items-center gap-2 rounded-xl bg-emerald-600 px-4 py-2 text-sm font-semibold text-white hover:bg-emerald-500"
+            className="flex items-center gap-2 rounded-xl bg-emerald-700 px-4 py-2 text-sm font-semibold text-white hover:bg-emerald-600"
           >
             <Syringe size={16} aria-hidden />
             Confirmer l'injection
