@@ -271,7 +271,9 @@ export function installProbe() {
   });
   coldObserver.observe(document, { childList: true, subtree: true });
 
-  probe.switchTo = (path, timeoutMs = 8000) =>
+  // Each switch is marked on the performance timeline, so the trace can be lined up with it.
+  let marks = 0;
+  probe.switchTo = (path, timeoutMs = 8000, dwellMs = 0) =>
     new Promise((resolve) => {
       const box = outlet();
       if (!box) return resolve({ error: 'no route outlet ([data-route-outlet], or main > last child) on the page' });
@@ -281,7 +283,8 @@ export function installProbe() {
       let lastFrame = 0;
       let maxGap = 0;
       let done = false;
-      const t0 = now();
+      r.mark = `bench-switch-${++marks}`;
+      const t0 = performance.mark(r.mark).startTime;
       r.t0 = t0;
       const check = () => {
         const t = now();
@@ -303,15 +306,22 @@ export function installProbe() {
         if (done) return;
         done = true;
         observer.disconnect();
-        native.setTimeout(() => {
-          const end = now();
-          r.window = end - t0;
-          r.longtasks = probe.longtasks.filter((e) => e.start >= t0 - 5 && e.start < end).map((e) => e.duration);
-          r.maxFrameGap = maxGap;
-          r.crashed = !box.isConnected;
-          if (error) r.error = error;
-          resolve(r);
-        }, 50);
+        // A screen may freeze the page well after it has come in (a GPU scene, a layout): the
+        // window stays open dwellMs after the switch settles.
+        native.setTimeout(
+          () => {
+            const end = now();
+            r.window = end - t0;
+            const tasks = probe.longtasks.filter((e) => e.start >= t0 - 5 && e.start < end);
+            r.longtasks = tasks.map((e) => e.duration);
+            r.tasks = tasks.map((e) => ({ start: e.start - t0, duration: e.duration }));
+            r.maxFrameGap = maxGap;
+            r.crashed = !box.isConnected;
+            if (error) r.error = error;
+            resolve(r);
+          },
+          error ? 50 : Math.max(50, dwellMs),
+        );
       };
       const frame = () => {
         if (done) return;

@@ -7,7 +7,9 @@
 // starts, default 2), BENCH_IDLE_SECONDS (default 10), BENCH_PATHS (comma-separated paths to tour
 // instead of the whole route table), BENCH_DIR (build folder, default under the system temp dir),
 // BENCH_REBUILD=1 (build even when nothing changed), BENCH_SELFTEST=1 (plant one leak of each
-// kind on /stats, to see the leak count catch them).
+// kind on /stats, to see the leak count catch them), BENCH_DWELL_MS (how long each switch's window
+// stays open after it settles, default 3000), BENCH_TRACE=0 (no trace, so no functions named for
+// the long tasks).
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -20,6 +22,7 @@ import { build, runnerImport } from 'vite';
 import { chromium } from 'playwright-core';
 import { installProbe } from './probe.mjs';
 import { bytesBySource, createResolver } from './sourcemap.mjs';
+import { attributeTasks, startTrace, stopTrace } from './trace.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const startedAt = Date.now();
@@ -31,13 +34,16 @@ const settings = {
   idleSeconds: int(env.BENCH_IDLE_SECONDS, 10),
   baselineSwitches: 12,
   graceMs: 1000,
+  // A screen's long tasks are counted until this long after its switch settles.
+  dwellMs: env.BENCH_DWELL_MS !== undefined && Number(env.BENCH_DWELL_MS) >= 0 ? Math.floor(Number(env.BENCH_DWELL_MS)) : 3000,
+  trace: env.BENCH_TRACE !== '0',
 };
 const workDir = env.BENCH_DIR ?? path.join(os.tmpdir(), `brixtane-bench-${crypto.createHash('sha1').update(repo).digest('hex').slice(0, 8)}`);
 const appDist = path.join(workDir, 'app');
 const baselineDist = path.join(workDir, 'baseline');
 const resultsDir = path.join(repo, 'bench', 'results');
 
-const BUDGET = { entryGzip: 180_000, switchOverheadMs: 100, longTaskMs: 50, heapGrowth: 10_000_000, idleBusy: 0.05 };
+const BUDGET = { entryGzip: 180_000, switchOverheadMs: 100, longTaskMs: 50, firstVisitTaskMs: 100, heapGrowth: 10_000_000, idleBusy: 0.05 };
 
 // Modules of the always-mounted shell, whose timers and streams are its own whenever they start.
 const SHELL_MODULES =
@@ -297,7 +303,7 @@ async function mainThreadBusy(cdp, seconds) {
   };
 }
 
-const switchTo = (page, route) => page.evaluate((p) => window.__bench.switchTo(p), route);
+const switchTo = (page, route, dwellMs = 0) => page.evaluate(([p, d]) => window.__bench.switchTo(p, 8000, d), [route, dwellMs]);
 
 // ---------------------------------------------------------------- figures
 
@@ -314,6 +320,10 @@ function switchStats(results) {
   const transition = ok.map((r) => r.exit + r.enter);
   const own = ok.map((r) => r.painted - r.exit);
   const longest = results.map((r) => Math.max(0, ...(r.longtasks ?? [])));
+  // A screen's first visit may compile its chunk and its shaders; later visits have nothing to excuse.
+  const seen = new Set();
+  const firstVisit = results.map((r) => !seen.has(r.path) && Boolean(seen.add(r.path)));
+  const longestOf = (first) => Math.max(0, ...longest.filter((_, i) => firstVisit[i] === first));
   return {
     count: results.length,
     failed: results.filter((r) => r.error).map((r) => ({ path: r.path, error: r.error })),
@@ -324,6 +334,8 @@ function switchStats(results) {
     transition: median(transition),
     ownWork: { median: median(own), p95: quantile(own, 0.95) },
     longestTask: Math.max(0, ...longest),
+    longestTaskFirstVisit: longestOf(true),
+    longestTaskLaterVisit: longestOf(false),
     switchesWithLongTask: longest.filter((d) => d > 0).length,
     maxFrameGap: Math.max(0, ...ok.map((r) => r.maxFrameGap ?? 0)),
   };
@@ -505,8 +517,12 @@ async function main() {
     const windows = [];
     let failedInARow = 0;
     tours: for (let round = 1; round <= settings.rounds; round++) {
+      if (settings.trace) {
+        await startTrace(main.cdp);
+        await sleep(500);
+      }
       for (const route of tour) {
-        const r = await switchTo(main.page, route);
+        const r = await switchTo(main.page, route, settings.dwellMs);
         switches.push({ round, ...r });
         failedInARow = r.error ? failedInARow + 1 : 0;
         if (failedInARow >= 5) {
@@ -518,6 +534,11 @@ async function main() {
           reloads.push({ round, path: route, error: r.error });
           await coldStart(main.page, appURL);
         }
+      }
+      if (settings.trace) {
+        const events = await stopTrace(main.cdp);
+        if (env.BENCH_KEEP_TRACE === '1') fs.writeFileSync(path.join(workDir, `trace-tour-${round}.json`), JSON.stringify(events));
+        attributeTasks(events, switches.filter((s) => s.round === round), resolver);
       }
       heapAfterTour.push(await heapUsed(main.cdp));
       log(`- tour ${round} done`);
@@ -608,10 +629,24 @@ async function main() {
       ['Transition (exit + enter, measured)', `${ms(app.exit)} + ${ms(app.enter)}`, `baseline ${ms(baseline.switches.exit)} + ${ms(baseline.switches.enter)}`],
       ['Own work (painted − exit)', `median ${ms(app.ownWork.median)}, p95 ${ms(app.ownWork.p95)}`, `baseline p95 ${ms(baseline.switches.ownWork.p95)}`],
       ['Baseline content painted', `median ${ms(baseline.switches.painted.median)}, p95 ${ms(baseline.switches.painted.p95)}`, 'ratio p50 / p95', `${ratio(app.painted.median, baseline.switches.painted.median)} / ${ratio(app.painted.p95, baseline.switches.painted.p95)}`],
-      ['Longest task during a switch', app.longestTask ? ms(app.longestTask) : 'none ≥ 50 ms', `≤ ${BUDGET.longTaskMs} ms`, verdict(app.longestTask <= BUDGET.longTaskMs)],
-      ['Switches with a long task', `${app.switchesWithLongTask} of ${app.count}`, `longest frame gap ${ms(app.maxFrameGap)}`],
+      ['Longest task, first visit of a path', app.longestTaskFirstVisit ? ms(app.longestTaskFirstVisit) : 'none ≥ 50 ms', `< ${BUDGET.firstVisitTaskMs} ms (may compile its chunk, shaders)`, verdict(app.longestTaskFirstVisit < BUDGET.firstVisitTaskMs)],
+      ['Longest task, later visits', app.longestTaskLaterVisit ? ms(app.longestTaskLaterVisit) : 'none ≥ 50 ms', `≤ ${BUDGET.longTaskMs} ms`, verdict(app.longestTaskLaterVisit <= BUDGET.longTaskMs)],
+      ['Switches with a long task', `${app.switchesWithLongTask} of ${app.count}`, `window: until ${settings.dwellMs} ms after it settles; longest frame gap ${ms(app.maxFrameGap)}`],
       ['Failed switches', String(app.failed.length), reloads.length ? `${reloads.length} reloads after a crash` : ''],
     ]);
+    const longTasks = switches
+      .flatMap((r) => (r.tasks ?? []).map((task) => ({ path: r.path, round: r.round, settled: r.settled, ...task })))
+      .sort((a, b) => b.duration - a.duration);
+    if (longTasks.length) {
+      log(`\n   Tasks over 50 ms (${longTasks.length}; path, tour, start after the switch, the three functions with the most self time)`);
+      for (const task of longTasks.slice(0, 25)) {
+        const when = task.settled !== undefined && task.start > task.settled ? `${ms(task.start - task.settled)} after it settled` : `at ${ms(task.start)}`;
+        log(`    ${ms(task.duration).padStart(7)}  ${task.path}  tour ${task.round}, ${when}`);
+        for (const f of task.top ?? []) log(`               ${ms(f.share * task.duration).padStart(7)}  ${f.name}`);
+        if (settings.trace && !task.top?.length) log('               (no samples in the trace)');
+      }
+      if (longTasks.length > 25) log(`    … and ${longTasks.length - 25} more in the results file`);
+    }
     const slow = results.switches.slowestPaths.slice(0, 5);
     table('   Slowest paths (content painted, worst of the tours)', slow.map((p) => [`  ${p.path}`, ms(p.maxPainted), `longest task ${p.longestTask ? ms(p.longestTask) : '–'}`, p.errors ? `${p.errors} failed` : '']));
     if (longFrames.length) {

@@ -8,12 +8,17 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const digit = new Int8Array(128).fill(-1);
 for (let i = 0; i < BASE64.length; i++) digit[BASE64.charCodeAt(i)] = i;
 
-/** The "mappings" of a v3 source map as, per generated line, [column, sourceIndex] pairs (-1 = none). */
+/**
+ * The "mappings" of a v3 source map as, per generated line, [column, sourceIndex, sourceLine,
+ * nameIndex] segments (-1 = none; lines 0-based).
+ */
 export function decodeMappings(mappings) {
   const lines = [];
   let line = [];
   let column = 0;
   let source = 0;
+  let sourceLine = 0;
+  let name = 0;
   const fields = [0, 0, 0, 0, 0];
   let i = 0;
   while (i < mappings.length) {
@@ -45,9 +50,11 @@ export function decodeMappings(mappings) {
     column += fields[0];
     if (count >= 4) {
       source += fields[1];
-      line.push([column, source]);
+      sourceLine += fields[2];
+      if (count >= 5) name += fields[4];
+      line.push([column, source, sourceLine, count >= 5 ? name : -1]);
     } else {
-      line.push([column, -1]);
+      line.push([column, -1, -1, -1]);
     }
   }
   lines.push(line);
@@ -74,12 +81,13 @@ export function loadMap(chunkFile) {
   const root = map.sourceRoot ? path.resolve(dir, map.sourceRoot) : dir;
   return {
     sources: map.sources.map((s) => (s.startsWith('\0') || s.includes(':') ? s : path.resolve(root, s))),
+    names: map.names ?? [],
     lines: decodeMappings(map.mappings),
   };
 }
 
-/** The source at a 0-based generated line and column, or null. */
-export function sourceAt(map, line, column) {
+/** The segment at a 0-based generated line and column, or null. */
+function segmentAt(map, line, column) {
   const segments = map.lines[line];
   if (!segments || segments.length === 0) return null;
   let lo = 0;
@@ -90,8 +98,25 @@ export function sourceAt(map, line, column) {
     if (segments[mid][0] <= column) lo = mid;
     else hi = mid - 1;
   }
-  const index = segments[lo][1];
+  return { segment: segments[lo], next: segments.slice(lo + 1, lo + 4) };
+}
+
+/** The source at a 0-based generated line and column, or null. */
+export function sourceAt(map, line, column) {
+  const found = segmentAt(map, line, column);
+  const index = found ? found.segment[1] : -1;
   return index >= 0 ? map.sources[index] : null;
+}
+
+/**
+ * The original place of a function whose code starts at a 0-based generated line and column: its
+ * source, 1-based source line, and its name when the map has one near there.
+ */
+export function originAt(map, line, column) {
+  const found = segmentAt(map, line, column);
+  if (!found || found.segment[1] < 0) return null;
+  const named = [found.segment, ...found.next].find((s) => s[3] >= 0);
+  return { source: map.sources[found.segment[1]], line: found.segment[2] + 1, name: named ? map.names[named[3]] : null };
 }
 
 /**
@@ -157,6 +182,16 @@ export function createResolver(distDir, repoRoot) {
       if (!map) return path.basename(file);
       const source = sourceAt(map, line - 1, column - 1);
       return source ? label(source) : path.basename(file);
+    },
+    /** 1-based line and column: the source file (below node_modules or the repo), source line, original name. */
+    where(url, line, column) {
+      const file = fileOf(url);
+      const map = file && mapOf(file);
+      const origin = map ? originAt(map, line - 1, column - 1) : null;
+      if (!origin) return null;
+      const source = origin.source;
+      const modules = source.lastIndexOf('node_modules/');
+      return { ...origin, source: modules >= 0 ? source.slice(modules + 'node_modules/'.length) : path.relative(repoRoot, source) };
     },
     /** A character offset into the chunk, as long-animation-frame script entries give it. */
     atOffset(url, offset) {
