@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { OrbitControls, Stage } from '@react-three/drei';
-import { HoloCanvas, HoloEnvironment, holoEnvironment } from './holoCanvas';
+import { FIT_AT_ONCE, HoloCanvas } from './holoCanvas';
 
 /** The stand-in figure of the pose preview: a body and a glowing head. It holds still whatever pose is chosen. */
 export function RigFigure() {
@@ -21,14 +21,13 @@ export function RigFigure() {
 /** The pose preview's scene: the figure staged in the middle, turned only by the player. */
 export function HoloRigScene() {
   return (
-    <HoloCanvas camera={{ position: [4, 2, 4], fov: 50 }}>
+    <HoloCanvas camera={{ position: [4, 2, 4], fov: 50 }} environment="city">
       <Suspense fallback={null}>
-        <Stage environment={holoEnvironment('night')} intensity={0.5} adjustCamera={1.5}>
+        <Stage environment={null} intensity={0.5} adjustCamera={1.5} {...FIT_AT_ONCE}>
           <RigFigure />
         </Stage>
       </Suspense>
       <OrbitControls makeDefault enableDamping />
-      <HoloEnvironment preset="city" />
     </HoloCanvas>
   );
 }

@@ -1,7 +1,7 @@
 import { Suspense, use } from 'react';
 import { OrbitControls, Stage } from '@react-three/drei';
 import { SRGBColorSpace, TextureLoader, type Texture } from 'three';
-import { HoloCanvas, HoloEnvironment, holoEnvironment } from './holoCanvas';
+import { FIT_AT_ONCE, HoloCanvas } from './holoCanvas';
 import { HoloSceneBoundary } from './holoSceneBoundary';
 
 function CubeMesh({ map }: { map: Texture | null }) {
@@ -50,10 +50,10 @@ export function TexturedCube({ url }: { url: string | null }) {
 /** The texture preview's scene: the cube staged in the middle, auto-orbiting. */
 export function HoloTextureScene({ url }: { url: string | null }) {
   return (
-    <HoloCanvas camera={{ position: [5, 5, 5], fov: 40 }}>
+    <HoloCanvas camera={{ position: [5, 5, 5], fov: 40 }} environment="night">
       <Suspense fallback={null}>
         {/* The kit fits the cube's edge, not its diagonal: the margin keeps the turning cube whole in view. */}
-        <Stage environment={holoEnvironment('city')} intensity={0.5} adjustCamera={2}>
+        <Stage environment={null} intensity={0.5} adjustCamera={2} {...FIT_AT_ONCE}>
           <TexturedCube url={url} />
         </Stage>
       </Suspense>
@@ -65,7 +65,6 @@ export function HoloTextureScene({ url }: { url: string | null }) {
         minPolarAngle={Math.PI / 4}
         maxPolarAngle={Math.PI / 1.5}
       />
-      <HoloEnvironment preset="night" />
     </HoloCanvas>
   );
 }

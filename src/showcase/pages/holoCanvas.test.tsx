@@ -16,7 +16,7 @@ describe('HoloCanvas', () => {
   });
 
   it('opens the GPU canvas only once the screen has come in', () => {
-    render(<HoloCanvas camera={{ position: [0, 0, 5], fov: 50 }}>{null}</HoloCanvas>);
+    render(<HoloCanvas camera={{ position: [0, 0, 5], fov: 50 }} environment="city">{null}</HoloCanvas>);
     expect(screen.queryByTestId('gpu-canvas')).toBeNull();
     act(() => vi.advanceTimersByTime(250));
     expect(screen.queryByTestId('gpu-canvas')).toBeNull();
@@ -28,7 +28,7 @@ describe('HoloCanvas', () => {
     const leaving = { id: 'screen', initial: false, isPresent: false, custom: undefined, onExitComplete: () => undefined, register: () => () => undefined } as const;
     render(
       <PresenceContext.Provider value={leaving}>
-        <HoloCanvas camera={{ position: [0, 0, 5], fov: 50 }}>{null}</HoloCanvas>
+        <HoloCanvas camera={{ position: [0, 0, 5], fov: 50 }} environment="city">{null}</HoloCanvas>
       </PresenceContext.Provider>,
     );
     act(() => vi.advanceTimersByTime(2000));
@@ -36,7 +36,7 @@ describe('HoloCanvas', () => {
   });
 
   it('leaves nothing pending when the screen goes before that', () => {
-    const { unmount } = render(<HoloCanvas camera={{ position: [0, 0, 5], fov: 50 }}>{null}</HoloCanvas>);
+    const { unmount } = render(<HoloCanvas camera={{ position: [0, 0, 5], fov: 50 }} environment="city">{null}</HoloCanvas>);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

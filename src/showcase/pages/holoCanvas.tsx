@@ -1,35 +1,12 @@
-import { Suspense, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreenSettled } from '../frame/useScreenSettled';
 import { Canvas } from '@react-three/fiber';
-import { Environment } from '@react-three/drei';
-import cityEnvironment from '@pmndrs/assets/hdri/city.exr.js';
-import nightEnvironment from '@pmndrs/assets/hdri/night.exr.js';
+import type { EnvironmentPreset } from '../../core/scene3d/environmentPresets';
+import { leaseRenderer, placeRendererCanvas, type RendererLease } from '../../core/scene3d/keptRenderer';
+import { SceneEnvironment } from '../../core/scene3d/SceneEnvironment';
 import { HoloSceneBoundary, HoloSceneUnavailable } from './holoSceneBoundary';
 
-export type HoloEnvironmentPreset = 'city' | 'night';
-
-// The environment maps ship with the application: the previews must light their object on a
-// computer without Internet access, and a local tool has no business calling a public CDN.
-const environmentFiles: Record<HoloEnvironmentPreset, string> = {
-  city: cityEnvironment,
-  night: nightEnvironment,
-};
-
-/** The environment settings of a preset, for the scene kit's staging component or environment. */
-export function holoEnvironment(preset: HoloEnvironmentPreset): { files: string } {
-  return { files: environmentFiles[preset] };
-}
-
-/** The scene's environment of a preset; if its map cannot be read the scene simply goes without it. */
-export function HoloEnvironment({ preset }: { preset: HoloEnvironmentPreset }) {
-  return (
-    <HoloSceneBoundary fallback={null}>
-      <Suspense fallback={null}>
-        <Environment {...holoEnvironment(preset)} />
-      </Suspense>
-    </HoloSceneBoundary>
-  );
-}
+export type HoloEnvironmentPreset = Extract<EnvironmentPreset, 'city' | 'night'>;
 
 let webGlChecked: boolean | undefined;
 
@@ -47,24 +24,67 @@ export function webGlAvailable(): boolean {
   return webGlChecked;
 }
 
+/**
+ * For the staging kit (which hands it to its camera fitting): fit the camera in one frame rather
+ * than gliding for a second, so a still scene draws once and is done.
+ */
+export const FIT_AT_ONCE: object = { maxDuration: 0.001 };
+
 export interface HoloCanvasProps {
   camera: { position: [number, number, number]; fov: number };
+  /** The scene's environment lighting. A scene holds one environment: the staging kit gets none of its own. */
+  environment: HoloEnvironmentPreset;
   children: ReactNode;
+}
+
+/** Holds the run's kept renderer while the canvas is on screen. */
+function useRendererLease(active: boolean): RendererLease | null {
+  const [lease, setLease] = useState<RendererLease | null>(null);
+  useLayoutEffect(() => {
+    if (!active) return;
+    const taken = leaseRenderer();
+    setLease(taken);
+    return () => {
+      taken.release();
+      setLease(null);
+    };
+  }, [active]);
+  return lease;
 }
 
 /**
  * The GPU canvas of a showcase preview: shadows on, a pixel ratio between 1 and 2, a perspective
  * camera, and a grab cursor for turning the view. Without WebGL it says so instead of failing. The
- * canvas opens once the screen has settled.
+ * canvas opens once the screen has settled, on the run's kept renderer; its first frame waits for
+ * the environment and the scene's programs, compiled in the background, and it draws again only
+ * when something changes (the figure holds still; the controls ask for frames while they move).
  */
-export function HoloCanvas({ camera, children }: HoloCanvasProps) {
+export function HoloCanvas({ camera, environment, children }: HoloCanvasProps) {
   const settled = useScreenSettled();
-  if (!webGlAvailable()) return <HoloSceneUnavailable />;
-  if (!settled) return null;
+  const available = webGlAvailable();
+  const lease = useRendererLease(settled && available);
+  const placeholder = useRef<HTMLCanvasElement>(null);
+  const renderer = lease?.renderer ?? null;
+
+  useLayoutEffect(() => {
+    if (renderer) placeRendererCanvas(renderer, placeholder.current);
+  });
+
+  if (!available) return <HoloSceneUnavailable />;
+  if (!settled || !lease) return null;
   return (
     <HoloSceneBoundary fallback={<HoloSceneUnavailable />}>
-      <Canvas shadows="percentage" dpr={[1, 2]} camera={camera} className="cursor-grab active:cursor-grabbing">
+      <Canvas
+        ref={placeholder}
+        gl={renderer ?? undefined}
+        frameloop="never"
+        shadows="percentage"
+        dpr={[1, 2]}
+        camera={camera}
+        className="cursor-grab active:cursor-grabbing"
+      >
         {children}
+        <SceneEnvironment preset={environment} revealWhenCompiled />
       </Canvas>
     </HoloSceneBoundary>
   );
