@@ -45,6 +45,8 @@ vi.mock('@react-three/fiber', () => ({
   },
 }));
 
+vi.mock('../../core/scene3d/SceneEnvironment', () => ({ SceneEnvironment: () => null }));
+
 vi.mock('@react-three/drei', () => ({
   useAnimations: () => {
     if (kit.animationsFail) throw kit.animationsFail;

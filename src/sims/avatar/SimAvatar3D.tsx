@@ -1,9 +1,9 @@
 import { Component, Suspense, useCallback, useEffect, useRef, type ComponentRef, type ErrorInfo, type ReactNode } from 'react';
 import { Canvas } from '@react-three/fiber';
-import { ContactShadows, Environment, OrbitControls } from '@react-three/drei';
+import { ContactShadows, OrbitControls } from '@react-three/drei';
 import { ACESFilmicToneMapping, SRGBColorSpace } from 'three';
-import studioEnvironment from '@pmndrs/assets/hdri/studio.exr.js';
 import { useI18n, type TFunction } from '../../core/i18n/I18nProvider';
+import { SceneEnvironment } from '../../core/scene3d/SceneEnvironment';
 import type { SimAvatar3DProps } from '../editor/simContracts';
 import type { EditedSim } from '../editor/simRecord';
 import { loadAvatarModel, useAvatarModel } from './avatarModel';
@@ -109,7 +109,7 @@ export function SimAvatarCanvas({ sim, mood, t }: SimAvatarCanvasProps) {
         <AvatarLightRig />
         <OptionalSceneBoundary>
           <Suspense fallback={null}>
-            <Environment files={studioEnvironment} environmentIntensity={0.25} />
+            <SceneEnvironment preset="studio" intensity={0.25} />
           </Suspense>
         </OptionalSceneBoundary>
         <AvatarPedestal />
