@@ -136,3 +136,28 @@ test('dialogs opened from the keyboard take focus, hold Tab, close on Escape and
   }
   expect(errors).toEqual([]);
 });
+
+test('a notification told while a dialog is open shows above it and can be dismissed', async ({ page, baseURL }) => {
+  const errors = collectErrors(page);
+  await fakeBackend(page, baseURL!, { routes: { 'POST /api/auth/login': { json: { status: 'error', message: 'Mot de passe incorrect' } } } });
+  await page.addInitScript(() => localStorage.setItem('brixtane_first_load_done', 'true'));
+  await page.goto('/');
+  await passSplash(page);
+  const sidebar = page.getByRole('navigation', { name: 'Sidebar' });
+  await sidebar.hover();
+  await sidebar.getByRole('button', { name: 'Connexion' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Profil Brixtane' });
+  await dialog.getByLabel('Pseudo ou e-mail').fill('ana');
+  await dialog.getByLabel('Mot de passe').fill('pw');
+  await dialog.getByRole('button', { name: 'Se connecter' }).click();
+
+  const notice = page.getByTestId('toast-stack').getByRole('status');
+  await expect(notice).toHaveCount(1);
+  await expect(dialog).toBeVisible();
+  // Inside the modal dialog, so not made inert with the page behind it.
+  expect(await notice.evaluate((element) => element.closest('dialog')?.open === true)).toBe(true);
+  await notice.getByRole('button', { name: 'Fermer' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+  expect(errors).toEqual([]);
+});
