@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { OrbitControls, Stage } from '@react-three/drei';
-import { FIT_AT_ONCE, HoloCanvas } from './holoCanvas';
+import { FIT_AT_ONCE, HoloCanvas, SOFT_CONTACT_SHADOW } from './holoCanvas';
 
 /** The stand-in figure of the pose preview: a body and a glowing head. It holds still whatever pose is chosen. */
 export function RigFigure() {
@@ -23,7 +23,7 @@ export function HoloRigScene() {
   return (
     <HoloCanvas camera={{ position: [4, 2, 4], fov: 50 }} environment="city">
       <Suspense fallback={null}>
-        <Stage environment={null} intensity={0.5} adjustCamera={1.5} {...FIT_AT_ONCE}>
+        <Stage environment={null} intensity={0.5} adjustCamera={1.5} {...FIT_AT_ONCE} shadows={SOFT_CONTACT_SHADOW}>
           <RigFigure />
         </Stage>
       </Suspense>

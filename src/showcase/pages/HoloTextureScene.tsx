@@ -1,7 +1,7 @@
 import { Suspense, use } from 'react';
 import { OrbitControls, Stage } from '@react-three/drei';
 import { SRGBColorSpace, TextureLoader, type Texture } from 'three';
-import { FIT_AT_ONCE, HoloCanvas } from './holoCanvas';
+import { FIT_AT_ONCE, HoloCanvas, SOFT_CONTACT_SHADOW } from './holoCanvas';
 import { HoloSceneBoundary } from './holoSceneBoundary';
 
 function CubeMesh({ map }: { map: Texture | null }) {
@@ -53,7 +53,7 @@ export function HoloTextureScene({ url }: { url: string | null }) {
     <HoloCanvas camera={{ position: [5, 5, 5], fov: 40 }} environment="night">
       <Suspense fallback={null}>
         {/* The kit fits the cube's edge, not its diagonal: the margin keeps the turning cube whole in view. */}
-        <Stage environment={null} intensity={0.5} adjustCamera={2} {...FIT_AT_ONCE}>
+        <Stage environment={null} intensity={0.5} adjustCamera={2} {...FIT_AT_ONCE} shadows={SOFT_CONTACT_SHADOW}>
           <TexturedCube url={url} />
         </Stage>
       </Suspense>

@@ -30,6 +30,12 @@ export function webGlAvailable(): boolean {
  */
 export const FIT_AT_ONCE: object = { maxDuration: 0.001 };
 
+/**
+ * The staging kit's soft contact shadow, drawn into a small map: blurred as it is, it looks the
+ * same, and a frame drawn without a GPU costs a fraction of what the default map makes it cost.
+ */
+export const SOFT_CONTACT_SHADOW = { type: 'contact', resolution: 128 } as const;
+
 export interface HoloCanvasProps {
   camera: { position: [number, number, number]; fov: number };
   /** The scene's environment lighting. A scene holds one environment: the staging kit gets none of its own. */

@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fakeBackend, passSplash } from './fakeBackend';
+
+// Looser than the bench's 50 ms, so a busy CI machine does not fail it; a screen that freezes the
+// page (an environment map decoded, shaders compiled at once, a layout run in one go) goes far over.
+const LONGEST_TASK_MS = 200;
+const STAY_MS = 4000;
+
+/** A relationship graph of 150 Sims, each linked to the next two. */
+function graph150() {
+  const nodes = Array.from({ length: 150 }, (_, i) => ({ id: `sim-${i}`, label: `Sim ${i}`, group: i % 5 }));
+  const links = nodes.flatMap((_, i) => [1, 2].map((step) => ({ source: `sim-${i}`, target: `sim-${(i + step) % 150}`, type: 'friend', value: 40 })));
+  return { nodes, links };
+}
+
+async function recordLongTasks(page: Page) {
+  await page.addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = [];
+    (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** Goes to the path and stays; returns the long tasks of that stay, in ms. */
+async function stay(page: Page, path: string): Promise<number[]> {
+  const since = await page.evaluate((target) => {
+    location.hash = `#${target}`;
+    return performance.now();
+  }, path);
+  await page.waitForTimeout(STAY_MS);
+  return page.evaluate((from) => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start >= from).map((t) => Math.round(t.duration)), since);
+}
+
+test('the Pose Hub and the Social Nexus come back without freezing the page', async ({ page, baseURL }) => {
+  test.setTimeout(90_000);
+  await fakeBackend(page, baseURL!, { routes: { 'GET /api/social/graph': { json: graph150() } } });
+  await recordLongTasks(page);
+  await page.addInitScript(() => localStorage.setItem('brixtane_first_load_done', 'true'));
+  await page.goto('/');
+  await passSplash(page);
+
+  for (const path of ['/pose-hub', '/social-nexus']) {
+    await stay(page, path);
+    await stay(page, '/');
+    const second = await stay(page, path);
+    if (path === '/pose-hub') await expect(page.getByTestId('holo-rig-preview').locator('canvas').last()).toBeVisible();
+    else await expect(page.getByText('Live Synergies Enabled')).toBeVisible();
+    expect(Math.max(0, ...second), `long tasks on the second visit of ${path}: ${second.join(', ')} ms`).toBeLessThanOrEqual(LONGEST_TASK_MS);
+  }
+});
