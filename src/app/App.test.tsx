@@ -50,7 +50,8 @@ function renderApp() {
   );
 }
 
-const wizard = () => screen.findByTestId('setup-wizard');
+// The wizard's module is loaded on first use; a busy machine can take over a second to import it.
+const wizard = () => screen.findByTestId('setup-wizard', {}, { timeout: 5000 });
 const mainLayout = () => screen.findByRole('navigation', { name: 'Sidebar' });
 
 beforeEach(() => {
