@@ -12,7 +12,7 @@ const linked = new WeakSet<object>();
  * Without the GPU's parallel compile, a program's first use waits for its link: touch the new
  * programs one task at a time, so the waits come apart instead of adding up in the first frame.
  */
-async function linkInSteps(gl: WebGLRenderer) {
+export async function linkInSteps(gl: WebGLRenderer) {
   if (gl.extensions.has('KHR_parallel_shader_compile')) return;
   for (const program of [...(gl.info.programs ?? [])]) {
     if (linked.has(program)) continue;
@@ -27,17 +27,19 @@ interface SceneEnvironmentProps {
   /** The environment's share of the lighting (1 = as prepared). */
   intensity?: number;
   /**
-   * Hold the scene's first frame until the environment is in and every program the scene needs
-   * has been compiled in the background; then draw it, and again whenever it changes.
+   * Hold the scene's first frame (the canvas starts with frameloop "never") until the environment
+   * is in and every program the scene needs has been compiled in the background; then draw every
+   * frame ("always") or only when something changes ("demand").
    */
-  revealWhenCompiled?: boolean;
+  reveal?: 'always' | 'demand';
 }
 
 /**
  * Lights the scene with the shared pre-filtered environment of a preset (lighting only, not drawn
  * as background). If the preset cannot be prepared the scene goes on without it.
  */
-export function SceneEnvironment({ preset, intensity = 1, revealWhenCompiled = false }: SceneEnvironmentProps) {
+export function SceneEnvironment({ preset, intensity = 1, reveal }: SceneEnvironmentProps) {
+  const revealWhenCompiled = reveal !== undefined;
   const gl = useThree((state) => state.gl);
   const scene = useThree((state) => state.scene);
   const camera = useThree((state) => state.camera);
@@ -53,7 +55,7 @@ export function SceneEnvironment({ preset, intensity = 1, revealWhenCompiled = f
   useEffect(() => {
     let cancelled = false;
     let applied: unknown = null;
-    const reveal = async () => {
+    const show = async () => {
       if (revealWhenCompiled) {
         try {
           await gl.compileAsync(scene, camera);
@@ -73,7 +75,7 @@ export function SceneEnvironment({ preset, intensity = 1, revealWhenCompiled = f
         }
         if (cancelled) return;
         shown.current = true;
-        setFrameloop('demand');
+        setFrameloop(reveal);
       }
       invalidate();
     };
@@ -83,11 +85,11 @@ export function SceneEnvironment({ preset, intensity = 1, revealWhenCompiled = f
         scene.environment = texture;
         scene.environmentIntensity = intensity;
         applied = texture;
-        void reveal();
+        void show();
       },
       (error: unknown) => {
         console.warn('[Scene] environment lighting unavailable:', error instanceof Error ? error.message : String(error));
-        if (!cancelled) void reveal();
+        if (!cancelled) void show();
       },
     );
     return () => {
@@ -95,7 +97,7 @@ export function SceneEnvironment({ preset, intensity = 1, revealWhenCompiled = f
       // Borrowed, not owned: the scene's disposal must not reach the shared texture.
       if (applied && scene.environment === applied) scene.environment = null;
     };
-  }, [gl, scene, camera, preset, intensity, revealWhenCompiled, setFrameloop, invalidate, get]);
+  }, [gl, scene, camera, preset, intensity, reveal, revealWhenCompiled, setFrameloop, invalidate, get]);
 
   return null;
 }

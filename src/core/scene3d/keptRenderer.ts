@@ -84,3 +84,12 @@ export function placeRendererCanvas(renderer: WebGLRenderer, placeholder: HTMLCa
   placeholder.style.display = 'none';
   if (renderer.domElement.previousElementSibling !== placeholder) placeholder.after(renderer.domElement);
 }
+
+/** Per-scene settings applied to the kept renderer each time a scene takes it. */
+export interface RendererSettings {
+  toneMappingExposure?: number;
+}
+
+export function applyRendererSettings(renderer: WebGLRenderer, settings: RendererSettings) {
+  renderer.toneMappingExposure = settings.toneMappingExposure ?? 1;
+}

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useScreenSettled } from '../frame/useScreenSettled';
 import { Canvas } from '@react-three/fiber';
 import type { EnvironmentPreset } from '../../core/scene3d/environmentPresets';
-import { leaseRenderer, placeRendererCanvas, type RendererLease } from '../../core/scene3d/keptRenderer';
 import { SceneEnvironment } from '../../core/scene3d/SceneEnvironment';
+import { useKeptRenderer } from '../../core/scene3d/useKeptRenderer';
 import { HoloSceneBoundary, HoloSceneUnavailable } from './holoSceneBoundary';
 
 export type HoloEnvironmentPreset = Extract<EnvironmentPreset, 'city' | 'night'>;
@@ -43,21 +43,6 @@ export interface HoloCanvasProps {
   children: ReactNode;
 }
 
-/** Holds the run's kept renderer while the canvas is on screen. */
-function useRendererLease(active: boolean): RendererLease | null {
-  const [lease, setLease] = useState<RendererLease | null>(null);
-  useLayoutEffect(() => {
-    if (!active) return;
-    const taken = leaseRenderer();
-    setLease(taken);
-    return () => {
-      taken.release();
-      setLease(null);
-    };
-  }, [active]);
-  return lease;
-}
-
 /**
  * The GPU canvas of a showcase preview: shadows on, a pixel ratio between 1 and 2, a perspective
  * camera, and a grab cursor for turning the view. Without WebGL it says so instead of failing. The
@@ -68,16 +53,10 @@ function useRendererLease(active: boolean): RendererLease | null {
 export function HoloCanvas({ camera, environment, children }: HoloCanvasProps) {
   const settled = useScreenSettled();
   const available = webGlAvailable();
-  const lease = useRendererLease(settled && available);
-  const placeholder = useRef<HTMLCanvasElement>(null);
-  const renderer = lease?.renderer ?? null;
-
-  useLayoutEffect(() => {
-    if (renderer) placeRendererCanvas(renderer, placeholder.current);
-  });
+  const { ready, renderer, placeholder } = useKeptRenderer(settled && available);
 
   if (!available) return <HoloSceneUnavailable />;
-  if (!settled || !lease) return null;
+  if (!settled || !ready) return null;
   return (
     <HoloSceneBoundary fallback={<HoloSceneUnavailable />}>
       <Canvas
@@ -90,7 +69,7 @@ export function HoloCanvas({ camera, environment, children }: HoloCanvasProps) {
         className="cursor-grab active:cursor-grabbing"
       >
         {children}
-        <SceneEnvironment preset={environment} revealWhenCompiled />
+        <SceneEnvironment preset={environment} reveal="demand" />
       </Canvas>
     </HoloSceneBoundary>
   );

@@ -4,6 +4,7 @@ import { ContactShadows, OrbitControls } from '@react-three/drei';
 import { ACESFilmicToneMapping, SRGBColorSpace } from 'three';
 import { useI18n, type TFunction } from '../../core/i18n/I18nProvider';
 import { SceneEnvironment } from '../../core/scene3d/SceneEnvironment';
+import { useKeptRenderer } from '../../core/scene3d/useKeptRenderer';
 import type { SimAvatar3DProps } from '../editor/simContracts';
 import type { EditedSim } from '../editor/simRecord';
 import { loadAvatarModel, useAvatarModel } from './avatarModel';
@@ -79,6 +80,10 @@ class OptionalSceneBoundary extends Component<{ children: ReactNode }, { failed:
   }
 }
 
+const GL_SETTINGS = { antialias: true, alpha: true, toneMapping: ACESFilmicToneMapping, toneMappingExposure: 1.15, outputColorSpace: SRGBColorSpace };
+// Tone mapping and colour space are the canvas's defaults; the exposure is the avatar's own.
+const KEPT_RENDERER_SETTINGS = { toneMappingExposure: 1.15 };
+
 interface SimAvatarCanvasProps {
   sim: EditedSim;
   mood: string;
@@ -98,40 +103,47 @@ export function SimAvatarCanvas({ sim, mood, t }: SimAvatarCanvasProps) {
     orbit.update();
   }, []);
 
+  // The run's kept renderer (programs compiled once per run); the first frame waits for them.
+  const kept = useKeptRenderer(true, KEPT_RENDERER_SETTINGS);
+
   return (
     <div className="relative h-full min-h-[380px] w-full" data-testid="sim-avatar-canvas" onDoubleClick={resetView}>
-      <Canvas
-        shadows
-        gl={{ antialias: true, alpha: true, toneMapping: ACESFilmicToneMapping, toneMappingExposure: 1.15, outputColorSpace: SRGBColorSpace }}
-        camera={{ position: CAMERA_HOME, fov: 35, near: 0.01, far: 50 }}
-        style={{ background: 'transparent' }}
-      >
-        <AvatarLightRig />
-        <OptionalSceneBoundary>
+      {kept.ready && (
+        <Canvas
+          ref={kept.placeholder}
+          frameloop="never"
+          shadows
+          gl={kept.renderer ?? GL_SETTINGS}
+          camera={{ position: CAMERA_HOME, fov: 35, near: 0.01, far: 50 }}
+          style={{ background: 'transparent' }}
+        >
+          <AvatarLightRig />
+          <OptionalSceneBoundary>
+            <Suspense fallback={null}>
+              <SceneEnvironment preset="studio" intensity={0.25} reveal="always" />
+            </Suspense>
+          </OptionalSceneBoundary>
+          <AvatarPedestal />
+          <ContactShadows position={[0, -0.95, 0]} opacity={0.5} scale={2} blur={2} far={1.5} resolution={512} />
           <Suspense fallback={null}>
-            <SceneEnvironment preset="studio" intensity={0.25} />
+            <SimAvatarModel sim={sim} />
           </Suspense>
-        </OptionalSceneBoundary>
-        <AvatarPedestal />
-        <ContactShadows position={[0, -0.95, 0]} opacity={0.5} scale={2} blur={2} far={1.5} resolution={512} />
-        <Suspense fallback={null}>
-          <SimAvatarModel sim={sim} />
-        </Suspense>
-        <MoodGem mood={mood} />
-        <OrbitControls
-          ref={controls}
-          enablePan={false}
-          enableRotate
-          enableZoom
-          minDistance={0.8}
-          maxDistance={4}
-          minPolarAngle={0.1 * Math.PI}
-          maxPolarAngle={0.8 * Math.PI}
-          target={ORBIT_TARGET}
-          enableDamping
-          dampingFactor={0.08}
-        />
-      </Canvas>
+          <MoodGem mood={mood} />
+          <OrbitControls
+            ref={controls}
+            enablePan={false}
+            enableRotate
+            enableZoom
+            minDistance={0.8}
+            maxDistance={4}
+            minPolarAngle={0.1 * Math.PI}
+            maxPolarAngle={0.8 * Math.PI}
+            target={ORBIT_TARGET}
+            enableDamping
+            dampingFactor={0.08}
+          />
+        </Canvas>
+      )}
       <p className="pointer-events-none absolute inset-x-0 bottom-2 text-center text-[11px] italic text-white/40">
         {t('simAvatar.controls', '🖱 Rotation 3D • Molette zoom • Double-clic réinitialiser')}
       </p>
