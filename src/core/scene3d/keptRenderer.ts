@@ -16,26 +16,10 @@ export interface RendererLease {
   release(): void;
 }
 
-/** Whether WebGL is drawn by the processor (no GPU): every pixel then costs main-thread time. */
-function softwareRendering(): boolean {
-  try {
-    const context = document.createElement('canvas').getContext('webgl2');
-    if (!context) return false;
-    const info = context.getExtension('WEBGL_debug_renderer_info');
-    const name = info ? String(context.getParameter(info.UNMASKED_RENDERER_WEBGL)) : '';
-    context.getExtension('WEBGL_lose_context')?.loseContext();
-    return /swiftshader|llvmpipe|softpipe|software/i.test(name);
-  } catch {
-    return false;
-  }
-}
-
 function keptRenderer(): WebGLRenderer | null {
   if (kept) return kept;
   try {
-    // Multisampling multiplies the cost of every frame drawn without a GPU; there it is left out.
-    const antialias = !softwareRendering();
-    const renderer = new WebGLRenderer({ canvas: document.createElement('canvas'), powerPreference: 'high-performance', antialias, alpha: true });
+    const renderer = new WebGLRenderer({ canvas: document.createElement('canvas'), powerPreference: 'high-performance', antialias: true, alpha: true });
     // The canvas library releases a renderer it is handed by losing its context: this one lives on.
     renderer.forceContextLoss = () => undefined;
     renderer.domElement.style.display = 'block';
