@@ -33,8 +33,11 @@ export const BONE_NAMES = [
   'mixamorigRightFoot',
 ];
 
-export const BODY_MORPHS = ['weight', 'muscle', 'belly'];
-export const HEAD_MORPHS = ['smile', 'jaw_open', 'brow_raise', 'eye_size', 'nose_width'];
+// The two skin meshes carry the same list of targets (a target that does not move a mesh is stored
+// as no data), and so do hair and eyes: meshes with the same number of targets share one shader
+// program, and each program costs a long link where the GPU compiles nothing in the background.
+export const SKIN_MORPHS = ['weight', 'muscle', 'belly', 'smile', 'jaw_open', 'brow_raise', 'eye_size', 'nose_width'];
+export const HAIR_MORPHS = ['brow_raise'];
 export const EYE_MORPHS = ['eye_size'];
 export const CLIP_NAMES = ['idle_neutral', 'idle_happy', 'wave', 'walk'];
 
@@ -510,7 +513,11 @@ function headMorphs(p) {
   const brow = gauss(y - 1.675, 0.014) * front * (1 - smooth(0.05, 0.08, Math.abs(x)));
   const nose = gauss(x, 0.016) * gauss(y - 1.612, 0.022) * front;
   const eye = Math.max(0, 1 - Math.hypot(Math.abs(x) - EYE_X, y - EYE_Y) / 0.03) * front;
+  const lower = smooth(1.66, 1.56, y) * smooth(-0.06, 0.02, z - HEAD_CENTRE[2]);
+  const outward = normalize([x, 0, z - HEAD_CENTRE[2]]);
   return {
+    weight: scale(outward, 0.009 * lower), // fuller cheeks and jaw
+    muscle: [Math.sign(x) * 0.006 * lower * smooth(0.02, 0.06, Math.abs(x)), 0, 0], // a wider jaw
     smile: add(scale([Math.sign(x), 1, -0.4], 0.008 * corner), [0, 0.004 * cheek, 0.003 * cheek]),
     jaw_open: [0, -0.028 * jaw, -0.01 * jaw],
     brow_raise: [0, 0.01 * brow, 0.002 * brow],
@@ -520,7 +527,7 @@ function headMorphs(p) {
 }
 
 function buildHead() {
-  const head = new MeshBuilder(HEAD_MORPHS);
+  const head = new MeshBuilder(SKIN_MORPHS);
   addEllipsoid(head, {
     centre: HEAD_CENTRE,
     radii: HEAD_RADII,
@@ -534,7 +541,7 @@ function buildHead() {
 }
 
 function buildHair() {
-  const hair = new MeshBuilder([]);
+  const hair = new MeshBuilder(HAIR_MORPHS);
   // A cap over the crown and the back of the head, lower behind than in front.
   const rows = 12;
   const columns = 30;
@@ -549,7 +556,11 @@ function buildHair() {
       const unit = [Math.sin(theta) * Math.sin(phi), Math.cos(theta), Math.sin(theta) * Math.cos(phi)];
       const swell = 1.1 + 0.04 * gauss(theta - 0.6, 0.4);
       const p = [unit[0] * HEAD_RADII[0] * swell * 1.04, unit[1] * HEAD_RADII[1] * swell, unit[2] * HEAD_RADII[2] * swell];
-      hair.vertex(add(HEAD_CENTRE, add(p, [0, 0.006, -0.004])), [c / columns, r / (rows - 1)], only('mixamorigHead'));
+      // Raised brows lift the forehead, and the hairline with it.
+      const hairline = (1 - back) ** 2 * (r / (rows - 1)) ** 2;
+      hair.vertex(add(HEAD_CENTRE, add(p, [0, 0.006, -0.004])), [c / columns, r / (rows - 1)], only('mixamorigHead'), {
+        brow_raise: [0, 0.01 * hairline, 0.002 * hairline],
+      });
     },
     () => HEAD_CENTRE,
   );
@@ -573,7 +584,7 @@ function buildEyes() {
 }
 
 function buildBody() {
-  const body = new MeshBuilder(BODY_MORPHS);
+  const body = new MeshBuilder(SKIN_MORPHS);
   addTorso(body);
   for (const s of [1, -1]) {
     addArm(body, s);
@@ -787,8 +798,10 @@ function writeMesh(doc, buffer, builder, name, material, { textured = true } = {
   if (textured) primitive.setAttribute('TEXCOORD_0', accessor('VEC2', new Float32Array(flat(builder.uvs))));
   builder.morphNames.forEach((morph, i) => {
     const deltas = new Float32Array(flat(builder.morphs[i].map((d) => d.map((v) => (Math.abs(v) < 1e-4 ? 0 : v)))));
+    // Stored sparsely (a 16-bit index and the offset) when that is smaller; a target that moves
+    // nothing is written with no data at all.
     const nonZero = builder.morphs[i].filter((d) => d.some((v) => Math.abs(v) >= 1e-4)).length;
-    const target = doc.createPrimitiveTarget(morph).setAttribute('POSITION', accessor('VEC3', deltas, { sparse: nonZero < builder.positions.length / 3 }));
+    const target = doc.createPrimitiveTarget(morph).setAttribute('POSITION', accessor('VEC3', deltas, { sparse: nonZero * 14 < builder.positions.length * 12 }));
     primitive.addTarget(target);
   });
   const mesh = doc.createMesh(name).addPrimitive(primitive);

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { AnimationMixer, Box3, Vector3, type Bone, type Object3D, type SkinnedMesh } from 'three';
 import type { GLTF } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { server, startMswServer } from '../../test/server';
-import { BODY_MORPHS, BONE_NAMES, CLIP_NAMES, EYE_MORPHS, HEAD_MORPHS, MODEL_FILE, buildSimModel } from '../../../scripts/build-sim-model.mjs';
-import { applyBoneScales, boneScaleSliders, isSkinMeshName, pickClipName } from './avatarRig';
+import { BONE_NAMES, CLIP_NAMES, EYE_MORPHS, HAIR_MORPHS, MODEL_FILE, SKIN_MORPHS, buildSimModel } from '../../../scripts/build-sim-model.mjs';
+import { applyBoneScales, applyMorphs, boneScaleSliders, isSkinMeshName, pickClipName } from './avatarRig';
 import { createAvatarLoader, loadAvatarModel, useAvatarModel } from './avatarModel';
 
 startMswServer();
@@ -85,17 +85,22 @@ describe('the committed avatar model', () => {
 
   it('has named morph targets, none named like a bone slider, each of which moves the figure', () => {
     const sliderKeys = new Set(boneScaleSliders.map((row) => row.key));
-    const expected: Record<string, readonly string[]> = { Body: BODY_MORPHS, Head: HEAD_MORPHS, Eyes: EYE_MORPHS, Hair: [] };
-    for (const [name, mesh] of meshes) {
-      expect(Object.keys(mesh.morphTargetDictionary ?? {}), name).toEqual(expected[name]);
-      for (const [morph, index] of Object.entries(mesh.morphTargetDictionary ?? {})) {
-        expect(sliderKeys.has(morph)).toBe(false);
-        const rest = drawn();
-        mesh.morphTargetInfluences![index] = 1;
-        expect(largestMove(rest, drawn()), morph).toBeGreaterThan(0.004);
-        mesh.morphTargetInfluences![index] = 0;
-      }
+    const expected: Record<string, readonly string[]> = { Body: SKIN_MORPHS, Head: SKIN_MORPHS, Eyes: EYE_MORPHS, Hair: HAIR_MORPHS };
+    for (const [name, mesh] of meshes) expect(Object.keys(mesh.morphTargetDictionary ?? {}), name).toEqual(expected[name]);
+    // As the avatar sets them: every mesh that has the target, at once.
+    for (const morph of new Set(Object.values(expected).flat())) {
+      expect(sliderKeys.has(morph)).toBe(false);
+      const rest = drawn();
+      applyMorphs([...meshes.values()], [[morph, 1]]);
+      expect(largestMove(rest, drawn()), morph).toBeGreaterThan(0.004);
+      applyMorphs([...meshes.values()], []);
     }
+  });
+
+  it('shares shader programs: the skin meshes have equal target counts, and so do hair and eyes', () => {
+    const count = (name: string) => meshes.get(name)!.morphTargetInfluences?.length ?? 0;
+    expect(count('Body')).toBe(count('Head'));
+    expect(count('Hair')).toBe(count('Eyes'));
   });
 
   it('changes the figure for every bone slider whose axes no later slider takes over', () => {
