@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { AnimationClip, Bone, BoxGeometry, Group, Mesh, MeshPhysicalMaterial, MeshStandardMaterial, ShaderLib, type Material } from 'three';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { EditedSim } from '../editor/simRecord';
@@ -31,6 +31,8 @@ const kit = vi.hoisted(() => ({
   actions: {} as Record<string, unknown>,
   names: [] as string[],
   animationsFail: null as Error | null,
+  // The renderer's background compile of the figure's programs, settled by the test.
+  compiled: null as null | (() => void),
 }));
 
 vi.mock('./avatarModel', () => ({
@@ -43,9 +45,15 @@ vi.mock('@react-three/fiber', () => ({
   useFrame: (step: (state: unknown, delta: number) => void) => {
     kit.frame = step;
   },
+  useThree: (select: (state: unknown) => unknown) =>
+    select({
+      gl: { compileAsync: () => new Promise<void>((resolve) => (kit.compiled = resolve)) },
+      camera: {},
+      scene: {},
+    }),
 }));
 
-vi.mock('../../core/scene3d/SceneEnvironment', () => ({ SceneEnvironment: () => null }));
+vi.mock('../../core/scene3d/SceneEnvironment', () => ({ SceneEnvironment: () => null, linkInSteps: () => Promise.resolve() }));
 
 vi.mock('@react-three/drei', () => ({
   useAnimations: () => {
@@ -304,6 +312,13 @@ describe('SimAvatarModel', () => {
     kit.frame?.({}, 0.016);
     expect(model.face.morphTargetInfluences).toEqual([0]);
     expect(model.spine.scale.x).toBe(1);
+  });
+
+  it('shows the figure once its programs have been compiled in the background', async () => {
+    render(<SimAvatarModel sim={sim()} />);
+    expect(model.scene.visible).toBe(false);
+    act(() => kit.compiled?.());
+    await waitFor(() => expect(model.scene.visible).toBe(true));
   });
 
   it('draws nothing and runs no frame step while the model loads', () => {

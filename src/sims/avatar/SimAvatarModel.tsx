@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { useFrame, type ThreeEvent } from '@react-three/fiber';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useFrame, useThree, type ThreeEvent } from '@react-three/fiber';
 import { useAnimations } from '@react-three/drei';
 import type { AnimationAction, AnimationClip, Mesh, Object3D } from 'three';
 import { isRecord } from '../../core/replyShape';
+import { linkInSteps } from '../../core/scene3d/SceneEnvironment';
 import type { EditedSim } from '../editor/simRecord';
 import { useAvatarModel } from './avatarModel';
 import {
@@ -93,6 +94,34 @@ function RiggedFigure({ sim, scene, animations }: RiggedFigureProps) {
     });
     return () => made.forEach((material) => material.dispose());
   }, [scene, skinHex, hairHex, skinTone, tattooId, topId]);
+
+  // The figure's programs (skinned, morphed, physical) are the stage's heaviest: they are compiled
+  // and linked in the background, one per task, and the figure is shown once they are ready.
+  const gl = useThree((state) => state.gl);
+  const camera = useThree((state) => state.camera);
+  const stage = useThree((state) => state.scene);
+  const [compiled, setCompiled] = useState(false);
+  // Set before any frame is drawn: the model is cached, so it may come back from a visible visit.
+  useLayoutEffect(() => {
+    scene.visible = compiled;
+  }, [scene, compiled]);
+  useEffect(() => {
+    if (compiled) return;
+    let live = true;
+    const prepare = async () => {
+      try {
+        await gl.compileAsync(scene, camera, stage);
+        await linkInSteps(gl);
+      } catch {
+        // shown anyway: the programs then compile on first use
+      }
+      if (live) setCompiled(true);
+    };
+    void prepare();
+    return () => {
+      live = false;
+    };
+  }, [gl, camera, stage, scene, compiled]);
 
   // Runs after the mixer (subscribed first by useAnimations), so the pose it leaves is overridden here.
   useFrame(() => {
