@@ -102,7 +102,7 @@ test('the Create-A-Sim stage draws the figure, and a payload changes its shape, 
   });
   const { warnings, hosts } = await openStage(page, baseURL!);
   const stage = page.getByTestId('sim-avatar-canvas');
-  await expect(stage.locator('canvas')).toBeVisible();
+  await expect(stage.locator('canvas[data-engine]')).toBeVisible();
   await expect(page.getByText('Modèle 3D non disponible.')).toHaveCount(0);
   const idle = await figureShown(page, stage);
 
