@@ -9,7 +9,8 @@
 // BENCH_REBUILD=1 (build even when nothing changed), BENCH_SELFTEST=1 (plant one leak of each
 // kind on /stats, to see the leak count catch them), BENCH_DWELL_MS (how long each switch's window
 // stays open after it settles, default 3000), BENCH_TRACE=0 (no trace, so no functions named for
-// the long tasks).
+// the long tasks), BENCH_HEAP_SNAPSHOTS=1 (a heap snapshot before and after each tour, and what
+// grew between them).
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -23,6 +24,7 @@ import { chromium } from 'playwright-core';
 import { installProbe } from './probe.mjs';
 import { bytesBySource, createResolver } from './sourcemap.mjs';
 import { attributeTasks, startTrace, stopTrace } from './trace.mjs';
+import { heapSummary, growthBetween } from './heapSnapshot.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const startedAt = Date.now();
@@ -37,6 +39,7 @@ const settings = {
   // A screen's long tasks are counted until this long after its switch settles.
   dwellMs: env.BENCH_DWELL_MS !== undefined && Number(env.BENCH_DWELL_MS) >= 0 ? Math.floor(Number(env.BENCH_DWELL_MS)) : 3000,
   trace: env.BENCH_TRACE !== '0',
+  heapSnapshots: env.BENCH_HEAP_SNAPSHOTS === '1',
 };
 const workDir = env.BENCH_DIR ?? path.join(os.tmpdir(), `brixtane-bench-${crypto.createHash('sha1').update(repo).digest('hex').slice(0, 8)}`);
 const appDist = path.join(workDir, 'app');
@@ -48,6 +51,15 @@ const BUDGET = { entryGzip: 180_000, switchOverheadMs: 100, longTaskMs: 50, firs
 // Modules of the always-mounted shell, whose timers and streams are its own whenever they start.
 const SHELL_MODULES =
   /^src\/(app\/(App|appStartup|BootSplash|BackgroundLayers|particleField|Sidebar|sidebar\.|LiveLogOverlay|liveLog|RouteTransition|MobileAppDialog|useGlobalShortcuts)|core\/(toast|settings|i18n)\/|gamecontrol\/InGameMenu|studios\/ChatAssistant|community\/CreatorProfileModal)/;
+
+// Replies the tours need beyond the end-to-end defaults: the relationship graph at a realistic
+// size, so its layout is measured, not an empty view.
+const socialGraph = (() => {
+  const nodes = Array.from({ length: 150 }, (_, i) => ({ id: `sim-${i}`, label: `Sim ${i}`, group: i % 5 }));
+  const links = nodes.flatMap((_, i) => [1, 7].map((step) => ({ source: `sim-${i}`, target: `sim-${(i + step) % 150}`, type: 'friend', value: 40 })));
+  return { nodes, links };
+})();
+const BENCH_ROUTES = { 'GET /api/social/graph': { json: socialGraph } };
 
 const log = (...args) => console.log(...args);
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -202,7 +214,7 @@ async function openPage(browser, baseURL, { app, fixtures }) {
   let backend = null;
   if (app) {
     await page.addInitScript(() => localStorage.setItem('brixtane_first_load_done', 'true'));
-    backend = await fixtures.fakeBackend(page, baseURL);
+    backend = await fixtures.fakeBackend(page, baseURL, { routes: BENCH_ROUTES });
     // Event streams stay open the way the real backend keeps them: a reply without messages and
     // a long retry, so an EventSource nobody closes stays connecting, and shows as live.
     await page.route(
@@ -510,6 +522,7 @@ async function main() {
     const idleFresh = await mainThreadBusy(main.cdp, settings.idleSeconds);
     log(`- idle ${settings.idleSeconds} s done`);
     const heapBefore = await heapUsed(main.cdp);
+    const heapSummaries = settings.heapSnapshots ? [await heapSummary(main.cdp)] : [];
 
     const switches = [];
     const heapAfterTour = [];
@@ -541,6 +554,7 @@ async function main() {
         attributeTasks(events, switches.filter((s) => s.round === round), resolver);
       }
       heapAfterTour.push(await heapUsed(main.cdp));
+      if (settings.heapSnapshots) heapSummaries.push(await heapSummary(main.cdp));
       log(`- tour ${round} done`);
     }
     if (heapAfterTour.length === 0) heapAfterTour.push(await heapUsed(main.cdp));
@@ -661,6 +675,13 @@ async function main() {
       ['Heap growth over the tours', mb(heapGrowth), `< ${mb(BUDGET.heapGrowth)}`, verdict(heapGrowth < BUDGET.heapGrowth)],
       ...(heapAfterTour.length > 1 ? [['Heap growth after the first tour', mb(heapAfterTour.at(-1) - heapAfterTour[0])]] : []),
     ]);
+    for (let i = 1; i < heapSummaries.length; i++) {
+      const rows = growthBetween(heapSummaries[i - 1], heapSummaries[i]);
+      results.heapSnapshots ??= [];
+      results.heapSnapshots.push({ tour: i, growth: rows });
+      log(`    heap snapshot, ${i === 1 ? 'before the tours' : `after tour ${i - 1}`} → after tour ${i}, what grew most (own size, count):`);
+      for (const r of rows.slice(0, 10)) log(`      ${mb(r.size).padStart(9)}  ${String(r.count).padStart(7)}  ${r.name}`);
+    }
     for (const l of leaks.leaks) {
       log(`    LEAK ${l.kind}${l.delay ? ` ${l.delay} ms` : ''}${l.url ? ` ${l.url}` : ''} from ${l.route}, ${l.module}${l.fetches ? `, fetching ${l.fetches.join(', ')}` : ''}`);
     }
