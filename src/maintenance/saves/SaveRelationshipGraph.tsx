@@ -12,8 +12,7 @@ import {
   type SaveGraphNode,
 } from './saveGraph';
 import type { SaveGraphView } from './saveManagerActions';
-
-const WARMUP_TICKS = 120;
+import { useSteppedLayout } from './saveGraphLayout';
 
 interface SaveRelationshipGraphProps {
   graph: SaveGraph;
@@ -46,18 +45,18 @@ function useElementSize(ref: RefObject<HTMLElement | null>): Size | null {
 export function SaveRelationshipGraph({ graph, viewRef }: SaveRelationshipGraphProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const size = useElementSize(boxRef);
+  const laidOut = useSteppedLayout(graph);
 
   return (
     <div ref={boxRef} className="absolute inset-0" data-testid="save-relationship-graph">
-      {size && size.width > 0 && size.height > 0 && (
+      {laidOut && size && size.width > 0 && size.height > 0 && (
         <ForceGraph2D<SaveGraphNode, SaveGraphLink>
           ref={viewRef as MutableRefObject<ForceGraphMethods<SaveGraphNode, SaveGraphLink> | undefined>}
           width={size.width}
           height={size.height}
           graphData={graph}
-          // Lay the graph out before its first frame, so the zoom to fit that follows a parse frames
-          // the spread-out network rather than the tight cluster every layout starts from.
-          warmupTicks={WARMUP_TICKS}
+          // Laid out before its first frame (in steps, above), so the zoom to fit that follows a
+          // parse frames the spread-out network rather than the tight cluster every layout starts from.
           backgroundColor="rgba(0,0,0,0)"
           nodeCanvasObject={(node, ctx, scale) => paintSaveGraphNode(node as SaveGraphNode, ctx, scale)}
           nodePointerAreaPaint={(node, colour, ctx) => paintSaveGraphNodeArea(node as SaveGraphNode, colour, ctx)}
