@@ -50,3 +50,24 @@ test('the Pose Hub and the Social Nexus come back without freezing the page', as
     expect(Math.max(0, ...second), `long tasks on the second visit of ${path}: ${second.join(', ')} ms`).toBeLessThanOrEqual(LONGEST_TASK_MS);
   }
 });
+
+test('a save of 800 Sims is laid out and drawn without freezing the page', async ({ page, baseURL }) => {
+  const nodes = Array.from({ length: 800 }, (_, i) => ({ id: i + 1, name: `Sim ${i + 1}`, group: (i % 3) + 1 }));
+  const links = nodes.flatMap((_, i) => [1, 5].map((step) => ({ source: i + 1, target: ((i + step) % 800) + 1, value: 20 })));
+  await fakeBackend(page, baseURL!, {
+    routes: {
+      'GET /api/saves/list': { json: { status: 'success', saves: [{ path: 'C:/saves/Slot_00000001.save', filename: 'Slot_00000001.save', size: 1048576 }] } },
+      'GET /api/game/saves/backups': { json: { status: 'success', backups: [] } },
+      'POST /api/saves/parse': { json: { status: 'success', metadata: { file_name: 'Slot_00000001.save' }, graph_data: { nodes, links } } },
+    },
+  });
+  await recordLongTasks(page);
+  await page.addInitScript(() => localStorage.setItem('brixtane_first_load_done', 'true'));
+  await page.goto('/#/scanner');
+  await passSplash(page);
+  await page.getByText('Slot_00000001.save').first().click();
+  const tasks = await stay(page, '/scanner');
+  await expect(page.getByTestId('save-relationship-graph').locator('canvas')).toBeVisible();
+  await expect(page.getByText('Noeuds (Sims)')).toBeVisible();
+  expect(Math.max(0, ...tasks), `long tasks while the save graph comes in: ${tasks.join(', ')} ms`).toBeLessThanOrEqual(LONGEST_TASK_MS);
+});
