@@ -12,14 +12,11 @@ import { BRIDGE_IP_KEY, readItem, readJson, USER_KEY } from '../core/storage';
 import { isRecord } from '../core/replyShape';
 import { useToast } from '../core/toast/ToastProvider';
 import { checkSetup, completeSetupRequest, crashAlertToast, launchOrInject, parseOverlayCommand } from './appStartup';
-import { NeuralCursorOverlay, ParticleBackdrop } from './BackgroundLayers';
 import { BootSplash } from './BootSplash';
 import { lazyWithPreload } from './lazyWithPreload';
 import { invitationNotices } from './matchmakingInvitations';
 import { presenceFor, startupPresence } from './routePresence';
-import { isKnownRoutePath, preloadRoute, RouteOutlet } from './routes';
 import type { UserRecord } from './shellTypes';
-import { Sidebar } from './Sidebar';
 import { useGlobalShortcuts } from './useGlobalShortcuts';
 
 const SetupWizard = lazyWithPreload(() => import('../settings/SetupWizard').then((m) => m.SetupWizard));
@@ -35,6 +32,21 @@ const AccountSignInModal = lazyWithPreload(() =>
   import('../community/account/AccountSignInModal').then((m) => m.AccountSignInModal),
 );
 const LiveLogOverlay = lazyWithPreload(() => import('./LiveLogOverlay').then((m) => m.LiveLogOverlay));
+
+type ShellParts = typeof import('./shellParts');
+let shellPartsLoaded: ShellParts | null = null;
+let shellPartsLoading: Promise<ShellParts> | null = null;
+/** The sidebar, the route table and the backdrop: fetched at start, while the splash shows. */
+function loadShellParts(): Promise<ShellParts> {
+  shellPartsLoading ??= import('./shellParts').then(
+    (parts) => (shellPartsLoaded = parts),
+    (error: unknown) => {
+      shellPartsLoading = null;
+      throw error;
+    },
+  );
+  return shellPartsLoading;
+}
 
 function readCurrentUser(): UserRecord | null {
   const user: unknown = readJson(USER_KEY, null);
@@ -59,6 +71,8 @@ export function App() {
   const [isCreatorProfileModalOpen, setIsCreatorProfileModalOpen] = useState(false);
   const [isAuthModalOpen, setIsAuthModalOpen] = useState(false);
   const [currentUser, setCurrentUser] = useState<UserRecord | null>(readCurrentUser);
+  const [shell, setShell] = useState<ShellParts | null>(shellPartsLoaded);
+  const [shellFailure, setShellFailure] = useState<unknown>(null);
 
   // Stream handlers and the invitation poll see the latest t/showToast and user without restarting
   // the start-up work: signing in changes only whom the next invitation poll asks for.
@@ -69,7 +83,13 @@ export function App() {
     // Fetch the always-mounted chunks while the splash is on screen.
     for (const component of [InGameMenu, ChatAssistant, CreatorProfileModal, LiveLogOverlay]) void component.preload();
     if (phoneShell && !paired) void MobileBridgePairing.preload();
-    preloadRoute(location.pathname).catch(() => {});
+    loadShellParts().then(
+      (parts) => {
+        setShell(parts);
+        parts.preloadRoute(location.pathname).catch(() => {});
+      },
+      (error: unknown) => setShellFailure(() => error),
+    );
   }, []);
 
   useEffect(() => {
@@ -99,9 +119,16 @@ export function App() {
         if (!command) return;
         if (command.kind === 'toggle_overlay') setHudMode((on) => !on);
         else if (command.kind === 'toggle_ingame_menu') setInGameMenuOpen((open) => !open);
-        else if (isKnownRoutePath(command.path)) {
-          setHudMode(true);
-          window.location.hash = `#${command.path}`;
+        else {
+          const path = command.path;
+          const follow = (parts: ShellParts) => {
+            if (!parts.isKnownRoutePath(path)) return;
+            setHudMode(true);
+            window.location.hash = `#${path}`;
+          };
+          // The route table is in once the layout shows; a command during the splash waits for it.
+          if (shellPartsLoaded) follow(shellPartsLoaded);
+          else void loadShellParts().then(follow, () => undefined);
         }
       },
       '[App]',
@@ -153,6 +180,8 @@ export function App() {
     });
   }, []);
 
+  // A layout chunk that cannot be loaded is a broken install: the root boundary says so.
+  if (shellFailure) throw shellFailure;
   if (splashShown) return <BootSplash onComplete={() => setSplashShown(false)} />;
 
   if (phoneShell && !paired) {
@@ -171,6 +200,8 @@ export function App() {
     );
   }
 
+  if (!shell) return null;
+  const { NeuralCursorOverlay, ParticleBackdrop, RouteOutlet, Sidebar } = shell;
   return (
     <div className={`relative h-full w-full overflow-hidden text-white ${hudMode ? 'bg-black/50 backdrop-blur-md' : 'bg-transparent'}`}>
       <ParticleBackdrop />
