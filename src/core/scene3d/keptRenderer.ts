@@ -28,6 +28,10 @@ function keptRenderer(): WebGLRenderer | null {
       if (target && held) drawnTargets.add(target as WebGLRenderTarget);
       return setRenderTarget(target, ...rest);
     };
+    // A lost context (the GPU was reset) cannot be kept: the next scene builds a new renderer.
+    renderer.domElement.addEventListener('webglcontextlost', () => {
+      if (kept === renderer) kept = null;
+    });
     kept = renderer;
   } catch {
     kept = null;
