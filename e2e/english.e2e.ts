@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { collectErrors, fakeBackend, passSplash } from './fakeBackend';
+import { lookup, readDictionary, type Tree } from './dictionaries';
+import { collectErrors, fakeBackend, passSplash, startedBefore } from './fakeBackend';
 
-type Tree = Record<string, unknown>;
-const localesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'locales');
-const readDictionary = (code: string) => JSON.parse(fs.readFileSync(path.join(localesDir, `${code}.json`), 'utf8')) as Tree;
 const fr = readDictionary('fr');
 const en = readDictionary('en');
 
@@ -18,8 +13,6 @@ function texts(dictionary: Tree, prefix = ''): [string, string][] {
     return [];
   });
 }
-const lookup = (dictionary: Tree, key: string) =>
-  key.split('.').reduce<unknown>((node, part) => (node as Tree | undefined)?.[part], dictionary);
 
 /** French texts that English words differently (and never shows as such): none may remain on screen in English. */
 const englishTexts = new Set(texts(en).map(([, text]) => text));
@@ -47,14 +40,7 @@ async function visibleTexts(page: Page): Promise<string[]> {
 
 const setupDone = (language: string) => ({ json: { status: 'success', settings: { language, setupComplete: true } } });
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('e2e-started')) {
-      sessionStorage.setItem('e2e-started', '1');
-      localStorage.setItem('brixtane_first_load_done', 'true');
-    }
-  });
-});
+test.beforeEach(({ page }) => startedBefore(page));
 
 test('English chosen in Settings turns the screen English at once, and French comes back without a load', async ({ page, baseURL }) => {
   const errors = collectErrors(page);

@@ -117,6 +117,16 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/** Marks the first load done (and stores a settings record) once per test, so reloads keep what the app wrote. */
+export async function startedBefore(page: Page, record?: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('e2e-started')) return;
+    sessionStorage.setItem('e2e-started', '1');
+    localStorage.setItem('brixtane_first_load_done', 'true');
+    if (stored) localStorage.setItem('brixtane_settings', JSON.stringify(stored));
+  }, record);
+}
+
 /** Waits out the boot splash (5.5 s) and for the main layout. */
 export async function passSplash(page: Page): Promise<void> {
   await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 15_000 });

@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { collectErrors, fakeBackend, passSplash } from './fakeBackend';
+import { lookup, readDictionary } from './dictionaries';
+import { collectErrors, fakeBackend, passSplash, startedBefore } from './fakeBackend';
 
-type Tree = Record<string, unknown>;
-const localesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'locales');
-const dictionary = (code: string) => JSON.parse(fs.readFileSync(path.join(localesDir, `${code}.json`), 'utf8')) as Tree;
-const files = Object.fromEntries(['fr', 'en', 'de', 'es', 'it', 'pt'].map((code) => [code, dictionary(code)]));
+const files = Object.fromEntries(['fr', 'en', 'de', 'es', 'it', 'pt'].map((code) => [code, readDictionary(code)]));
 /** The text of a key in a language's file. */
 const t = (code: string, key: string) => {
-  const value = key.split('.').reduce<unknown>((node, part) => (node as Tree | undefined)?.[part], files[code]);
+  const value = lookup(files[code], key);
   if (typeof value !== 'string') throw new Error(`${code} holds no text for ${key}`);
   return value;
 };
@@ -24,16 +19,6 @@ const endingWith = (text: string) => new RegExp(`${text.replace(/[.*+?^${}()|[\]
 const storedLanguage = (page: Page) =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('brixtane_settings') ?? '{}') as { language?: string }).language);
 const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
-
-/** Marks the first load done (and stores a record) once per test, so reloads keep what the app wrote. */
-async function startedBefore(page: Page, record?: Record<string, unknown>) {
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('e2e-started')) return;
-    sessionStorage.setItem('e2e-started', '1');
-    localStorage.setItem('brixtane_first_load_done', 'true');
-    if (stored) localStorage.setItem('brixtane_settings', JSON.stringify(stored));
-  }, record);
-}
 
 test('in the wizard, Deutsch then Español switch every wizard text at once and store the choice', async ({ page, baseURL }) => {
   const errors = collectErrors(page);

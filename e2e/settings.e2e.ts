@@ -1,18 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, fakeBackend, passSplash } from './fakeBackend';
+import { collectErrors, fakeBackend, passSplash, startedBefore } from './fakeBackend';
 
 const PROVIDER_KEYS = ['geminiKey', 'openaiKey', 'anthropicKey', 'mistralKey', 'deepseekKey', 'kimiKey', 'grokKey', 'curseforgeKey'];
 
 const backendRecord = { language: 'fr', setupComplete: true, modsPath: 'C:/Sims/Mods', openaiKey: 'sk-existing-key' };
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('e2e-started')) {
-      sessionStorage.setItem('e2e-started', '1');
-      localStorage.setItem('brixtane_first_load_done', 'true');
-    }
-  });
-});
+test.beforeEach(({ page }) => startedBefore(page));
 
 test('a Settings save posts the whole working copy with the keys and stores it without them', async ({ page, baseURL }) => {
   const errors = collectErrors(page);
