@@ -19,6 +19,7 @@ import {
   pickClipName,
 } from './avatarRig';
 import { createAvatarSkinMaterial, dressFigure, patchSkinShader } from './avatarSkinMaterial';
+import type { AvatarModelState } from './avatarModel';
 import { SimAvatar3D, SimAvatar3DBoundary } from './SimAvatar3D';
 import { SimAvatarModel } from './SimAvatarModel';
 
@@ -302,20 +303,20 @@ describe('SimAvatarModel', () => {
   });
 
   it('writes morphs and bone scales each frame from the latest record', () => {
-    const { rerender } = render(<SimAvatarModel sim={sim({ blendshapes: { smile: 0.5, masse_graisseuse_globale: 1 } })} />);
+    const { rerender } = render(<SimAvatarModel model={kit.model as AvatarModelState} sim={sim({ blendshapes: { smile: 0.5, masse_graisseuse_globale: 1 } })} />);
     kit.frame?.({}, 0.016);
     expect(model.face.morphTargetInfluences).toEqual([0.5]);
     expect(model.spine.scale.x).toBeCloseTo(1.35);
 
     // Another Sim that names no morph: the weight goes back to 0 as the bone goes back to 1.
-    rerender(<SimAvatarModel sim={sim({ blendshapes: {} })} />);
+    rerender(<SimAvatarModel model={kit.model as AvatarModelState} sim={sim({ blendshapes: {} })} />);
     kit.frame?.({}, 0.016);
     expect(model.face.morphTargetInfluences).toEqual([0]);
     expect(model.spine.scale.x).toBe(1);
   });
 
   it('shows the figure once its programs have been compiled in the background', async () => {
-    render(<SimAvatarModel sim={sim()} />);
+    render(<SimAvatarModel model={kit.model as AvatarModelState} sim={sim()} />);
     expect(model.scene.visible).toBe(false);
     act(() => kit.compiled?.());
     await waitFor(() => expect(model.scene.visible).toBe(true));
@@ -323,19 +324,19 @@ describe('SimAvatarModel', () => {
 
   it('draws nothing and runs no frame step while the model loads', () => {
     kit.model = { status: 'loading' };
-    const { container } = render(<SimAvatarModel sim={sim({ age: 'toddler' })} />);
+    const { container } = render(<SimAvatarModel model={kit.model as AvatarModelState} sim={sim({ age: 'toddler' })} />);
     expect(container.querySelector('group')).toBeNull();
     expect(kit.frame).toBeNull();
   });
 
   it('plays the idle clip when the wanted one is missing, then fades over to a new clip', () => {
-    const { rerender } = render(<SimAvatarModel sim={sim({ animation: 'dance' })} />);
+    const { rerender } = render(<SimAvatarModel model={kit.model as AvatarModelState} sim={sim({ animation: 'dance' })} />);
     const idle = kit.actions.Idle_Breath as ReturnType<typeof fakeAction>;
     const walk = kit.actions.Walk as ReturnType<typeof fakeAction>;
     expect(idle.fadeIn).toHaveBeenCalledWith(0.5);
     expect(idle.play).toHaveBeenCalled();
 
-    rerender(<SimAvatarModel sim={sim({ animation: 'Walk' })} />);
+    rerender(<SimAvatarModel model={kit.model as AvatarModelState} sim={sim({ animation: 'Walk' })} />);
     expect(walk.reset).toHaveBeenCalled();
     expect(walk.play).toHaveBeenCalled();
     expect(walk.crossFadeFrom).toHaveBeenCalledWith(idle, 0.5, true);
@@ -343,14 +344,14 @@ describe('SimAvatarModel', () => {
   });
 
   it('rebuilds the materials only when one of their inputs changes', () => {
-    const { rerender } = render(<SimAvatarModel sim={sim({ skinTone: 12 })} />);
+    const { rerender } = render(<SimAvatarModel model={kit.model as AvatarModelState} sim={sim({ skinTone: 12 })} />);
     const first = model.face.material as MeshPhysicalMaterial;
     expect(first.color.getHexString()).toBe('f5cba7');
 
-    rerender(<SimAvatarModel sim={sim({ skinTone: 12, blendshapes: { smile: 1 } })} />);
+    rerender(<SimAvatarModel model={kit.model as AvatarModelState} sim={sim({ skinTone: 12, blendshapes: { smile: 1 } })} />);
     expect(model.face.material).toBe(first);
 
-    rerender(<SimAvatarModel sim={sim({ skinTone: 0 })} />);
+    rerender(<SimAvatarModel model={kit.model as AvatarModelState} sim={sim({ skinTone: 0 })} />);
     expect((model.face.material as MeshPhysicalMaterial).color.getHexString()).toBe('fdebd0');
   });
 
@@ -358,7 +359,7 @@ describe('SimAvatarModel', () => {
     ['toddler', 'ghost', '0.45', '#e2e8f0'],
     ['adult', 'human', '1', null],
   ])('a %s %s is drawn at %s with aura %s', (age, occult, scale, aura) => {
-    const { container } = render(<SimAvatarModel sim={sim({ age, occult })} />);
+    const { container } = render(<SimAvatarModel model={kit.model as AvatarModelState} sim={sim({ age, occult })} />);
     expect(container.querySelector('group')?.getAttribute('scale')).toBe(scale);
     expect(container.querySelector('group meshbasicmaterial')?.getAttribute('color') ?? null).toBe(aura);
   });

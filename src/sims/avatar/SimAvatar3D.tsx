@@ -7,7 +7,7 @@ import { SceneEnvironment } from '../../core/scene3d/SceneEnvironment';
 import { useKeptRenderer } from '../../core/scene3d/useKeptRenderer';
 import type { SimAvatar3DProps } from '../editor/simContracts';
 import type { EditedSim } from '../editor/simRecord';
-import { loadAvatarModel, useAvatarModel } from './avatarModel';
+import { loadAvatarModel, useAvatarModel, type AvatarModelState } from './avatarModel';
 import { AvatarLightRig, AvatarPedestal, MoodGem } from './avatarScene';
 import { SimAvatarModel } from './SimAvatarModel';
 
@@ -86,12 +86,14 @@ const KEPT_RENDERER_SETTINGS = { toneMappingExposure: 1.15 };
 
 interface SimAvatarCanvasProps {
   sim: EditedSim;
+  /** This stage's own figure (parsed for it, disposed with it). */
+  model: AvatarModelState;
   mood: string;
   t: TFunction;
 }
 
 /** The lit stage with the figure, its shadow, pedestal and mood gem, and the controls caption. */
-export function SimAvatarCanvas({ sim, mood, t }: SimAvatarCanvasProps) {
+export function SimAvatarCanvas({ sim, model, mood, t }: SimAvatarCanvasProps) {
   const controls = useRef<ComponentRef<typeof OrbitControls>>(null);
 
   // The caption promises a double-click reset: bring the camera back to where it started.
@@ -126,7 +128,7 @@ export function SimAvatarCanvas({ sim, mood, t }: SimAvatarCanvasProps) {
           <AvatarPedestal />
           <ContactShadows position={[0, -0.95, 0]} opacity={0.5} scale={2} blur={2} far={1.5} resolution={512} />
           <Suspense fallback={null}>
-            <SimAvatarModel sim={sim} />
+            <SimAvatarModel sim={sim} model={model} />
           </Suspense>
           <MoodGem mood={mood} />
           <OrbitControls
@@ -164,7 +166,7 @@ export function SimAvatar3D({ sim = emptySim, mood = 'happy' }: SimAvatar3DProps
   if (failure !== null) return <AvatarUnavailable t={t} />;
   return (
     <SimAvatar3DBoundary t={t}>
-      <SimAvatarCanvas sim={sim} mood={mood} t={t} />
+      <SimAvatarCanvas sim={sim} model={model} mood={mood} t={t} />
     </SimAvatar3DBoundary>
   );
 }

@@ -5,7 +5,7 @@ import type { AnimationAction, AnimationClip, Mesh, Object3D } from 'three';
 import { isRecord } from '../../core/replyShape';
 import { linkInSteps } from '../../core/scene3d/SceneEnvironment';
 import type { EditedSim } from '../editor/simRecord';
-import { useAvatarModel } from './avatarModel';
+import type { AvatarModelState } from './avatarModel';
 import {
   ageScale,
   applyBoneScales,
@@ -28,8 +28,7 @@ const shaderText = (shaders: unknown, key: string) => (isRecord(shaders) ? Strin
 const assetText = (assets: unknown, key: string) => (isRecord(assets) ? String(assets[key] ?? '') : '');
 
 /** The rigged figure, drawn once the model has loaded (nothing until then). */
-export function SimAvatarModel({ sim }: { sim: EditedSim }) {
-  const model = useAvatarModel();
+export function SimAvatarModel({ sim, model }: { sim: EditedSim; model: AvatarModelState }) {
   if (model.status !== 'ready') return null;
   return <RiggedFigure sim={sim} scene={model.model.scene} animations={model.model.animations} />;
 }

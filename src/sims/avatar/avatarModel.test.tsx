@@ -1,11 +1,11 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { AnimationMixer, Box3, Vector3, type Bone, type Object3D, type SkinnedMesh } from 'three';
+import { AnimationMixer, Box3, Vector3, type Bone, type Material, type Object3D, type SkinnedMesh } from 'three';
 import type { GLTF } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { server, startMswServer } from '../../test/server';
 import { BONE_NAMES, CLIP_NAMES, EYE_MORPHS, HAIR_MORPHS, MODEL_FILE, SKIN_MORPHS, buildSimModel } from '../../../scripts/build-sim-model.mjs';
 import { applyBoneScales, applyMorphs, boneScaleSliders, isSkinMeshName, pickClipName } from './avatarRig';
-import { createAvatarLoader, loadAvatarModel, useAvatarModel } from './avatarModel';
+import { createAvatarLoader, isGlb, loadAvatarModel, useAvatarModel, type AvatarModelState } from './avatarModel';
 
 startMswServer();
 
@@ -157,12 +157,49 @@ describe('loading the avatar model', () => {
     requests.length = 0;
   });
 
-  it('fetches the model once with a plain GET and parses it', async () => {
+  it('fetches the model once with a plain GET; each mount parses a figure of its own and disposes it when it goes', async () => {
     serve('/models/served.glb', () => new HttpResponse(committedBuffer(), { headers: { 'Content-Type': 'model/gltf-binary' } }));
     const first = loadAvatarModel('/models/served.glb');
-    const model = await first.promise;
+    expect(isGlb(await first.promise)).toBe(true);
     expect(loadAvatarModel('/models/served.glb')).toBe(first);
-    expect(model.animations.map((clip) => clip.name)).toEqual(CLIP_NAMES);
+    const figureOf = (hook: { result: { current: AvatarModelState } }) => (hook.result.current.status === 'ready' ? hook.result.current.model : null);
+    const left = renderHook(() => useAvatarModel('/models/served.glb'));
+    const kept = renderHook(() => useAvatarModel('/models/served.glb'));
+    await waitFor(() => expect(figureOf(left) && figureOf(kept)).toBeTruthy());
+    const [gone, staying] = [figureOf(left)!, figureOf(kept)!];
+    expect(gone.animations.map((clip) => clip.name)).toEqual(CLIP_NAMES);
+    expect(gone.scene).not.toBe(staying.scene);
+
+    const disposed = new Set<unknown>();
+    const watch = (model: GLTF) => {
+      const parts: { dispose(): void }[] = [];
+      model.scene.traverse((object: Object3D) => {
+        const mesh = object as SkinnedMesh;
+        if (mesh.isMesh) parts.push(mesh.geometry, mesh.material as Material, mesh.skeleton);
+      });
+      for (const part of new Set(parts)) {
+        const dispose = part.dispose.bind(part);
+        part.dispose = () => {
+          disposed.add(part);
+          dispose();
+        };
+      }
+      return new Set(parts);
+    };
+    const goneParts = watch(gone);
+    watch(staying);
+    left.unmount();
+    expect(goneParts.size).toBeGreaterThan(4);
+    expect([...goneParts].filter((part) => !disposed.has(part))).toEqual([]);
+    // Nothing of the figure's data stays reachable from what is left of it.
+    gone.scene.traverse((object: Object3D) => {
+      if ((object as SkinnedMesh).isMesh) expect((object as SkinnedMesh).geometry.getAttribute('position')).toBeUndefined();
+    });
+    expect(gone.parser).toBeNull();
+    // The other stage's figure is untouched, and nothing was fetched again.
+    expect(disposed.size).toBe(goneParts.size);
+    expect(figureOf(kept)!.scene.getObjectByName('Body')).toBeDefined();
+    kept.unmount();
     expect(requests).toEqual(['GET /models/served.glb']);
   });
 

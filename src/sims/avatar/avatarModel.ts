@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
+import { BufferGeometry, type Material, type Mesh, type Object3D, type SkinnedMesh, type Texture } from 'three';
 import { GLTFLoader, type GLTF } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { DRACO_GLTF_CONFIG, DRACOLoader } from 'three/examples/jsm/loaders/DRACOLoader.js';
 import { MeshoptDecoder } from 'three/examples/jsm/libs/meshopt_decoder.module.js';
 import { AVATAR_MODEL_PATH } from './avatarRig';
 
-// The avatar's model is fetched once per run (a plain GET) and parsed once; every mount of the
-// avatar reads the same entry. A failed load stays failed until the page is reloaded.
+// The avatar's model is fetched once per run (a plain GET) and its bytes kept; each mount of the
+// avatar parses them (a few milliseconds) into a figure of its own, which it disposes when it
+// goes, so a stage that is left keeps nothing on the renderer. A failed load, or bytes that do
+// not parse, stay failed until the page is reloaded.
 
 // "glTF" read as a little-endian 32-bit word: the first four bytes of every GLB file.
 const GLB_MAGIC = 0x46546c67;
@@ -27,8 +30,9 @@ export function createAvatarLoader(): GLTFLoader {
 }
 
 interface ModelEntry {
-  promise: Promise<GLTF>;
-  model?: GLTF;
+  /** The model's bytes, checked to be a GLB. */
+  promise: Promise<ArrayBuffer>;
+  bytes?: ArrayBuffer;
   failure?: string;
 }
 
@@ -36,24 +40,23 @@ const loads = new Map<string, ModelEntry>();
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-async function fetchModel(path: string): Promise<GLTF> {
-  const url = new URL(path, document.baseURI);
-  const reply = await fetch(url);
+async function fetchModel(path: string): Promise<ArrayBuffer> {
+  const reply = await fetch(new URL(path, document.baseURI));
   if (!reply.ok) throw new Error(`${path} answered HTTP ${reply.status}`);
   const bytes = await reply.arrayBuffer();
   // A server that answers every path with its page (or any other file) is not a model.
   if (!isGlb(bytes)) throw new Error(`${path} is not a GLB model`);
-  return createAvatarLoader().parseAsync(bytes, new URL('.', url).href);
+  return bytes;
 }
 
-/** Starts (once) the load of the model at `path` and returns its entry. */
+/** Starts (once) the fetch of the model at `path` and returns its entry. */
 export function loadAvatarModel(path: string = AVATAR_MODEL_PATH): ModelEntry {
   let entry = loads.get(path);
   if (!entry) {
     const created: ModelEntry = { promise: fetchModel(path) };
     created.promise.then(
-      (model) => {
-        created.model = model;
+      (bytes) => {
+        created.bytes = bytes;
       },
       (error: unknown) => {
         created.failure = reasonOf(error) || 'model not loaded';
@@ -65,29 +68,77 @@ export function loadAvatarModel(path: string = AVATAR_MODEL_PATH): ModelEntry {
   return entry;
 }
 
-export type AvatarModelState = { status: 'loading' } | { status: 'ready'; model: GLTF } | { status: 'failed'; reason: string };
-
-function stateOf(entry: ModelEntry): AvatarModelState {
-  if (entry.model) return { status: 'ready', model: entry.model };
-  if (entry.failure !== undefined) return { status: 'failed', reason: entry.failure };
-  return { status: 'loading' };
+/** A figure of its own from the model's bytes (which the loader only reads). */
+export function parseAvatarModel(bytes: ArrayBuffer, path: string = AVATAR_MODEL_PATH): Promise<GLTF> {
+  return createAvatarLoader().parseAsync(bytes, new URL('.', new URL(path, document.baseURI)).href);
 }
 
-/** The model's load as a render state; re-renders once when a pending load settles. */
+const textureKeys = (material: Material) =>
+  Object.values(material).filter((value): value is Texture => (value as Texture | null)?.isTexture === true);
+
+const NO_GEOMETRY = new BufferGeometry();
+
+/**
+ * Releases what a parsed figure put on the renderer (geometries with their morph targets,
+ * materials and their textures, skeletons' bone textures), then lets go of its buffers: the
+ * canvas library keeps its last frame's state (and with it the last scene's props and frame
+ * callbacks) until another scene draws, which must not keep the figure's data alive.
+ */
+export function disposeAvatarModel(model: GLTF) {
+  model.scene.traverse((object: Object3D) => {
+    const mesh = object as Mesh;
+    if (!mesh.isMesh) return;
+    mesh.geometry.dispose();
+    mesh.geometry = NO_GEOMETRY;
+    for (const material of Array.isArray(mesh.material) ? mesh.material : [mesh.material]) {
+      for (const texture of textureKeys(material)) texture.dispose();
+      material.dispose();
+    }
+    (mesh as SkinnedMesh).skeleton?.dispose();
+  });
+  // The parser holds the file's body and everything it read from it.
+  (model as { parser: unknown }).parser = null;
+}
+
+export type AvatarModelState = { status: 'loading' } | { status: 'ready'; model: GLTF } | { status: 'failed'; reason: string };
+
+const LOADING: AvatarModelState = { status: 'loading' };
+
+function failedState(entry: ModelEntry): AvatarModelState | null {
+  return entry.failure !== undefined ? { status: 'failed', reason: entry.failure } : null;
+}
+
+/**
+ * The avatar's figure for this mount as a render state: the run's bytes parsed once the fetch is
+ * in (at once when it already is), disposed when the mount goes.
+ */
 export function useAvatarModel(path: string = AVATAR_MODEL_PATH): AvatarModelState {
-  const [state, setState] = useState(() => stateOf(loadAvatarModel(path)));
-  const pending = state.status === 'loading';
+  const [state, setState] = useState<{ path: string; state: AvatarModelState }>(() => ({
+    path,
+    state: failedState(loadAvatarModel(path)) ?? LOADING,
+  }));
   useEffect(() => {
-    if (!pending) return;
     let live = true;
+    let figure: GLTF | null = null;
     const entry = loadAvatarModel(path);
-    const settle = () => {
-      if (live) setState(stateOf(entry));
+    const fail = (error: unknown) => {
+      entry.failure ??= reasonOf(error) || 'model not loaded';
+      if (live) setState({ path, state: failedState(entry) ?? LOADING });
     };
-    entry.promise.then(settle, settle);
+    entry.promise
+      .then((bytes) => parseAvatarModel(bytes, path))
+      .then((model) => {
+        if (!live) {
+          disposeAvatarModel(model);
+          return;
+        }
+        figure = model;
+        setState({ path, state: { status: 'ready', model } });
+      }, fail);
     return () => {
       live = false;
+      if (figure) disposeAvatarModel(figure);
     };
-  }, [path, pending]);
-  return state;
+  }, [path]);
+  return state.path === path ? state.state : failedState(loadAvatarModel(path)) ?? LOADING;
 }
