@@ -130,6 +130,26 @@ test('the Create-A-Sim stage draws the figure, and a payload changes its shape, 
   expect(errors).toEqual([]);
 });
 
+test('a stage left and opened again draws its figure again, from the bytes fetched once', async ({ page, baseURL }) => {
+  test.setTimeout(90_000);
+  const errors = collectErrors(page);
+  const models: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.glb')) models.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  const { warnings } = await openStage(page, baseURL!);
+  const stage = page.getByTestId('sim-avatar-canvas');
+  await figureShown(page, stage);
+  // The figure it drew was disposed when the stage went: the next one is parsed anew.
+  await page.evaluate(() => (window.location.hash = '#/stats'));
+  await expect(stage).toHaveCount(0);
+  await page.evaluate(() => (window.location.hash = '#/sims'));
+  await figureShown(page, stage);
+  expect(models).toEqual(['GET /models/base_sim.glb']);
+  expect(warnings).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test.describe('a server without the model', () => {
   for (const [name, reply] of [
     ['answers its page', { status: 200, contentType: 'text/html', body: '<!doctype html><html><body><div id="root"></div></body></html>' }],
