@@ -3,6 +3,7 @@ import { useScreenSettled } from '../frame/useScreenSettled';
 import { Canvas } from '@react-three/fiber';
 import type { EnvironmentPreset } from '../../core/scene3d/environmentPresets';
 import { SceneEnvironment } from '../../core/scene3d/SceneEnvironment';
+import { SOFTWARE_LIMITS } from '../../core/scene3d/renderQuality';
 import { useKeptRenderer } from '../../core/scene3d/useKeptRenderer';
 import { HoloSceneBoundary, HoloSceneUnavailable } from './holoSceneBoundary';
 
@@ -53,7 +54,7 @@ export interface HoloCanvasProps {
 export function HoloCanvas({ camera, environment, children }: HoloCanvasProps) {
   const settled = useScreenSettled();
   const available = webGlAvailable();
-  const { ready, renderer, placeholder } = useKeptRenderer(settled && available);
+  const { ready, renderer, placeholder, software, onCreated } = useKeptRenderer(settled && available);
 
   if (!available) return <HoloSceneUnavailable />;
   if (!settled || !ready) return null;
@@ -61,10 +62,11 @@ export function HoloCanvas({ camera, environment, children }: HoloCanvasProps) {
     <HoloSceneBoundary fallback={<HoloSceneUnavailable />}>
       <Canvas
         ref={placeholder}
+        onCreated={onCreated}
         gl={renderer ?? undefined}
         frameloop="never"
         shadows="percentage"
-        dpr={[1, 2]}
+        dpr={software ? SOFTWARE_LIMITS.dpr : [1, 2]}
         camera={camera}
         className="cursor-grab active:cursor-grabbing"
       >

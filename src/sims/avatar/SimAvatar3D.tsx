@@ -3,6 +3,7 @@ import { Canvas } from '@react-three/fiber';
 import { ContactShadows, OrbitControls } from '@react-three/drei';
 import { ACESFilmicToneMapping, SRGBColorSpace } from 'three';
 import { useI18n, type TFunction } from '../../core/i18n/I18nProvider';
+import { sceneQuality, type SceneQuality } from '../../core/scene3d/renderQuality';
 import { SceneEnvironment } from '../../core/scene3d/SceneEnvironment';
 import { useKeptRenderer } from '../../core/scene3d/useKeptRenderer';
 import type { SimAvatar3DProps } from '../editor/simContracts';
@@ -83,6 +84,8 @@ class OptionalSceneBoundary extends Component<{ children: ReactNode }, { failed:
 const GL_SETTINGS = { antialias: true, alpha: true, toneMapping: ACESFilmicToneMapping, toneMappingExposure: 1.15, outputColorSpace: SRGBColorSpace };
 // Tone mapping and colour space are the canvas's defaults; the exposure is the avatar's own.
 const KEPT_RENDERER_SETTINGS = { toneMappingExposure: 1.15 };
+// The stage animates, so it draws every frame: without a GPU it draws within the software limits.
+const STAGE_QUALITY: SceneQuality = { dpr: [1, 2], shadowMapSize: 2048, contactShadowResolution: 512 };
 
 interface SimAvatarCanvasProps {
   sim: EditedSim;
@@ -107,26 +110,29 @@ export function SimAvatarCanvas({ sim, model, mood, t }: SimAvatarCanvasProps) {
 
   // The run's kept renderer (programs compiled once per run); the first frame waits for them.
   const kept = useKeptRenderer(true, KEPT_RENDERER_SETTINGS);
+  const quality = sceneQuality(STAGE_QUALITY, kept.software);
 
   return (
     <div className="relative h-full min-h-[380px] w-full" data-testid="sim-avatar-canvas" onDoubleClick={resetView}>
       {kept.ready && (
         <Canvas
           ref={kept.placeholder}
+          onCreated={kept.onCreated}
           frameloop="never"
           shadows
+          dpr={quality.dpr}
           gl={kept.renderer ?? GL_SETTINGS}
           camera={{ position: CAMERA_HOME, fov: 35, near: 0.01, far: 50 }}
           style={{ background: 'transparent' }}
         >
-          <AvatarLightRig />
+          <AvatarLightRig shadowMapSize={quality.shadowMapSize} />
           <OptionalSceneBoundary>
             <Suspense fallback={null}>
               <SceneEnvironment preset="studio" intensity={0.25} reveal="always" />
             </Suspense>
           </OptionalSceneBoundary>
           <AvatarPedestal />
-          <ContactShadows position={[0, -0.95, 0]} opacity={0.5} scale={2} blur={2} far={1.5} resolution={512} />
+          <ContactShadows position={[0, -0.95, 0]} opacity={0.5} scale={2} blur={2} far={1.5} resolution={quality.contactShadowResolution} />
           <Suspense fallback={null}>
             <SimAvatarModel sim={sim} model={model} />
           </Suspense>

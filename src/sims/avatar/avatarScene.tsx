@@ -4,7 +4,7 @@ import { DoubleSide, type Mesh, type MeshBasicMaterial } from 'three';
 import { auraPulse, moodGemColour, moodGemPose } from './avatarRig';
 
 /** The studio lights around the figure; the key light throws the figure's shadow. */
-export function AvatarLightRig() {
+export function AvatarLightRig({ shadowMapSize = 2048 }: { shadowMapSize?: number }) {
   return (
     <>
       <ambientLight intensity={0.3} color="#c0d0ff" />
@@ -13,8 +13,8 @@ export function AvatarLightRig() {
         intensity={1.4}
         color="#fff5e6"
         castShadow
-        shadow-mapSize-width={2048}
-        shadow-mapSize-height={2048}
+        shadow-mapSize-width={shadowMapSize}
+        shadow-mapSize-height={shadowMapSize}
         shadow-camera-near={0.1}
         shadow-camera-far={15}
         shadow-camera-left={-2}
