@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import indexHtml from '../../index.html?raw';
 import { render } from '@testing-library/react';
 import { BootSplash } from './BootSplash';
 
@@ -14,7 +14,7 @@ function outline(root: Element) {
 
 describe('the splash in index.html', () => {
   it('is the first frame of the app splash, which replaces it when it mounts', () => {
-    const page = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
+    const page = new DOMParser().parseFromString(indexHtml, 'text/html');
     const painted = page.querySelector('#root > [data-testid="boot-splash"]');
     expect(painted).not.toBeNull();
 
