@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { AlertTriangle, CheckCircle2, FileSearch, Loader2, ShieldAlert, Trash2 } from 'lucide-react';
-import { errorText, postSaveRequest, readSaveDiagnosis, replyMessage, selectedRows, toggledIn, type SaveDiagnosis } from './saveCleaning';
+import { errorText, NO_DATA_TEXT, postSaveRequest, readSaveDiagnosis, replyMessage, selectedRows, toggledIn, type SaveDiagnosis } from './saveCleaning';
 
 const DEFAULT_SAVE = 'Slot_00000001.save';
 const ANALYZE_FAILED = 'Erreur de diagnostic. Le fichier save existe-t-il?';
 const CLEAN_FAILED = 'Échec de la désinfection de la sauvegarde.';
-export const NO_DATA_TEXT = 'Aucune donnée';
 export const NO_SAVE_ID_TITLE = "Purge impossible : le backend n'a pas indiqué l'identifiant de la sauvegarde.";
 
 /** Diagnoses a save for dead weight by category and purges the categories the player ticks. */

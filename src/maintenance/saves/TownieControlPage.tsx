@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { motion } from 'motion/react';
 import { Crosshair, Radar, Skull } from 'lucide-react';
-import { errorText, postSaveRequest, readTownieScan, replyMessage, selectedRows, toggledIn, type TownieScan } from './saveCleaning';
+import { errorText, NO_DATA_TEXT, postSaveRequest, readTownieScan, replyMessage, selectedRows, toggledIn, type TownieScan } from './saveCleaning';
 import { TownieCard } from './TownieCard';
 
 const DEFAULT_SAVE = 'Slot_00000001.save';
 const SCAN_FAILED = 'Échec du scan biométrique. Vérifiez le fichier.';
 const REMOVE_FAILED = "Erreur de l'effacement des entités.";
-export const NO_DATA_TEXT = 'Aucune donnée';
 export const NO_SCAN_ID_TITLE = "Suppression impossible : le backend n'a pas indiqué l'identifiant du scan.";
 
 type TownieId = NonNullable<TownieScan['townies']>[number]['id'];

@@ -1,6 +1,9 @@
 import { pageOrigin } from '../../core/origins';
 import { isRecord, replyText, saysFailed } from '../../core/replyShape';
 
+/** What the save screens show for a reply that holds no list at all. */
+export const NO_DATA_TEXT = 'Aucune donnée';
+
 /** One category of dead weight found in a save. */
 export interface SaveIssue {
   id: string;
