@@ -1,10 +1,16 @@
 import { BoxGeometry, Mesh, MeshBasicMaterial, MeshDepthMaterial, PerspectiveCamera, PlaneGeometry, Scene, ShaderMaterial } from 'three';
 import { leaseRenderer } from './keptRenderer';
 
+const built = vi.hoisted(() => [] as unknown[]);
+vi.mock('./renderQuality', () => ({ probeSoftwareRendering: () => true }));
+
 // jsdom has no WebGL: the kept renderer is a stand-in that draws nothing.
 vi.mock('three', async (importOriginal) => {
   const three = await importOriginal<typeof import('three')>();
   class FakeRenderer {
+    constructor(parameters: unknown) {
+      built.push(parameters);
+    }
     domElement = document.createElement('canvas');
     info = { programs: [] };
     toneMappingExposure = 1;
@@ -62,5 +68,11 @@ describe('the kept renderer', () => {
     second.lease.release();
     expect(disposedSecond).toEqual(new Set(Object.values(second.made)));
     expect(disposedFirst.size).toBe(2);
+  });
+
+  it('is built once, without multisampling when the run draws without a GPU', () => {
+    leaseRenderer().release();
+    leaseRenderer().release();
+    expect(built).toEqual([expect.objectContaining({ antialias: false, alpha: true })]);
   });
 });

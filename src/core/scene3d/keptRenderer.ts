@@ -1,4 +1,5 @@
 import { WebGLRenderer, type Material, type Mesh, type Object3D, type ShaderMaterial, type WebGLRenderTarget } from 'three';
+import { probeSoftwareRendering } from './renderQuality';
 
 // One renderer serves the 3D scenes of a run, one scene at a time: what it compiled (shader
 // programs) stays compiled, so coming back to a scene compiles nothing. A scene that opens while
@@ -50,7 +51,12 @@ export interface RendererLease {
 function keptRenderer(): WebGLRenderer | null {
   if (kept) return kept;
   try {
-    const renderer = new WebGLRenderer({ canvas: document.createElement('canvas'), powerPreference: 'high-performance', antialias: true, alpha: true });
+    const renderer = new WebGLRenderer({
+      canvas: document.createElement('canvas'),
+      powerPreference: 'high-performance',
+      antialias: !probeSoftwareRendering(),
+      alpha: true,
+    });
     // The canvas library releases a renderer it is handed by losing its context: this one lives on.
     renderer.forceContextLoss = () => undefined;
     renderer.domElement.style.display = 'block';

@@ -47,3 +47,35 @@ describe('sceneQuality', () => {
     expect(sceneQuality(gpu, true)).toEqual(software);
   });
 });
+
+describe('probeSoftwareRendering', () => {
+  afterEach(() => vi.resetModules());
+
+  const probeWith = async (name: string | null) => {
+    const loseContext = vi.fn();
+    const context = {
+      RENDERER: 0x1f01,
+      getExtension: (extension: string) => (extension === 'WEBGL_lose_context' ? { loseContext } : null),
+      getParameter: () => name,
+    };
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation((() => (name === null ? null : context)) as never);
+    const { probeSoftwareRendering } = await import('./renderQuality');
+    return { probe: probeSoftwareRendering, getContext, loseContext };
+  };
+
+  it.each([
+    ['Google SwiftShader', true],
+    ['ANGLE (NVIDIA, NVIDIA GeForce RTX 3060 Direct3D11 vs_5_0 ps_5_0, D3D11)', false],
+  ])('reads %s from a throwaway context, once, and lets the context go', async (name, software) => {
+    const { probe, getContext, loseContext } = await probeWith(name);
+    expect(probe()).toBe(software);
+    expect(probe()).toBe(software);
+    expect(getContext).toHaveBeenCalledTimes(1);
+    expect(loseContext).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a browser without WebGL for one with a GPU', async () => {
+    const { probe } = await probeWith(null);
+    expect(probe()).toBe(false);
+  });
+});

@@ -33,6 +33,25 @@ export function softwareRendering(renderer?: WebGLRenderer | null): boolean {
   return software ?? false;
 }
 
+/**
+ * Reads whether this run renders without a GPU from a throwaway context, for what must be chosen
+ * before the kept renderer exists (its multisampling: without a GPU it multiplies the cost of
+ * every pixel of every frame).
+ */
+export function probeSoftwareRendering(): boolean {
+  if (software !== undefined) return software;
+  try {
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+    if (!context) return false;
+    software = isSoftwareRendererName(rendererName(context));
+    context.getExtension('WEBGL_lose_context')?.loseContext();
+  } catch {
+    return false;
+  }
+  return software;
+}
+
 /** What a scene's frame costs: its canvas's pixel ratio, its shadow maps' sizes. */
 export interface SceneQuality {
   /** The canvas's pixel ratio, a fixed one or a range that follows the display. */
@@ -45,7 +64,7 @@ export interface SceneQuality {
 
 /**
  * Without a GPU the pixels are what a frame costs (measured on the avatar stage under SwiftShader:
- * 75 ms a frame as on a GPU, under 50 ms with these): fewer of them on the canvas (its picture is
+ * 75 ms a frame as on a GPU, about 40 ms with these and no multisampling): fewer of them on the canvas (its picture is
  * scaled up, softer), and shadow maps of a quarter the side, blurred or filtered anyway.
  */
 export const SOFTWARE_LIMITS = { dpr: 0.6, shadowMapSize: 512, contactShadowResolution: 128 } as const;
