@@ -9,6 +9,10 @@ import { godModeSections } from './godModeSections';
 const FIRST_BLOCKS = 3;
 const BLOCKS_PER_FRAME = 4;
 
+// Blocks out of view are not styled or laid out: the catalogue holds thousands of elements, and
+// a change that reaches all of them (the page made inert as it leaves) would restyle every one.
+const CATALOGUE_BLOCK = '[content-visibility:auto] [contain-intrinsic-size:auto_28rem]';
+
 function useRevealedCount(total: number): number {
   const [count, setCount] = useState(Math.min(FIRST_BLOCKS, total));
   useEffect(() => {
@@ -28,7 +32,9 @@ export function GodModePage() {
         <GodModeDashboard />
         <AiSurgeonAlert />
         {godModeSections.slice(0, shown).map(({ name, Component }) => (
-          <Component key={name} />
+          <div key={name} className={CATALOGUE_BLOCK}>
+            <Component />
+          </div>
         ))}
       </div>
     </GodModeProvider>
