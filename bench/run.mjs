@@ -10,7 +10,8 @@
 // kind on /stats, to see the leak count catch them), BENCH_DWELL_MS (how long each switch's window
 // stays open after it settles, default 3000), BENCH_TRACE=0 (no trace, so no functions named for
 // the long tasks), BENCH_HEAP_SNAPSHOTS=1 (a heap snapshot before and after each tour, and what
-// grew between them).
+// grew between them), BENCH_TIMELINE=1 (the trace also records the browser's own work, and each
+// long task names what of it took the most time: style, layout, waits on the GPU process).
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -39,6 +40,7 @@ const settings = {
   // A screen's long tasks are counted until this long after its switch settles.
   dwellMs: env.BENCH_DWELL_MS !== undefined && Number(env.BENCH_DWELL_MS) >= 0 ? Math.floor(Number(env.BENCH_DWELL_MS)) : 3000,
   trace: env.BENCH_TRACE !== '0',
+  timeline: env.BENCH_TIMELINE === '1',
   heapSnapshots: env.BENCH_HEAP_SNAPSHOTS === '1',
 };
 const workDir = env.BENCH_DIR ?? path.join(os.tmpdir(), `brixtane-bench-${crypto.createHash('sha1').update(repo).digest('hex').slice(0, 8)}`);
@@ -531,7 +533,7 @@ async function main() {
     let failedInARow = 0;
     tours: for (let round = 1; round <= settings.rounds; round++) {
       if (settings.trace) {
-        await startTrace(main.cdp);
+        await startTrace(main.cdp, { timeline: settings.timeline });
         await sleep(500);
       }
       for (const route of tour) {
@@ -657,6 +659,7 @@ async function main() {
         const when = task.settled !== undefined && task.start > task.settled ? `${ms(task.start - task.settled)} after it settled` : `at ${ms(task.start)}`;
         log(`    ${ms(task.duration).padStart(7)}  ${task.path}  tour ${task.round}, ${when}`);
         for (const f of task.top ?? []) log(`               ${ms(f.share * task.duration).padStart(7)}  ${f.name}`);
+        if (task.browser?.length) log(`               browser: ${task.browser.map((b) => `${b.name} ${ms(b.ms)}${b.elements ? ` (${b.elements} elements)` : ''}`).join('; ')}`);
         if (settings.trace && !task.top?.length) log('               (no samples in the trace)');
       }
       if (longTasks.length > 25) log(`    … and ${longTasks.length - 25} more in the results file`);

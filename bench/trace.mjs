@@ -3,12 +3,22 @@
 import path from 'node:path';
 
 const CATEGORIES = ['__metadata', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'];
+// The browser's own work (style, layout, paint, waits on the GPU process): what a task spent
+// outside script, which the samples only call "(program)". Three times the trace's size.
+const TIMELINE_CATEGORIES = ['devtools.timeline', 'gpu'];
 
-/** Starts recording; give the profiler a moment to settle before measuring anything. */
-export async function startTrace(cdp) {
+// Wrappers around script or whole tasks, which say nothing of what the time went to.
+const WRAPPERS = new Set(['RunTask', 'FunctionCall', 'v8.callFunction', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'v8.run', 'EvaluateScript', 'v8.compile']);
+
+/** Starts recording (with the browser's own work when `timeline`); give the profiler a moment to settle before measuring anything. */
+export async function startTrace(cdp, { timeline = false } = {}) {
   await cdp.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
-    traceConfig: { recordMode: 'recordAsMuchAsPossible', includedCategories: CATEGORIES, excludedCategories: ['*'] },
+    traceConfig: {
+      recordMode: 'recordAsMuchAsPossible',
+      includedCategories: [...CATEGORIES, ...(timeline ? TIMELINE_CATEGORIES : [])],
+      excludedCategories: ['*'],
+    },
   });
 }
 
@@ -59,8 +69,27 @@ function mainThreadSamples(events) {
   const samples = [];
   for (const profile of profiles.values()) for (const [time, id] of profile.samples) samples.push([time, profile.nodes.get(id)]);
   samples.sort((a, b) => a[0] - b[0]);
-  return { marks, samples };
+  // The thread's complete events, for what the browser did itself during a task.
+  const spans = events.filter((e) => e.ph === 'X' && e.dur > 0 && `${e.pid}:${e.tid}` === thread).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  return { marks, samples, spans: outermostWork(spans) };
 }
+
+/**
+ * The spans that name work (not a wrapper) and lie inside no other such span, as {ts, end, name,
+ * elements}: "UpdateLayoutTree" or "GLES2::ReadPixels", not the waits inside them.
+ */
+function outermostWork(spans) {
+  const out = [];
+  const open = [];
+  for (const e of spans) {
+    while (open.length && open.at(-1).end <= e.ts) open.pop();
+    const span = { ts: e.ts, end: e.ts + e.dur, name: e.name, work: !WRAPPERS.has(e.name), elements: e.args?.elementCount };
+    if (span.work && !open.some((o) => o.work)) out.push(span);
+    open.push(span);
+  }
+  return out;
+}
+
 
 function lowerBound(samples, time) {
   let lo = 0;
@@ -87,7 +116,7 @@ function frameName(node, resolver) {
  * the three functions with the most self time among the samples taken while it ran.
  */
 export function attributeTasks(events, switches, resolver) {
-  const { marks, samples } = mainThreadSamples(events);
+  const { marks, samples, spans } = mainThreadSamples(events);
   for (const s of switches) {
     const t0 = marks.get(s.mark);
     if (t0 === undefined) continue;
@@ -106,6 +135,24 @@ export function attributeTasks(events, switches, resolver) {
         .sort((a, b) => b[1] - a[1])
         .slice(0, 3)
         .map(([name, n]) => ({ name, share: n / count }));
+      if (spans.length) task.browser = browserWork(spans, from, to);
     }
   }
+}
+
+/** The three kinds of the browser's own work that took the most time within [from, to] (µs). */
+function browserWork(spans, from, to) {
+  const total = new Map();
+  for (const span of spans) {
+    if (span.ts < from || span.end > to) continue;
+    const entry = total.get(span.name) ?? { ms: 0, elements: 0 };
+    entry.ms += (span.end - span.ts) / 1000;
+    entry.elements += span.elements ?? 0;
+    total.set(span.name, entry);
+  }
+  return [...total]
+    .filter(([, entry]) => entry.ms >= 1)
+    .sort((a, b) => b[1].ms - a[1].ms)
+    .slice(0, 3)
+    .map(([name, entry]) => ({ name, ms: entry.ms, ...(entry.elements ? { elements: entry.elements } : {}) }));
 }
