@@ -24,6 +24,10 @@ export default defineConfig({
     // The app is served from the same machine, so a chunk's own imports arrive at once; a preload
     // list for every lazy screen would only grow the entry chunk with each screen added.
     modulePreload: false,
+    // The browser keeps each script's source for the page's life, two bytes a character when one
+    // character is beyond Latin-1 (an emoji, a dash): escaped, every chunk is kept at one byte a
+    // character (5.2 MB of sources over all screens → 3.6 MB, for 20 kB more to download).
+    rolldownOptions: { output: { charset: 'ascii' } },
   },
   test: {
     globals: true,
