@@ -11,13 +11,20 @@ interface SimsCategorySidebarProps {
 /** The editor's category menu: a column on wide screens, a scrolling strip on narrow ones. */
 export function SimsCategorySidebar({ activeCategory, onSelect }: SimsCategorySidebarProps) {
   const { t } = useI18n();
-  const selectedRef = useRef<HTMLButtonElement>(null);
+  const navRef = useRef<HTMLElement>(null);
   // On the narrow strip the entry chosen by the arrow keys may lie outside the visible part.
+  // Scrolled in the next frame, whose layout it shares, not in the commit that opens the page,
+  // which would then lay the whole page out on its own.
   useEffect(() => {
-    selectedRef.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    // Found by its mark: the animated buttons keep the ref they were first handed.
+    const frame = requestAnimationFrame(() =>
+      navRef.current?.querySelector('[aria-current="true"]')?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' }),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [activeCategory]);
   return (
     <nav
+      ref={navRef}
       aria-label="Catégories CAS"
       className="scrollbar-hide flex shrink-0 gap-1 overflow-x-auto p-2 lg:w-[200px] lg:flex-col lg:overflow-x-visible lg:overflow-y-auto"
     >
@@ -27,7 +34,6 @@ export function SimsCategorySidebar({ activeCategory, onSelect }: SimsCategorySi
         return (
           <motion.button
             key={category.id}
-            ref={selected ? selectedRef : undefined}
             type="button"
             aria-current={selected ? 'true' : undefined}
             onClick={() => onSelect(category.id)}
