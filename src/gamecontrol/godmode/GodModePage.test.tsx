@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Zap } from 'lucide-react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
 import { http, HttpResponse } from 'msw';
 import { STORAGE_KEY } from '../../core/storage';
 import { server, startMswServer } from '../../test/server';
@@ -592,5 +594,20 @@ describe('GodModePage', () => {
     expect(death().map((header) => header.getAttribute('aria-expanded'))).toEqual(['false', 'false']);
     fireEvent.click(death()[0]);
     expect(death().map((header) => header.getAttribute('aria-expanded'))).toEqual(['true', 'true']);
+  });
+
+  it('marks its catalogue as leaving once the page starts to go, so blocks out of view are skipped', async () => {
+    const view = renderWithProviders(
+      <AnimatePresence>
+        <m.div key="page" exit={{ opacity: 0 }} transition={{ duration: 10 }}>
+          <GodModePage />
+        </m.div>
+      </AnimatePresence>,
+    );
+    for (let frame = 0; frame < 10; frame++) await advance(20);
+    const catalogue = screen.getByRole('region', { name: 'AI Mod Creator' }).closest('.space-y-6')!;
+    expect(catalogue).not.toHaveAttribute('data-leaving');
+    view.rerender(<AnimatePresence>{null}</AnimatePresence>);
+    expect(catalogue).toHaveAttribute('data-leaving');
   });
 });

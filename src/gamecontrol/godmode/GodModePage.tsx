@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useIsPresent } from 'motion/react';
 import { AiSurgeonAlert } from '../../maintenance/crashes/AiSurgeonAlert';
 import { GodModeDashboard } from './GodModeDashboard';
 import { GodModeProvider } from './GodModeContext';
@@ -9,9 +10,20 @@ import { godModeSections } from './godModeSections';
 const FIRST_BLOCKS = 3;
 const BLOCKS_PER_FRAME = 4;
 
-// Blocks out of view are not styled or laid out: the catalogue holds thousands of elements, and
-// a change that reaches all of them (the page made inert as it leaves) would restyle every one.
-const CATALOGUE_BLOCK = '[content-visibility:auto] [contain-intrinsic-size:auto_28rem]';
+// The catalogue holds thousands of elements, and the page made inert as it leaves would restyle
+// every one in a single task: from that moment the blocks out of view are skipped (neither styled
+// nor laid out). Only then, so the catalogue's layout while open stays exact (the quick navigation
+// lands on its anchors); each block keeps its last size, so the page does not move as it leaves.
+const CATALOGUE_BLOCK = '[contain-intrinsic-size:auto_28rem] [[data-leaving]>&]:[content-visibility:auto]';
+
+/** Marks the catalogue as leaving in the commit that starts the page's exit, without rendering the page again. */
+function LeavingMark({ target }: { target: RefObject<HTMLElement | null> }) {
+  const present = useIsPresent();
+  useLayoutEffect(() => {
+    target.current?.toggleAttribute('data-leaving', !present);
+  }, [present, target]);
+  return null;
+}
 
 function useRevealedCount(total: number): number {
   const [count, setCount] = useState(Math.min(FIRST_BLOCKS, total));
@@ -26,9 +38,11 @@ function useRevealedCount(total: number): number {
 /** The cheat console: the dashboard, the crash-intercept card, then the catalogue, all inside one cheat engine. */
 export function GodModePage() {
   const shown = useRevealedCount(godModeSections.length);
+  const catalogue = useRef<HTMLDivElement>(null);
   return (
     <GodModeProvider>
-      <div className="mx-auto max-w-6xl space-y-6 p-4 text-white">
+      <LeavingMark target={catalogue} />
+      <div ref={catalogue} className="mx-auto max-w-6xl space-y-6 p-4 text-white">
         <GodModeDashboard />
         <AiSurgeonAlert />
         {godModeSections.slice(0, shown).map(({ name, Component }) => (
