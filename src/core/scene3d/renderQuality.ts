@@ -64,8 +64,9 @@ export interface SceneQuality {
 
 /**
  * Without a GPU the pixels are what a frame costs (measured on the avatar stage under SwiftShader:
- * 75 ms a frame as on a GPU, about 40 ms with these and no multisampling): fewer of them on the canvas (its picture is
- * scaled up, softer), and shadow maps of a quarter the side, blurred or filtered anyway.
+ * 75 ms a frame as on a GPU, about 40 ms with these and no multisampling): fewer of them on the
+ * canvas (its picture is scaled up, softer), and shadow maps of a quarter the side, blurred or
+ * filtered anyway.
  */
 export const SOFTWARE_LIMITS = { dpr: 0.6, shadowMapSize: 512, contactShadowResolution: 128 } as const;
 
