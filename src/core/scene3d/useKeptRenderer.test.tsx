@@ -5,6 +5,18 @@ import { PresenceContext } from 'motion/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useKeptRenderer } from './useKeptRenderer';
 
+const leases = vi.hoisted(() => ({ log: [] as string[] }));
+vi.mock('./keptRenderer', () => ({
+  leaseRenderer: () => {
+    const n = leases.log.filter((entry) => entry.startsWith('take')).length + 1;
+    leases.log.push(`take ${n}`);
+    const context = { RENDERER: 0x1f01, getExtension: () => null, getParameter: () => '' };
+    return { renderer: { domElement: document.createElement('canvas'), getContext: () => context }, release: () => leases.log.push(`release ${n}`) };
+  },
+  applyRendererSettings: () => undefined,
+  placeRendererCanvas: () => undefined,
+}));
+
 const presence = (isPresent: boolean) => ({ id: 'screen', initial: false as const, isPresent, custom: undefined, onExitComplete: () => undefined, register: () => () => undefined });
 
 function fakeRoot() {
@@ -37,5 +49,17 @@ describe('useKeptRenderer', () => {
     result.current.onCreated(root);
     expect(root.internal.active).toBe(false);
     expect(root.setFrameloop).toHaveBeenCalledWith('never');
+  });
+
+  it('takes the renderer once mounted, and lets it go when the canvas stops or goes', () => {
+    leases.log.length = 0;
+    const wrapper = ({ children }: { children: ReactNode }) => <PresenceContext.Provider value={presence(true)}>{children}</PresenceContext.Provider>;
+    const { result, rerender, unmount } = renderHook(({ active }) => useKeptRenderer(active), { wrapper, initialProps: { active: true } });
+    expect(result.current.ready).toBe(true);
+    rerender({ active: false });
+    expect(result.current.ready).toBe(false);
+    rerender({ active: true });
+    unmount();
+    expect(leases.log).toEqual(['take 1', 'release 1', 'take 2', 'release 2']);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { RootState } from '@react-three/fiber';
 import { useIsPresent } from 'motion/react';
 import type { WebGLRenderer } from 'three';
@@ -6,7 +6,7 @@ import { applyRendererSettings, leaseRenderer, placeRendererCanvas, type Rendere
 import { softwareRendering } from './renderQuality';
 
 export interface KeptRenderer {
-  /** False until the lease is taken (one render after mount). */
+  /** False until the lease is taken (after the first paint). */
   ready: boolean;
   /** The kept renderer for the canvas's `gl`, or null: the canvas builds its own. */
   renderer: WebGLRenderer | null;
@@ -27,18 +27,36 @@ function stopFrames(root: RootState) {
 /** Holds the run's kept renderer while a 3D canvas is on screen (active), and shows its canvas there. */
 export function useKeptRenderer(active: boolean, settings: RendererSettings = {}): KeptRenderer {
   const [lease, setLease] = useState<RendererLease | null>(null);
+  const held = useRef<RendererLease | null>(null);
   const placeholder = useRef<HTMLCanvasElement | null>(null);
   const exposure = settings.toneMappingExposure;
-  useLayoutEffect(() => {
-    if (!active) return;
+  // Taken after the screen's first paint, not in its commit: the canvas then mounts (and measures
+  // its box) in a task of its own instead of adding to the one that lays the new screen out. It
+  // draws nothing before its programs are compiled anyway.
+  useEffect(() => {
+    if (!active || held.current) return;
     const taken = leaseRenderer();
-    if (taken.renderer) applyRendererSettings(taken.renderer, { toneMappingExposure: exposure });
+    held.current = taken;
     setLease(taken);
-    return () => {
-      taken.release();
-      setLease(null);
-    };
-  }, [active, exposure]);
+  }, [active]);
+  // Let go in the commit that stops or removes the canvas, before the canvas library disposes
+  // what the scene drew: the programs it compiled are pinned first, so they outlive it.
+  useLayoutEffect(() => {
+    if (active) return;
+    held.current?.release();
+    held.current = null;
+    setLease(null);
+  }, [active]);
+  useLayoutEffect(
+    () => () => {
+      held.current?.release();
+      held.current = null;
+    },
+    [],
+  );
+  useLayoutEffect(() => {
+    if (lease?.renderer) applyRendererSettings(lease.renderer, { toneMappingExposure: exposure });
+  }, [lease, exposure]);
   const renderer = lease?.renderer ?? null;
   useLayoutEffect(() => {
     if (renderer) placeRendererCanvas(renderer, placeholder.current);
