@@ -41,8 +41,8 @@ describe('sceneQuality', () => {
   });
 
   it.each<[string, SceneQuality, SceneQuality]>([
-    ['lowers what is over the limits', stage, { dpr: 0.6, shadowMapSize: 512, contactShadowResolution: 128 }],
-    ['keeps what is already under them', { dpr: 0.5, shadowMapSize: 256, contactShadowResolution: 64 }, { dpr: 0.5, shadowMapSize: 256, contactShadowResolution: 64 }],
+    ['lowers what is over the limits', stage, { dpr: 0.5, shadowMapSize: 512, contactShadowResolution: 128 }],
+    ['keeps what is already under them', { dpr: 0.4, shadowMapSize: 256, contactShadowResolution: 64 }, { dpr: 0.4, shadowMapSize: 256, contactShadowResolution: 64 }],
   ])('without a GPU %s', (_case, gpu, software) => {
     expect(sceneQuality(gpu, true)).toEqual(software);
   });

@@ -64,11 +64,11 @@ export interface SceneQuality {
 
 /**
  * Without a GPU the pixels are what a frame costs (measured on the avatar stage under SwiftShader:
- * 75 ms a frame as on a GPU, about 40 ms with these and no multisampling): fewer of them on the
+ * 75 ms a frame as on a GPU, 20-40 ms with these and no multisampling): fewer of them on the
  * canvas (its picture is scaled up, softer), and shadow maps of a quarter the side, blurred or
  * filtered anyway.
  */
-export const SOFTWARE_LIMITS = { dpr: 0.6, shadowMapSize: 512, contactShadowResolution: 128 } as const;
+export const SOFTWARE_LIMITS = { dpr: 0.5, shadowMapSize: 512, contactShadowResolution: 128 } as const;
 
 /** A scene's own quality on a GPU; without one, the same held within the software limits. */
 export function sceneQuality(gpu: SceneQuality, software: boolean): SceneQuality {
