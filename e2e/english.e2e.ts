@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lookup, readDictionary, type Tree } from './dictionaries';
+import { entryChunkText, lookup, readDictionary, type Tree } from './dictionaries';
 import { collectErrors, fakeBackend, passSplash, startedBefore } from './fakeBackend';
 
 const fr = readDictionary('fr');
@@ -77,10 +77,7 @@ test('English chosen in Settings turns the screen English at once, and French co
   expect(requested.filter((p) => /fr[-.][\w-]*\.(js|json)$/.test(p))).toEqual([]);
 
   // The entry chunk carries no English text: English arrives only with its own chunk.
-  const html = await (await page.request.get('/index.html')).text();
-  const entry = /<script[^>]+src="\.?\/?([^"]+\.js)"/.exec(html)?.[1];
-  expect(entry).toBeTruthy();
-  const entrySource = await (await page.request.get(`/${entry}`)).text();
+  const entrySource = await entryChunkText(page);
   expect(entrySource).toContain(String(lookup(fr, 'settings.apiKeysInfo')));
   expect(entrySource).not.toContain(String(lookup(en, 'settings.apiKeysInfo')));
   expect(errors).toEqual([]);

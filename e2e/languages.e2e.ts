@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lookup, readDictionary } from './dictionaries';
+import { entryChunkText, lookup, readDictionary } from './dictionaries';
 import { collectErrors, fakeBackend, passSplash, startedBefore } from './fakeBackend';
 
 const files = Object.fromEntries(['fr', 'en', 'de', 'es', 'it', 'pt'].map((code) => [code, readDictionary(code)]));
@@ -166,10 +166,7 @@ test.describe('a browser set to Brazilian Portuguese', () => {
     const dictionaryChunks = scripts.filter((script) => /\/assets\/(de|en|es|it|pt)-[\w-]+\.js$/.test(script));
     expect(dictionaryChunks).toHaveLength(1);
     expect(dictionaryChunks[0]).toMatch(/\/assets\/pt-/);
-    const html = await (await page.request.get('/index.html')).text();
-    const entry = /<script[^>]+src="\.?\/?([^"]+\.js)"/.exec(html)?.[1];
-    expect(entry).toBeTruthy();
-    const entrySource = await (await page.request.get(`/${entry}`)).text();
+    const entrySource = await entryChunkText(page);
     expect(entrySource).toContain(t('fr', 'settings.apiKeysInfo'));
     for (const code of ['de', 'es', 'it', 'pt']) expect(entrySource, code).not.toContain(t(code, 'settings.apiKeysInfo'));
     expect(errors).toEqual([]);
