@@ -90,7 +90,6 @@ function outermostWork(spans) {
   return out;
 }
 
-
 function lowerBound(samples, time) {
   let lo = 0;
   let hi = samples.length;
