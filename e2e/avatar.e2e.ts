@@ -87,6 +87,16 @@ async function figureShown(page: Page, stage: Locator) {
 /** Hosts other than this machine's: there must be none (no CDN, no outside service). */
 const outsideHosts = (hosts: Set<string>) => [...hosts].filter((host) => !/^(127\.0\.0\.1|localhost)(:\d+)?$/.test(host));
 
+/** The model requests the page makes from now on, as "METHOD /path". */
+function modelRequests(page: Page): string[] {
+  const models: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.glb')) models.push(`${request.method()} ${pathname}`);
+  });
+  return models;
+}
+
 async function applyPayload(page: Page, payload: Record<string, unknown>) {
   await page.getByRole('navigation', { name: 'Catégories CAS' }).getByRole('button', { name: 'Brixtane DoZ' }).click();
   await page.getByPlaceholder('Ex: Une sorcière gothique passionnée de jardinage...').fill(JSON.stringify(payload));
@@ -96,10 +106,7 @@ async function applyPayload(page: Page, payload: Record<string, unknown>) {
 test('the Create-A-Sim stage draws the figure, and a payload changes its shape, skin and clip', async ({ page, baseURL }) => {
   test.setTimeout(90_000);
   const errors = collectErrors(page);
-  const models: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('.glb')) models.push(`${request.method()} ${new URL(request.url()).pathname}`);
-  });
+  const models = modelRequests(page);
   const { warnings, hosts } = await openStage(page, baseURL!);
   const stage = page.getByTestId('sim-avatar-canvas');
   await expect(stage.locator('canvas[data-engine]')).toBeVisible();
@@ -133,10 +140,7 @@ test('the Create-A-Sim stage draws the figure, and a payload changes its shape, 
 test('a stage left and opened again draws its figure again, from the bytes fetched once', async ({ page, baseURL }) => {
   test.setTimeout(90_000);
   const errors = collectErrors(page);
-  const models: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('.glb')) models.push(`${request.method()} ${new URL(request.url()).pathname}`);
-  });
+  const models = modelRequests(page);
   const { warnings } = await openStage(page, baseURL!);
   const stage = page.getByTestId('sim-avatar-canvas');
   await figureShown(page, stage);

@@ -1,5 +1,3 @@
-import type { WebGLRenderer } from 'three';
-
 // Renderers that draw on the CPU: Chromium's SwiftShader (our tests, machines without a usable
 // GPU), Mesa's llvmpipe and softpipe, Windows' basic render driver, and any named "Software".
 const SOFTWARE_RENDERER = /swiftshader|llvmpipe|softpipe|software|basic render/i;
@@ -25,11 +23,10 @@ export function rendererName(context: WebGLRenderingContext | WebGL2RenderingCon
 let software: boolean | undefined;
 
 /**
- * Whether this run renders without a GPU, read once from the first renderer asked about (the kept
- * one; false while none has been): every frame then costs tens of milliseconds of main thread, and the scenes draw cheaper.
+ * Whether this run renders without a GPU, as read when the kept renderer was built (false before):
+ * every frame then costs tens of milliseconds of main thread, and the scenes draw cheaper.
  */
-export function softwareRendering(renderer?: WebGLRenderer | null): boolean {
-  if (software === undefined && renderer) software = isSoftwareRendererName(rendererName(renderer.getContext()));
+export function softwareRendering(): boolean {
   return software ?? false;
 }
 

@@ -10,8 +10,7 @@ vi.mock('./keptRenderer', () => ({
   leaseRenderer: () => {
     const n = leases.log.filter((entry) => entry.startsWith('take')).length + 1;
     leases.log.push(`take ${n}`);
-    const context = { RENDERER: 0x1f01, getExtension: () => null, getParameter: () => '' };
-    return { renderer: { domElement: document.createElement('canvas'), getContext: () => context }, release: () => leases.log.push(`release ${n}`) };
+    return { renderer: { domElement: document.createElement('canvas') }, release: () => leases.log.push(`release ${n}`) };
   },
   applyRendererSettings: () => undefined,
   placeRendererCanvas: () => undefined,

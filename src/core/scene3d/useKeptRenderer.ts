@@ -78,5 +78,5 @@ export function useKeptRenderer(active: boolean, settings: RendererSettings = {}
     if (leaving.current) stopFrames(state);
   }, []);
 
-  return { ready: lease !== null, renderer, placeholder, software: softwareRendering(renderer), onCreated };
+  return { ready: lease !== null, renderer, placeholder, software: softwareRendering(), onCreated };
 }
