@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { replyRules } from './scripts/lint/replyRules.mjs';
 
 const subsystems = ['settings', 'library', 'maintenance', 'gamecontrol', 'sims', 'studios', 'community', 'showcase'];
 
@@ -56,4 +57,17 @@ export default tseslint.config(
     },
   },
   ...boundaries(),
+  {
+    // One reader decides a reply's outcome; everything outside it asks the reader. Typed, so that a
+    // result's own `ok` or an app state's `status` is not taken for a reply's.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/api/**', 'src/test/**', '**/*.test.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { brixtane: replyRules },
+    rules: {
+      'brixtane/no-response-ok': 'error',
+      'brixtane/no-status-judging': 'error',
+      'brixtane/no-raw-fetch': 'error',
+    },
+  },
 );

@@ -9,7 +9,7 @@ import { storedBackendUrl } from '../core/origins';
 import { isNativePlatform } from '../core/platform';
 import type { SettingsRecord } from '../core/settings/settingsRecord';
 import { BRIDGE_IP_KEY, readItem, readJson, USER_KEY } from '../core/storage';
-import { isRecord } from '../core/replyShape';
+import { isRecord } from '../core/api/replyShape';
 import { useToast } from '../core/toast/ToastProvider';
 import { checkSetup, completeSetupRequest, crashAlertToast, launchOrInject, parseOverlayCommand } from './appStartup';
 import { BootSplash } from './BootSplash';

@@ -12,7 +12,7 @@ import {
   writeItem,
   writeStoredSettings,
 } from '../core/storage';
-import { isRecord } from '../core/replyShape';
+import { isRecord } from '../core/api/replyShape';
 import { asText } from './logRecords';
 
 export interface SetupCheck {

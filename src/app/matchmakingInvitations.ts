@@ -1,4 +1,4 @@
-import { isRecord } from '../core/replyShape';
+import { isRecord } from '../core/api/replyShape';
 
 /**
  * The notices of one invitation poll reply, in list order: one per invitation that names who sent

@@ -2,7 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { Check, Loader2, Save } from 'lucide-react';
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
-import { isRecord } from '../core/replyShape';
+import { isRecord } from '../core/api/replyShape';
 import { safeImageSource } from '../core/origins';
 import { useToast } from '../core/toast/ToastProvider';
 import {

@@ -1,5 +1,5 @@
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
-import { isRecord } from '../core/replyShape';
+import { isRecord } from '../core/api/replyShape';
 
 export interface JsonReply {
   /** HTTP success (2xx). */

@@ -1,4 +1,4 @@
-import { isRecord } from '../core/replyShape';
+import { isRecord } from '../core/api/replyShape';
 /**
  * The records of the mod library as the backend sends them, and the readers that make a reply of
  * any shape safe to show. Every field may be missing: a strange record shows blanks, never a crash.

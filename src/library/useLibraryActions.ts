@@ -3,7 +3,7 @@ import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
 import type { ToastContextValue } from '../core/toast/ToastProvider';
 import { BrixtaneDB } from './BrixtaneDB';
 import { replyErrorText, requestJson, wait } from './libraryHttp';
-import { isRecord } from '../core/replyShape';
+import { isRecord } from '../core/api/replyShape';
 import {
   batchPercent,
   numberOf,

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type Dispatch, type SetStateAction } fro
 import type { ToastContextValue } from '../core/toast/ToastProvider';
 import { BrixtaneDB } from './BrixtaneDB';
 import { requestJson } from './libraryHttp';
-import { isRecord } from '../core/replyShape';
+import { isRecord } from '../core/api/replyShape';
 import { fileNameProblem } from './fileName';
 import {
   filePathOf,

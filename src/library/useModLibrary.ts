@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateA
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
 import { BrixtaneDB } from './BrixtaneDB';
 import { requestJson } from './libraryHttp';
-import { isRecord } from '../core/replyShape';
+import { isRecord } from '../core/api/replyShape';
 import {
   EMPTY_LIBRARY_STATS,
   libraryQueryString,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
 import type { ToastContextValue } from '../core/toast/ToastProvider';
 import { requestJson } from './libraryHttp';
-import { isRecord } from '../core/replyShape';
+import { isRecord } from '../core/api/replyShape';
 import { numberOf, recordsOf, textOf, type MissingDependency, type ModUpdate } from './modLibraryRecord';
 import type { LibraryActions } from './useLibraryActions';
 

@@ -1,5 +1,5 @@
 import { blankDetectedGame, type DetectedGame, type GamePaths } from './game/gameSetup';
-import { isRecord } from '../core/replyShape';
+import { isRecord } from '../core/api/replyShape';
 
 /** The folders the page offers whenever a detection fails. */
 export const FALLBACK_PATHS: Required<Omit<GamePaths, 'screenshotsPath'>> = {

@@ -1,6 +1,6 @@
 import { AI_SERVICE_ORIGIN } from '../core/origins';
 import { readJson, THEME_KEY } from '../core/storage';
-import { isRecord } from '../core/replyShape';
+import { isRecord } from '../core/api/replyShape';
 
 /** The vibe check's reply, with every field read defensively. */
 export interface VibeCheckResult {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { readItem, readJson, TOKEN_KEY, USER_KEY, writeItem } from '../../core/storage';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AlertTriangle, Filter, Loader2, Search, SearchX } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { ALL_ISSUE_TYPES, issueTypeFilterOptions } from './conflictBase.data';
 import { readConflictReports, reportPasses, type ListedConflictReport } from './communityConflicts';

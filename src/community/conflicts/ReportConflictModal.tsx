@@ -2,7 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { motion } from 'motion/react';
 import { AlertTriangle, Loader2, Send, X } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { ModalDialog } from '../../core/dialog/ModalDialog';
 import { readAccountToken, readSignedInUser } from '../account/account';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { ALL_ISSUE_TYPES } from './conflictBase.data';
 
 /** One community report as the page shows it: every text present (maybe empty), a stable card key. */

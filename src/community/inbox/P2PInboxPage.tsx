@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Lock, Radio } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { readAccountToken, readSignedInUser, refusalReason, textField } from '../account/account';
 import { ConversationList } from './ConversationList';

@@ -1,5 +1,5 @@
 import { safeImageSource } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { avatarPicture } from '../avatarService';
 
 export const CONVERSATIONS_INTERVAL_MS = 10_000;

@@ -1,5 +1,5 @@
 import { Award, Bug, BookOpen, Languages, Network, ThumbsUp, type LucideIcon } from 'lucide-react';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { avatarPicture } from '../avatarService';
 
 /** One ranked member, best first. */

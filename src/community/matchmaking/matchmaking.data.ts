@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** The fingerprint of this player's mod configuration, announced and discovered with. */
 export const OWN_MODPACK_HASH = '8f3a3d2e1b4c5a6b7d8e9f0a1b2c3d4e';

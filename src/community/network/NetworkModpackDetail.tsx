@@ -5,7 +5,7 @@ import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { reloadOutcome } from '../../core/api/reloadReply';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { openExternal, safeImageSource } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { readAccountToken, refusalReason, type UserRecord } from '../account/account';
 import { CardPicture } from './CardPicture';

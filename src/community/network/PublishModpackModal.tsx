@@ -2,7 +2,7 @@ import { useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { FileArchive, UploadCloud } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { readAccountToken } from '../account/account';
 import { NetworkDialogFrame } from './NetworkDialogFrame';

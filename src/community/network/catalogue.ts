@@ -1,5 +1,5 @@
 import { pageOrigin } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import {
   NETWORK_SOURCE,
   SCRAPED_ITEM_PHOTO,

@@ -1,5 +1,5 @@
 import { safeExternalUrl } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** One comment of a network modpack. */
 export interface ModpackComment {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { voteCandidates, type VoteCandidate } from './streamVote.data';
 
 /** The tally as the status reply gives it, read so that any field may be missing. */

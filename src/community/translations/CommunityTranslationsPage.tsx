@@ -4,7 +4,7 @@ import { Languages, Search, Upload } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { reloadOutcome } from '../../core/api/reloadReply';
 import { safeExternalUrl } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { readTranslationList } from './communityTranslation';
 import { TranslationCard } from './TranslationCard';

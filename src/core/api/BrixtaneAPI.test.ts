@@ -379,9 +379,11 @@ describe('BrixtaneAPI facade', () => {
     expect(console.error).toHaveBeenCalledWith(`[API ${c.method}] ${c.target}:`, expect.any(Error));
   });
 
-  it.each(withoutFallback)('$label fails on an HTML page in place of JSON', async (c) => {
-    recordRequests(() => HttpResponse.html('<!doctype html><p>Bad Gateway</p>', { status: 502 }));
+  it.each(withoutFallback)('$label fails on a 2xx HTML page and refuses on an error page', async (c) => {
+    recordRequests(() => HttpResponse.html('<!doctype html><p>Welcome</p>'));
     await expect(c.call(BrixtaneAPI)).rejects.toThrow();
+    recordRequests(() => HttpResponse.html('<!doctype html><p>Bad Gateway</p>', { status: 502 }));
+    await expect(c.call(BrixtaneAPI)).resolves.toEqual({ status: 'error', httpStatus: 502 });
   });
 
   it('resolveConflicts posts the given record and falls back to an error record', async () => {
@@ -421,10 +423,9 @@ describe('wrong-shaped replies', () => {
 
   // The conflict check reads its reply's status itself (see its own table below).
   const handedBack = samples.filter((c) => c.name !== 'checkNetworkConflictStatus');
-  it.each(handedBack)('$label hands back a JSON error reply with its HTTP error status unchanged', async (c) => {
-    const body = { status: 'error', detail: 'Mods folder missing' };
-    recordRequests(() => HttpResponse.json(body, { status: 500 }));
-    await expect(c.call(BrixtaneAPI)).resolves.toEqual(body);
+  it.each(handedBack)('$label shows its fallback for a JSON reply outside 2xx, whatever it says', async (c) => {
+    recordRequests(() => HttpResponse.json({ status: 'success', detail: 'Mods folder missing' }, { status: 500 }));
+    await expect(c.call(BrixtaneAPI)).resolves.toEqual(c.fallback);
   });
 
   it.each(handedBack)('$label hands back an empty object as it is', async (c) => {
@@ -532,12 +533,14 @@ describe('uploads', () => {
     expect(requests[0].form!.get('title')).toBe('Cottage');
   });
 
-  it.each([
-    ['the backend is down', () => HttpResponse.error()],
-    ['the reply is an HTML page', () => HttpResponse.html('<p>413 Request Entity Too Large</p>', { status: 413 })],
-  ])('an upload fails, never falls back, when %s', async (_what, reply) => {
-    recordRequests(() => reply());
+  it('an upload fails, never falls back, when the backend is down', async () => {
+    recordRequests(() => HttpResponse.error());
     await expect(BrixtaneAPI.installBatch(file())).rejects.toThrow();
     expect(console.error).toHaveBeenCalledWith('[API UPLOAD] /api/install/batch:', expect.any(Error));
+  });
+
+  it('an upload refused with an error page is a failure record with its code', async () => {
+    recordRequests(() => HttpResponse.html('<p>413 Request Entity Too Large</p>', { status: 413 }));
+    await expect(BrixtaneAPI.installBatch(file())).resolves.toEqual({ status: 'error', httpStatus: 413 });
   });
 });

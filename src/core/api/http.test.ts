@@ -101,9 +101,25 @@ describe('request helpers', () => {
     expect(console.error).toHaveBeenCalledWith('[API GET] /api/x:', expect.any(SyntaxError));
   });
 
-  it('hands back any JSON reply unchanged when no fallback is given', async () => {
-    recordRequests(() => HttpResponse.json(['a', 'b'], { status: 404 }));
+  it('hands back any 2xx JSON reply unchanged when no fallback is given', async () => {
+    recordRequests(() => HttpResponse.json(['a', 'b']));
     await expect(apiGet('/api/x')).resolves.toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['a body that looks like success', { status: 'success', match: 'Bella' }, { status: 'error', httpStatus: 409 }],
+    ['a body with only detail', { detail: 'Pseudo déjà pris' }, { status: 'error', httpStatus: 409, detail: 'Pseudo déjà pris' }],
+    ['its own words', { message: 'm', error: 'e', data: [1] }, { status: 'error', httpStatus: 409, message: 'm', error: 'e' }],
+    ['a list', ['a'], { status: 'error', httpStatus: 409 }],
+  ])('hands back a reply outside 2xx with %s as a failure record', async (_what, body, expected) => {
+    recordRequests(() => HttpResponse.json(body, { status: 409 }));
+    await expect(apiPost('/api/x')).resolves.toEqual(expected);
+    await expect(facadeApi.get('/api/x')).resolves.toEqual(expected);
+  });
+
+  it('gives a read with a fallback its fallback for a reply outside 2xx', async () => {
+    recordRequests(() => HttpResponse.json({ status: 'success', data: [1] }, { status: 500 }));
+    await expect(apiGet('/api/x', { fallback: { status: 'error', data: [] } })).resolves.toEqual({ status: 'error', data: [] });
   });
 
   it('builds a query of the given members only, in order, percent-encoded', () => {
@@ -150,5 +166,20 @@ describe('generic api', () => {
     recordRequests(() => HttpResponse.error());
     await expect(send()).rejects.toThrow();
     expect(console.error).toHaveBeenCalledWith(line, expect.any(Error));
+  });
+});
+
+describe('path segments', () => {
+  it.each(['..', '.', ''])('refuses a request whose segment is %j before anything is sent', async (name) => {
+    const requests = recordRequests(() => HttpResponse.json({ status: 'success' }));
+    await expect(BrixtaneAPI.getNetworkMessageHistory('tok', name)).rejects.toThrow(RangeError);
+    await expect(BrixtaneAPI.getUserReputation(name)).resolves.toEqual({ status: 'error' });
+    expect(requests).toHaveLength(0);
+  });
+
+  it('sends a name made of dots among other characters, encoded', async () => {
+    const requests = recordRequests(() => HttpResponse.json({ status: 'success' }));
+    await BrixtaneAPI.getNetworkMessageHistory('tok', '..a b');
+    expect(requests[0].target).toBe('/api/network/messages/history/..a%20b');
   });
 });

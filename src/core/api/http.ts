@@ -1,14 +1,12 @@
 import { storedBackendUrl } from '../origins';
 import type { ApiResponse } from './types';
-import { isRecord } from '../replyShape';
+import { failureRecord, isRecord, readReply, reasonOf, type ReadOptions, type ReplyOutcome } from './replyShape';
 
 /** Options of a JSON request: a bearer token and a value to answer instead of failing. */
 export interface RequestOptions<T> {
   token?: string | null;
   /** When present (null included), returned instead of failing. */
   fallback?: T;
-  /** A reply outside 2xx is a failure whatever its body says (for checks that must not pass on an error page). */
-  okOnly?: boolean;
 }
 
 export interface UploadOptions {
@@ -20,9 +18,24 @@ export function backendOrigin(): string {
   return storedBackendUrl();
 }
 
-/** A value made safe to stand as one path segment. */
+/** A value made safe to stand as one path segment (an empty one, "." or ".." is refused when sent). */
 export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
+}
+
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+
+/**
+ * An empty segment, "." or ".." would make the address name another path once it is resolved (a
+ * contact called ".." would poll the list above its history), so such a path is never sent.
+ */
+export function assertPlainPath(path: string): void {
+  const pathname = path.split('?')[0];
+  if (pathname === '/') return;
+  const segments = pathname.split('/').slice(1);
+  if (segments.some((segment) => segment === '' || DOT_SEGMENT.test(segment))) {
+    throw new RangeError(`Refused path: ${pathname}`);
+  }
 }
 
 /**
@@ -40,6 +53,59 @@ function authHeader(token: string | null | undefined): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
+/**
+ * A refused reply as an error, for requests whose caller only awaits them: it carries the failure
+ * record, so `reasonOf(error.reply)` gives the reply's own words.
+ */
+export class ReplyError extends Error {
+  readonly reply: unknown;
+  constructor(reply: unknown) {
+    super(reasonOf(reply) ?? 'refused');
+    this.name = 'ReplyError';
+    this.reply = reply;
+  }
+}
+
+/**
+ * The one request layer: the reply's JSON body for 2xx, a failure record (the body's own
+ * message/detail/error, `status` "error", `httpStatus`) for any other code, whatever its body
+ * says. Rejects when no answer came or a 2xx body is not JSON.
+ */
+export async function fetchReply(url: string, init?: RequestInit): Promise<unknown> {
+  const response = await fetch(url, init);
+  if (!response.ok) return failureRecord(response.status, await response.json().catch(() => null));
+  return (await response.json()) as unknown;
+}
+
+/**
+ * A request whose body is not JSON (a file, a text): the response for 2xx; any other code rejects
+ * with a `ReplyError` holding the reply's own reason.
+ */
+export async function fetchChecked(url: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(url, init);
+  if (!response.ok) throw new ReplyError(failureRecord(response.status, await response.json().catch(() => null)));
+  return response;
+}
+
+/**
+ * Awaits a request and reads its outcome once. No answer at all is a failure without a reason,
+ * so the screen shows its own failure text; the browser's own error goes to the console.
+ */
+export async function settle<T = Record<string, unknown>>(
+  request: Promise<unknown>,
+  prefix: string,
+  options?: ReadOptions,
+): Promise<ReplyOutcome<T>> {
+  let reply: unknown;
+  try {
+    reply = await request;
+  } catch (error) {
+    console.error(prefix, error);
+    return { ok: false, reason: error instanceof ReplyError ? reasonOf(error.reply) : null };
+  }
+  return readReply<T>(reply, options);
+}
+
 async function send<T>(
   prefix: string,
   path: string,
@@ -48,13 +114,13 @@ async function send<T>(
 ): Promise<T> {
   const hasFallback = 'fallback' in options;
   try {
-    const response = await fetch(`${backendOrigin()}${path}`, init);
-    if (options.okOnly && !response.ok) throw new Error(`HTTP ${response.status}`);
-    const reply: unknown = await response.json();
-    // A method that has a fallback promises its caller a record; anything else (a list, a bare
-    // value, null) would break the caller's reading of `status`.
-    if (hasFallback && !isRecord(reply)) {
-      throw new TypeError('Reply is not a JSON object');
+    assertPlainPath(path);
+    const reply = await fetchReply(`${backendOrigin()}${path}`, init);
+    // A read that feeds a display shows its fallback for a refusal as for no answer.
+    if (hasFallback && (!isRecord(reply) || typeof reply.httpStatus === 'number')) {
+      // A method that has a fallback promises its caller a record; anything else (a list, a bare
+      // value, null) would break the caller's reading of `status`.
+      throw isRecord(reply) ? new ReplyError(reply) : new TypeError('Reply is not a JSON object');
     }
     return reply as T;
   } catch (error) {

@@ -44,7 +44,6 @@ export const networkApi = {
   checkNetworkConflictStatus: async (mod_name: string): Promise<ConflictCheckResult> => {
     const reply = await apiGet<ConflictCheckResult>(withQuery('/api/network/conflicts/check', [['mod_name', mod_name]]), {
       fallback: { status: 'unknown', risk_level: 0, matched_reports: [] },
-      okOnly: true,
     });
     return reply.status === 'safe' || reply.status === 'danger' ? reply : { ...reply, status: 'unknown' };
   },

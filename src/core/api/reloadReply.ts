@@ -1,4 +1,4 @@
-import { isRecord, replyText } from '../replyShape';
+import { isRecord, replyText } from './replyShape';
 
 /**
  * Reading of the in-game reload reply that `downloadAndInject` hands back. The file is in the Mods

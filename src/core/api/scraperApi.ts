@@ -15,7 +15,10 @@ export const scraperApi = {
   /** Downloads into the game folders, then asks the running game to load the file. */
   downloadAndInject: async (url: string, type: string): Promise<ApiResponse> => {
     const download = await apiPost<DownloadReply | null>(withQuery('/api/scraper/download', [['url', url], ['type', type]]));
-    if (download?.status !== 'success') throw new Error('Download failed');
+    // Without the file's path there is nothing the game could load: the install failed.
+    if (download?.status !== 'success' || typeof download.file_path !== 'string' || download.file_path === '') {
+      throw new Error('Download failed');
+    }
     return apiPost<ApiResponse>('/api/ipc/reload', { file: download.file_path, type });
   },
 

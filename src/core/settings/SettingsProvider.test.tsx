@@ -72,9 +72,14 @@ describe('SettingsProvider', () => {
     expect(localStorage.length).toBe(0);
   });
 
-  it('resolves false, never rejects, when the backend is unreachable', async () => {
+  it.each([
+    ['the backend is unreachable', () => HttpResponse.error()],
+    ['a 2xx "error"', () => HttpResponse.json({ status: 'error', message: 'disk full' })],
+    ['a 2xx "failed"', () => HttpResponse.json({ status: 'failed' })],
+    ['a body that is not JSON', () => HttpResponse.text('ok')],
+  ])('resolves false, never rejects, when %s', async (_what, reply) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    server.use(http.post(settingsUrl, () => HttpResponse.error()));
+    server.use(http.post(settingsUrl, reply));
     await mount();
     await expect(context.updateSettings({ language: 'it' })).resolves.toBe(false);
   });

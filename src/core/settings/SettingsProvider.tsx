@@ -1,9 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { fetchReply, settle } from '../api/http';
+import { isRecord, readReply } from '../api/replyShape';
 import { initialSettings, type SettingsRecord } from './settingsRecord';
 
 export interface SettingsContextValue {
   settings: SettingsRecord;
-  /** Merges the patch, posts the whole record to the page origin; true when the backend answered 2xx. Never rejects. */
+  /** Merges the patch, posts the whole record to the page origin; true only when the backend took it. Never rejects. */
   updateSettings: (patch: Partial<SettingsRecord>) => Promise<boolean>;
   /** True once the first load attempt has ended, whatever its outcome. */
   isLoaded: boolean;
@@ -28,18 +30,9 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
     let active = true;
     (async () => {
       try {
-        const response = await fetch(settingsUrl());
-        const reply: unknown = await response.json();
-        const record = (reply as { status?: unknown; settings?: unknown } | null) ?? null;
-        if (
-          active &&
-          response.ok &&
-          record?.status === 'success' &&
-          record.settings &&
-          typeof record.settings === 'object' &&
-          !Array.isArray(record.settings)
-        ) {
-          latest.current = record.settings as SettingsRecord;
+        const outcome = readReply(await fetchReply(settingsUrl()));
+        if (active && outcome.ok && outcome.body.status === 'success' && isRecord(outcome.body.settings)) {
+          latest.current = outcome.body.settings as unknown as SettingsRecord;
           setSettings(latest.current);
           setLoadSucceeded(true);
         }
@@ -58,17 +51,17 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
     const merged: SettingsRecord = { ...latest.current, ...patch };
     latest.current = merged;
     setSettings(merged);
-    try {
-      const response = await fetch(settingsUrl(), {
+    const outcome = await settle(
+      fetchReply(settingsUrl(), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(merged),
-      });
-      return response.ok;
-    } catch (error) {
-      console.error('Failed to save settings to backend:', error);
-      return false;
-    }
+      }),
+      'Failed to save settings to backend:',
+      { result: false },
+    );
+    if (!outcome.ok && outcome.reason !== null) console.error('Failed to save settings to backend:', outcome.reason);
+    return outcome.ok;
   }, []);
 
   const value = useMemo(

@@ -1,5 +1,5 @@
 import { pageOrigin } from '../../core/origins';
-import { isRecord, replyText, saysFailed } from '../../core/replyShape';
+import { isRecord, replyText, saysFailed } from '../../core/api/replyShape';
 import { confirmedRunning, statusFrom, type CopilotStatus } from './copilot.data';
 
 // The co-pilot lives beside the page: the backend that served it, not the configurable address.

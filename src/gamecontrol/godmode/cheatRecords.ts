@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import type { CheatHistoryEntry, CheatMacro, FavoriteCheat, GodModePresetsFile, SimProfile } from './godMode.data';
 
 /*

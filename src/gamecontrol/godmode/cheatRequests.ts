@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { REFUSAL_WITHOUT_MESSAGE } from './cheatEngine';
 import type { CheatBatchRequest, CheatCommandRequest } from './godMode.data';
 

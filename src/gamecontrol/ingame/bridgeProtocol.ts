@@ -1,5 +1,5 @@
 import { LOOPBACK_BACKEND } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import {
   BRIDGE_ROOT_ID,
   CHATBOT_PROMPT_PREFIX,

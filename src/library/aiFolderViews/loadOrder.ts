@@ -1,5 +1,5 @@
 import { AI_SERVICE_ORIGIN } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 export interface LoadOrderTier {
   tier: string;

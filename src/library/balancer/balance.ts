@@ -1,5 +1,5 @@
 import { aiToolsBackendOrigin } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** One out-of-range tuning value of a flagged mod. */
 export interface BalanceIssue {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { numberOf, textOf } from '../modLibraryRecord';
 
 /** The player's modding profile, read from the backend's reply with every missing field filled. */

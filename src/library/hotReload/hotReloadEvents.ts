@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import {
   hotReloadDropExtensions,
   hotReloadEventKinds,

@@ -1,6 +1,6 @@
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { withQuery } from '../../core/api/http';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { HISTORY_LIMIT, type HotReloadEvent } from './hotReloadStudio.data';
 import { eventsOf } from './hotReloadEvents';
 

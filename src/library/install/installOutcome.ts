@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 export type InstallOutcome = { ok: true; reply: Record<string, unknown> } | { ok: false; reason: string | null };
 
 function nonEmpty(value: unknown): string | null {

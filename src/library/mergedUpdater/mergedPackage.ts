@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { pageOrigin, storedBackendUrl } from '../../core/origins';
 import { numberOf, recordsOf, textOf } from '../modLibraryRecord';
 

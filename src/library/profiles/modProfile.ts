@@ -1,5 +1,5 @@
 import { safeHexColour } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** One mod profile as the backend lists it, read safely. */
 export interface ModProfile {

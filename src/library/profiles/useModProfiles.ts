@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import type { TFunction } from '../../core/i18n/I18nProvider';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { usePageLifetime } from '../usePageLifetime';
 import { newProfileBody, profilesOfReply, refusalReason, withReason, type ModProfile } from './modProfile';
 

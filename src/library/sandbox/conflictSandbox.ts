@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { numberOf, textOf } from '../modLibraryRecord';
 
 /** One package in the simulated load order. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { categoryColourOf, fileCategoryOf } from './statistics.data';
 
 /** One file of the Mods folder scan, read so that any missing or odd field has a safe value. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Bell, BellRing, CheckCheck, CircleArrowUp, Clock, PackagePlus, RefreshCw } from 'lucide-react';
-import { reportRequestError, serviceJson, serviceSend } from '../../core/aiService';
+import { reportRequestError, serviceJson, serviceSend } from '../../core/api/aiService';
 import {
   newNotificationsOf,
   noticeAge,

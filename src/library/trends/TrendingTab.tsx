@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Activity, Heart, Loader2, RefreshCw } from 'lucide-react';
-import { reportRequestError, serviceFetch, serviceJson, statusError } from '../../core/aiService';
+import { reportRequestError, serviceJson, serviceSend } from '../../core/api/aiService';
+import { ReplyError } from '../../core/api/http';
 import {
   filterTrendingEntries,
   lastUsedAge,
@@ -40,9 +41,11 @@ export function TrendingTab() {
     if (!signal || signal.aborted) return;
     setRunningLoads((n) => n + 1);
     try {
-      // The scan's reply is not read: only an unreachable service stops the load.
-      const scan = await serviceFetch('/api/mods/usage/scan', { method: 'POST', signal });
-      if (!scan.ok) console.error(statusError(scan, '/api/mods/usage/scan'));
+      // A refused scan is logged; only an unreachable service stops the load.
+      await serviceSend('/api/mods/usage/scan', { method: 'POST', signal }).catch((error: unknown) => {
+        if (error instanceof ReplyError) console.error(error);
+        else throw error;
+      });
       const [trending, usage] = await Promise.allSettled([
         serviceJson('/api/mods/trending?limit=50', { signal }),
         fetchUsageStats(signal),
@@ -71,12 +74,14 @@ export function TrendingTab() {
     if (!signal || signal.aborted) return;
     const path = `/api/creators/${isFollowed ? 'unfollow' : 'follow'}`;
     try {
-      const reply = await serviceFetch(path, { method: 'POST', body: { creator }, signal });
-      // The reload that follows shows the follow state as the service has it, whatever it answered.
-      if (!reply.ok) console.error(statusError(reply, path));
+      await serviceSend(path, { method: 'POST', body: { creator }, signal });
     } catch (error) {
-      reportRequestError(error, signal);
-      return;
+      // The reload that follows shows the follow state as the service has it, whatever it answered.
+      if (error instanceof ReplyError) console.error(error);
+      else {
+        reportRequestError(error, signal);
+        return;
+      }
     }
     void loadUsageTrends();
   };

@@ -1,5 +1,5 @@
 import { Flame, MoveRight, TrendingDown, TrendingUp, type LucideIcon } from 'lucide-react';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 export interface TopCreator {
   name: string;

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** The three game folders a snapshot can be taken of. */
 export const BACKUP_TARGETS = ['Mods', 'Saves', 'Tray'] as const;

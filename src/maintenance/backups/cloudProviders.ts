@@ -1,5 +1,5 @@
 import { pageOrigin, safeExternalUrl } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** One linked backup provider. Only these fields are kept from a reply: links may carry credentials. */
 export interface CloudProvider {

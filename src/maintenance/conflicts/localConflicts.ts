@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** What the rules read of one installed file, from the local mod cache or the backend's scan. */
 export interface FileRecord {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /**
  * The latest crash as the backend sent it. Only `path`, `timestamp` and `content` are read; the

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { exceptionAnalysesFrom, type ExceptionAnalysis } from './exceptionAnalysis';
 
 /** One crash log the backend found for the game. */

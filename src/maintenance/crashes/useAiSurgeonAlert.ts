@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { pageOrigin } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import type { HotReloadEvent } from '../../library/hotReload/hotReloadStudio.data';
 import { executeRemedy, remedyLabel, remedyOptionsFrom, type RemedyOption } from './exceptionAnalysis';

@@ -1,6 +1,6 @@
 import { pageOrigin, storedBackendUrl } from '../../core/origins';
 import { readStoredSettings } from '../../core/storage';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** One file the standard scan reports. */
 export interface ScanFileEntry {

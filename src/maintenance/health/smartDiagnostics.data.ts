@@ -1,5 +1,5 @@
 import { AlertTriangle, CheckCircle2, HardDrive, Info, ShieldCheck, XCircle, type LucideIcon } from 'lucide-react';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 export interface SmartCheck {
   id: string;

@@ -1,5 +1,5 @@
 import { pageOrigin } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /**
  * The stored result of the last hardware benchmark, as the backend sends it. Fields may be

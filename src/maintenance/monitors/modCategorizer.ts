@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** The files every categorization names inside the chosen folder, in this order. */
 export const categorizerSampleFiles = [

@@ -1,4 +1,4 @@
-import { serviceJson } from '../../core/aiService';
+import { serviceJson } from '../../core/api/aiService';
 
 export const LIVE_REFRESH_MS = 5000;
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /**
  * The performance service's snapshot as received. Every member may be missing or of any shape;

@@ -1,5 +1,5 @@
 import type { PerformanceSettings } from '../../core/settings/settingsRecord';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 export type SaveState = 'idle' | 'saving' | 'saved' | 'failed';
 

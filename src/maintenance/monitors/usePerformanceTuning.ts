@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../../core/api/BrixtaneAPI';
 import { useSettings } from '../../core/settings/SettingsProvider';
 import type { PerformanceSettings } from '../../core/settings/settingsRecord';
-import { failureReasonOf } from '../../core/replyShape';
+import { failureReasonOf } from '../../core/api/replyShape';
 import {
   AUTO_TUNE_PATH,
   autoTuneResultFrom,

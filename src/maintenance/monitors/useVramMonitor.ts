@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { failureReasonOf } from '../../core/replyShape';
+import { failureReasonOf } from '../../core/api/replyShape';
 import {
   hotSwapResultFrom,
   SWAP_BANNER_MS,

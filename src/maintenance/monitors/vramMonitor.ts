@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** One texture of the backend's cache; `id` is what a swap names. */
 export interface VramTexture {

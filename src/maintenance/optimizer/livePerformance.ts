@@ -1,5 +1,5 @@
 import { LOOPBACK_BACKEND } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { numberOf } from './optimizerReports';
 
 /** The live monitor always talks to the backend on this computer, whatever the settings say. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** Risk colours of the VRAM estimate; anything the backend does not name is green. */
 export type RiskColour = 'red' | 'orange' | 'yellow' | 'green';

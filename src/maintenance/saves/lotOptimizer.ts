@@ -1,5 +1,5 @@
 import { pageOrigin } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** One object found below the terrain. */
 export interface LotAnomaly {

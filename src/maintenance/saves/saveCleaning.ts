@@ -1,5 +1,5 @@
 import { pageOrigin } from '../../core/origins';
-import { isRecord, replyText, saysFailed } from '../../core/replyShape';
+import { isRecord, replyText, saysFailed } from '../../core/api/replyShape';
 
 /** What the save screens show for a reply that holds no list at all. */
 export const NO_DATA_TEXT = 'Aucune donnée';

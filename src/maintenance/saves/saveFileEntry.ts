@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /**
  * One save of GET /api/saves/list. The save manager reads `path`, `filename` and `size` (bytes);

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** One Sim of a decoded save. The graph view adds its layout fields (`x`, `y`, ...) to the record. */
 export interface SaveGraphNode {

@@ -1,5 +1,5 @@
 import { aiToolsBackendOrigin } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { readSaveList, type SaveFileEntry } from './saveFileEntry';
 
 export type HealStrategy = 'nearest_neighbor' | 'strip';

@@ -1,6 +1,6 @@
 import type { Dispatch, FormEvent, RefObject, SetStateAction } from 'react';
 import type { ToastContextValue } from '../../core/toast/ToastProvider';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { requestJson } from '../../library/libraryHttp';
 import { readSaveList, type SaveFileEntry } from './saveFileEntry';
 import { readSaveGraph, readSaveMetadata, type SaveGraph, type SaveMetadata } from './saveGraph';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { SAVE_STATUS_MS } from './aiGovernance.data';
 import {
   applyGovernancePrompts,

@@ -1,6 +1,6 @@
 import type { TFunction } from '../../core/i18n/I18nProvider';
-import { serviceJson, serviceSend } from '../../core/aiService';
-import { isRecord } from '../../core/replyShape';
+import { serviceJson, serviceSend } from '../../core/api/aiService';
+import { isRecord } from '../../core/api/replyShape';
 import type { ScheduleValue } from './backupScheduler.data';
 
 /** The schedule record as the service keeps it, read defensively. */

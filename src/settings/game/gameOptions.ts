@@ -1,5 +1,5 @@
 import { errorText } from './gameSetup';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** Options.ini as the backend read it: section name → key → text value. */
 export type OptionsSections = Record<string, Record<string, string>>;

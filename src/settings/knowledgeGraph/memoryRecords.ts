@@ -1,5 +1,5 @@
-import { serviceJson, serviceSend } from '../../core/aiService';
-import { isRecord } from '../../core/replyShape';
+import { serviceJson, serviceSend } from '../../core/api/aiService';
+import { isRecord } from '../../core/api/replyShape';
 
 /** A memory's id as the service sends it; it is only ever placed in an address percent-encoded. */
 export type MemoryId = string | number;

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { replyText } from '../frame/showcaseRequest';
 
 export const DIVINE_STATUS_PATH = '/api/divine/status';

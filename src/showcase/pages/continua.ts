@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { replyList, replyText } from '../frame/showcaseRequest';
 
 export const SYSTEM_VERSION_PATH = '/api/system/version';

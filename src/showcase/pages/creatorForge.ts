@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { SHOWCASE_ORIGIN, replyText } from '../frame/showcaseRequest';
 import type { StatusLineTexts } from '../frame/statusLine';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { ACTIVE_SIM_ID } from '../frame/activeSim';
 
 export const DOZ_AUDIT_PATH = '/api/doz/audit';

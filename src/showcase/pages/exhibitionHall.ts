@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 export const EXHIBITION_STEP_PATH = '/api/exhibition/step';
 /** How long each module stays on show while the carousel plays. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 export const GENESIS_STATUS_PATH = '/api/genesis/status';
 export const GENESIS_REBOOT_PATH = '/api/genesis/reboot';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { replyList, replyText } from '../frame/showcaseRequest';
 import { ACTIVE_SIM_ID } from '../frame/activeSim';
 

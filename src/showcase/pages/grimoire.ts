@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { replyList, replyText } from '../frame/showcaseRequest';
 
 export const GRIMOIRE_STATUS_PATH = '/api/grimoire/status';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { gaugePercent } from '../frame/ringGauge';
 
 export const GUARDIAN_STATUS_PATH = '/api/guardian/status';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { SHOWCASE_ORIGIN, replyList, replyText } from '../frame/showcaseRequest';
 
 export const NEXUS_BROWSE_PATH = '/api/nexus/browse';

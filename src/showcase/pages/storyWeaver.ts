@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { replyList, replyText } from '../frame/showcaseRequest';
 
 export const WEAVER_ACTIVE_PATH = '/api/story/weaver/active';

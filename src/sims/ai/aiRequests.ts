@@ -1,5 +1,5 @@
 import { pageOrigin, storedBackendUrl } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** The stored backend address, read afresh; the page's own origin when none is usable. */
 export function settingsOrigin(): string {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import type { EditedSim } from '../editor/simRecord';
 
 /** What the AI backend sends to reshape the avatar; also what the copy button puts on the clipboard. */

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { pageOrigin } from '../../core/origins';
-import { isRecord, replyText, saysFailed } from '../../core/replyShape';
+import { isRecord, replyText, saysFailed } from '../../core/api/replyShape';
 import { writeItem } from '../../core/storage';
 import type { MatchmakerResult, SimAi, UseSimAi } from '../editor/simContracts';
 import { isBlankName } from '../editor/simRules';

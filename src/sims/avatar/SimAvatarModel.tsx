@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useFrame, useThree, type ThreeEvent } from '@react-three/fiber';
 import { useAnimations } from '@react-three/drei';
 import type { AnimationAction, AnimationClip, Mesh, Object3D } from 'three';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { linkInSteps } from '../../core/scene3d/SceneEnvironment';
 import type { EditedSim } from '../editor/simRecord';
 import type { AvatarModelState } from './avatarModel';

@@ -1,5 +1,5 @@
 import type { Object3D } from 'three';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { safeHexColour } from '../../core/origins';
 import type { EditedSim } from '../editor/simRecord';
 

@@ -1,5 +1,5 @@
 import type { TFunction } from '../../core/i18n/I18nProvider';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import type { EditedSim } from '../editor/simRecord';
 
 export type SimChatRole = 'system' | 'user' | 'assistant';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import type { EditedSim, SavedSim, Sim } from './simRecord';
 import { simAspirations } from './simsData';
 

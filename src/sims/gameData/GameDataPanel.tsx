@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Database, LoaderCircle, RefreshCw } from 'lucide-react';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import type { GameDataPanelProps, TrayItem } from '../editor/simContracts';
 import { SectionCard } from '../panels/SectionCard';
 

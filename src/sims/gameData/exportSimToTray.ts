@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import type { ExportSimToTray } from '../editor/simContracts';
 import { isBlankName } from '../editor/simRules';
 import { gameBackend } from './gameDataRequests';

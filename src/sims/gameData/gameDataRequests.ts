@@ -1,5 +1,5 @@
 import { AI_TOOLS_LOOPBACK, pageOrigin } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { readStoredSettings } from '../../core/storage';
 import type { GameDetectionResult } from '../../core/gameDetection';
 import type { CasPart, CcSummary, GameDataSnapshot, GameSave, TrayItem } from '../editor/simContracts';

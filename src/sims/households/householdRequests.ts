@@ -1,5 +1,5 @@
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import type { TrayItem } from '../editor/simContracts';
 
 // The household manager's calls to the backend named by the API client. The family and drama

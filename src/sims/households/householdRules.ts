@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import type { SavedSim } from '../editor/simRecord';
 
 /** Browser storage key of the household list (a JSON array). */

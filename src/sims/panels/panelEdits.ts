@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import type { CasPart } from '../editor/simContracts';
 
 // Pure edits and readings behind the panels' buttons; each returns a new value, never changes

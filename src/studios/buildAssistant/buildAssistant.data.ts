@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import type { CommunityConflictReport, ConflictCheckResult } from '../../core/api/types';
 
 /** Room types offered; the option text is also the value sent. */

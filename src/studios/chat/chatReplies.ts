@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { CHAT_CONTEXT, CHAT_ENDPOINT, PING_MESSAGE, defaultSuggestions, suggestionRules, type ChatQuickAction } from './chatAssistant.data';
 
 /** The follow-up chips for an answer: every matching rule adds its chips, the defaults only when none matched. */

@@ -3,7 +3,7 @@ import { AlertTriangle, CheckCircle2, Image as ImageIcon, Loader2, Package, Shir
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import type { AiTextureResult } from '../../core/api/types';
 import { useI18n } from '../../core/i18n/I18nProvider';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { safeImageSource } from '../../core/origins';
 import { replyReason, texturePackageName } from './creatorPrompt';
 import { DEFAULT_ASSET_TYPE, creatorText, textureAssetTypes, type TextureAssetTypeId } from './creatorStudio.data';

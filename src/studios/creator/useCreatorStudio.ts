@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI, api } from '../../core/api/BrixtaneAPI';
 import { useI18n } from '../../core/i18n/I18nProvider';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import {
   blueprint,

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** One article of the Sim Daily News as the AI service lists it, read defensively. */
 export interface NewsArticle {

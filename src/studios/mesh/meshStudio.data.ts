@@ -1,4 +1,4 @@
-import { failureReasonOf, isRecord } from '../../core/replyShape';
+import { failureReasonOf, isRecord } from '../../core/api/replyShape';
 
 export interface MeshCategory {
   id: string;

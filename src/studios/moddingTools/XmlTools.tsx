@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AlertCircle, Check, CheckCircle, Copy, Hash, Link2, Sparkles, Wand2 } from 'lucide-react';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { tabIcon } from './moddingToolTabs';
 import { Banner, CodeArea, LineTag, ResultBox, ResultView, RunButton, TextField, ToolCard, ToolHeading } from './ToolCard';
 import { count, isSuccess, records, text } from './toolReplies';

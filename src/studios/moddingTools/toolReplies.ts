@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import type { ToolReply } from './toolRequest';
 
 /** Readers of reply fields: a missing or odd field reads as empty, so a strange reply never breaks a view. */

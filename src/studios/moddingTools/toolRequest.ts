@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { studioFailureReason, studioReplyOf } from '../studioPattern/studioRequests';
 
 /** A tool's reply as received: a JSON object whose fields are read one by one, never trusted. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /**
  * One story event drawn by the narrative engine. Every field may be missing; the story director

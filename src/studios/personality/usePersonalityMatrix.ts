@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pageOrigin } from '../../core/origins';
-import { failureReasonOf, saysFailed } from '../../core/replyShape';
+import { failureReasonOf, saysFailed } from '../../core/api/replyShape';
 import { personalityResultFrom, toggleTrait, type PersonalityMatrixResult } from './personalityMatrix.data';
 
 const GENERATE_PATH = '/api/ai/personality/generate';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { safeHexColour } from '../../core/origins';
 
 export interface RealEstateChatMessage {

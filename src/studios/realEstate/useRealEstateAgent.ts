@@ -2,7 +2,7 @@ import { useRef, useState, type FormEvent } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { safeExternalUrl } from '../../core/origins';
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import {
   listingsFrom,

@@ -1,5 +1,5 @@
 import { pageOrigin } from '../../core/origins';
-import { failureReasonOf, isRecord, saysFailed } from '../../core/replyShape';
+import { failureReasonOf, isRecord, saysFailed } from '../../core/api/replyShape';
 
 /**
  * What came back from one studio request. A reply is OK only when its HTTP status is 2xx and its

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** One string-table project the backend detected in the player's mods. */
 export interface StblProject {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { entryIdOf, historyKeyOf, textMember } from '../studioPattern/studioRequests';
 
 export interface WorldTheme {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { studioFailureReason, studioRequest, type StudioReply } from '../studioPattern/studioRequests';
 import { WORLD_RECOMMEND_PATH } from './worldBuilder.data';
 

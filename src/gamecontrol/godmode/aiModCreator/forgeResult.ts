@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/replyShape';
+import { isRecord } from '../../../core/api/replyShape';
 
 /** The generation reply as the card reads it; `type` and `target_id` go back to the backend untouched. */
 export interface ForgeResult {

@@ -1,6 +1,6 @@
 import { withQuery } from '../../../core/api/http';
 import { pageOrigin } from '../../../core/origins';
-import { isRecord } from '../../../core/replyShape';
+import { isRecord } from '../../../core/api/replyShape';
 
 export type TipsLanguage = 'fr' | 'en';
 

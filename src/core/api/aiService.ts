@@ -1,4 +1,6 @@
-import { AI_SERVICE_ORIGIN } from './origins';
+import { AI_SERVICE_ORIGIN } from '../origins';
+import { ReplyError } from './http';
+import { failureRecord, saysFailed } from './replyShape';
 
 export interface ServiceRequestOptions {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -20,22 +22,22 @@ export function serviceFetch(path: string, { method = 'GET', body, signal }: Ser
   return fetch(`${AI_SERVICE_ORIGIN}${path}`, init);
 }
 
-/** The error a reply with an error status stands for. */
-export function statusError(response: Response, path: string): Error {
-  return new Error(`HTTP ${response.status} for ${path}`);
-}
-
-/** A request whose reply is read: an error status or a body that is not JSON rejects. */
+/** A request whose reply is read: a refusal (any code outside 2xx) or a body that is not JSON rejects. */
 export async function serviceJson(path: string, options: ServiceRequestOptions = {}): Promise<unknown> {
   const response = await serviceFetch(path, options);
-  if (!response.ok) throw statusError(response, path);
+  if (!response.ok) throw new ReplyError(failureRecord(response.status, await response.json().catch(() => null)));
   return (await response.json()) as unknown;
 }
 
-/** A request whose reply is not read: only an unreachable service or an error status rejects. */
+/**
+ * A request whose reply only acknowledges: an unreachable service, a code outside 2xx or a body
+ * that says "error"/"failed" rejects with the reply's reason; an empty or non-JSON 2xx body is fine.
+ */
 export async function serviceSend(path: string, options: ServiceRequestOptions = {}): Promise<void> {
   const response = await serviceFetch(path, options);
-  if (!response.ok) throw statusError(response, path);
+  const body: unknown = await response.json().catch(() => null);
+  const reply = response.ok ? body : failureRecord(response.status, body);
+  if (saysFailed(reply)) throw new ReplyError(reply);
 }
 
 /** Request errors go to the console as they are; a request dropped because the view closed is no error. */

@@ -1,0 +1,117 @@
+// Lint rules that keep the reading of a reply's outcome in one place (src/core/api/): a screen
+// takes success or failure from the reader there, never from a Response or a `status` it compares.
+import ts from 'typescript';
+
+function typeAt(context, node) {
+  const services = context.sourceCode.parserServices;
+  return services.program.getTypeChecker().getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node));
+}
+
+/** The static model file is fetched as bytes from the app's own folder, not from a backend. */
+export const RAW_FETCH_EXEMPT = ['src/sims/avatar/avatarModel.ts'];
+
+function isExempt(context) {
+  const file = context.filename.replaceAll('\\', '/');
+  return RAW_FETCH_EXEMPT.some((exempt) => file.endsWith(`/${exempt}`));
+}
+
+function isResponseType(type) {
+  if (type.isUnion()) return type.types.some(isResponseType);
+  return type.getSymbol()?.getName() === 'Response';
+}
+
+const noResponseOk = {
+  meta: {
+    type: 'problem',
+    messages: {
+      responseOk:
+        "A reply's outcome is read in src/core/api/ (readReply, settle, fetchReply); a Response's `ok` is not judged here.",
+    },
+    schema: [],
+  },
+  create(context) {
+    if (isExempt(context)) return {};
+    return {
+      MemberExpression(node) {
+        if (node.computed || node.property.type !== 'Identifier' || node.property.name !== 'ok') return;
+        if (isResponseType(typeAt(context, node.object))) context.report({ node, messageId: 'responseOk' });
+      },
+    };
+  },
+};
+
+const FAILED_WORDS = new Set(['error', 'failed']);
+
+function isStatusMember(node) {
+  if (node.type !== 'MemberExpression') return false;
+  if (!node.computed) return node.property.type === 'Identifier' && node.property.name === 'status';
+  return node.property.type === 'Literal' && node.property.value === 'status';
+}
+
+/** A status typed as a fixed set of words is the app's own state, not a reply read off the wire. */
+function isOwnStateType(type) {
+  const members = type.isUnion() ? type.types : [type];
+  return members.every((member) => member.isStringLiteral() || (member.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null)) !== 0);
+}
+
+const noStatusJudging = {
+  meta: {
+    type: 'problem',
+    messages: {
+      statusJudged:
+        "Whether a reply failed is read in src/core/api/ (readReply, saysFailed); its `status` is not compared with \"error\"/\"failed\" here.",
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      BinaryExpression(node) {
+        if (!['===', '!==', '==', '!='].includes(node.operator)) return;
+        const pairs = [
+          [node.left, node.right],
+          [node.right, node.left],
+        ];
+        for (const [word, other] of pairs) {
+          if (word.type !== 'Literal' || !FAILED_WORDS.has(word.value) || !isStatusMember(other)) continue;
+          if (isOwnStateType(typeAt(context, other))) continue;
+          context.report({ node, messageId: 'statusJudged' });
+        }
+      },
+    };
+  },
+};
+
+const noRawFetch = {
+  meta: {
+    type: 'problem',
+    messages: {
+      rawFetch: 'Requests go through the request layer in src/core/api/ (fetchReply, fetchChecked, the API client).',
+    },
+    schema: [],
+  },
+  create(context) {
+    if (isExempt(context)) return {};
+    return {
+      CallExpression(node) {
+        const { callee } = node;
+        const named =
+          (callee.type === 'Identifier' && callee.name === 'fetch') ||
+          (callee.type === 'MemberExpression' &&
+            !callee.computed &&
+            callee.property.type === 'Identifier' &&
+            callee.property.name === 'fetch' &&
+            callee.object.type === 'Identifier' &&
+            ['window', 'globalThis', 'self'].includes(callee.object.name));
+        if (named) context.report({ node, messageId: 'rawFetch' });
+      },
+    };
+  },
+};
+
+export const replyRules = {
+  rules: {
+    'no-response-ok': noResponseOk,
+    'no-status-judging': noStatusJudging,
+    'no-raw-fetch': noRawFetch,
+  },
+};
