@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import * as platform from '../core/platform';
+import { useSettings } from '../core/settings/SettingsProvider';
 import { PROVIDER_KEY_FIELDS, type SettingsRecord } from '../core/settings/settingsRecord';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { server, startMswServer } from '../test/server';
@@ -148,14 +149,36 @@ describe('SettingsPage working copy', () => {
   it('in the phone shell keeps the stored (paired) backend address over the backend record', async () => {
     vi.spyOn(platform, 'isNativePlatform').mockReturnValue(true);
     localStorage.setItem('brixtane_settings', JSON.stringify({ backendUrl: 'http://192.168.1.9:8000' }));
-    const backend = fakeBackend({ load: { status: 'success', settings: { backendUrl: 'http://127.0.0.1:8000', language: 'it' } } });
+    const backend = fakeBackend({ load: { status: 'success', settings: { backendUrl: 'http://127.0.0.1:8000', modsPath: 'M' } } });
     const user = await openPage();
-    await waitFor(() => expect(screen.getByRole('button', { name: /Italiano/ })).toHaveAttribute('aria-pressed', 'true'));
+    await waitFor(() => expect(screen.getByLabelText('modsPath')).toHaveValue('M'));
     await user.click(saveButton());
     await screen.findByRole('button', { name: /Sauvegardé !/ });
-    expect(backend.posts[0]).toMatchObject({ backendUrl: 'http://192.168.1.9:8000', language: 'it' });
+    expect(backend.posts[0]).toMatchObject({ backendUrl: 'http://192.168.1.9:8000', modsPath: 'M' });
     expect(backend.detects.length).toBeGreaterThan(0);
     expect(new Set(backend.detects)).toEqual(new Set(['http://192.168.1.9:8000']));
+  });
+
+  it.each([
+    ['opens before the backend record arrives', false],
+    ['opens after the backend record is in', true],
+  ])('marks and saves the language the interface shows when the screen %s', async (_label, afterLoad) => {
+    localStorage.setItem('brixtane_settings', JSON.stringify({ language: 'de' }));
+    const backend = fakeBackend({ load: { status: 'success', settings: { language: 'fr', setupComplete: true, modsPath: 'C:/Mods' } } });
+    function OnceLoaded() {
+      return useSettings().isLoaded ? <SettingsPage /> : null;
+    }
+    const user = userEvent.setup();
+    renderWithProviders(afterLoad ? <OnceLoaded /> : <SettingsPage />, { route: '/settings' });
+    await waitFor(() => expect(screen.getByLabelText('modsPath')).toHaveValue('C:/Mods'));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Einstellungen' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Deutsch/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: /Français/ })).toHaveAttribute('aria-pressed', 'false');
+
+    await user.click(saveButton());
+    await waitFor(() => expect(backend.posts).toHaveLength(1));
+    expect(backend.posts[0]).toMatchObject({ language: 'de', modsPath: 'C:/Mods' });
+    expect(storedSettings()).toMatchObject({ language: 'de' });
   });
 
   it('lays a provider record that arrives late over the working copy, edits included', async () => {

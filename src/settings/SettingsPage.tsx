@@ -20,11 +20,11 @@ import { initialWorkingCopy, layOverWorkingCopy } from './workingCopy';
 /** The Settings screen: tabs, the general tab's working copy and its save. */
 export function SettingsPage() {
   const { settings: providerCopy, updateSettings, isLoaded, loadSucceeded } = useSettings();
-  const { t, setLanguage, languages } = useI18n();
+  const { t, setLanguage, languages, language } = useI18n();
   const [activeTab, setActiveTab] = useState<SettingsTabId>('general');
   const [phoneShell] = useState(isNativePlatform);
   const [workingCopy, setWorkingCopy] = useState<SettingsRecord>(() =>
-    initialWorkingCopy({ settings: providerCopy, loadSucceeded }, phoneShell),
+    initialWorkingCopy({ settings: providerCopy, loadSucceeded }, phoneShell, language),
   );
   const [network, setNetwork] = useState<NetworkInfo | null>(null);
 

@@ -16,25 +16,33 @@ export interface ProviderState {
 }
 
 /**
- * The Settings screen's working copy when it opens: the defaults with the backend's record laid
- * over them. While the backend's record is not there (still loading, or the load failed) the
- * browser's stored copy stands in, so a save never swaps the player's language or backend address
- * for the provider's placeholder record. In the phone shell the stored (paired) address always wins.
+ * The backend's record as the settings provider holds it; while that record is not there (still
+ * loading, or the load failed) the browser's stored copy stands in, never the provider's
+ * placeholder record.
  */
-export function initialWorkingCopy({ settings, loadSucceeded }: ProviderState, phoneShell: boolean): SettingsRecord {
-  const stored = storedRecord();
-  const copy: SettingsRecord = { ...defaultSettings, ...(loadSucceeded ? settings : stored) };
-  const paired = phoneShell ? storedAddress(stored) : null;
+export function currentRecord({ settings, loadSucceeded }: ProviderState): SettingsRecord {
+  return loadSucceeded ? settings : storedRecord();
+}
+
+/**
+ * The Settings screen's working copy when it opens: the defaults with the current record laid
+ * over them, so a save never swaps the player's backend address for a placeholder. Its language is
+ * the one the interface shows (the record may still name an older choice), so the language card
+ * marks it and a save keeps it. In the phone shell the stored (paired) address always wins.
+ */
+export function initialWorkingCopy(provider: ProviderState, phoneShell: boolean, interfaceLanguage: string): SettingsRecord {
+  const copy: SettingsRecord = { ...defaultSettings, ...currentRecord(provider), language: interfaceLanguage };
+  const paired = phoneShell ? storedAddress(storedRecord()) : null;
   if (paired) copy.backendUrl = paired;
   return copy;
 }
 
 /**
- * A newer provider record laid over the working copy. In the phone shell with a stored address,
- * the working copy keeps its own address (it started from the stored one).
+ * A newer provider record laid over the working copy. The working copy keeps its language (only
+ * the language card changes it) and, in the phone shell with a stored address, its own address.
  */
 export function layOverWorkingCopy(copy: SettingsRecord, provider: SettingsRecord, phoneShell: boolean): SettingsRecord {
-  const next: SettingsRecord = { ...copy, ...provider };
+  const next: SettingsRecord = { ...copy, ...provider, language: copy.language };
   if (phoneShell && storedAddress(storedRecord())) next.backendUrl = copy.backendUrl;
   return next;
 }
