@@ -144,6 +144,33 @@ test.describe('Settings with a language of the four stored', () => {
   }
 });
 
+test.describe('a German browser', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the first-run wizard starts at Deutsch, names it in the summary and launches with "de"', async ({ page, baseURL }) => {
+    const errors = collectErrors(page);
+    const backend = await fakeBackend(page, baseURL!, { down: true });
+    await page.goto('/');
+    await passSplash(page);
+    const wizard = page.getByTestId('setup-wizard');
+    await expect(wizard.getByRole('heading', { name: t('de', 'setup.welcome') })).toBeVisible();
+    await expect(wizard.getByRole('button', { pressed: true })).toHaveText(/Deutsch/);
+    for (let step = 0; step < 3; step++) await wizard.getByRole('button', { name: t('de', 'actions.next') }).click();
+    await expect(page.getByTestId('setup-summary')).toContainText(`${t('de', 'setup.language')}: Deutsch`);
+
+    const reloaded = page.waitForEvent('load');
+    await wizard.getByRole('button', { name: t('de', 'setup.launch') }).click();
+    await reloaded;
+    expect(await storedLanguage(page)).toBe('de');
+    const posts = backend.requests.filter((r) => r.method === 'POST' && r.url.pathname === '/api/settings');
+    expect(posts.map((post) => JSON.parse(post.body!).language)).toEqual(['de', 'de']);
+    await passSplash(page);
+    await expect(page.getByRole('navigation', { name: 'Sidebar' })).toBeVisible();
+    expect(await documentLanguage(page)).toBe('de');
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('a browser set to Brazilian Portuguese', () => {
   test.use({ locale: 'pt-BR' });
 

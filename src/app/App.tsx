@@ -63,6 +63,7 @@ export function App() {
   const [phoneShell] = useState(isNativePlatform);
   const [paired, setPaired] = useState(() => readItem(BRIDGE_IP_KEY) !== null);
   const [setupComplete, setSetupComplete] = useState(true);
+  const [wizardRelaunched, setWizardRelaunched] = useState(false);
   const [detectedPaths, setDetectedPaths] = useState<DetectedPaths | null>(null);
   const [ipcConnected, setIpcConnected] = useState(false);
   const [isLaunching, setIsLaunching] = useState(false);
@@ -98,6 +99,7 @@ export function App() {
     checkSetup(origin, phoneShell).then((check) => {
       if (!active || !check.setupIncomplete) return;
       void SetupWizard.preload();
+      setWizardRelaunched(check.relaunched === true);
       setSetupComplete(false);
       void check.detection?.then((paths) => active && paths && setDetectedPaths(paths));
     });
@@ -195,7 +197,7 @@ export function App() {
   if (!phoneShell && !setupComplete) {
     return (
       <Suspense fallback={null}>
-        <SetupWizard onComplete={completeSetup} detectedPaths={detectedPaths} />
+        <SetupWizard onComplete={completeSetup} detectedPaths={detectedPaths} relaunched={wizardRelaunched} />
       </Suspense>
     );
   }

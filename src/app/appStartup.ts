@@ -19,6 +19,8 @@ export interface SetupCheck {
   setupIncomplete: boolean;
   /** Game detection for the wizard, under way when the backend reported setup incomplete. */
   detection: Promise<DetectedPaths | null> | null;
+  /** The wizard was asked for again by the player, over a backend that may hold a whole record. */
+  relaunched?: boolean;
 }
 
 /** Suggested folders for the wizard; any failure leaves them empty. */
@@ -41,7 +43,7 @@ export async function checkSetup(origin: string, phoneShell: boolean): Promise<S
   // goes after this task, so a development double start of the effect still sees it.
   if (readSessionItem(WIZARD_RELAUNCH_KEY) !== null) {
     queueMicrotask(() => removeSessionItem(WIZARD_RELAUNCH_KEY));
-    if (!phoneShell) return { setupIncomplete: true, detection: detectGamePaths(origin) };
+    if (!phoneShell) return { setupIncomplete: true, detection: detectGamePaths(origin), relaunched: true };
   }
 
   let record: Record<string, unknown>;

@@ -233,15 +233,86 @@ describe('SetupWizard language', () => {
     expect(bodies[0]).toMatchObject({ language: 'en' });
   });
 
-  it('stores "fr" when the player never touches the language buttons, whatever the interface showed', async () => {
-    localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'en' }));
+  it.each([
+    ['en', 'English', 'English'],
+    ['it', null, 'Italiano'],
+    ['pt', null, 'Português'],
+  ])('starts at the interface language %s: marked when offered, named in the summary, launched', async (code, marked, name) => {
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: code }));
     const onComplete = vi.fn();
     const user = userEvent.setup();
-    recordSettingsPosts();
+    const bodies = recordSettingsPosts();
     render(<SetupWizard onComplete={onComplete} detectedPaths={null} />, { wrapper: Providers });
     expect(await screen.findByRole('heading', { name: 'Welcome to Brixtane!' })).toBeInTheDocument();
+    const pressed = screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    expect(pressed).toEqual(marked ? [`${code.toUpperCase()}${marked}`] : []);
     for (let i = 0; i < 3; i++) await user.click(screen.getByRole('button', { name: /^(Next →|Suivant →)$/ }));
+    expect(screen.getByTestId('setup-summary')).toHaveTextContent(`: ${name}`);
     await user.click(screen.getByRole('button', { name: 'Lancer Brixtane' }));
-    await waitFor(() => expect(onComplete).toHaveBeenCalledWith(expect.objectContaining({ language: 'fr' })));
+    await waitFor(() => expect(onComplete).toHaveBeenCalledWith(expect.objectContaining({ language: code })));
+    expect(bodies[0]).toMatchObject({ language: code });
+  });
+});
+
+describe('SetupWizard relaunched over a configured backend', () => {
+  const backendRecord = {
+    setupComplete: true,
+    language: 'en',
+    installPath: 'C:\\EA',
+    gamePath: 'B',
+    modsPath: 'B\\Mods',
+    trayPath: 'B\\Tray',
+    savesPath: 'B\\Saves',
+    geminiKey: 'AIzaBackend',
+    openaiKey: 'sk-backend',
+    safeMode: false,
+    autoUpdateMods: false,
+    activeTheme: 'neon',
+  };
+
+  function backendAnswers(reply: () => Response) {
+    server.use(http.get(`${origin}/api/settings`, reply));
+  }
+
+  it('starts from the backend record, takes only folders the detection found, and erases nothing left empty', async () => {
+    backendAnswers(() => HttpResponse.json({ status: 'success', settings: backendRecord }));
+    const bodies = recordSettingsPosts();
+    const onComplete = vi.fn();
+    const user = userEvent.setup();
+    renderWithProviders(
+      <SetupWizard onComplete={onComplete} relaunched detectedPaths={{ gamePath: 'D', modsPath: 'D\\Mods', trayPath: '', savesPath: '' }} />,
+    );
+    expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('Français');
+    await goToStep(user, 1);
+    await waitFor(() => expect(screen.getByLabelText('Dossier Tray')).toHaveValue('B\\Tray'));
+    expect(screen.getByLabelText("Dossier d'Installation (Base Game)")).toHaveValue('C:\\EA');
+    expect(screen.getByLabelText('Dossier du Jeu')).toHaveValue('D');
+    expect(screen.getByLabelText('Dossier Mods')).toHaveValue('D\\Mods');
+    await user.clear(screen.getByLabelText('Dossier des Sauvegardes (Saves)'));
+    await goToStep(user, 1);
+    expect(screen.getByRole('switch', { name: 'Mode Sûr' })).toHaveAttribute('aria-checked', 'false');
+    await user.clear(screen.getByLabelText(/Google Brixtane AI API Key/));
+    await goToStep(user, 1);
+    expect(screen.getByTestId('setup-summary')).toHaveTextContent('Mods: D\\Mods');
+
+    await user.click(screen.getByRole('button', { name: 'Lancer Brixtane' }));
+    const expected = { ...backendRecord, language: 'fr', gamePath: 'D', modsPath: 'D\\Mods' };
+    await waitFor(() => expect(onComplete).toHaveBeenCalledWith(expected));
+    expect(bodies).toEqual([expected]);
+  });
+
+  it('with no backend record, starts from the stored copy and sends no empty key', async () => {
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'fr', modsPath: 'S\\Mods' }));
+    backendAnswers(() => HttpResponse.error());
+    const bodies = recordSettingsPosts();
+    const onComplete = vi.fn();
+    const user = userEvent.setup();
+    renderWithProviders(<SetupWizard onComplete={onComplete} relaunched detectedPaths={null} />);
+    await goToStep(user, 3);
+    expect(screen.getByTestId('setup-summary')).toHaveTextContent('Mods: S\\Mods');
+    expect(screen.getByTestId('setup-summary')).toHaveTextContent('API: Non configurée');
+    await user.click(screen.getByRole('button', { name: 'Lancer Brixtane' }));
+    await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+    expect(bodies[0]).toEqual({ language: 'fr', modsPath: 'S\\Mods', safeMode: true, autoUpdateMods: true });
   });
 });

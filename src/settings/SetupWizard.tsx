@@ -10,6 +10,8 @@ export interface SetupWizardProps {
   onComplete: (result: Partial<SettingsRecord>) => void | Promise<void>;
   /** The folders the shell's game detection found, or null. */
   detectedPaths: WizardDetectedPaths | null;
+  /** Asked for from Settings over a configured backend: start from the backend's record. */
+  relaunched?: boolean;
 }
 
 const STEP_TEXTS = [
@@ -20,9 +22,9 @@ const STEP_TEXTS = [
 ] as const;
 
 /** The first-run guide shown instead of the main layout until setup is complete. */
-export function SetupWizard({ onComplete, detectedPaths }: SetupWizardProps) {
+export function SetupWizard({ onComplete, detectedPaths, relaunched = false }: SetupWizardProps) {
   const { t, setLanguage } = useI18n();
-  const wizard = useSetupWizard(onComplete, detectedPaths);
+  const wizard = useSetupWizard(onComplete, detectedPaths, relaunched);
   const { step, setStep, wizardSettings, updateWizard } = wizard;
   const texts = STEP_TEXTS[step];
   const last = step === WIZARD_STEP_COUNT - 1;

@@ -1,54 +1,120 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { DetectedPaths } from '../core/gameDetection';
+import { useI18n } from '../core/i18n/I18nProvider';
 import { pageOrigin } from '../core/origins';
+import { useSettings } from '../core/settings/SettingsProvider';
+import type { SettingsRecord } from '../core/settings/settingsRecord';
 import { pickFolder, pickedPath } from './game/folderPicker';
 import { GAME_FOLDER_FIELDS, type PathField } from './game/gameSetup';
 import type { WizardSettings } from './setupWizard.data';
+import { currentRecord } from './workingCopy';
 
 /** The shell's detected folders; an installation folder is taken too when a detection has one. */
 export type WizardDetectedPaths = DetectedPaths & { installPath?: string };
+
+type WizardField = keyof WizardSettings;
+
+const TEXT_FIELDS: readonly WizardField[] = [...GAME_FOLDER_FIELDS, 'geminiKey'];
+const FLAG_FIELDS: readonly WizardField[] = ['safeMode', 'autoUpdateMods'];
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function startingSettings(detected: WizardDetectedPaths | null): WizardSettings {
+function firstRunSettings(language: string): WizardSettings {
   return {
-    installPath: text(detected?.installPath),
-    gamePath: text(detected?.gamePath),
-    modsPath: text(detected?.modsPath),
-    trayPath: text(detected?.trayPath),
-    savesPath: text(detected?.savesPath),
-    language: 'fr',
+    installPath: '',
+    gamePath: '',
+    modsPath: '',
+    trayPath: '',
+    savesPath: '',
+    language,
     geminiKey: '',
     safeMode: true,
     autoUpdateMods: true,
   };
 }
 
+/** The wizard's fields that a configured record holds: non-empty texts and true/false flags. */
+function heldFields(record: SettingsRecord): Partial<WizardSettings> {
+  const held: Partial<Record<WizardField, unknown>> = {};
+  for (const field of TEXT_FIELDS) if (text(record[field]) !== '') held[field] = record[field];
+  for (const field of FLAG_FIELDS) if (typeof record[field] === 'boolean') held[field] = record[field];
+  return held as Partial<WizardSettings>;
+}
+
+function detectedFields(detected: WizardDetectedPaths | null): Partial<WizardSettings> {
+  const found: Partial<WizardSettings> = {};
+  for (const field of GAME_FOLDER_FIELDS) {
+    const value = text(detected?.[field as keyof WizardDetectedPaths]);
+    if (value !== '') found[field] = value;
+  }
+  return found;
+}
+
+/**
+ * What a relaunched wizard sends: the current record with the wizard's fields laid over it, where
+ * a field the player left empty keeps what the record holds (the provider keys never reach the
+ * browser's copy, so an empty key field must not erase the backend's).
+ */
+function overRecord(record: SettingsRecord, wizard: WizardSettings): WizardSettings {
+  const merged: SettingsRecord = { ...record };
+  for (const [field, value] of Object.entries(wizard)) {
+    if (value !== '') merged[field] = value;
+  }
+  return merged as WizardSettings;
+}
+
 export function useSetupWizard(
   onComplete: ((result: WizardSettings) => void | Promise<void>) | undefined,
   detectedPaths: WizardDetectedPaths | null,
+  relaunched = false,
 ) {
+  const { language } = useI18n();
+  const settingsStore = useSettings();
+  const providerCopy = settingsStore?.settings;
+  const loadSucceeded = settingsStore?.loadSucceeded ?? false;
+  // Relaunched over a configured backend, the wizard starts from its record, read as Settings reads it.
+  const record = useMemo(
+    () => (relaunched && providerCopy ? currentRecord({ settings: providerCopy, loadSucceeded }) : null),
+    [relaunched, providerCopy, loadSucceeded],
+  );
+
   const [step, setStep] = useState(0);
   const [isBrowsing, setIsBrowsing] = useState(false);
   const browsing = useRef(false);
-  const [wizardSettings, setWizardSettings] = useState<WizardSettings>(() => startingSettings(detectedPaths));
+  // Fields the player or a detection set: a record that arrives later leaves them alone.
+  const decided = useRef(new Set<string>(Object.keys(detectedFields(detectedPaths))));
+  const [wizardSettings, setWizardSettings] = useState<WizardSettings>(() => ({
+    ...firstRunSettings(language),
+    ...(record ? heldFields(record) : {}),
+    ...detectedFields(detectedPaths),
+  }));
 
   // A detection that arrives later fills every folder it found, over what was typed meanwhile.
   useEffect(() => {
-    if (!detectedPaths) return;
+    const found = detectedFields(detectedPaths);
+    if (Object.keys(found).length === 0) return;
+    for (const field of Object.keys(found)) decided.current.add(field);
+    setWizardSettings((current) => ({ ...current, ...found }));
+  }, [detectedPaths]);
+
+  // Relaunched over a backend record that arrives after the wizard opened: it fills what is still open.
+  const seenRecord = useRef(record);
+  useEffect(() => {
+    if (!record || record === seenRecord.current) return;
+    seenRecord.current = record;
     setWizardSettings((current) => {
       const next = { ...current };
-      for (const field of GAME_FOLDER_FIELDS) {
-        const found = text(detectedPaths[field as keyof WizardDetectedPaths]);
-        if (found !== '') next[field] = found;
+      for (const [field, value] of Object.entries(heldFields(record))) {
+        if (!decided.current.has(field)) (next as SettingsRecord)[field] = value;
       }
       return next;
     });
-  }, [detectedPaths]);
+  }, [record]);
 
   const updateWizard = useCallback(<K extends keyof WizardSettings>(field: K, value: WizardSettings[K]) => {
+    decided.current.add(field as string);
     setWizardSettings((current) => ({ ...current, [field]: value }));
   }, []);
 
@@ -59,8 +125,10 @@ export function useSetupWizard(
     try {
       const answer = await pickFolder(pageOrigin());
       const path = pickedPath(answer);
-      if (path) setWizardSettings((current) => ({ ...current, [field]: path }));
-      else console.warn('Browse cancelled or failed:', answer);
+      if (path) {
+        decided.current.add(field);
+        setWizardSettings((current) => ({ ...current, [field]: path }));
+      } else console.warn('Browse cancelled or failed:', answer);
     } catch (error) {
       console.error('Failed to trigger browse dialog', error);
     } finally {
@@ -70,19 +138,19 @@ export function useSetupWizard(
   }, []);
 
   const handleCompleteSequence = useCallback(async () => {
-    const record = wizardSettings;
+    const result = record ? overRecord(record, wizardSettings) : wizardSettings;
     try {
       const response = await fetch(`${pageOrigin()}/api/settings`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(record),
+        body: JSON.stringify(result),
       });
       if (!response.ok) console.error('[SetupWizard] settings upload answered', response.status);
     } catch (error) {
       console.error('[SetupWizard] settings upload failed:', error);
     }
-    await onComplete?.(record);
-  }, [onComplete, wizardSettings]);
+    await onComplete?.(result);
+  }, [onComplete, wizardSettings, record]);
 
   return { step, setStep, isBrowsing, wizardSettings, updateWizard, handleBrowseFolder, handleCompleteSequence };
 }
