@@ -75,7 +75,7 @@ export function useSetupWizard(
   const providerCopy = settingsStore?.settings;
   const loadSucceeded = settingsStore?.loadSucceeded ?? false;
   // Relaunched over a configured backend, the wizard starts from its record, read as Settings reads it.
-  const record = useMemo(
+  const backendRecord = useMemo(
     () => (relaunched && providerCopy ? currentRecord({ settings: providerCopy, loadSucceeded }) : null),
     [relaunched, providerCopy, loadSucceeded],
   );
@@ -87,7 +87,7 @@ export function useSetupWizard(
   const decided = useRef(new Set<string>(Object.keys(detectedFields(detectedPaths))));
   const [wizardSettings, setWizardSettings] = useState<WizardSettings>(() => ({
     ...firstRunSettings(language),
-    ...(record ? heldFields(record) : {}),
+    ...(backendRecord ? heldFields(backendRecord) : {}),
     ...detectedFields(detectedPaths),
   }));
 
@@ -100,8 +100,9 @@ export function useSetupWizard(
   }, [detectedPaths]);
 
   // Relaunched over a backend record that arrives after the wizard opened: it fills what is still open.
-  const seenRecord = useRef(record);
+  const seenRecord = useRef(backendRecord);
   useEffect(() => {
+    const record = backendRecord;
     if (!record || record === seenRecord.current) return;
     seenRecord.current = record;
     setWizardSettings((current) => {
@@ -111,7 +112,7 @@ export function useSetupWizard(
       }
       return next;
     });
-  }, [record]);
+  }, [backendRecord]);
 
   const updateWizard = useCallback(<K extends keyof WizardSettings>(field: K, value: WizardSettings[K]) => {
     decided.current.add(field as string);
@@ -138,19 +139,19 @@ export function useSetupWizard(
   }, []);
 
   const handleCompleteSequence = useCallback(async () => {
-    const result = record ? overRecord(record, wizardSettings) : wizardSettings;
+    const record = backendRecord ? overRecord(backendRecord, wizardSettings) : wizardSettings;
     try {
       const response = await fetch(`${pageOrigin()}/api/settings`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(result),
+        body: JSON.stringify(record),
       });
       if (!response.ok) console.error('[SetupWizard] settings upload answered', response.status);
     } catch (error) {
       console.error('[SetupWizard] settings upload failed:', error);
     }
-    await onComplete?.(result);
-  }, [onComplete, wizardSettings, record]);
+    await onComplete?.(record);
+  }, [onComplete, wizardSettings, backendRecord]);
 
   return { step, setStep, isBrowsing, wizardSettings, updateWizard, handleBrowseFolder, handleCompleteSequence };
 }
