@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { useIsPresent } from 'motion/react';
 
 /*
  * The one frame of every modal: the platform's modal <dialog> opened with showModal(), so the
@@ -41,6 +42,63 @@ function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** A place focus can be put and stay: in the page, enabled, not inert. */
+function canHoldFocus(element: Element | null | undefined): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element !== document.body &&
+    element.isConnected &&
+    !element.matches(':disabled') &&
+    !element.closest('[inert]')
+  );
+}
+
+// The last control focused outside every dialog: the opener of a dialog that is drawn only after
+// its opener lost focus (disabled during a request, or a chunk still loading).
+let lastFocusedOutside: HTMLElement | null = null;
+let watchingFocus = false;
+function watchFocus() {
+  if (watchingFocus || typeof document === 'undefined') return;
+  watchingFocus = true;
+  document.addEventListener('focusin', (event) => {
+    const target = event.target;
+    if (target instanceof HTMLElement && target !== document.body && !target.closest('dialog')) lastFocusedOutside = target;
+  });
+}
+
+/** Escape and Tab for the dialog, wherever focus is in it (a notification drawn in its slot too) or on the body. */
+function handleKey(dialog: HTMLDialogElement, event: KeyboardEvent, onClose: (() => void) | undefined): boolean {
+  if (event.defaultPrevented) return false;
+  if (event.key === 'Escape') {
+    // Ours to decide, never the platform's: a dialog that cannot be dismissed stays.
+    event.preventDefault();
+    onClose?.();
+    return true;
+  }
+  if (event.key !== 'Tab') return false;
+  const inside = tabbables(dialog);
+  const active = document.activeElement;
+  if (inside.length === 0) {
+    event.preventDefault();
+    dialog.focus();
+    return true;
+  }
+  const focusedInside = active !== dialog && active !== null && dialog.contains(active);
+  // Wrap when nothing tabbable lies beyond focus in that direction: a stop the list does not know
+  // (a scroll area the browser makes focusable) must not lead out of the dialog either.
+  const beyond = focusedInside
+    ? inside.some((element) =>
+        event.shiftKey
+          ? element.compareDocumentPosition(active) & Node.DOCUMENT_POSITION_FOLLOWING
+          : element.compareDocumentPosition(active) & Node.DOCUMENT_POSITION_PRECEDING,
+      )
+    : false;
+  if (beyond) return false;
+  event.preventDefault();
+  (event.shiftKey ? inside[inside.length - 1] : inside[0]).focus();
+  return true;
+}
+
 export interface ModalDialogProps {
   /** Accessible name, when no visible title names the dialog. */
   label?: string;
@@ -50,6 +108,11 @@ export interface ModalDialogProps {
   /** Escape (and, with closeOnBackdrop, a click beside the card) asks for this; without it the dialog cannot be dismissed. */
   onClose?: () => void;
   closeOnBackdrop?: boolean;
+  /**
+   * The control focus goes back to on close, when the one focused at opening may be gone or was
+   * never focused (a control disabled while the dialog was being prepared). Read at close.
+   */
+  opener?: RefObject<HTMLElement | null>;
   role?: 'dialog' | 'alertdialog';
   /** Extra classes of the full-screen layer that centres the card (padding, alignment). */
   className?: string;
@@ -57,20 +120,43 @@ export interface ModalDialogProps {
   children: ReactNode;
 }
 
-export function ModalDialog({ label, labelledBy, describedBy, onClose, closeOnBackdrop = false, role, className = '', testId, children }: ModalDialogProps) {
+export function ModalDialog({
+  label,
+  labelledBy,
+  describedBy,
+  onClose,
+  closeOnBackdrop = false,
+  opener,
+  role,
+  className = '',
+  testId,
+  children,
+}: ModalDialogProps) {
   const dialogRef = useRef<HTMLDialogElement>(null);
   const slotRef = useRef<HTMLDivElement>(null);
-  // The opener is whatever held focus when the dialog was first drawn, before anything inside took it.
-  const [opener] = useState(() => (typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null)));
+  const backdropRef = useRef<HTMLDivElement>(null);
+  // The opener is whatever held focus when the dialog was first drawn, before anything inside took
+  // it; when focus had already fallen to the body, the last control focused outside dialogs.
+  const [focusedAtOpening] = useState(() => {
+    if (typeof document === 'undefined') return null;
+    watchFocus();
+    const active = document.activeElement;
+    return active instanceof HTMLElement && active !== document.body ? active : lastFocusedOutside;
+  });
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
-  const wanted = useRef(true);
+  const latestOpener = useRef(opener);
+  latestOpener.current = opener;
+  const finishRef = useRef<((leaving: boolean) => void) | null>(null);
+  // False once an exit animation has begun (inside AnimatePresence): the dialog stops being modal
+  // then, not when its last frame is drawn.
+  const present = useIsPresent();
 
   useLayoutEffect(() => {
     const dialog = dialogRef.current;
     const slot = slotRef.current;
     if (!dialog || !slot) return;
-    wanted.current = true;
+    let wanted = true;
     const focusedInside = dialog.contains(document.activeElement) ? (document.activeElement as HTMLElement) : null;
     if (!dialog.open) dialog.showModal();
     // The platform focused the first control; a control marked data-autofocus, or one that took
@@ -79,60 +165,81 @@ export function ModalDialog({ label, labelledBy, describedBy, onClose, closeOnBa
     if (preferred && document.activeElement !== preferred) preferred.focus();
     slots.push(slot);
     notify();
+    const onTop = () => topDialogSlot() === slot;
     // The platform may close a modal on its own (a repeated Escape); a dialog still drawn stays open.
     const onNativeClose = () => {
-      if (wanted.current && dialog.isConnected && !dialog.open) {
+      if (wanted && dialog.isConnected && !dialog.open) {
         dialog.showModal();
         latestClose.current?.();
       }
     };
     const onCancel = (event: Event) => event.preventDefault();
+    // Keys that do not pass through the card's own handler: focus on the body, or on a notification
+    // drawn in the slot (its handlers live in another part of the page).
+    const onDocumentKey = (event: KeyboardEvent) => {
+      const target = event.target;
+      if (!onTop() || !(target === document.body || (target instanceof Node && dialog.contains(target)))) return;
+      handleKey(dialog, event, latestClose.current);
+    };
+    // A control disabled (or removed) while it holds focus would leave focus on the body: the
+    // dialog itself takes it.
+    const keepFocus = () => {
+      if (!onTop()) return;
+      const active = document.activeElement;
+      if (active === dialog) return;
+      if (!active || active === document.body || (dialog.contains(active) && !canHoldFocus(active))) dialog.focus({ preventScroll: true });
+    };
+    const observer = new MutationObserver(keepFocus);
+    observer.observe(dialog, { subtree: true, childList: true, attributes: true, attributeFilter: ['disabled', 'inert', 'hidden'] });
     dialog.addEventListener('close', onNativeClose);
     dialog.addEventListener('cancel', onCancel);
-    return () => {
-      wanted.current = false;
+    document.addEventListener('keydown', onDocumentKey);
+
+    let finished = false;
+    const finish = (leaving: boolean) => {
+      if (finished) return;
+      finished = true;
+      wanted = false;
+      observer.disconnect();
       dialog.removeEventListener('close', onNativeClose);
       dialog.removeEventListener('cancel', onCancel);
+      document.removeEventListener('keydown', onDocumentKey);
       const index = slots.lastIndexOf(slot);
       if (index >= 0) slots.splice(index, 1);
       notify();
-      if (dialog.open) dialog.close();
-      if (opener && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true });
+      const wasOpen = dialog.open;
+      if (wasOpen) dialog.close();
+      // A dialog still on the page is playing its exit: it stays above the page as an inert
+      // picture, in the top layer but not modal, so the page is live (hover included) at once.
+      if (leaving && wasOpen && typeof dialog.showPopover === 'function') {
+        dialog.popover = 'manual';
+        dialog.showPopover();
+      }
+      const target = [latestOpener.current?.current, focusedAtOpening].find(canHoldFocus);
+      target?.focus({ preventScroll: true });
     };
-  }, [opener]);
+    finishRef.current = finish;
+    return () => {
+      finish(false);
+      if (finishRef.current === finish) finishRef.current = null;
+    };
+  }, [focusedAtOpening]);
 
-  const onKeyDown = useCallback((event: KeyboardEvent<HTMLDialogElement>) => {
+  useLayoutEffect(() => {
+    if (!present) finishRef.current?.(true);
+  }, [present]);
+
+  const onKeyDown = useCallback((event: ReactKeyboardEvent<HTMLDialogElement>) => {
     const dialog = dialogRef.current;
-    if (!dialog || event.defaultPrevented) return;
-    if (event.key === 'Escape') {
-      // Ours to decide, never the platform's: a dialog that cannot be dismissed stays.
-      event.preventDefault();
-      event.stopPropagation();
-      latestClose.current?.();
-      return;
-    }
-    if (event.key !== 'Tab') return;
-    const inside = tabbables(dialog);
-    if (inside.length === 0) {
-      event.preventDefault();
-      dialog.focus();
-      return;
-    }
-    const first = inside[0];
-    const last = inside[inside.length - 1];
-    const active = document.activeElement;
-    if (event.shiftKey && (active === first || active === dialog || !dialog.contains(active))) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && (active === last || !dialog.contains(active))) {
-      event.preventDefault();
-      first.focus();
-    }
-  }, []);
+    if (!dialog || !present) return;
+    // Handled here, the key goes no further: the page behind never sees a dialog's Escape.
+    if (handleKey(dialog, event.nativeEvent, latestClose.current) && event.key === 'Escape') event.stopPropagation();
+  }, [present]);
 
   const onClick = useCallback(
     (event: MouseEvent<HTMLDialogElement>) => {
-      if (closeOnBackdrop && event.target === event.currentTarget) latestClose.current?.();
+      const beside = event.target === event.currentTarget || event.target === backdropRef.current;
+      if (closeOnBackdrop && beside) latestClose.current?.();
     },
     [closeOnBackdrop],
   );
@@ -147,11 +254,22 @@ export function ModalDialog({ label, labelledBy, describedBy, onClose, closeOnBa
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
       data-testid={testId}
+      data-leaving={present ? undefined : ''}
       tabIndex={-1}
+      inert={!present}
       onKeyDown={onKeyDown}
       onClick={onClick}
-      className={`fixed inset-0 m-0 h-full max-h-none w-full max-w-none items-center justify-center overflow-y-auto border-0 bg-transparent p-4 text-inherit outline-none open:flex backdrop:bg-black/70 backdrop:backdrop-blur-sm ${className}`}
+      className={`fixed inset-0 m-0 h-full max-h-none w-full max-w-none items-center justify-center overflow-y-auto border-0 bg-transparent p-4 text-inherit outline-none open:flex backdrop:bg-transparent ${
+        present ? '' : 'pointer-events-none flex'
+      } ${className}`}
     >
+      {/* The dimmed, blurred page behind the card: an element of the dialog rather than its
+          ::backdrop, so that it fades out with the card. */}
+      <div
+        ref={backdropRef}
+        aria-hidden
+        className={`fixed inset-0 -z-10 bg-black/70 backdrop-blur-sm transition-opacity duration-200 ${present ? '' : 'opacity-0'}`}
+      />
       {children}
       <div ref={slotRef} data-dialog-notifications="" />
     </dialog>
