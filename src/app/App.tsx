@@ -72,6 +72,7 @@ export function App() {
   const [isCreatorProfileModalOpen, setIsCreatorProfileModalOpen] = useState(false);
   const [isAuthModalOpen, setIsAuthModalOpen] = useState(false);
   const [currentUser, setCurrentUser] = useState<UserRecord | null>(readCurrentUser);
+  const profileButton = useRef<HTMLButtonElement>(null);
   const [shell, setShell] = useState<ShellParts | null>(shellPartsLoaded);
   const [shellFailure, setShellFailure] = useState<unknown>(null);
 
@@ -217,6 +218,8 @@ export function App() {
           handleLaunchGame={handleLaunchGame}
           setIsCreatorProfileModalOpen={setIsCreatorProfileModalOpen}
           setIsAuthModalOpen={setIsAuthModalOpen}
+          profileDialogOpen={isAuthModalOpen || isCreatorProfileModalOpen}
+          profileButtonRef={profileButton}
         />
       )}
       <main className={`relative flex h-full flex-col ${hudMode ? 'w-full' : 'ml-20'}`}>
@@ -242,11 +245,15 @@ export function App() {
       <Suspense fallback={null}>
         <LiveLogOverlay />
         <ChatAssistant />
-        <CreatorProfileModal isOpen={isCreatorProfileModalOpen} onClose={() => setIsCreatorProfileModalOpen(false)} />
+        <CreatorProfileModal
+          isOpen={isCreatorProfileModalOpen}
+          onClose={() => setIsCreatorProfileModalOpen(false)}
+          opener={profileButton}
+        />
       </Suspense>
       {isAuthModalOpen && (
         <Suspense fallback={null}>
-          <AccountSignInModal isOpen onClose={() => setIsAuthModalOpen(false)} onSignedIn={setCurrentUser} />
+          <AccountSignInModal isOpen onClose={() => setIsAuthModalOpen(false)} onSignedIn={setCurrentUser} opener={profileButton} />
         </Suspense>
       )}
     </div>

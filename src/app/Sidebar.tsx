@@ -23,13 +23,22 @@ function isFocusVisible(element: Element): boolean {
   }
 }
 
-function ProfileButton({ currentUser, onClick }: { currentUser: SidebarProps['currentUser']; onClick: () => void }) {
+function ProfileButton({
+  currentUser,
+  onClick,
+  buttonRef,
+}: {
+  currentUser: SidebarProps['currentUser'];
+  onClick: () => void;
+  buttonRef?: SidebarProps['profileButtonRef'];
+}) {
   const signedIn = !!currentUser;
   const avatar = signedIn ? safeImageSource(currentUser.avatar) : null;
   const initial = signedIn ? ([...String(currentUser.username ?? '')][0]?.toUpperCase() || '?') : '?';
   const tip = signedIn ? 'Profil' : 'Connexion';
   return (
     <button
+      ref={buttonRef}
       type="button"
       title={tip}
       aria-label={tip}
@@ -48,12 +57,32 @@ export function Sidebar({
   handleLaunchGame,
   setIsCreatorProfileModalOpen,
   setIsAuthModalOpen,
+  profileDialogOpen = false,
+  profileButtonRef,
 }: SidebarProps) {
   const { t } = useI18n();
   const { pathname } = useLocation();
   const [hovered, setHovered] = useState(false);
   const [keyboardFocus, setKeyboardFocus] = useState(false);
-  const expanded = hovered || keyboardFocus;
+  // The profile button exists only on the open rail: the rail stays open while the dialog it
+  // opened is up, and as the dialog closes it opens as for keyboard focus, which comes back to it.
+  const [profileDialogWasOpen, setProfileDialogWasOpen] = useState(profileDialogOpen);
+  const [focusReturning, setFocusReturning] = useState(false);
+  if (profileDialogWasOpen !== profileDialogOpen) {
+    setProfileDialogWasOpen(profileDialogOpen);
+    if (!profileDialogOpen) {
+      setKeyboardFocus(true);
+      setFocusReturning(true);
+    }
+  }
+  const expanded = hovered || keyboardFocus || profileDialogOpen;
+  const navRef = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (!focusReturning) return;
+    setFocusReturning(false);
+    // Focus went elsewhere (the button was gone): nothing holds the rail open then.
+    if (!navRef.current?.contains(document.activeElement)) setKeyboardFocus(false);
+  }, [focusReturning]);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [mobileLink, setMobileLink] = useState<MobileAppLink | null>(null);
   const alive = useRef(true);
@@ -94,6 +123,7 @@ export function Sidebar({
   return (
     <>
       <m.nav
+        ref={navRef}
         aria-label="Sidebar"
         data-expanded={expanded}
         initial={false}
@@ -104,7 +134,9 @@ export function Sidebar({
         onMouseLeave={() => setHovered(false)}
         // Keyboard focus opens the rail too (its texts, the profile button); a click's focus does
         // not, so the rail still closes as the pointer leaves.
-        onFocus={(event) => setKeyboardFocus(isFocusVisible(event.target))}
+        onFocus={(event) => {
+          if (isFocusVisible(event.target)) setKeyboardFocus(true);
+        }}
         onPointerDown={() => setKeyboardFocus(false)}
         onBlur={(event) => {
           if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setKeyboardFocus(false);
@@ -170,7 +202,7 @@ export function Sidebar({
           >
             <MobileIcon className="h-5 w-5" aria-hidden />
           </button>
-          {expanded && <ProfileButton currentUser={currentUser} onClick={openProfile} />}
+          {expanded && <ProfileButton currentUser={currentUser} onClick={openProfile} buttonRef={profileButtonRef} />}
         </div>
 
         <div className="px-3 pt-3">

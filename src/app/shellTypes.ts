@@ -1,4 +1,4 @@
-import type { Dispatch, SetStateAction } from 'react';
+import type { Dispatch, RefObject, SetStateAction } from 'react';
 
 /** The signed-in community user, stored under brixtane_user. */
 export interface UserRecord {
@@ -16,4 +16,8 @@ export interface SidebarProps {
   handleLaunchGame: () => void;
   setIsCreatorProfileModalOpen: Dispatch<SetStateAction<boolean>>;
   setIsAuthModalOpen: Dispatch<SetStateAction<boolean>>;
+  /** True while the sign-in or creator-profile dialog is open: the rail keeps its profile button for focus to come back to. */
+  profileDialogOpen?: boolean;
+  /** The profile button, the opener those dialogs give focus back to. */
+  profileButtonRef?: RefObject<HTMLButtonElement | null>;
 }

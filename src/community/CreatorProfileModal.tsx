@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useState, type FormEvent, type RefObject } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { Check, Loader2, Save } from 'lucide-react';
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
@@ -23,15 +23,17 @@ import { useOpeningCount } from './account/useOpeningCount';
 export interface CreatorProfileModalProps {
   isOpen: boolean;
   onClose: () => void;
+  /** Where focus goes back on close. */
+  opener?: RefObject<HTMLElement | null>;
 }
 
 /** The signed-in player's donation links, saved with the account on the network. */
-export function CreatorProfileModal({ isOpen, onClose }: CreatorProfileModalProps) {
+export function CreatorProfileModal({ isOpen, onClose, opener }: CreatorProfileModalProps) {
   const opening = useOpeningCount(isOpen);
-  return <AnimatePresence>{isOpen && <ProfileDialog key={opening} onClose={onClose} />}</AnimatePresence>;
+  return <AnimatePresence>{isOpen && <ProfileDialog key={opening} onClose={onClose} opener={opener} />}</AnimatePresence>;
 }
 
-function ProfileDialog({ onClose }: { onClose: () => void }) {
+function ProfileDialog({ onClose, opener }: Omit<CreatorProfileModalProps, 'isOpen'>) {
   const toast = useToast();
   // Read once per opening: unsaved edits of an earlier opening are dropped.
   const [record] = useState(readSignedInUser);
@@ -69,7 +71,7 @@ function ProfileDialog({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <AccountDialogFrame label="Profil Créateur" onClose={onClose}>
+    <AccountDialogFrame label="Profil Créateur" onClose={onClose} opener={opener}>
       <ProfileHeader record={record} />
       <form onSubmit={(event) => void save(event)} className="flex flex-col gap-4">
         <DonationLinkField

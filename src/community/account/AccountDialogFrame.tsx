@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { motion } from 'motion/react';
 import { X } from 'lucide-react';
 import { ModalDialog } from '../../core/dialog/ModalDialog';
@@ -7,13 +7,15 @@ interface Props {
   /** Accessible name of the dialog. */
   label: string;
   onClose: () => void;
+  /** Where focus goes back on close. */
+  opener?: RefObject<HTMLElement | null>;
   children: ReactNode;
 }
 
 /** Card and close button shared by the account dialogs, in the app's modal dialog frame. */
-export function AccountDialogFrame({ label, onClose, children }: Props) {
+export function AccountDialogFrame({ label, onClose, opener, children }: Props) {
   return (
-    <ModalDialog label={label} onClose={onClose}>
+    <ModalDialog label={label} onClose={onClose} opener={opener}>
       <motion.div
         className="glass-panel relative w-full max-w-md p-6"
         initial={{ scale: 0.95, y: 10 }}

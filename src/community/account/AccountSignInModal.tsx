@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useState, type FormEvent, type RefObject } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { Loader2, LogIn, UserPlus } from 'lucide-react';
 import { useToast } from '../../core/toast/ToastProvider';
@@ -12,14 +12,16 @@ export interface AccountSignInModalProps {
   onClose: () => void;
   /** Called with the stored user record once signed in, so the shell can show it at once. */
   onSignedIn?: (user: UserRecord) => void;
+  /** Where focus goes back on close. */
+  opener?: RefObject<HTMLElement | null>;
 }
 
 /** Sign-in and account creation for the community network. */
-export function AccountSignInModal({ isOpen, onClose, onSignedIn }: AccountSignInModalProps) {
+export function AccountSignInModal({ isOpen, onClose, onSignedIn, opener }: AccountSignInModalProps) {
   const opening = useOpeningCount(isOpen);
   return (
     <AnimatePresence>
-      {isOpen && <SignInDialog key={opening} onClose={onClose} onSignedIn={onSignedIn} />}
+      {isOpen && <SignInDialog key={opening} onClose={onClose} onSignedIn={onSignedIn} opener={opener} />}
     </AnimatePresence>
   );
 }
@@ -27,7 +29,7 @@ export function AccountSignInModal({ isOpen, onClose, onSignedIn }: AccountSignI
 const inputClass =
   'w-full rounded-lg border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-white/30 focus:border-brixtane-accent focus:outline-none';
 
-function SignInDialog({ onClose, onSignedIn }: Omit<AccountSignInModalProps, 'isOpen'>) {
+function SignInDialog({ onClose, onSignedIn, opener }: Omit<AccountSignInModalProps, 'isOpen'>) {
   const toast = useToast();
   const [mode, setMode] = useState<SignInMode>('login');
   const [identifier, setIdentifier] = useState('');
@@ -66,7 +68,7 @@ function SignInDialog({ onClose, onSignedIn }: Omit<AccountSignInModalProps, 'is
   );
 
   return (
-    <AccountDialogFrame label="Profil Brixtane" onClose={onClose}>
+    <AccountDialogFrame label="Profil Brixtane" onClose={onClose} opener={opener}>
       <div className="mb-5 pr-8">
         <h2 className="text-xl font-bold text-white">Profil Brixtane</h2>
         <p className="text-sm text-white/60">Connectez-vous au réseau Brixtane P2P pour partager, commenter et discuter.</p>
