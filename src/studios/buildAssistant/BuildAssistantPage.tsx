@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { AlertTriangle, Hammer, Loader2, Sparkles } from 'lucide-react';
 import { buildStyleOptions, roomTypeOptions } from './buildAssistant.data';
 import { CcFindCard } from './CcFindCard';
@@ -14,6 +14,9 @@ export function BuildAssistantPage() {
   const { ideas, finds, isGenerating, installingUrl, pendingWarning } = assistant;
   const roomId = useId();
   const styleId = useId();
+  // The "1-Click Install" that asked: it is disabled through the community check, so the warning
+  // names it as the control focus goes back to.
+  const installButton = useRef<HTMLButtonElement | null>(null);
 
   return (
     <div className="flex flex-col gap-6 p-6">
@@ -109,7 +112,10 @@ export function BuildAssistantPage() {
                         key={`${find.url}-${findIndex}`}
                         find={find}
                         installing={installingUrl !== null && installingUrl === find.url}
-                        onInstall={() => void assistant.installSuggestedCc(find, idea)}
+                        onInstall={(event) => {
+                          installButton.current = event.currentTarget;
+                          void assistant.installSuggestedCc(find, idea);
+                        }}
                       />
                     ))}
                   </div>
@@ -124,6 +130,7 @@ export function BuildAssistantPage() {
         isOpen={pendingWarning !== null}
         onClose={assistant.closeWarning}
         onConfirm={assistant.confirmWarning}
+        opener={installButton}
         modName={pendingWarning?.find.title ?? ''}
         conflictData={pendingWarning?.conflict ?? null}
       />

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { Download, Loader2, PackageOpen } from 'lucide-react';
 import { safeImageSource } from '../../core/origins';
 import type { CcSearchResult } from './buildAssistant.data';
@@ -5,7 +6,8 @@ import type { CcSearchResult } from './buildAssistant.data';
 interface Props {
   find: CcSearchResult;
   installing: boolean;
-  onInstall: () => void;
+  /** Told with the click, whose button is the opener of the warning that may follow. */
+  onInstall: (event: MouseEvent<HTMLButtonElement>) => void;
 }
 
 /** One piece of custom content found for an idea, with its one-click install. */

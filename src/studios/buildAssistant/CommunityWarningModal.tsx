@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { AlertTriangle, ShieldAlert, X } from 'lucide-react';
 import type { ConflictCheckResult } from '../../core/api/types';
 import { ModalDialog } from '../../core/dialog/ModalDialog';
@@ -9,17 +10,19 @@ interface Props {
   onConfirm: () => void;
   modName: string;
   conflictData: ConflictCheckResult | null;
+  /** Where focus goes back on close. */
+  opener?: RefObject<HTMLElement | null>;
 }
 
 /** Tells the player that the community reported the item about to be installed; installs only on confirmation. */
-export function CommunityWarningModal({ isOpen, onClose, onConfirm, modName, conflictData }: Props) {
+export function CommunityWarningModal({ isOpen, onClose, onConfirm, modName, conflictData, opener }: Props) {
   if (!isOpen) return null;
   const { reportCount, latest } = conflictSummary(conflictData);
   // The base could not be asked: there is no count to show, only the question.
   const unreachable = isUnknownConflict(conflictData);
 
   return (
-    <ModalDialog labelledBy="community-warning-title" onClose={onClose}>
+    <ModalDialog labelledBy="community-warning-title" onClose={onClose} opener={opener}>
       <div
         className="glass-panel relative w-full max-w-lg rounded-2xl border border-red-500/40 p-6 shadow-2xl shadow-red-900/30"
       >

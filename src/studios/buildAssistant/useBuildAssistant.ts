@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { reloadOutcome } from '../../core/api/reloadReply';
 import type { ConflictCheckResult } from '../../core/api/types';
@@ -101,7 +102,9 @@ export function useBuildAssistant() {
   const confirmWarning = () => {
     if (!pendingWarning) return;
     const { find, idea } = pendingWarning;
-    setPendingWarning(null);
+    // The warning closes while its opener, the card's "1-Click Install", is still enabled to take
+    // focus back; the install that disables it follows.
+    flushSync(() => setPendingWarning(null));
     void installSuggestedCc(find, idea, true);
   };
 
