@@ -58,7 +58,7 @@ export function GameOptionsEditor({ settings }: GameOptionsEditorProps) {
       </div>
 
       <div className="rounded-xl border border-white/5 bg-black/20 p-4">
-        <h4 className="mb-3 text-sm font-bold text-white">⚡ Réglages Rapides</h4>
+        <h2 className="mb-3 text-sm font-bold text-white">⚡ Réglages Rapides</h2>
         <div className="space-y-3">
           {QUICK_SETTINGS.map((quick) => (
             <div key={`${quick.section}.${quick.key}`} className="flex items-center justify-between gap-3">
@@ -77,7 +77,7 @@ export function GameOptionsEditor({ settings }: GameOptionsEditorProps) {
       </div>
 
       <div className="space-y-3">
-        <h4 className="text-sm font-bold text-white">📋 Toutes les Sections</h4>
+        <h2 className="text-sm font-bold text-white">📋 Toutes les Sections</h2>
         {Object.entries(sections).map(([section, keys]) => (
           <div key={section} className="rounded-xl border border-white/5 bg-black/20 p-3" data-testid={`options-section-${section}`}>
             <div className="mb-2 flex items-center justify-between">

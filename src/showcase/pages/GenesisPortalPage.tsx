@@ -17,8 +17,14 @@ import {
   reloadFrontEnd,
 } from './genesisPortal';
 
+interface Props {
+  /** Shown as a panel of another screen, under that screen's own h1. */
+  embedded?: boolean;
+}
+
 /** The eternal loop: the simulation cycle, the ancestral bonus and the reboot of the simulated universe. */
-export function GenesisPortalPage() {
+export function GenesisPortalPage({ embedded = false }: Props) {
+  const Title = embedded ? 'h2' : 'h1';
   const { fetchJson } = useShowcaseRequests();
   const [status, setStatus] = useState(INITIAL_GENESIS_STATUS);
   const [rebooting, setRebooting] = useState(false);
@@ -65,7 +71,7 @@ export function GenesisPortalPage() {
           <InfinityIcon className="h-10 w-10 animate-[spin_12s_linear_infinite] text-white" aria-hidden />
         </div>
         <div>
-          <h1 className="text-4xl font-black uppercase tracking-tighter text-black">Genesis Portal</h1>
+          <Title className="text-4xl font-black uppercase tracking-tighter text-black">Genesis Portal</Title>
           <p className="mt-1 text-xs font-bold uppercase tracking-[0.3em] text-gray-500">The Eternal Loop | New Era Protocol</p>
         </div>
         <div className="grid w-full grid-cols-2 gap-4">

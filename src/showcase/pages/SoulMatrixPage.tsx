@@ -142,7 +142,7 @@ export function SoulMatrixPage() {
             exit={{ opacity: 0, scale: 0.95 }}
             className="flex min-h-0 flex-col lg:col-span-12"
           >
-            <GenesisPortalPage />
+            <GenesisPortalPage embedded />
           </motion.div>
         ) : panel === 'dream' ? (
           <motion.div

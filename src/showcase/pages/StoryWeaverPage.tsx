@@ -174,7 +174,10 @@ function ArcPanel({ arc, onAdvance }: { arc: WeaverArc; onAdvance: (milestoneId:
           >
             {arc.genre}
           </span>
-          <h2 className="text-3xl font-black uppercase italic tracking-tighter text-white">{arc.title}</h2>
+          <h2 className="text-3xl font-black uppercase italic tracking-tighter text-white">
+            {/* An arc without a title still heads its milestones, for those who read by headings. */}
+            {arc.title || <span className="sr-only">Story arc</span>}
+          </h2>
         </div>
         <p className="mt-3 text-sm italic leading-relaxed text-gray-400">{`"${arc.summary}"`}</p>
 
