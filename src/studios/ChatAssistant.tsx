@@ -37,8 +37,8 @@ export function ChatAssistant() {
         <motion.button
           key="launcher"
           type="button"
-          // The name carries the badge's visible "1", so what a voice user reads out also names the button.
-          aria-label={`Ouvrir ${ASSISTANT_NAME} (1)`}
+          // The name carries the badge's visible "1" as it reads, so what a voice user reads out also names the button.
+          aria-label={`Ouvrir ${ASSISTANT_NAME} 1`}
           onClick={() => setOpen(true)}
           initial={{ scale: 0 }}
           animate={{ scale: 1 }}

@@ -99,7 +99,7 @@ export function CatalogueCard({ item, position, onOpen }: Props) {
       </div>
       <div className="flex flex-1 flex-col gap-2 p-4">
         <p className="text-xs text-white/50">{item.creator}</p>
-        <h3 className="line-clamp-2 font-bold text-white">{item.name}</h3>
+        <h2 className="line-clamp-2 font-bold text-white">{item.name}</h2>
         <div className="flex flex-wrap gap-1">
           {item.tags.map((tag, index) => (
             <span key={`${tag}-${index}`} className="rounded bg-white/10 px-1.5 py-0.5 text-[10px] text-white/70">

@@ -25,7 +25,7 @@ export function SwipeDeck({ cards, setCards, handleSwipe, t }: SwipeDeckProps) {
     return (
       <div className="glass-panel mx-auto flex max-w-md flex-col items-center gap-4 p-10 text-center">
         <Sparkles className="h-10 w-10 text-brixtane-gold" aria-hidden />
-        <h3 className="text-2xl font-bold text-white">{t('explore.catalogExplored', 'Catalogue Exploré')}</h3>
+        <h2 className="text-2xl font-bold text-white">{t('explore.catalogExplored', 'Catalogue Exploré')}</h2>
         <p className="text-sm text-white/60">
           {t(
             'explore.exploreMore',
@@ -128,7 +128,7 @@ function DeckCard({ card, depth, zIndex, onSwipe, t }: DeckCardProps) {
         <span className="absolute left-3 top-3 rounded-full bg-black/70 px-2 py-0.5 text-xs font-bold text-white">{card.source}</span>
       </div>
       <div className="flex flex-1 flex-col gap-2 p-4">
-        <h3 className="line-clamp-2 text-lg font-bold text-white">{card.name}</h3>
+        <h2 className="line-clamp-2 text-lg font-bold text-white">{card.name}</h2>
         <p className="text-sm text-white/60">by {card.creator}</p>
         <div className="flex flex-wrap gap-1">
           {card.tags.map((tag, index) => (

@@ -30,7 +30,7 @@ export function ProfileCard({ profile, isSwapping, onActivate, onDelete, t }: Pr
           {profile.icon}
         </span>
         <div className="min-w-0 flex-1">
-          <h3 className="truncate text-lg font-bold text-white">{profile.name}</h3>
+          <h2 className="truncate text-lg font-bold text-white">{profile.name}</h2>
           <p className="text-sm text-white/50">{profile.description}</p>
         </div>
         {/* Editing a profile is not offered yet; the button only marks the place. */}

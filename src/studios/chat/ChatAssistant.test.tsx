@@ -25,7 +25,7 @@ function chatBackend(reply: () => Response | Promise<Response>) {
 async function openAssistant() {
   const user = userEvent.setup();
   render(<ChatAssistant />, { wrapper: I18nProvider });
-  await user.click(screen.getByRole('button', { name: 'Ouvrir DoZ (Force of Evolution) (1)' }));
+  await user.click(screen.getByRole('button', { name: 'Ouvrir DoZ (Force of Evolution) 1' }));
   return user;
 }
 
@@ -41,7 +41,7 @@ describe('ChatAssistant panel', () => {
     expect(screen.getByTestId('chat-badge')).toHaveTextContent('1');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: 'Ouvrir DoZ (Force of Evolution) (1)' }));
+    await user.click(screen.getByRole('button', { name: 'Ouvrir DoZ (Force of Evolution) 1' }));
     const dialog = screen.getByRole('dialog', { name: 'DoZ (Force of Evolution)' });
     expect(within(dialog).getByText(WELCOME)).toBeInTheDocument();
     expect(within(dialog).getByText('Maintenant')).toBeInTheDocument();
@@ -54,7 +54,7 @@ describe('ChatAssistant panel', () => {
 
     await user.click(screen.getByRole('button', { name: 'Fermer' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Ouvrir DoZ (Force of Evolution) (1)' }));
+    await user.click(screen.getByRole('button', { name: 'Ouvrir DoZ (Force of Evolution) 1' }));
     expect(screen.getByText('Bonjour')).toBeInTheDocument();
     expect(screen.getByText('Voici la réponse')).toBeInTheDocument();
     expect(field()).toHaveValue('brouillon');
@@ -71,7 +71,7 @@ describe('ChatAssistant panel', () => {
 
     await user.click(screen.getByRole('button', { name: 'Réduire' }));
     await user.click(screen.getByRole('button', { name: 'Fermer' }));
-    await user.click(screen.getByRole('button', { name: 'Ouvrir DoZ (Force of Evolution) (1)' }));
+    await user.click(screen.getByRole('button', { name: 'Ouvrir DoZ (Force of Evolution) 1' }));
     expect(field()).toBeInTheDocument();
   });
 });
