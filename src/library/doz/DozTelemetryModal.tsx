@@ -106,7 +106,8 @@ export function DozTelemetryModal({ metrics, onClose }: DozTelemetryModalProps) 
           </button>
         </header>
 
-        <div className="min-h-0 flex-1 space-y-6 overflow-y-auto p-5">
+        {/* Focusable and named so the keyboard can scroll it too. */}
+        <div role="region" aria-label="Télémétrie DoZ" tabIndex={0} className="min-h-0 flex-1 space-y-6 overflow-y-auto p-5">
           <p className="text-sm text-white/70">
             Le système <strong className="text-white">DoZ</strong> (Fractal of Experts) orchestre 8 modèles d'IA ultra-spécialisés. Chaque
             requête est scannée par le réseau Gating, qui active uniquement le meilleur expert pour résoudre votre problème (Diagnostics,

@@ -87,14 +87,25 @@ export interface ShowcaseColumnProps {
   span: number;
   /** Scroll on its own (without visible scroll bars) when it outgrows the page. */
   scroll?: boolean;
+  /**
+   * Names a scrolling column that holds no control of its own: it becomes a named region that
+   * takes keyboard focus, so the keyboard can scroll it too.
+   */
+  scrollLabel?: string;
   className?: string;
   children: ReactNode;
 }
 
 /** One column of a showcase body. */
-export function ShowcaseColumn({ span, scroll = false, className = '', children }: ShowcaseColumnProps) {
+export function ShowcaseColumn({ span, scroll = false, scrollLabel, className = '', children }: ShowcaseColumnProps) {
+  const focusable = scroll && scrollLabel !== undefined;
   return (
-    <div className={`flex min-h-0 flex-col gap-6 ${SPANS[span] ?? SPANS[12]} ${scroll ? 'lg:overflow-y-auto scrollbar-hide' : ''} ${className}`}>
+    <div
+      role={focusable ? 'region' : undefined}
+      aria-label={focusable ? scrollLabel : undefined}
+      tabIndex={focusable ? 0 : undefined}
+      className={`flex min-h-0 flex-col gap-6 ${SPANS[span] ?? SPANS[12]} ${scroll ? 'lg:overflow-y-auto scrollbar-hide' : ''} ${className}`}
+    >
       {children}
     </div>
   );

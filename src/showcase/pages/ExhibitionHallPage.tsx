@@ -87,7 +87,7 @@ export function ExhibitionHallPage() {
         </AnimatePresence>
       </ShowcaseColumn>
 
-      <ShowcaseColumn span={4} scroll>
+      <ShowcaseColumn span={4} scroll scrollLabel="Exhibition details">
         <ShowcaseCard label="Live Holo-Stream">
           <CardHeading icon={Radio} iconClassName="text-brixtane-cyan" className="mb-5">
             Live Holo-Stream
