@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { render, screen } from '@testing-library/react';
+import { useRef, useState } from 'react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModalDialog } from './ModalDialog';
 import { ToastProvider, useToast } from '../toast/ToastProvider';
@@ -45,6 +45,34 @@ function renderHarness(dismissible = true) {
         <Harness dismissible={dismissible} />
       </ToastProvider>
     </I18nProvider>,
+  );
+}
+
+/** A dialog whose submit is disabled while its request runs, opened for a named opener that the caller keeps. */
+function BusyHarness() {
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const opener = useRef<HTMLButtonElement>(null);
+  const toast = useToast();
+  return (
+    <>
+      <button type="button" ref={opener}>
+        Ouvreur
+      </button>
+      <button type="button" onClick={() => setOpen(true)}>
+        Ouvrir
+      </button>
+      {open ? (
+        <ModalDialog label="Occupé" onClose={() => setOpen(false)} opener={opener}>
+          <button type="button" onClick={() => toast.info('Bonjour')}>
+            Avertir
+          </button>
+          <button type="button" disabled={busy} onClick={() => setBusy(true)}>
+            Envoyer
+          </button>
+        </ModalDialog>
+      ) : null}
+    </>
   );
 }
 
@@ -99,5 +127,52 @@ describe('ModalDialog', () => {
     await user.click(screen.getByRole('button', { name: 'Valider' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(await screen.findByText('Fait')).toBeInTheDocument();
+  });
+
+  it('hands focus to itself when the focused control is disabled, and Escape from the body still closes it', async () => {
+    const user = userEvent.setup();
+    render(
+      <I18nProvider>
+        <ToastProvider>
+          <BusyHarness />
+        </ToastProvider>
+      </I18nProvider>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    const dialog = screen.getByRole('dialog', { name: 'Occupé' });
+    await user.click(screen.getByRole('button', { name: 'Envoyer' }));
+    await waitFor(() => expect(dialog).toHaveFocus());
+
+    document.body.focus();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    // The caller named its opener: focus goes there, not to the control that was pressed.
+    expect(screen.getByRole('button', { name: 'Ouvreur' })).toHaveFocus();
+  });
+
+  it('counts a notification in its slot as one more Tab stop, with Tab and Escape working from it', async () => {
+    const user = userEvent.setup();
+    render(
+      <I18nProvider>
+        <ToastProvider>
+          <BusyHarness />
+        </ToastProvider>
+      </I18nProvider>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    const dialog = screen.getByRole('dialog', { name: 'Occupé' });
+    await user.click(screen.getByRole('button', { name: 'Avertir' }));
+    const noticeClose = within(screen.getByRole('status')).getByRole('button', { name: 'Fermer' });
+    expect(dialog).toContainElement(noticeClose);
+
+    await user.click(screen.getByRole('button', { name: 'Envoyer' }));
+    screen.getByRole('button', { name: 'Avertir' }).focus();
+    await user.tab({ shift: true });
+    expect(noticeClose).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Avertir' })).toHaveFocus();
+    noticeClose.focus();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });
