@@ -147,17 +147,27 @@ export function ModalDialog({
   latestClose.current = onClose;
   const latestOpener = useRef(opener);
   latestOpener.current = opener;
-  const finishRef = useRef<((leaving: boolean) => void) | null>(null);
   // False once an exit animation has begun (inside AnimatePresence): the dialog stops being modal
-  // then, not when its last frame is drawn.
+  // then, not when its last frame is drawn. It may come back (reopened while still leaving).
   const present = useIsPresent();
+  const leaving = useRef(false);
+  leaving.current = !present;
 
   useLayoutEffect(() => {
     const dialog = dialogRef.current;
     const slot = slotRef.current;
-    if (!dialog || !slot) return;
+    if (!dialog || !slot || !present) return;
     let wanted = true;
     const focusedInside = dialog.contains(document.activeElement) ? (document.activeElement as HTMLElement) : null;
+    if (dialog.hasAttribute('popover')) {
+      // Opened again while it was leaving: the picture of its exit becomes the modal dialog again.
+      try {
+        dialog.hidePopover();
+      } catch {
+        // already hidden
+      }
+      dialog.removeAttribute('popover');
+    }
     if (!dialog.open) dialog.showModal();
     // The platform focused the first control; a control marked data-autofocus, or one that took
     // focus on mount, is where the player starts instead.
@@ -195,10 +205,7 @@ export function ModalDialog({
     dialog.addEventListener('cancel', onCancel);
     document.addEventListener('keydown', onDocumentKey);
 
-    let finished = false;
-    const finish = (leaving: boolean) => {
-      if (finished) return;
-      finished = true;
+    return () => {
       wanted = false;
       observer.disconnect();
       dialog.removeEventListener('close', onNativeClose);
@@ -211,23 +218,14 @@ export function ModalDialog({
       if (wasOpen) dialog.close();
       // A dialog still on the page is playing its exit: it stays above the page as an inert
       // picture, in the top layer but not modal, so the page is live (hover included) at once.
-      if (leaving && wasOpen && typeof dialog.showPopover === 'function') {
+      if (leaving.current && wasOpen && typeof dialog.showPopover === 'function') {
         dialog.popover = 'manual';
         dialog.showPopover();
       }
       const target = [latestOpener.current?.current, focusedAtOpening].find(canHoldFocus);
       target?.focus({ preventScroll: true });
     };
-    finishRef.current = finish;
-    return () => {
-      finish(false);
-      if (finishRef.current === finish) finishRef.current = null;
-    };
-  }, [focusedAtOpening]);
-
-  useLayoutEffect(() => {
-    if (!present) finishRef.current?.(true);
-  }, [present]);
+  }, [focusedAtOpening, present]);
 
   const onKeyDown = useCallback((event: ReactKeyboardEvent<HTMLDialogElement>) => {
     const dialog = dialogRef.current;
