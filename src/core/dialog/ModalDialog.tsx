@@ -5,7 +5,9 @@ import { useIsPresent } from 'motion/react';
  * The one frame of every modal: the platform's modal <dialog> opened with showModal(), so the
  * page behind is inert and the dialog sits in the top layer. On top of what the platform gives,
  * Tab and Shift+Tab wrap inside (rather than leaving for the browser's own controls), Escape is
- * ours to honour or refuse, and focus goes back to the control that opened the dialog.
+ * ours to honour or refuse, and focus goes back to the control that opened the dialog. A dialog
+ * with an exit animation stops being modal as the animation begins; its last frames are drawn as
+ * an inert, non-modal top-layer picture, so the page answers the pointer and keys at once.
  *
  * Notifications must stay usable above an open dialog, but everything outside the topmost modal
  * dialog is inert: each open dialog carries a slot the notification stack is drawn into.
