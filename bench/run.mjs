@@ -11,11 +11,11 @@
 // stays open after it settles, default 3000), BENCH_TRACE=0 (no trace, so no functions named for
 // the long tasks), BENCH_HEAP_SNAPSHOTS=1 (a heap snapshot before and after each tour, and what
 // grew between them), BENCH_TIMELINE=1 (the trace also records the browser's own work, and each
-// long task names what of it took the most time: style, layout, waits on the GPU process).
+// long task names what of it took the most time: style, layout, waits on the GPU process),
+// BENCH_LIGHTHOUSE=0 (no Lighthouse run) or BENCH_LIGHTHOUSE=only (the Lighthouse run alone).
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +26,7 @@ import { installProbe } from './probe.mjs';
 import { bytesBySource, createResolver } from './sourcemap.mjs';
 import { attributeTasks, startTrace, stopTrace } from './trace.mjs';
 import { heapSummary, growthBetween } from './heapSnapshot.mjs';
+import { lighthouseRows, runLighthouse } from './lighthouse.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const startedAt = Date.now();
@@ -42,6 +43,7 @@ const settings = {
   trace: env.BENCH_TRACE !== '0',
   timeline: env.BENCH_TIMELINE === '1',
   heapSnapshots: env.BENCH_HEAP_SNAPSHOTS === '1',
+  lighthouse: env.BENCH_LIGHTHOUSE === '0' ? 'off' : env.BENCH_LIGHTHOUSE === 'only' ? 'only' : 'on',
 };
 const workDir = env.BENCH_DIR ?? path.join(os.tmpdir(), `brixtane-bench-${crypto.createHash('sha1').update(repo).digest('hex').slice(0, 8)}`);
 const appDist = path.join(workDir, 'app');
@@ -55,13 +57,13 @@ const SHELL_MODULES =
   /^src\/(app\/(App|appStartup|BootSplash|BackgroundLayers|particleField|Sidebar|sidebar\.|LiveLogOverlay|liveLog|RouteTransition|MobileAppDialog|useGlobalShortcuts)|core\/(toast|settings|i18n)\/|gamecontrol\/InGameMenu|studios\/ChatAssistant|community\/CreatorProfileModal)/;
 
 // Replies the tours need beyond the end-to-end defaults: the relationship graph at a realistic
-// size, so its layout is measured, not an empty view.
+// size, so its layout is measured, not an empty view; the presence update every start sends.
 const socialGraph = (() => {
   const nodes = Array.from({ length: 150 }, (_, i) => ({ id: `sim-${i}`, label: `Sim ${i}`, group: i % 5 }));
   const links = nodes.flatMap((_, i) => [1, 7].map((step) => ({ source: `sim-${i}`, target: `sim-${(i + step) % 150}`, type: 'friend', value: 40 })));
   return { nodes, links };
 })();
-const BENCH_ROUTES = { 'GET /api/social/graph': { json: socialGraph } };
+const BENCH_ROUTES = { 'GET /api/social/graph': { json: socialGraph }, 'POST /api/rpc/update': { json: { status: 'success' } } };
 
 const log = (...args) => console.log(...args);
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -147,40 +149,24 @@ function measureBytes(dist) {
 
 // ---------------------------------------------------------------- serving
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 const servers = [];
-async function serve(dist) {
-  const port = await freePort();
+/** scripts/serve.mjs on a port of the system's choosing (so parallel runs never collide), in front of `backend`. */
+async function serve(dist, backend = 'http://127.0.0.1:9') {
   const child = spawn(process.execPath, [path.join(repo, 'scripts', 'serve.mjs')], {
-    env: { ...env, BRIXTANE_DIST: dist, PORT: String(port), HOST: '127.0.0.1', BRIXTANE_BACKEND: 'http://127.0.0.1:9' },
+    env: { ...env, BRIXTANE_DIST: dist, PORT: '0', HOST: '127.0.0.1', BRIXTANE_BACKEND: backend },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   servers.push(child);
   let output = '';
   child.stdout.on('data', (d) => (output += d));
   child.stderr.on('data', (d) => (output += d));
-  const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 100; i++) {
     if (child.exitCode !== null) throw new Error(`serve.mjs exited: ${output}`);
-    try {
-      const reply = await fetch(`${url}index.html`);
-      if (reply.ok) return url;
-    } catch {
-      // not listening yet
-    }
+    const listening = output.match(/on (http:\/\/127\.0\.0\.1:\d+\/)/);
+    if (listening) return listening[1];
     await sleep(100);
   }
-  throw new Error(`serve.mjs did not answer on ${url}: ${output}`);
+  throw new Error(`serve.mjs did not start: ${output}`);
 }
 
 function stopServers() {
@@ -496,6 +482,25 @@ async function main() {
   const fixtures = await loadTs('e2e/fakeBackend.ts');
   const { readRouteTable } = await loadTs('e2e/routeTable.ts');
   const { chromiumPath, chromiumArgs } = await loadTs('e2e/browser.ts');
+  const args = [...chromiumArgs(), ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const { startHttpBackend } = await loadTs('e2e/httpBackend.ts');
+  const lighthouseFigures = async () => {
+    const figures = await runLighthouse({
+      serve: (backend) => serve(appDist, backend),
+      startBackend: () => startHttpBackend({ routes: { ...fixtures.defaultRoutes, ...BENCH_ROUTES } }),
+      executable: chromiumPath(),
+      args,
+      log,
+    });
+    table('6. Lighthouse, cold start (simulated throttling; transferred = what went over the wire)', lighthouseRows(figures, { ms, kb }));
+    return figures;
+  };
+  if (settings.lighthouse === 'only') {
+    const results = { date: new Date().toISOString(), settings, lighthouse: await lighthouseFigures() };
+    stopServers();
+    writeResults(results);
+    return;
+  }
   const only = (env.BENCH_PATHS ?? '').split(',').filter(Boolean);
   const paths = [...new Set(readRouteTable().map((e) => e.path))].filter((p) => only.length === 0 || p === '/' || only.includes(p));
   const tour = [...paths.filter((p) => p !== '/'), '/'];
@@ -504,7 +509,6 @@ async function main() {
   const appURL = await serve(appDist);
   const baselineURL = await serve(baselineDist);
   const resolver = createResolver(appDist, repo);
-  const args = [...chromiumArgs(), ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
   log(`- ${paths.length} paths, ${settings.rounds} tours, Chromium ${browser.version()}`);
 
@@ -702,9 +706,13 @@ async function main() {
     if (errors.length) log(`\nPage errors during the main session (${errors.length} distinct):\n${errors.slice(0, 10).map((e) => `  ${e}`).join('\n')}`);
   } finally {
     await browser.close();
-    stopServers();
   }
+  if (settings.lighthouse === 'on') results.lighthouse = await lighthouseFigures();
+  stopServers();
+  writeResults(results);
+}
 
+function writeResults(results) {
   fs.mkdirSync(resultsDir, { recursive: true });
   const stamp = results.date.replace(/[:.]/g, '-');
   const file = path.join(resultsDir, `bench-${stamp}.json`);

@@ -123,5 +123,5 @@ server.on('upgrade', (req, socket, head) => {
 });
 
 server.listen(port, host, () => {
-  console.log(`Brixtane Hub on http://${host}:${port}/ (backend ${backend.origin})`);
+  console.log(`Brixtane Hub on http://${host}:${server.address().port}/ (backend ${backend.origin})`);
 });
