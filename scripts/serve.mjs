@@ -71,6 +71,9 @@ function sendFile(res, file, method) {
   fs.createReadStream(file).pipe(res);
 }
 
+// A request that cannot be forwarded, or whose reply breaks off, ends with its connection closed
+// and no reply of ours: the page then sees what it sees when the backend is away (an event
+// stream retries, a request fails), never an answer in the backend's name.
 function forward(req, res) {
   const upstream = http.request(
     {
@@ -83,11 +86,16 @@ function forward(req, res) {
     (reply) => {
       res.writeHead(reply.statusCode ?? 502, reply.headers);
       reply.pipe(res);
+      reply.on('error', () => res.destroy());
+      reply.on('close', () => {
+        if (!reply.complete) res.destroy();
+      });
     },
   );
-  upstream.on('error', () => {
-    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify({ status: 'error', detail: 'Backend unreachable' }));
+  upstream.on('error', () => res.destroy());
+  // The page went away (a closed event stream, a cancelled request): so does the backend's side.
+  res.on('close', () => {
+    if (!res.writableFinished) upstream.destroy();
   });
   req.pipe(upstream);
 }
@@ -119,7 +127,9 @@ server.on('upgrade', (req, socket, head) => {
     upstream.destroy();
   };
   upstream.on('error', close);
+  upstream.on('close', close);
   socket.on('error', close);
+  socket.on('close', close);
 });
 
 server.listen(port, host, () => {
