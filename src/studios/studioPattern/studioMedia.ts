@@ -40,22 +40,29 @@ export function mediaFileName(url: string, fallback: string): string {
 
 /**
  * Saves the media at `url` as a file: the bytes are fetched into a Blob and handed to the browser
- * through a short-lived object address, released once the click is handled.
+ * through a short-lived object address, released once the click is handled. An inline (`data:`)
+ * address already holds its bytes and goes to the link as it is: the content policy refuses to
+ * fetch it.
  */
 export async function downloadMedia(url: string, fileName: string, signal?: AbortSignal): Promise<void> {
+  if (/^data:/i.test(url)) return saveThrough(url, fileName);
   const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const blob = await response.blob();
   const objectUrl = URL.createObjectURL(blob);
   try {
-    const link = document.createElement('a');
-    link.href = objectUrl;
-    link.download = fileName;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    saveThrough(objectUrl, fileName);
   } finally {
     setTimeout(() => URL.revokeObjectURL(objectUrl), 0);
   }
+}
+
+function saveThrough(address: string, fileName: string): void {
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
 }

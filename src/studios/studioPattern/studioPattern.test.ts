@@ -1,4 +1,4 @@
-import { mediaFileName, mediaUrlFrom } from './studioMedia';
+import { downloadMedia, mediaFileName, mediaUrlFrom } from './studioMedia';
 import {
   catalogueFrom,
   historyFrom,
@@ -114,5 +114,16 @@ describe('studio media addresses', () => {
     ['https://cdn.example/%E0%A4%A', 'fallback.bin'],
   ])('%s is saved as %s', (url, name) => {
     expect(mediaFileName(url, 'fallback.bin')).toBe(name);
+  });
+
+  it('saves an inline address through the link itself, without fetching it', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(`${this.download} ${this.href}`);
+    });
+    await downloadMedia('data:audio/wav;base64,UklGRg==', 'voice.wav');
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(clicked).toEqual(['voice.wav data:audio/wav;base64,UklGRg==']);
   });
 });
