@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import type { Plugin } from 'vite';
 import { CONTENT_SECURITY_POLICY } from './scripts/contentPolicy.mjs';
+import { precompress } from './scripts/precompress.mjs';
 
 // The built page carries the content policy; the dev server does not, since its inline
 // refresh preamble would be refused.
@@ -16,7 +17,7 @@ function contentPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), contentPolicy()],
+  plugins: [react(), tailwindcss(), contentPolicy(), precompress()],
   base: './',
   build: {
     target: 'es2022',

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { CONTENT_SECURITY_POLICY } from '../scripts/contentPolicy.mjs';
+import { CONTENT_SECURITY_POLICY, CONTENT_SECURITY_POLICY_HEADER } from '../scripts/contentPolicy.mjs';
 import { policyViolations, recordPolicyViolations } from './contentPolicy';
 import { collectErrors, fakeBackend, passSplash } from './fakeBackend';
 
@@ -14,7 +14,7 @@ test('the page is served under the strict content policy, and an injected inline
   await recordPolicyViolations(page);
   await fakeBackend(page, baseURL!);
   const response = await page.goto('/');
-  expect(response!.headers()['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+  expect(response!.headers()['content-security-policy']).toBe(CONTENT_SECURITY_POLICY_HEADER);
   expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toBe(CONTENT_SECURITY_POLICY);
 
   await page.evaluate(() => {

@@ -8,9 +8,12 @@ export const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob: http: https:",
   "font-src 'self' data:",
   "media-src 'self' data: blob: http: https:",
-  "connect-src 'self' data: blob: http: https: ws: wss:",
+  "connect-src 'self' blob: http: https: ws: wss:",
   "worker-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'none'",
   "form-action 'none'",
 ].join('; ');
+
+// A meta element cannot forbid framing (Chromium reports the attempt as an error): the header does.
+export const CONTENT_SECURITY_POLICY_HEADER = `${CONTENT_SECURITY_POLICY}; frame-ancestors 'none'`;

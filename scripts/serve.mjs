@@ -1,13 +1,14 @@
 // Serves the production build the way the backend serves the page: one origin, where the
 // build's own files and page requests are answered here and every other request (the
 // backend root's status, /api/…, /latency-optimizer/…, WebSocket upgrades) goes on to the
-// backend at BRIXTANE_BACKEND.
+// backend at BRIXTANE_BACKEND. Text files go out in the encoding the request offers, from the
+// copies the build wrote beside them (scripts/precompress.mjs).
 import http from 'node:http';
 import net from 'node:net';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CONTENT_SECURITY_POLICY } from './contentPolicy.mjs';
+import { CONTENT_SECURITY_POLICY_HEADER } from './contentPolicy.mjs';
 
 const root = path.resolve(process.env.BRIXTANE_DIST ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist'));
 const port = Number(process.env.PORT ?? 4173);
@@ -27,7 +28,13 @@ const types = {
   '.glb': 'model/gltf-binary',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
 };
+// Preferred first when a request offers both equally.
+const encodings = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
 
 if (!fs.existsSync(path.join(root, 'index.html'))) {
   console.error('No build found in dist/: run "npm run build" first.');
@@ -59,16 +66,53 @@ function isPageRequest(req) {
   return (req.method === 'GET' || req.method === 'HEAD') && (req.headers.accept ?? '').includes('text/html');
 }
 
-function sendFile(res, file, method) {
+/** The weight (q) an Accept-Encoding header gives each coding it names; `*` stands for the rest. */
+function offeredCodings(header) {
+  const offered = new Map();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    offered.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  return offered;
+}
+
+/** The copy of `file` to send for this request: the best offered encoding the build wrote, else the file. */
+function chooseVariant(file, acceptEncoding) {
+  const offered = offeredCodings(acceptEncoding);
+  let best = { file, encoding: null, weight: 0, size: fs.statSync(file).size };
+  let hasVariants = false;
+  for (const { name, suffix } of encodings) {
+    let size;
+    try {
+      size = fs.statSync(file + suffix).size;
+    } catch {
+      continue;
+    }
+    hasVariants = true;
+    const weight = offered.get(name) ?? offered.get('*') ?? 0;
+    if (weight > best.weight) best = { file: file + suffix, encoding: name, weight, size };
+  }
+  return { ...best, hasVariants };
+}
+
+function sendFile(req, res, file) {
   const ext = path.extname(file).toLowerCase();
   const immutable = file.includes(`${path.sep}assets${path.sep}`);
+  const variant = chooseVariant(file, req.headers['accept-encoding']);
   res.writeHead(200, {
     'Content-Type': types[ext] ?? 'application/octet-stream',
+    'Content-Length': variant.size,
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    ...(ext === '.html' ? { 'Content-Security-Policy': CONTENT_SECURITY_POLICY } : {}),
+    'X-Content-Type-Options': 'nosniff',
+    ...(variant.encoding ? { 'Content-Encoding': variant.encoding } : {}),
+    ...(variant.hasVariants ? { Vary: 'Accept-Encoding' } : {}),
+    ...(ext === '.html' ? { 'Content-Security-Policy': CONTENT_SECURITY_POLICY_HEADER } : {}),
   });
-  if (method === 'HEAD') return res.end();
-  fs.createReadStream(file).pipe(res);
+  if (req.method === 'HEAD') return res.end();
+  fs.createReadStream(variant.file).pipe(res);
 }
 
 // A request that cannot be forwarded, or whose reply breaks off, ends with its connection closed
@@ -104,8 +148,8 @@ const server = http.createServer((req, res) => {
   const urlPath = (req.url ?? '/').split('?')[0];
   if (!isBackendPath(urlPath)) {
     const file = urlPath === '/' ? null : buildFile(urlPath);
-    if (file && (req.method === 'GET' || req.method === 'HEAD')) return sendFile(res, file, req.method);
-    if (isPageRequest(req)) return sendFile(res, path.join(root, 'index.html'), req.method);
+    if (file && (req.method === 'GET' || req.method === 'HEAD')) return sendFile(req, res, file);
+    if (isPageRequest(req)) return sendFile(req, res, path.join(root, 'index.html'));
   }
   forward(req, res);
 });
