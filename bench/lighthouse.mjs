@@ -33,11 +33,19 @@ function launchChromium(executable, args) {
       child.kill();
       await exited;
     }
-    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    // Its helper processes may still be writing as it goes; a profile left behind is only litter.
+    try {
+      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      // left in the temp directory
+    }
   };
   return new Promise((resolve, reject) => {
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`Chromium did not open a debugging port: ${output}`)), 20_000);
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`Chromium did not open a debugging port: ${output}`));
+    }, 20_000);
     child.stderr.on('data', (chunk) => {
       output += chunk;
       const found = output.match(/DevTools listening on ws:\/\/[^:]+:(\d+)\//);
@@ -93,26 +101,30 @@ function summarise(lhr) {
  */
 export async function runLighthouse({ serve, startBackend, executable, args, log }) {
   const backend = await startBackend();
-  const url = await serve(backend.origin);
-  const origin = new URL(url).origin;
-  const presets = { mobile: undefined, desktop: desktopConfig };
   const results = {};
-  for (const [name, config] of Object.entries(presets)) {
-    const browser = await launchChromium(executable, args);
-    try {
-      await seedStorage(browser.port, origin);
-      const started = Date.now();
-      const run = await lighthouse(url, { port: browser.port, output: 'json', logLevel: 'error' }, config);
-      results[name] = { ...summarise(run.lhr), seconds: (Date.now() - started) / 1000 };
-      log(`- Lighthouse ${name} done (${results[name].seconds.toFixed(0)} s)`);
-    } catch (error) {
-      results[name] = { error: String(error?.message ?? error) };
-      log(`- Lighthouse ${name} failed: ${results[name].error}`);
-    } finally {
-      await browser.stop();
+  try {
+    const url = await serve(backend.origin);
+    const origin = new URL(url).origin;
+    const presets = { mobile: undefined, desktop: desktopConfig };
+    for (const [name, config] of Object.entries(presets)) {
+      let browser = null;
+      try {
+        browser = await launchChromium(executable, args);
+        await seedStorage(browser.port, origin);
+        const started = Date.now();
+        const run = await lighthouse(url, { port: browser.port, output: 'json', logLevel: 'error' }, config);
+        results[name] = { ...summarise(run.lhr), seconds: (Date.now() - started) / 1000 };
+        log(`- Lighthouse ${name} done (${results[name].seconds.toFixed(0)} s)`);
+      } catch (error) {
+        results[name] = { error: String(error?.message ?? error) };
+        log(`- Lighthouse ${name} failed: ${results[name].error}`);
+      } finally {
+        await browser?.stop();
+      }
     }
+  } finally {
+    await backend.stop();
   }
-  await backend.stop();
   return results;
 }
 

@@ -491,8 +491,9 @@ async function main() {
       executable: chromiumPath(),
       args,
       log,
-    });
-    table('6. Lighthouse, cold start (simulated throttling; transferred = what went over the wire)', lighthouseRows(figures, { ms, kb }));
+    }).catch((error) => ({ error: String(error?.stack ?? error) }));
+    if (figures.error) log(`- Lighthouse could not run: ${figures.error}`);
+    else table('6. Lighthouse, cold start (simulated throttling; transferred = what went over the wire)', lighthouseRows(figures, { ms, kb }));
     return figures;
   };
   if (settings.lighthouse === 'only') {
