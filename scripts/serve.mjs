@@ -171,9 +171,10 @@ server.on('upgrade', (req, socket, head) => {
     upstream.destroy();
   };
   upstream.on('error', close);
-  upstream.on('close', close);
   socket.on('error', close);
-  socket.on('close', close);
+  // Either side gone ends the other: the page's socket after what is left to send to it.
+  upstream.on('close', () => socket.end());
+  socket.on('close', () => upstream.destroy());
 });
 
 server.listen(port, host, () => {
