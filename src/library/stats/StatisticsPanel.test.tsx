@@ -106,6 +106,40 @@ describe('StatisticsPanel scan', () => {
     await loaded();
     expect(card('Fichiers dans le dossier Mods').getByText('5')).toBeInTheDocument();
     expect(screen.getByRole('listitem', { name: 'sentient-sims' })).toBeInTheDocument();
+    expect(screen.getByText('Exemple (hors ligne)')).toBeInTheDocument();
+    expect(screen.queryByText(/Données réelles scannées/)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['the backend is down', () => HttpResponse.error(), 'backend injoignable ou réponse illisible'],
+    ['a 2xx "failed"', () => HttpResponse.json({ status: 'failed', message: 'Dossier verrouillé' }), 'Dossier verrouillé'],
+    ['an HTTP 500', () => new HttpResponse('<html>oops</html>', { status: 500 }), 'HTTP 500'],
+  ])('a re-scan when %s ends as failed with its reason, never with the sample files', async (_case, failure, reason) => {
+    let reply: () => Response = () => HttpResponse.json({ status: 'success', results: realFiles });
+    scanReplies(() => reply());
+    const user = userEvent.setup();
+    renderWithProviders(<StatisticsPanel />);
+    await loaded();
+    reply = failure;
+    await user.click(screen.getByRole('button', { name: 'Re-scanner' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(`Re-scan impossible : ${reason}`);
+    expect(card('Fichiers dans le dossier Mods').getByText('2')).toBeInTheDocument();
+    expect(screen.queryByText('sentient-sims')).not.toBeInTheDocument();
+    expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
+  });
+
+  it('a successful re-scan after an offline opening drops the sample mark', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let reply: () => Response = () => HttpResponse.error();
+    scanReplies(() => reply());
+    const user = userEvent.setup();
+    renderWithProviders(<StatisticsPanel />);
+    await loaded();
+    reply = () => HttpResponse.json({ status: 'success', results: realFiles });
+    await user.click(screen.getByRole('button', { name: 'Re-scanner' }));
+    await waitFor(() => expect(card('Fichiers dans le dossier Mods').getByText('2')).toBeInTheDocument());
+    expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
+    expect(screen.getByText(/Données réelles scannées/)).toBeInTheDocument();
   });
 
   it('shows the files of a successful scan', async () => {
@@ -235,7 +269,7 @@ describe('StatisticsPanel diagnostic', () => {
 
   it.each([
     ['an error reply', () => HttpResponse.json({ status: 'error', message: 'Quota dépassé' }), 'Diagnostic impossible : Quota dépassé'],
-    ['an error reply without message', () => HttpResponse.json({ status: 'error' }, { status: 500 }), 'Diagnostic impossible : réponse inattendue du backend'],
+    ['an error reply without message', () => HttpResponse.json({ status: 'error' }, { status: 500 }), 'Diagnostic impossible : HTTP 500'],
     ['a backend down', () => HttpResponse.error(), 'Diagnostic impossible : backend injoignable ou réponse illisible'],
     ['an HTML page', () => new HttpResponse('<html></html>', { status: 200 }), 'Diagnostic impossible : backend injoignable ou réponse illisible'],
   ])('ends as failed with the reason on %s, and never shows a made-up grade', async (_name, reply, message) => {

@@ -17,7 +17,9 @@ import {
   X,
 } from 'lucide-react';
 import { useI18n } from '../../core/i18n/I18nProvider';
+import { reasonOf } from '../../core/api/replyShape';
 import { requestJson } from '../libraryHttp';
+import { SampleMark } from '../SampleMark';
 import { usePageLifetime } from '../usePageLifetime';
 import { AiHealthCard } from './AiHealthCard';
 import { MiniBarChart } from './MiniBarChart';
@@ -53,33 +55,52 @@ export function StatisticsPanel() {
   const [isDiagnosing, setIsDiagnosing] = useState(false);
   const [aiHealth, setAiHealth] = useState<FolderHealthReport | null>(null);
   const [diagnosticError, setDiagnosticError] = useState<string | null>(null);
+  const [isSample, setIsSample] = useState(false);
+  const [scanError, setScanError] = useState<string | null>(null);
   // Only the latest scan may fill the screen: an earlier, slower reply is dropped.
   const scanRun = useRef(0);
   // Leaving the screen aborts what is on its way; nothing lands afterwards.
   const lifetime = usePageLifetime();
 
-  const loadFolderScan = useCallback(async () => {
-    const run = ++scanRun.current;
-    const signal = lifetime.current;
-    setIsLoading(true);
-    let scanned: ScannedFile[];
-    try {
-      const { reply } = await requestJson('/api/local_mods/scan', { signal });
-      if (reply.status !== 'success') throw new Error('Scan not successful');
-      scanned = scannedFilesOf(reply.results);
-    } catch {
-      if (run !== scanRun.current || signal.aborted) return;
-      console.warn('[StatisticsPanel] Backend unavailable, using cached data.');
-      scanned = scannedFilesOf(sampleScannedFiles);
-    }
-    if (run !== scanRun.current) return;
-    setFiles(scanned);
-    setLastScan(new Date());
-    setIsLoading(false);
-  }, [lifetime]);
+  // Sample files stand in for the library only when the screen opens with the backend away; a
+  // re-scan the player asked for ends as failed, with its reason, over what was shown before.
+  const loadFolderScan = useCallback(
+    async (asked: boolean) => {
+      const run = ++scanRun.current;
+      const signal = lifetime.current;
+      setIsLoading(true);
+      setScanError(null);
+      let reason: string;
+      try {
+        const { outcome, reply } = await requestJson('/api/local_mods/scan', { signal });
+        if (run !== scanRun.current) return;
+        if (outcome.ok && reply.status === 'success') {
+          setFiles(scannedFilesOf(reply.results));
+          setIsSample(false);
+          setLastScan(new Date());
+          setIsLoading(false);
+          return;
+        }
+        reason = outcome.ok ? 'réponse inattendue du backend' : (outcome.reason ?? 'réponse inattendue du backend');
+      } catch {
+        if (run !== scanRun.current || signal.aborted) return;
+        reason = 'backend injoignable ou réponse illisible';
+      }
+      if (asked) {
+        setScanError(`Re-scan impossible : ${reason}`);
+      } else {
+        console.warn('[StatisticsPanel] Backend unavailable, using cached data.');
+        setFiles(scannedFilesOf(sampleScannedFiles));
+        setIsSample(true);
+        setLastScan(new Date());
+      }
+      setIsLoading(false);
+    },
+    [lifetime],
+  );
 
   useEffect(() => {
-    void loadFolderScan();
+    void loadFolderScan(false);
     return () => {
       scanRun.current += 1;
     };
@@ -104,10 +125,7 @@ export function StatisticsPanel() {
         setAiHealth(folderHealthReportOf(reply));
         return;
       }
-      reason =
-        typeof reply.message === 'string' && reply.message.trim() !== ''
-          ? reply.message
-          : 'réponse inattendue du backend';
+      reason = reasonOf(reply) ?? 'réponse inattendue du backend';
     } catch {
       if (signal.aborted) return;
       reason = 'backend injoignable ou réponse illisible';
@@ -135,10 +153,16 @@ export function StatisticsPanel() {
             <BarChart3 size={30} className="text-brixtane-accent" aria-hidden />
             <h1 className="text-3xl font-black tracking-tight text-white">{t('stats.title', 'Statistiques Brixtane')}</h1>
           </div>
-          <p className="mt-2 text-sm text-white/50">
-            {t('stats.scannedFrom', 'Données réelles scannées depuis')}{' '}
-            <span className="font-mono break-all text-white/70">{modsFolderDisplayPath}</span>
-          </p>
+          {isSample ? (
+            <p className="mt-2">
+              <SampleMark />
+            </p>
+          ) : (
+            <p className="mt-2 text-sm text-white/50">
+              {t('stats.scannedFrom', 'Données réelles scannées depuis')}{' '}
+              <span className="font-mono break-all text-white/70">{modsFolderDisplayPath}</span>
+            </p>
+          )}
           {lastScan && (
             <p className="mt-1 text-xs text-white/40">
               {t('stats.lastScan', 'Dernière analyse')}: {lastScan.toLocaleTimeString()}
@@ -157,7 +181,7 @@ export function StatisticsPanel() {
           </button>
           <button
             type="button"
-            onClick={() => void loadFolderScan()}
+            onClick={() => void loadFolderScan(true)}
             className="flex items-center gap-2 rounded-xl border border-white/10 bg-white/5 px-4 py-2 text-sm font-bold text-white transition hover:bg-white/10"
           >
             <RefreshCw size={16} aria-hidden />
@@ -165,6 +189,13 @@ export function StatisticsPanel() {
           </button>
         </div>
       </header>
+
+      {scanError && (
+        <div role="alert" className="flex items-center gap-3 rounded-xl border border-red-500/30 bg-red-500/10 p-4 text-sm text-red-300">
+          <AlertTriangle size={18} className="shrink-0" aria-hidden />
+          <span className="flex-1">{scanError}</span>
+        </div>
+      )}
 
       {diagnosticError && (
         <div role="alert" className="flex items-center gap-3 rounded-xl border border-red-500/30 bg-red-500/10 p-4 text-sm text-red-300">
