@@ -1,13 +1,19 @@
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
-import { isRecord } from '../core/api/replyShape';
+import { fetchReply } from '../core/api/http';
+import { httpStatusOf, isRecord, readReply, type ReplyOutcome } from '../core/api/replyShape';
 
 export interface JsonReply {
   /** HTTP success (2xx). */
   ok: boolean;
-  /** The reply's fields; empty when the body is JSON but no object (a list, a bare value). */
+  /**
+   * The reply's fields; empty when the body is JSON but no object (a list, a bare value). Outside
+   * 2xx, the failure record (`status` "error", the body's own message/detail/error).
+   */
   reply: Record<string, unknown>;
-  /** The body as parsed. */
+  /** The body as parsed (the failure record outside 2xx). */
   body: unknown;
+  /** The reply's outcome, read once for an action that promises a result. */
+  outcome: ReplyOutcome;
 }
 
 interface RequestInitOptions {
@@ -20,17 +26,16 @@ interface RequestInitOptions {
 }
 
 /**
- * A JSON request to the backend. Fails (rejects) when the backend cannot be reached or the reply is
- * not JSON; an HTTP error with a JSON body is a reply like any other, with `ok` false.
+ * A JSON request to the backend. Fails (rejects) when the backend cannot be reached or a 2xx reply
+ * is not JSON; a reply outside 2xx comes back as its failure record, with `ok` false.
  */
 export async function requestJson(path: string, options: RequestInitOptions = {}): Promise<JsonReply> {
   const { method = 'GET', body, signal, origin = BrixtaneAPI.baseUrl } = options;
   const init: RequestInit = { method, signal };
   if (method === 'POST') init.headers = { 'Content-Type': 'application/json' };
   if (body !== undefined) init.body = JSON.stringify(body);
-  const response = await fetch(`${origin}${path}`, init);
-  const parsed: unknown = await response.json();
-  return { ok: response.ok, reply: isRecord(parsed) ? parsed : {}, body: parsed };
+  const parsed = await fetchReply(`${origin}${path}`, init);
+  return { ok: httpStatusOf(parsed) === null, reply: isRecord(parsed) ? parsed : {}, body: parsed, outcome: readReply(parsed) };
 }
 
 /** The error text of a failed reply: `detail`, else `message`, else the fallback. */

@@ -263,6 +263,9 @@ describe('batch update check', () => {
   it.each<[string, FakeRoute]>([
     ['a failed request', 'down'],
     ['an HTTP error', { httpStatus: 500, json: { detail: 'boom' } }],
+    ['a 2xx "error"', { status: 'error', message: 'queue lost' }],
+    ['a 2xx "failed"', { status: 'failed' }],
+    ['an empty status', {}],
   ])('%s stops the poll without a message', async (_case, reply) => {
     fakeManageBackend({ 'POST /api/updater/batch-enhance': { status: 'success', total: 5 }, 'GET /api/updater/batch-status': reply });
     const { hook, toast, handles } = setup();

@@ -172,8 +172,9 @@ export function useLibraryActions({ inventory, toast, loadData, currentPage, set
     };
     const step = async () => {
       try {
-        const { ok, reply } = await requestJson('/api/updater/batch-status', { origin });
-        if (!ok) throw new Error(`batch-status answered ${String(reply.status ?? 'HTTP error')}`);
+        const { outcome, reply } = await requestJson('/api/updater/batch-status', { origin });
+        // A refused or empty status is a failed request: the job's end is never announced on it.
+        if (!outcome.ok) throw new Error(`batch-status refused: ${outcome.reason ?? 'no status'}`);
         const processed = numberOf(reply.processed);
         const total = numberOf(reply.total);
         const found = numberOf(reply.found);
@@ -189,7 +190,8 @@ export function useLibraryActions({ inventory, toast, loadData, currentPage, set
         toast.success(`Analyse IA Terminée ! ${processed} fichiers traités, ${found} métadonnées ajoutées.`);
         finish();
         await reloadCurrentPage();
-      } catch {
+      } catch (error) {
+        console.warn('[Library] batch status poll ended:', error);
         finish();
       }
     };

@@ -125,7 +125,8 @@ describe('ContextEngine on opening', () => {
 
   it.each([
     ['the backend is down', down, true],
-    ['the reply is not JSON', () => new HttpResponse('<html>500</html>', { status: 500 }), true],
+    ['the reply is not JSON', () => new HttpResponse('<html></html>', { status: 200 }), true],
+    ['an HTML page answered 500 (a refusal)', () => new HttpResponse('<html>500</html>', { status: 500 }), false],
     ['the reply is an error', ok({ status: 'error', profile: fullProfile }), false],
     ['the success carries no profile', ok({ status: 'success' }), false],
     ['the profile is a list', ok({ status: 'success', profile: [1, 2] }), false],
@@ -168,7 +169,8 @@ describe('ContextEngine rebuild', () => {
 
   it.each([
     ['the backend is down', down, true],
-    ['the reply is not JSON', () => new HttpResponse('oops', { status: 502 }), true],
+    ['the reply is not JSON', () => new HttpResponse('oops', { status: 200 }), true],
+    ['a text answered 502 (a refusal)', () => new HttpResponse('oops', { status: 502 }), false],
     ['the reply is an error', ok({ status: 'error' }), false],
   ])('keeps the profile and frees the button when %s', async (_case, build, logged) => {
     const seen = backend({ summary: ok({ status: 'success', profile: fullProfile }), build });
