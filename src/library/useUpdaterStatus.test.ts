@@ -109,9 +109,10 @@ describe('dependencies', () => {
 });
 
 describe('game connection poll', () => {
-  it('asks at once and every 10 s, reads ipc_connected, turns unknown after 3 s or on failure, and stops with the page', async () => {
+  it('asks at once and every 10 s, reads ipc_connected, turns unknown after 3 s or on a refusal, and stops with the page', async () => {
     fakePollTimers();
-    const replies: (FakeRoute | 'slow')[] = [{ ipc_connected: true }, 'slow', {}, 'down'];
+    // The last is a refusal whose body says connected: it hides the indicator like no answer.
+    const replies: (FakeRoute | 'slow')[] = [{ ipc_connected: true }, 'slow', { status: 'online' }, { httpStatus: 500, json: { ipc_connected: true } }];
     const seen = fakeManageBackend({
       'GET /api/status': () => {
         const next = replies.shift();

@@ -36,11 +36,11 @@ export function useUpdaterStatus(toast: ToastContextValue, libraryActions: Pick<
   const fetchUpdaterStatus = useCallback(async () => {
     try {
       const status = await requestJson('/api/updater/status');
-      if (!status.ok) return;
+      if (!status.outcome.ok) return;
       const updates = recordsOf<ModUpdate>(status.reply.mods).filter((mod) => textOf(mod.new_version) !== '');
       setUpdaterData({ count: updates.length, updates });
       const batch = await requestJson('/api/updater/batch-status');
-      if (!batch.ok) return;
+      if (!batch.outcome.ok) return;
       const processed = numberOf(batch.reply.processed);
       const total = numberOf(batch.reply.total);
       if (batch.reply.is_running) pollBatchStatus();
@@ -102,8 +102,9 @@ export function useUpdaterStatus(toast: ToastContextValue, libraryActions: Pick<
       inFlight = controller;
       const timeout = setTimeout(() => controller.abort(), IPC_TIMEOUT_MS);
       try {
-        const { reply } = await requestJson('/api/status', { signal: controller.signal });
-        if (!stopped) setIpcConnected(Boolean(reply.ipc_connected));
+        const { outcome, reply } = await requestJson('/api/status', { signal: controller.signal });
+        // A refused status tells nothing of the game: the indicator hides, as when no answer came.
+        if (!stopped) setIpcConnected(outcome.ok ? Boolean(reply.ipc_connected) : null);
       } catch {
         if (!stopped) setIpcConnected(null);
       } finally {
