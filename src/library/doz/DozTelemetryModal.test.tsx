@@ -47,6 +47,7 @@ describe('DozTelemetryModal live figures', () => {
     ['the backend is down', down],
     ['the reply is no success', () => HttpResponse.json({ status: 'error', telemetry: { tokens: 1 } })],
     ['the reply is not JSON', () => new HttpResponse('<html>oops</html>', { status: 500 })],
+    ['the reply is empty', () => HttpResponse.json({})],
     ['the success carries no telemetry record', () => HttpResponse.json({ status: 'success', telemetry: [1, 2] })],
   ])('keeps the starting figures and polls every 2 s when %s, and stops once closed', async (_case, reply) => {
     const seen = telemetryBackend(reply);
@@ -62,6 +63,7 @@ describe('DozTelemetryModal live figures', () => {
     expect(figure('doz-vram')).toBe('2.40 GB/s');
     expect(figure('doz-routing-load')).toBe('42%');
     expect(screen.getByText('Chargement de la télémétrie du Matrix Hub...')).toBeInTheDocument();
+    expect(within(screen.getByRole('region', { name: 'Télémétrie Gating Network' })).getByText('Exemple (hors ligne)')).toBeInTheDocument();
 
     unmount();
     await advance(10_000);
@@ -100,6 +102,8 @@ describe('DozTelemetryModal live figures', () => {
 
     await advance(2000);
     expect(figure('doz-tokens')).toBe('5');
+    // Live figures kept through a failure are no sample.
+    expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
     expect(figure('doz-routing-load')).toBe('250%');
     expect(screen.getByTestId('doz-routing-bar').style.width).toBe('100%');
   });

@@ -16,6 +16,7 @@ import {
   type DozLearningLoop,
 } from './dozTelemetry.data';
 import { useDozTelemetry } from './useDozTelemetry';
+import { SampleMark } from '../SampleMark';
 
 interface DozTelemetryModalProps {
   metrics: DozStats | null | undefined;
@@ -74,7 +75,7 @@ function LearningLoopPanel({ loop }: { loop: DozLearningLoop | null }) {
 
 /** The AI routing engine at work: its experts, what it learned, and its live gating figures. */
 export function DozTelemetryModal({ metrics, onClose }: DozTelemetryModalProps) {
-  const telemetry = useDozTelemetry();
+  const { telemetry, sample } = useDozTelemetry();
   const stats = metrics ?? null;
   const domains = domainEntries(stats);
   const load = telemetry.routingLoad;
@@ -147,6 +148,7 @@ export function DozTelemetryModal({ metrics, onClose }: DozTelemetryModalProps) 
               <h3 className="mb-3 flex items-center gap-2 text-sm font-bold text-white">
                 <Activity className="h-4 w-4 text-brixtane-accent" aria-hidden />
                 Télémétrie Gating Network
+                {sample && <SampleMark />}
               </h3>
               <div className="grid grid-cols-2 gap-3">
                 <Figure icon={<Cpu className="h-3.5 w-3.5" aria-hidden />} label="Total Tokens Traités" value={tokensText(telemetry.tokens)} testId="doz-tokens" />

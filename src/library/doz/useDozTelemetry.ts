@@ -2,22 +2,35 @@ import { useEffect, useState } from 'react';
 import { requestJson } from '../libraryHttp';
 import { INITIAL_TELEMETRY, TELEMETRY_POLL_MS, readTelemetry, type DozTelemetry } from './dozTelemetry.data';
 
+export interface DozTelemetryView {
+  telemetry: DozTelemetry;
+  /** The fixed figures stand in for live ones: no poll has succeeded and one has failed. */
+  sample: boolean;
+}
+
 /**
  * Live gating figures, asked at once and then every 2 s while the dialog is open. A failed poll
  * or a reply without success keeps what is shown; closing stops the timer and drops late replies.
  */
-export function useDozTelemetry(): DozTelemetry {
+export function useDozTelemetry(): DozTelemetryView {
   const [telemetry, setTelemetry] = useState<DozTelemetry>(INITIAL_TELEMETRY);
+  const [live, setLive] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     const controller = new AbortController();
     const poll = async () => {
       try {
-        const { body } = await requestJson('/api/health/doz-telemetry', { signal: controller.signal });
-        const next = readTelemetry(body);
-        if (next && !controller.signal.aborted) setTelemetry(next);
+        const { outcome, body } = await requestJson('/api/health/doz-telemetry', { signal: controller.signal });
+        if (controller.signal.aborted) return;
+        const next = outcome.ok ? readTelemetry(body) : null;
+        if (next) {
+          setTelemetry(next);
+          setLive(true);
+        } else setFailed(true);
       } catch {
         // The figures shown stay; the next poll tries again.
+        if (!controller.signal.aborted) setFailed(true);
       }
     };
     void poll();
@@ -28,5 +41,5 @@ export function useDozTelemetry(): DozTelemetry {
     };
   }, []);
 
-  return telemetry;
+  return { telemetry, sample: !live && failed };
 }
