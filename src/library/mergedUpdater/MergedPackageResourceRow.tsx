@@ -19,10 +19,9 @@ const ROW_ACTIONS: { action: ResourceAction; label: string; icon: typeof Ban; to
 export function MergedPackageResourceRow({ resource, index, liveMarks, onAction }: MergedPackageResourceRowProps) {
   const instance = resourceInstance(resource.tgi);
   const name = textOf(resource.name) || 'Ressource Inconnue';
-  // A row without an instance still reads the marks under "0"; it is never acted on.
-  const markKey = instance ?? '0';
-  const reloaded = liveMarks.has(markKey);
-  const localised = liveMarks.has(localisedKey(markKey));
+  // A row without a readable instance is never acted on, so no live mark is its own.
+  const reloaded = instance !== null && liveMarks.has(instance);
+  const localised = instance !== null && liveMarks.has(localisedKey(instance));
 
   return (
     <li

@@ -188,6 +188,20 @@ describe('MergedPackageUpdaterPage row actions and defragmentation', () => {
     expect(seen.filter((s) => s.method === 'POST')).toEqual([]);
   });
 
+  it('a row without a readable instance never shows the live mark of the instance "0"', async () => {
+    const user = userEvent.setup();
+    backend({
+      'GET /api/manage/explorer/inspect': inspect([{ name: 'Zero', tgi: 'A-B-0', size: 1 }, { name: 'Odd key', tgi: 'weird', size: 1 }]),
+      'POST /api/manage/updater/extract': { status: 'success', live_injected: true },
+    });
+    renderWithProviders(<MergedPackageUpdaterPage />);
+    await analyse(user);
+    await screen.findByText('Contenu du Package (2 items)');
+    await user.click(row('Zero').getByRole('button', { name: 'Extraire vers standalone' }));
+    expect(await row('Zero').findByText('LIVE RELOADED')).toBeInTheDocument();
+    expect(row('Odd key').queryByText('LIVE RELOADED')).toBeNull();
+  });
+
   it('marks nothing after an action whose reply has no live_injected', async () => {
     const user = userEvent.setup();
     const seen = backend({ 'GET /api/manage/explorer/inspect': inspect(), 'POST /api/manage/updater/extract': { status: 'success' } });
