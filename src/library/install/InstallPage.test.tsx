@@ -165,8 +165,10 @@ describe('InstallPage file installs', () => {
     ['an error reply with a message', 'Broken.package', () => HttpResponse.json({ status: 'error', message: 'Mods folder missing' }), 'Mods folder missing', null],
     ['a reply without success or reason', 'Broken.package', () => HttpResponse.json({ status: 'queued' }), 'Téléchargement échoué', null],
     ['an archive reply without success', 'Broken.zip', () => HttpResponse.json({ status: 'error', message: 'Bad archive' }), 'Bad archive', null],
-    ['a network failure', 'Broken.package', () => HttpResponse.error(), 'Failed to fetch', SILENT],
-    ['a network failure of an archive', 'Broken.zip', () => HttpResponse.error(), 'Failed to fetch', BATCH],
+    ['an HTML page answered 502', 'Broken.package', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }), 'HTTP 502', null],
+    // No answer: the page's own failure text; the browser's "Failed to fetch" goes to the console only.
+    ['a network failure', 'Broken.package', () => HttpResponse.error(), 'Téléchargement échoué', SILENT],
+    ['a network failure of an archive', 'Broken.zip', () => HttpResponse.error(), 'Téléchargement échoué', BATCH],
   ])('ends the entry and its notification as failed on %s, without a hot reload', async (_case, name, reply, reason, logged) => {
     const seen = backend(() => HttpResponse.json({ detected: true }));
     replyTo(name.endsWith('.zip') ? '/api/install/batch' : '/api/install/file', reply);
@@ -179,7 +181,8 @@ describe('InstallPage file installs', () => {
 
     // Only a failed request is logged, under the line of its kind of upload.
     const installLines = consoleError.mock.calls.filter(([prefix]) => prefix === SILENT || prefix === BATCH);
-    expect(installLines).toEqual(logged ? [[logged, reason]] : []);
+    expect(installLines).toEqual(logged ? [[logged, expect.any(Error)]] : []);
+    expect(screen.queryByText('Failed to fetch')).not.toBeInTheDocument();
     const broken = screen.getByRole('listitem', { name });
     expect(broken).toHaveAttribute('data-status', 'error');
     expect(within(broken).getByText(reason)).toBeInTheDocument();
@@ -270,17 +273,23 @@ describe('InstallPage link installs', () => {
     expect(field).toHaveValue('');
   });
 
-  it('ends a failed link install as failed with the reason, without any simulated entries', async () => {
-    linkBackend(() => HttpResponse.json({ status: 'error', detail: 'Not found' }));
+  it.each<[string, () => Response]>([
+    ['a refused download', () => HttpResponse.json({ status: 'error', detail: 'Not found' })],
+    ['a download without a file path', () => HttpResponse.json({ status: 'success' })],
+    ['no answer', () => HttpResponse.error()],
+  ])('ends a link install as failed on %s, sending no reload and without any simulated entries', async (_case, download) => {
+    const seen = linkBackend(download);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const user = userEvent.setup();
     renderWithProviders(<InstallPage />);
     await user.click(screen.getByRole('button', { name: /Ultra Realism/ }));
 
     const link = await screen.findByRole('listitem', { name: 'Extraction via WebScraper...' });
-    await within(link).findByText('Download failed');
+    await within(link).findByText('Téléchargement échoué');
     expect(link).toHaveAttribute('data-status', 'error');
-    expect(screen.getAllByText('Download failed')).toHaveLength(2);
+    expect(screen.getAllByText('Téléchargement échoué')).toHaveLength(2);
+    expect(seen.reloads).toEqual([]);
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
     expect(screen.queryByText(/Simulation/)).not.toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'URL' })).toHaveValue('');

@@ -60,7 +60,7 @@ export function InstallPage() {
     upload
       .then(outcomeOfReply, (error: unknown): InstallOutcome => {
         // Only a request that failed is logged; a reply without success speaks for itself.
-        console.error(logPrefix, failureText(reasonOfError(error)));
+        console.error(logPrefix, error);
         return { ok: false, reason: reasonOfError(error) };
       })
       .then((outcome) => {

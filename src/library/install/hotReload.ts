@@ -1,4 +1,6 @@
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { fetchReply } from '../../core/api/http';
+import { isRecord, readReply } from '../../core/api/replyShape';
 
 /**
  * Asks the running game to load a freshly installed file. True only when the backend answered
@@ -6,13 +8,12 @@ import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
  */
 export async function sendHotReload(file: string, type: string): Promise<boolean> {
   try {
-    const response = await fetch(`${BrixtaneAPI.baseUrl}/api/ipc/reload`, {
+    const reply = await fetchReply(`${BrixtaneAPI.baseUrl}/api/ipc/reload`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ file, type }),
     });
-    const reply: unknown = await response.json();
-    return typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 'success';
+    return readReply(reply).ok && isRecord(reply) && reply.status === 'success';
   } catch {
     return false;
   }

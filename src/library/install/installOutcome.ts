@@ -1,31 +1,22 @@
-import { isRecord } from '../../core/api/replyShape';
+import { ReplyError } from '../../core/api/http';
+import { isRecord, readReply, reasonOf } from '../../core/api/replyShape';
+
 export type InstallOutcome = { ok: true; reply: Record<string, unknown> } | { ok: false; reason: string | null };
-
-function nonEmpty(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-/** FastAPI answers validation failures with a list of `{msg}` records under `detail`. */
-function detailText(detail: unknown): string | null {
-  const text = nonEmpty(detail);
-  if (text) return text;
-  if (Array.isArray(detail)) {
-    const messages = detail.map((entry) => (isRecord(entry) ? nonEmpty(entry.msg) : nonEmpty(entry))).filter(Boolean);
-    return messages.length > 0 ? messages.join('; ') : null;
-  }
-  return null;
-}
 
 /** An upload's ending as the backend answered it: success only on `status` "success". */
 export function outcomeOfReply(reply: unknown): InstallOutcome {
+  const outcome = readReply(reply);
+  if (!outcome.ok) return outcome;
   if (isRecord(reply) && reply.status === 'success') return { ok: true, reply };
-  if (!isRecord(reply)) return { ok: false, reason: null };
-  return { ok: false, reason: nonEmpty(reply.message) ?? detailText(reply.detail) };
+  return { ok: false, reason: reasonOf(reply) };
 }
 
+/**
+ * The backend's own reason carried by a failed request; null when no answer came (the browser's
+ * "Failed to fetch" is no reason a player can act on) or the failure is ours.
+ */
 export function reasonOfError(error: unknown): string | null {
-  if (error instanceof Error) return nonEmpty(error.message);
-  return nonEmpty(error);
+  return error instanceof ReplyError ? reasonOf(error.reply) : null;
 }
 
 /** The number of files an archive install reports (0 when the list is missing). */

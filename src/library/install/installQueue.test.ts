@@ -1,4 +1,5 @@
 import { queueReducer, type InstallQueueItem } from './installQueue';
+import { ReplyError } from '../../core/api/http';
 import { installedCount, outcomeOfReply, reasonOfError } from './installOutcome';
 
 const entry = (id: number, over: Partial<InstallQueueItem> = {}): InstallQueueItem => ({
@@ -44,6 +45,7 @@ describe('install outcome', () => {
     [[{ status: 'success' }], false, null],
     ['success', false, null],
     [null, false, null],
+    [{ status: 'error', httpStatus: 502 }, false, 'HTTP 502'],
   ])('reply %j ends ok=%s', (reply, ok, reason) => {
     const outcome = outcomeOfReply(reply);
     expect(outcome.ok).toBe(ok);
@@ -51,7 +53,9 @@ describe('install outcome', () => {
   });
 
   it('reads the reason of a thrown error and the count of installed files', () => {
-    expect(reasonOfError(new TypeError('Failed to fetch'))).toBe('Failed to fetch');
+    expect(reasonOfError(new TypeError('Failed to fetch'))).toBeNull();
+    expect(reasonOfError(new Error('Download failed'))).toBeNull();
+    expect(reasonOfError(new ReplyError({ status: 'error', httpStatus: 413, detail: 'Trop gros' }))).toBe('Trop gros');
     expect(reasonOfError({})).toBeNull();
     expect(installedCount({ installed_files: ['a', 'b'] })).toBe(2);
     expect(installedCount({ installed_files: 'a' })).toBe(0);

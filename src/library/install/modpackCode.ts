@@ -1,3 +1,5 @@
+import { fetchReply } from '../../core/api/http';
+import { readReply } from '../../core/api/replyShape';
 import { pageOrigin } from '../../core/origins';
 import { readStoredSettings } from '../../core/storage';
 
@@ -39,10 +41,9 @@ export async function generateModpackCard(texts: ModpackTexts): Promise<ModpackC
     if (!stored.ok) throw stored.error;
     const backendUrl = stored.record.backendUrl;
     const origin = typeof backendUrl === 'string' && backendUrl !== '' ? backendUrl : pageOrigin();
-    const response = await fetch(`${origin}/api/ai/generate-modpack`, { method: 'POST' });
-    const reply: unknown = await response.json();
-    if (response.ok && typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 'success') {
-      const { title, description } = reply as { title?: unknown; description?: unknown };
+    const outcome = readReply(await fetchReply(`${origin}/api/ai/generate-modpack`, { method: 'POST' }));
+    if (outcome.ok && outcome.body.status === 'success') {
+      const { title, description } = outcome.body;
       return { code: fullAccessCode(), title: text(title), description: text(description) };
     }
     return { code: null, title: texts.offlinePack, description: texts.aiNoTitle };

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { fetchReply } from '../../core/api/http';
+import { readReply } from '../../core/api/replyShape';
 
 /** Unknown until the backend answers (and after any failure): the badge stays hidden. */
 export type GameDetectionState = 'unknown' | 'detected' | 'notDetected';
@@ -25,10 +27,9 @@ export function useGameDetection(): [GameDetectionState, RefObject<GameDetection
     };
     (async () => {
       try {
-        const response = await fetch(`${BrixtaneAPI.baseUrl}/api/game/detect`, { signal: controller.signal });
-        const reply: unknown = await response.json();
-        const detected = typeof reply === 'object' && reply !== null && (reply as { detected?: unknown }).detected === true;
-        settle(detected ? 'detected' : 'notDetected');
+        const outcome = readReply(await fetchReply(`${BrixtaneAPI.baseUrl}/api/game/detect`, { signal: controller.signal }));
+        // A refused detection tells nothing of the game: the badge stays hidden.
+        settle(outcome.ok ? (outcome.body.detected === true ? 'detected' : 'notDetected') : 'unknown');
       } catch {
         settle('unknown');
       } finally {
