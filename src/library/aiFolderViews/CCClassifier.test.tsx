@@ -129,13 +129,17 @@ describe('CCClassifier', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
-  it('shows an error object as an empty classification', async () => {
-    answer(() => HttpResponse.json({ error: 'Mods folder not found' }, { status: 500 }));
+  // A refusal is no classification: the view keeps the invitation rather than drawing an empty library.
+  it.each([
+    ['an error object answered 500', () => HttpResponse.json({ error: 'Mods folder not found' }, { status: 500 })],
+    ['a 2xx "error"', () => HttpResponse.json({ status: 'error', message: 'Mods folder not found' })],
+  ])('reads %s as a failed scan, never as 0 files', async (_label, refusal) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    answer(refusal);
     render(<CCClassifier />);
-    expect(await screen.findByText('0 fichiers scannés')).toBeInTheDocument();
-    expect(screen.getAllByText('0 (0%)')).toHaveLength(3);
-    expect(screen.getByTestId('cc-distribution').children).toHaveLength(0);
-    expect(screen.getByText('Aucun CC trouvé avec ce filtre.')).toBeInTheDocument();
+    expect(await screen.findByText('Cliquez Scanner pour analyser vos mods.')).toBeInTheDocument();
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('[CCClassifier] Error:', expect.anything()));
+    expect(screen.queryByText(/fichiers scannés/)).toBeNull();
   });
 
   it('shows the invitation when the service is down at opening', async () => {

@@ -1,5 +1,5 @@
-import { AI_SERVICE_ORIGIN } from '../../core/origins';
 import { isRecord } from '../../core/api/replyShape';
+import { serviceResult } from './serviceResult';
 
 export type CcStyleKey = 'maxis_match' | 'alpha' | 'unknown';
 
@@ -122,8 +122,7 @@ export function ccSegments(reply: CcClassifyReply): CcSegment[] {
     .filter((segment) => segment.count > 0);
 }
 
-/** Asks the AI service to classify the custom content. Throws on a transport or parse error. */
+/** Asks the AI service to classify the custom content. Throws on a transport or parse error, or a refusal. */
 export async function requestCcClassification(signal?: AbortSignal): Promise<CcClassifyReply> {
-  const response = await fetch(`${AI_SERVICE_ORIGIN}/api/mods/cc-classify`, { signal });
-  return readCcClassifyReply(await response.json());
+  return readCcClassifyReply(await serviceResult('/api/mods/cc-classify', { signal }));
 }

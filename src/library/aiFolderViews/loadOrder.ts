@@ -1,5 +1,7 @@
-import { AI_SERVICE_ORIGIN } from '../../core/origins';
+import { serviceSend } from '../../core/api/aiService';
+import { ReplyError } from '../../core/api/http';
 import { isRecord } from '../../core/api/replyShape';
+import { serviceResult } from './serviceResult';
 
 export interface LoadOrderTier {
   tier: string;
@@ -127,25 +129,23 @@ export function toggledFilter(current: string, pressed: string): string {
   return current === pressed ? 'all' : pressed;
 }
 
-const url = (path: string) => `${AI_SERVICE_ORIGIN}/api/mods/load-order/${path}`;
+const path = (action: string) => `/api/mods/load-order/${action}`;
 
-/** Asks the AI service to work out the load order. Throws on a transport or parse error. */
+/** Asks the AI service to work out the load order. Throws on a transport or parse error, or a refusal. */
 export async function requestLoadOrderAnalysis(signal?: AbortSignal): Promise<LoadOrderAnalysis> {
-  const response = await fetch(url('analyze'), { method: 'POST', signal });
-  return readLoadOrderAnalysis(await response.json());
+  return readLoadOrderAnalysis(await serviceResult(path('analyze'), { method: 'POST', signal }));
 }
 
 export async function requestLoadOrderRecommendations(signal?: AbortSignal): Promise<LoadOrderRecommendation[]> {
-  const response = await fetch(url('recommendations'), { signal });
-  return readRecommendations(await response.json());
+  return readRecommendations(await serviceResult(path('recommendations'), { signal }));
 }
 
-/** Sends a file to another tier. Only a transport error throws: the reply is not read. */
+/**
+ * Sends a file to another tier. Only a transport error throws: the reply is not read, and the
+ * analysis that follows shows where the file really is.
+ */
 export async function requestTierMove(filename: string, tier: string, signal?: AbortSignal): Promise<void> {
-  await fetch(url('move'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ filename, tier }),
-    signal,
+  await serviceSend(path('move'), { method: 'POST', body: { filename, tier }, signal }).catch((error: unknown) => {
+    if (!(error instanceof ReplyError)) throw error;
   });
 }
