@@ -165,8 +165,8 @@ describe('GameplayBalancerTab scan', () => {
 
   it.each([
     ['the backend refuses', () => HttpResponse.json({ status: 'error', message: 'Dossier Mods introuvable' }), '❌ Dossier Mods introuvable'],
-    ['the reply is an HTML error page', () => new HttpResponse('<html>500</html>', { status: 500 }), /^❌ .+/],
-    ['the backend is down', () => HttpResponse.error(), /^❌ .+/],
+    ['the reply is an HTML error page', () => new HttpResponse('<html>500</html>', { status: 500 }), '❌ HTTP 500'],
+    ['the backend is down', () => HttpResponse.error(), '❌ Erreur'],
     ['the error reply has no message', () => HttpResponse.json({ status: 'error' }, { status: 503 }), '❌ HTTP 503'],
   ])('fails the notification and shows the empty state again when %s', async (_case, reply, message) => {
     const user = userEvent.setup();

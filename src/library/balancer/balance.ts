@@ -1,5 +1,6 @@
 import { aiToolsBackendOrigin } from '../../core/origins';
-import { isRecord } from '../../core/api/replyShape';
+import { fetchReply } from '../../core/api/http';
+import { isRecord, readReply, reasonOf } from '../../core/api/replyShape';
 
 /** One out-of-range tuning value of a flagged mod. */
 export interface BalanceIssue {
@@ -139,49 +140,45 @@ export function valueText(value: unknown): string {
   }
 }
 
-/** Why a request failed: the reply's own message, else a plain fallback. */
-export function failureReason(reply: Record<string, unknown>, ok: boolean, httpStatus: number): string {
-  for (const value of [reply.message, reply.detail]) if (typeof value === 'string' && value !== '') return value;
-  return ok ? 'Erreur' : `HTTP ${httpStatus}`;
-}
-
 export type BalanceOutcome<T> = { ok: true; reply: T } | { ok: false; reason: string };
 
-async function postBalance(path: string, body: unknown): Promise<{ parsed: unknown; ok: boolean; status: number }> {
-  const response = await fetch(`${aiToolsBackendOrigin()}${path}`, {
+function postBalance(path: string, body: unknown): Promise<unknown> {
+  return fetchReply(`${aiToolsBackendOrigin()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  const parsed: unknown = await response.json();
-  return { parsed, ok: response.ok, status: response.status };
 }
 
-function errorText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return String(error) || 'Erreur';
+/** The view's own word when neither the reply nor its HTTP code says why. */
+const NO_REASON = 'Erreur';
+
+/** A balance request read once: success only on `status` "success", else the reply's own reason. */
+async function settleBalance<T extends { status: string }>(
+  path: string,
+  body: unknown,
+  read: (parsed: unknown) => T,
+): Promise<BalanceOutcome<T>> {
+  let parsed: unknown;
+  try {
+    parsed = await postBalance(path, body);
+  } catch (error) {
+    // No answer, or one that is not JSON: the browser's own text stays in the console.
+    console.error(`[GameplayBalancer] ${path}:`, error);
+    return { ok: false, reason: NO_REASON };
+  }
+  const outcome = readReply(parsed);
+  const reply = read(parsed);
+  if (outcome.ok && reply.status === 'success') return { ok: true, reply };
+  return { ok: false, reason: (outcome.ok ? reasonOf(parsed) : outcome.reason) ?? NO_REASON };
 }
 
 /** Asks the backend to scan the installed mods' tuning; never rejects. */
-export async function requestBalanceScan(): Promise<BalanceOutcome<BalanceScanReply>> {
-  try {
-    const { parsed, ok, status } = await postBalance('/api/balance/scan', {});
-    const reply = readScanReply(parsed);
-    if (reply.status === 'success') return { ok: true, reply };
-    return { ok: false, reason: failureReason(isRecord(parsed) ? parsed : {}, ok, status) };
-  } catch (error) {
-    return { ok: false, reason: errorText(error) };
-  }
+export function requestBalanceScan(): Promise<BalanceOutcome<BalanceScanReply>> {
+  return settleBalance('/api/balance/scan', {}, readScanReply);
 }
 
 /** Asks the backend to rebalance one mod with the issues the scan found; never rejects. */
-export async function requestModPatch(mod: BalanceModReport): Promise<BalanceOutcome<BalancePatchReply>> {
-  try {
-    const { parsed, ok, status } = await postBalance('/api/balance/patch', { filepath: mod.mod_path, issues: mod.rawIssues });
-    const reply = readPatchReply(parsed);
-    if (reply.status === 'success') return { ok: true, reply };
-    return { ok: false, reason: failureReason(isRecord(parsed) ? parsed : {}, ok, status) };
-  } catch (error) {
-    return { ok: false, reason: errorText(error) };
-  }
+export function requestModPatch(mod: BalanceModReport): Promise<BalanceOutcome<BalancePatchReply>> {
+  return settleBalance('/api/balance/patch', { filepath: mod.mod_path, issues: mod.rawIssues }, readPatchReply);
 }
