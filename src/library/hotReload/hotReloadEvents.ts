@@ -87,8 +87,10 @@ export function countEvents(events: readonly HotReloadEvent[]): FeedCounters {
   let reloads = 0;
   let errors = 0;
   for (const event of events) {
-    if (event.status === 'success') reloads++;
-    else if (event.status === 'error') errors++;
+    // Counted as each row is drawn, so the figures and the list always agree.
+    const kind = eventKindOf(event.status);
+    if (kind === hotReloadEventKinds.success) reloads++;
+    else if (kind === hotReloadEventKinds.error) errors++;
   }
   return { reloads, errors, total: events.length };
 }

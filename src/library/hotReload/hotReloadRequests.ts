@@ -1,17 +1,16 @@
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { withQuery } from '../../core/api/http';
+import { fetchReply, withQuery } from '../../core/api/http';
 import { isRecord } from '../../core/api/replyShape';
 import { HISTORY_LIMIT, type HotReloadEvent } from './hotReloadStudio.data';
 import { eventsOf } from './hotReloadEvents';
 
 /**
  * The engine's requests. The origin is read anew at each call; no request carries a JSON body or
- * headers of its own. Each resolves with the parsed reply and rejects when there is no answer or
- * the answer is not JSON.
+ * headers of its own. Each resolves with the parsed reply (a failure record outside 2xx) and
+ * rejects when there is no answer or a 2xx answer is not JSON.
  */
-async function request(path: string, init?: RequestInit): Promise<unknown> {
-  const response = await fetch(`${BrixtaneAPI.baseUrl}${path}`, init);
-  return response.json();
+function request(path: string, init?: RequestInit): Promise<unknown> {
+  return fetchReply(`${BrixtaneAPI.baseUrl}${path}`, init);
 }
 
 const post = (path: string, body?: FormData) => request(path, body ? { method: 'POST', body } : { method: 'POST' });
