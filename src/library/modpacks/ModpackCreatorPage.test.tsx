@@ -153,7 +153,7 @@ describe('ModpackCreatorPage export', () => {
   it.each([
     ['refused with a message', json({ status: 'error', message: 'Disque plein' }), '❌ Disque plein'],
     ['refused without a message', json({ status: 'error' }), '❌ Erreur de réseau.'],
-    ['an HTTP error claiming success', json({ status: 'success' }, 500), '❌ Erreur de réseau.'],
+    ['an HTTP error claiming success', json({ status: 'success' }, 500), '❌ HTTP 500'],
     ['a list', json([{ status: 'success' }]), '❌ Erreur de réseau.'],
     ['not JSON', notJson, '❌ Erreur de réseau.'],
     ['backend down', down, '❌ Erreur de réseau.'],

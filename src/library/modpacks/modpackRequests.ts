@@ -1,5 +1,6 @@
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/api/replyShape';
+import { fetchReply } from '../../core/api/http';
+import { isRecord, readReply } from '../../core/api/replyShape';
 import type { ModpackCreateRequest } from './modpackSelection';
 
 /**
@@ -11,18 +12,17 @@ export type ModpackOutcome =
   | { kind: 'refused'; message: string | null }
   | { kind: 'failed' };
 
-function outcomeOf(ok: boolean, body: unknown): ModpackOutcome {
-  const reply = isRecord(body) ? body : {};
-  const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : null;
-  // An HTTP error is never taken for a success, whatever its body says.
-  return ok && reply.status === 'success' ? { kind: 'success', message } : { kind: 'refused', message };
+function outcomeOf(reply: unknown): ModpackOutcome {
+  const message = isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : null;
+  // A refusal is never taken for a success, whatever its body says.
+  const outcome = readReply(reply);
+  if (!outcome.ok) return { kind: 'refused', message: outcome.reason };
+  return outcome.body.status === 'success' ? { kind: 'success', message } : { kind: 'refused', message };
 }
 
 async function send(path: string, init: RequestInit): Promise<ModpackOutcome> {
   try {
-    const response = await fetch(`${BrixtaneAPI.baseUrl}${path}`, { method: 'POST', ...init });
-    const body: unknown = await response.json();
-    return outcomeOf(response.ok, body);
+    return outcomeOf(await fetchReply(`${BrixtaneAPI.baseUrl}${path}`, { method: 'POST', ...init }));
   } catch (error) {
     console.error(`[ModpackCreator] ${path}:`, error);
     return { kind: 'failed' };

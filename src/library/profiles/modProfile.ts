@@ -1,5 +1,5 @@
 import { safeHexColour } from '../../core/origins';
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, reasonOf } from '../../core/api/replyShape';
 
 /** One mod profile as the backend lists it, read safely. */
 export interface ModProfile {
@@ -98,9 +98,7 @@ export function newProfileBody(name: string): NewProfileBody {
 
 /** The reason a refused reply gives: its `message`, else its `detail`, else nothing. */
 export function refusalReason(reply: unknown): string {
-  if (!isRecord(reply)) return '';
-  for (const value of [reply.message, reply.detail]) if (typeof value === 'string' && value !== '') return value;
-  return '';
+  return reasonOf(reply) ?? '';
 }
 
 /** "<label>: <reason>", or the label alone when the backend gave no reason. */

@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { fetchChecked, fetchReply, ReplyError } from '../../core/api/http';
 import type { TFunction } from '../../core/i18n/I18nProvider';
 import { isRecord } from '../../core/api/replyShape';
 import { usePageLifetime } from '../usePageLifetime';
 import { newProfileBody, profilesOfReply, refusalReason, withReason, type ModProfile } from './modProfile';
 
-/** The parsed JSON reply of a profiles request; rejects when the backend is away or the reply is not JSON. */
-async function send(path: string, init: RequestInit = {}): Promise<unknown> {
-  const response = await fetch(`${BrixtaneAPI.baseUrl}${path}`, init);
-  return response.json();
+/**
+ * The parsed JSON reply of a profiles request (a failure record outside 2xx); rejects when the
+ * backend is away or a 2xx reply is not JSON.
+ */
+function send(path: string, init: RequestInit = {}): Promise<unknown> {
+  return fetchReply(`${BrixtaneAPI.baseUrl}${path}`, init);
 }
 
 /** Raised in place of a reply once the page has been left: nothing more is shown or asked for. */
@@ -111,10 +114,13 @@ export function useModProfiles(t: TFunction) {
       const signal = lifetime.current;
       try {
         // Whatever the answer says, the reloaded list shows whether the profile is gone.
-        await fetch(`${BrixtaneAPI.baseUrl}/api/profiles/delete/${encodeURIComponent(id)}`, { method: 'DELETE', signal });
-      } catch {
-        if (!signal.aborted) networkError();
-        return;
+        await fetchChecked(`${BrixtaneAPI.baseUrl}/api/profiles/delete/${encodeURIComponent(id)}`, { method: 'DELETE', signal });
+      } catch (error) {
+        // A refusal is an answer too: the reload below shows the profile still there.
+        if (!(error instanceof ReplyError)) {
+          if (!signal.aborted) networkError();
+          return;
+        }
       }
       await fetchProfiles();
     },
