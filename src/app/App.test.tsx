@@ -95,6 +95,8 @@ describe('App gates', () => {
     ['backend down, no marker', () => HttpResponse.error(), false, 'wizard'],
     ['an HTML page, no marker', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }), false, 'wizard'],
     ['a JSON list, marker present', () => HttpResponse.json([1, 2]), true, 'main'],
+    // A refusal is no record, whatever it holds: it decides nothing and is never stored.
+    ['a 500 claiming setup complete, no marker', () => HttpResponse.json({ setupComplete: true }, { status: 500 }), false, 'wizard'],
   ])('%s → %s', async (_name, reply, marker, expected) => {
     if (marker) localStorage.setItem(FIRST_LOAD_KEY, 'true');
     fakeBackend(reply);
@@ -105,6 +107,7 @@ describe('App gates', () => {
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(screen.queryByTestId('setup-wizard')).not.toBeInTheDocument();
     }
+    expect(localStorage.getItem(STORAGE_KEY) ?? '').not.toContain('httpStatus');
   });
 
   describe('after "relaunch the wizard"', () => {
@@ -344,10 +347,14 @@ describe('play button', () => {
   it.each([
     [true, () => HttpResponse.json({ detail: 'Bridge absent' }, { status: 500 }), 'Erreur IPC: Bridge absent'],
     [true, () => HttpResponse.json({}, { status: 500 }), 'Erreur IPC: Erreur Injection'],
+    [true, () => HttpResponse.json({ status: 'error', message: 'Jeu fermé' }), 'Erreur IPC: Jeu fermé'],
+    [true, () => HttpResponse.json({ status: 'failed' }), 'Erreur IPC: Erreur Injection'],
+    [true, () => HttpResponse.error(), 'Erreur IPC: Erreur Injection'],
     [false, () => HttpResponse.json({ status: 'error', message: 'No exe' }), 'Erreur de lancement: No exe'],
     [false, () => HttpResponse.json({}, { status: 503 }), 'Erreur de lancement: Erreur de lancement'],
-    [false, () => new HttpResponse('oops', { status: 200 }), 'Erreur de lancement: '],
+    [false, () => new HttpResponse('oops', { status: 200 }), 'Erreur de lancement: Erreur de lancement'],
   ])('connected=%s failure shows its alert', async (connected, reply, alertText) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
     const sent: unknown[] = [];
     server.use(
@@ -359,7 +366,7 @@ describe('play button', () => {
     );
     const busy: boolean[] = [];
     await launchOrInject(connected, (b) => busy.push(b));
-    expect(alert.mock.calls[0][0]).toContain(alertText);
+    expect(alert).toHaveBeenCalledWith(alertText);
     expect(busy).toEqual([true, false]);
     if (connected) expect(sent[0]).toEqual({ file_path: 'ping', type: 'notification' });
   });

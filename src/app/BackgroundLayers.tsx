@@ -3,6 +3,8 @@ import { useMotionValue, useSpring, type MotionValue } from 'motion/react';
 import * as m from 'motion/react-m';
 import { BrainCircuit } from 'lucide-react';
 import { LOOPBACK_BACKEND } from '../core/origins';
+import { fetchReply } from '../core/api/http';
+import { isRecord, readReply } from '../core/api/replyShape';
 import { useAnimationFrame } from '../core/useAnimationFrame';
 import { frameIcons } from './frameIcons';
 import type { BackdropMessage } from './particleBackdropLoop';
@@ -159,10 +161,11 @@ export function NeuralCursorOverlay() {
     if (!on) return;
     let active = true;
     const timer = window.setInterval(() => {
-      fetch(`${LOOPBACK_BACKEND}/api/neural/predict`)
-        .then((response) => response.json())
-        .then((reply: unknown) => {
-          if (active && reply && typeof reply === 'object' && !Array.isArray(reply)) setPrediction(reply as NeuralPrediction);
+      fetchReply(`${LOOPBACK_BACKEND}/api/neural/predict`)
+        .then((reply) => {
+          // A refused prediction leaves the last one drawn.
+          const outcome = readReply<NeuralPrediction>(reply);
+          if (active && outcome.ok && isRecord(reply)) setPrediction(outcome.body);
         })
         .catch((error) => console.error(error));
     }, PREDICTION_INTERVAL_MS);

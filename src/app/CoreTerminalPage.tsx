@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Loader2, Send } from 'lucide-react';
+import { fetchAnyStatus } from '../core/api/anyStatusReply';
 import { LOOPBACK_BACKEND } from '../core/origins';
 import { frameIcons } from './frameIcons';
 
@@ -77,13 +78,14 @@ export function CoreTerminalPage() {
 
     let line: TerminalLine;
     try {
-      const response = await fetch(`${LOOPBACK_BACKEND}/api/system/terminal/execute`, {
+      const { body } = await fetchAnyStatus(`${LOOPBACK_BACKEND}/api/system/terminal/execute`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ command }),
       });
       // The backend prints its answer under error statuses too, so the status is not looked at.
-      line = { type: 'response', text: outputText(await response.json()) };
+      if (body === undefined) throw new SyntaxError('Terminal reply is not JSON');
+      line = { type: 'response', text: outputText(body) };
     } catch {
       line = { type: 'error', text: 'Error connecting to Brixtane Backend.' };
     }

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { motion } from 'motion/react';
 import { LOOPBACK_BACKEND } from '../core/origins';
+import { fetchReply } from '../core/api/http';
+import { readReply } from '../core/api/replyShape';
 import { coreModuleCards, matrixDots, type CoreModuleCard } from './dashboardPage.data';
 import { frameIcons } from './frameIcons';
 
@@ -59,12 +61,13 @@ export function DashboardPage() {
   useEffect(() => {
     let active = true;
     const poll = () => {
-      fetch(`${LOOPBACK_BACKEND}/api/ipc/status`)
-        .then((response) => response.json())
-        .then(
-          (reply: unknown) => active && setIpcStable(!!(reply as { connected?: unknown } | null)?.connected),
-          () => active && setIpcStable(false),
-        );
+      fetchReply(`${LOOPBACK_BACKEND}/api/ipc/status`).then(
+        (reply) => {
+          const outcome = readReply(reply);
+          if (active) setIpcStable(outcome.ok && !!outcome.body.connected);
+        },
+        () => active && setIpcStable(false),
+      );
     };
     poll();
     const timer = window.setInterval(poll, IPC_POLL_MS);

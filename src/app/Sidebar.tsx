@@ -4,6 +4,8 @@ import * as m from 'motion/react-m';
 import { Loader2, Play } from 'lucide-react';
 import { useI18n } from '../core/i18n/I18nProvider';
 import { safeImageSource, storedBackendUrl } from '../core/origins';
+import { fetchReply } from '../core/api/http';
+import { readReply } from '../core/api/replyShape';
 import { frameIcons } from './frameIcons';
 import { isMobileAppLink, type MobileAppLink } from './mobileAppLink';
 import type { SidebarProps } from './shellTypes';
@@ -96,10 +98,9 @@ export function Sidebar({
 
   const openMobileDialog = () => {
     setDialogOpen(true);
-    fetch(`${storedBackendUrl()}/api/system/mobile-qr`)
-      .then((response) => response.json())
-      .then((reply: unknown) => {
-        if (alive.current && isMobileAppLink(reply)) setMobileLink(reply);
+    fetchReply(`${storedBackendUrl()}/api/system/mobile-qr`)
+      .then((reply) => {
+        if (alive.current && readReply(reply).ok && isMobileAppLink(reply)) setMobileLink(reply);
       })
       .catch((error) => console.error(error));
   };

@@ -12,7 +12,8 @@ import {
   writeItem,
   writeStoredSettings,
 } from '../core/storage';
-import { isRecord } from '../core/api/replyShape';
+import { fetchReply, settle } from '../core/api/http';
+import { failureReasonOf, isRecord, readReply, replyText } from '../core/api/replyShape';
 import { asText } from './logRecords';
 
 export interface SetupCheck {
@@ -26,8 +27,8 @@ export interface SetupCheck {
 /** Suggested folders for the wizard; any failure leaves them empty. */
 async function detectGamePaths(origin: string): Promise<DetectedPaths | null> {
   try {
-    const response = await fetch(`${origin}/api/game/detect`);
-    return detectedPathsFrom((await response.json()) as GameDetectionResult);
+    const outcome = readReply<GameDetectionResult>(await fetchReply(`${origin}/api/game/detect`));
+    return outcome.ok ? detectedPathsFrom(outcome.body) : null;
   } catch {
     return null;
   }
@@ -48,8 +49,9 @@ export async function checkSetup(origin: string, phoneShell: boolean): Promise<S
 
   let record: Record<string, unknown>;
   try {
-    const response = await fetch(`${origin}/api/settings`);
-    const reply: unknown = await response.json();
+    const reply = await fetchReply(`${origin}/api/settings`);
+    // A refused read is no record: it must never be merged into the stored settings.
+    if (!readReply(reply).ok) throw new Error('Settings read refused');
     const candidate = isRecord(reply) && reply.settings ? reply.settings : reply;
     if (!isRecord(candidate)) throw new Error('Settings reply is not a record');
     record = candidate;
@@ -121,31 +123,33 @@ export function crashAlertToast(data: unknown, t: TFunction): CrashToast | null 
   return { kind: 'warning', duration: 10000, message: heading + t('common.crashLogged') };
 }
 
-async function readJsonReply(response: Response): Promise<Record<string, unknown>> {
-  const reply: unknown = await response.json();
-  return isRecord(reply) ? reply : {};
-}
-
 /**
  * The sidebar's play button: pings the injector when the game is connected, else launches it.
- * Throws an Error whose message is the text to show.
+ * Throws an Error whose message is the text to show: the reply's own reason, else the button's
+ * own failure text (also when no answer came: the browser's text goes to the console only).
  */
 export async function launchOrInjectRequest(origin: string, ipcConnected: boolean): Promise<void> {
+  const fallback = ipcConnected ? 'Erreur Injection' : 'Erreur de lancement';
+  let reply: unknown;
+  try {
+    reply = ipcConnected
+      ? await fetchReply(`${origin}/api/injector/hot-reload`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ file_path: 'ping', type: 'notification' }),
+        })
+      : await fetchReply(`${origin}/api/game/launch`);
+  } catch (error) {
+    console.error('[App] Play button request failed:', error);
+    throw new Error(fallback);
+  }
   if (ipcConnected) {
-    const response = await fetch(`${origin}/api/injector/hot-reload`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ file_path: 'ping', type: 'notification' }),
-    });
-    const reply = await readJsonReply(response);
-    if (!response.ok) throw new Error(typeof reply.detail === 'string' ? reply.detail : 'Erreur Injection');
+    // The ping only acknowledges; the injector names its refusal under `detail`.
+    if (!readReply(reply, { result: false }).ok) throw new Error(replyText(reply, ['detail', 'message', 'error']) ?? fallback);
     return;
   }
-  const response = await fetch(`${origin}/api/game/launch`);
-  const reply = await readJsonReply(response);
-  if (!response.ok || reply.status !== 'success') {
-    throw new Error(typeof reply.message === 'string' ? reply.message : 'Erreur de lancement');
-  }
+  const outcome = readReply(reply);
+  if (!outcome.ok || outcome.body.status !== 'success') throw new Error(failureReasonOf(reply) ?? fallback);
 }
 
 /**
@@ -178,15 +182,16 @@ export async function completeSetupRequest(result: Partial<SettingsRecord>, relo
   const record: SettingsRecord = { ...stored.record, ...result, setupComplete: true };
   const storedUrl = stored.record.backendUrl;
   const origin = typeof storedUrl === 'string' && storedUrl !== '' ? storedUrl : LOOPBACK_BACKEND;
-  try {
-    await fetch(`${origin}/api/settings`, {
+  const saved = await settle(
+    fetchReply(`${origin}/api/settings`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(record),
-    });
-  } catch (error) {
-    console.error('[App] Setup could not reach the backend:', error);
-  }
+    }),
+    '[App] Setup could not reach the backend:',
+    { result: false },
+  );
+  if (!saved.ok && saved.reason !== null) console.error('[App] Setup was refused by the backend:', saved.reason);
   writeStoredSettings(record);
   writeItem(FIRST_LOAD_KEY, 'true');
   reload();
