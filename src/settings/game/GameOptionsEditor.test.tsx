@@ -82,8 +82,10 @@ describe('GameOptionsEditor', () => {
 
   it.each([
     ['an error reply', () => HttpResponse.json({ status: 'error', message: 'Fichier verrouillé' }), '❌ Fichier verrouillé'],
-    ['a backend that is down', () => HttpResponse.error(), /^❌ Erreur: /],
+    ['a 2xx "failed"', () => HttpResponse.json({ status: 'failed', message: 'Lecture seule' }), '❌ Lecture seule'],
+    ['a backend that is down', () => HttpResponse.error(), '❌ Erreur: backend injoignable'],
   ])('a save that fails after %s keeps the pending edits', async (_case, reply, alertText) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const record = fakeOptions(undefined, reply);
     const user = userEvent.setup();
     renderWithProviders(<GameOptionsEditor settings={{ backendUrl: backend }} />);
@@ -98,9 +100,12 @@ describe('GameOptionsEditor', () => {
 
   it.each([
     ['an error reply', () => HttpResponse.json({ status: 'error', message: 'Options.ini introuvable' }), 'Options.ini introuvable'],
-    ['a backend that is down', () => HttpResponse.error(), /fetch|network/i],
-    ['an HTML page', () => HttpResponse.html('<html></html>'), /JSON|Unexpected/i],
+    ['an HTTP 500 with a detail only', () => HttpResponse.json({ detail: 'Disque plein' }, { status: 500 }), 'Disque plein'],
+    // No answer, or no JSON: the editor's own words, never the browser's English.
+    ['a backend that is down', () => HttpResponse.error(), 'backend injoignable'],
+    ['an HTML page', () => HttpResponse.html('<html></html>'), 'réponse illisible du backend'],
   ])('a load that fails after %s shows the reason and retries', async (_case, reply, reason) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     let failing = true;
     fakeOptions(() => (failing ? reply() : HttpResponse.json(loaded)));
     const user = userEvent.setup();

@@ -300,6 +300,9 @@ describe('bridge deployment', () => {
     ['HTTP error with status success', () => HttpResponse.json({ status: 'success', message: 'no' }, { status: 500 }), '❌ no'],
     ['detail before message', () => HttpResponse.json({ status: 'error', detail: 'Mods introuvable', message: 'm' }, { status: 400 }), '❌ Mods introuvable'],
     ['neither detail nor message', () => HttpResponse.json({ status: 'error' }), '❌ Erreur'],
+    ['a 2xx "failed"', () => HttpResponse.json({ status: 'failed', message: 'Mods en lecture seule' }), '❌ Mods en lecture seule'],
+    ['an HTTP 502 without a reason', () => HttpResponse.json({}, { status: 502 }), '❌ HTTP 502'],
+    ['a web page answered 404', () => HttpResponse.html('<html>404</html>', { status: 404 }), "❌ Le serveur a renvoyé une page invalide. Veuillez vérifier que l'URL Backend API pointe bien vers Brixtane."],
     ['a web page', () => HttpResponse.html('<html>index</html>'), "❌ Le serveur a renvoyé une page invalide. Veuillez vérifier que l'URL Backend API pointe bien vers Brixtane."],
   ])('%s', async (_case, reply, alertText) => {
     server.use(http.post(`${backend}/api/game/bridge/deploy`, reply));
@@ -309,9 +312,10 @@ describe('bridge deployment', () => {
   });
 
   it('a backend that is down is told as a connection failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.post(`${backend}/api/game/bridge/deploy`, () => HttpResponse.error()));
     const { user } = renderSection();
     await user.click(screen.getByRole('button', { name: 'DÉPLOYER LE BRIDGE' }));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(expect.stringMatching(/^❌ Erreur de connexion au serveur : .+/)));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('❌ Erreur de connexion au serveur : backend injoignable'));
   });
 });

@@ -1,4 +1,7 @@
-import { errorText } from './gameSetup';
+import { fetchAnyStatus, layerReply } from '../../core/api/anyStatusReply';
+import { fetchReply } from '../../core/api/http';
+import { readReply, reasonOf, replyText } from '../../core/api/replyShape';
+import { requestErrorText } from './gameSetup';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -10,32 +13,31 @@ function text(value: unknown): string {
  */
 export async function deployBridge(origin: string): Promise<string> {
   try {
-    const response = await fetch(`${origin}/api/game/bridge/deploy`, { method: 'POST' });
-    const contentType = response.headers.get('content-type') ?? '';
-    if (!contentType.includes('application/json')) {
+    // A page in place of JSON (a backend address pointing at a web site) is told apart.
+    const answer = await fetchAnyStatus(`${origin}/api/game/bridge/deploy`, { method: 'POST' });
+    if (!answer.isJson) {
       return "❌ Le serveur a renvoyé une page invalide. Veuillez vérifier que l'URL Backend API pointe bien vers Brixtane.";
     }
-    const reply = (await response.json()) as Record<string, unknown> | null;
-    const body = reply && typeof reply === 'object' ? reply : {};
-    if (response.ok && body.status === 'success') {
-      const files = Array.isArray(body.files) ? body.files.map(text).join(', ') : '';
-      return `✅ ${text(body.message)}\n\nFichiers: ${files}`;
+    const reply = layerReply(answer);
+    const outcome = readReply(reply);
+    if (outcome.ok && outcome.body.status === 'success') {
+      const files = Array.isArray(outcome.body.files) ? outcome.body.files.map(text).join(', ') : '';
+      return `✅ ${text(outcome.body.message)}\n\nFichiers: ${files}`;
     }
-    const reason = [body.detail, body.message].find((v) => typeof v === 'string' && v !== '');
-    return `❌ ${typeof reason === 'string' ? reason : 'Erreur'}`;
+    return `❌ ${replyText(reply, ['detail', 'message']) ?? reasonOf(reply) ?? 'Erreur'}`;
   } catch (error) {
-    return `❌ Erreur de connexion au serveur : ${errorText(error)}`;
+    return `❌ Erreur de connexion au serveur : ${requestErrorText(error)}`;
   }
 }
 
 /** Asks the backend to switch the game's mod options on; resolves with the alert text and the outcome. */
 export async function enableCustomContent(origin: string): Promise<{ ok: boolean; alert: string }> {
   try {
-    const response = await fetch(`${origin}/api/game/enable-cc`, { method: 'POST' });
-    const reply = (await response.json()) as Record<string, unknown> | null;
-    if (reply?.status === 'success') return { ok: true, alert: 'Mods activés avec succès dans Options.ini !' };
-    return { ok: false, alert: `Erreur: ${text(reply?.message)}` };
+    const reply = await fetchReply(`${origin}/api/game/enable-cc`, { method: 'POST' });
+    const outcome = readReply(reply);
+    if (outcome.ok && outcome.body.status === 'success') return { ok: true, alert: 'Mods activés avec succès dans Options.ini !' };
+    return { ok: false, alert: `Erreur: ${reasonOf(reply) ?? ''}` };
   } catch (error) {
-    return { ok: false, alert: `Erreur: ${errorText(error)}` };
+    return { ok: false, alert: `Erreur: ${requestErrorText(error)}` };
   }
 }

@@ -1,3 +1,4 @@
+import { fetchReply } from '../../core/api/http';
 import { browseFolderOnHost, hasDesktopFolderPicker } from '../../core/platform';
 
 /**
@@ -9,8 +10,7 @@ export async function pickFolder(origin: string): Promise<unknown> {
   // The host's answer stands even when it is empty: on the desktop the backend runs on the same
   // computer, so asking it as well would open a second dialog after the player cancelled.
   if (hasDesktopFolderPicker()) return browseFolderOnHost();
-  const response = await fetch(`${origin}/api/system/browse`);
-  return response.json();
+  return fetchReply(`${origin}/api/system/browse`);
 }
 
 /** The chosen folder of a picker answer, or null when it was cancelled or failed. */

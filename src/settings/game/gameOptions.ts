@@ -1,5 +1,6 @@
-import { errorText } from './gameSetup';
-import { isRecord } from '../../core/api/replyShape';
+import { fetchReply } from '../../core/api/http';
+import { isRecord, readReply, reasonOf } from '../../core/api/replyShape';
+import { requestErrorText } from './gameSetup';
 
 /** Options.ini as the backend read it: section name → key → text value. */
 export type OptionsSections = Record<string, Record<string, string>>;
@@ -66,31 +67,32 @@ export type OptionsLoad =
 
 export async function loadOptions(origin: string): Promise<OptionsLoad> {
   try {
-    const response = await fetch(`${origin}/api/game/options`);
-    const reply: unknown = await response.json();
+    const reply = await fetchReply(`${origin}/api/game/options`);
     const body = isRecord(reply) ? reply : {};
-    if (body.status === 'success') {
+    if (readReply(reply).ok && body.status === 'success') {
       return { ok: true, sections: readSections(body.sections), path: typeof body.path === 'string' ? body.path : '' };
     }
-    return { ok: false, error: typeof body.message === 'string' && body.message !== '' ? body.message : null };
+    // A reply without a reason of its own sets no error (the editor keeps what it showed).
+    return { ok: false, error: reasonOf(reply) };
   } catch (error) {
-    return { ok: false, error: errorText(error) };
+    return { ok: false, error: requestErrorText(error) };
   }
 }
 
 /** Sends the pending changes; resolves with the outcome and the alert text. */
 export async function saveOptions(origin: string, changes: OptionsSections): Promise<{ ok: boolean; alert: string }> {
   try {
-    const response = await fetch(`${origin}/api/game/options`, {
+    const reply = await fetchReply(`${origin}/api/game/options`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ changes }),
     });
-    const reply: unknown = await response.json();
     const body = isRecord(reply) ? reply : {};
-    const message = typeof body.message === 'string' ? body.message : '';
-    return body.status === 'success' ? { ok: true, alert: `✅ ${message}` } : { ok: false, alert: `❌ ${message}` };
+    if (readReply(reply).ok && body.status === 'success') {
+      return { ok: true, alert: `✅ ${typeof body.message === 'string' ? body.message : ''}` };
+    }
+    return { ok: false, alert: `❌ ${reasonOf(reply) ?? ''}` };
   } catch (error) {
-    return { ok: false, alert: `❌ Erreur: ${errorText(error)}` };
+    return { ok: false, alert: `❌ Erreur: ${requestErrorText(error)}` };
   }
 }

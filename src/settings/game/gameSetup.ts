@@ -1,3 +1,5 @@
+import { ReplyError } from '../../core/api/http';
+import { reasonOf } from '../../core/api/replyShape';
 import { pageOrigin } from '../../core/origins';
 import type { SettingsRecord } from '../../core/settings/settingsRecord';
 
@@ -86,4 +88,14 @@ export function pathText(value: unknown): string {
 
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The text of a request that failed: the reply's own reason for a refusal; for no answer or an
+ * unreadable one, the page's own words (the browser's English text goes to the console only).
+ */
+export function requestErrorText(error: unknown): string {
+  if (error instanceof ReplyError) return reasonOf(error.reply) ?? 'refusé par le backend';
+  console.error('[Settings] request failed:', error);
+  return error instanceof SyntaxError ? 'réponse illisible du backend' : 'backend injoignable';
 }
