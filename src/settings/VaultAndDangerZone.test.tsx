@@ -39,7 +39,9 @@ describe('safe vault', () => {
   it.each([
     ['success', () => HttpResponse.json({ status: 'success' }), 'Backup créé avec succès !', true],
     ['an error reply', () => HttpResponse.json({ status: 'error', message: 'Disque plein' }), 'Erreur: Disque plein', false],
-    ['a backend that is down', () => HttpResponse.error(), 'Erreur: Failed to fetch', false],
+    ['a refusal whose body says success', () => HttpResponse.json({ status: 'success' }, { status: 500 }), 'Erreur: HTTP 500', false],
+    ['a 2xx "failed"', () => HttpResponse.json({ status: 'failed', detail: 'Coffre verrouillé' }), 'Erreur: Coffre verrouillé', false],
+    ['a backend that is down', () => HttpResponse.error(), 'Erreur: backend injoignable', false],
   ])('creating a snapshot on %s alerts and marks the page accordingly', async (_label, reply, text, marked) => {
     let method = '';
     server.use(

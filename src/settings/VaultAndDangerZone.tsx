@@ -4,7 +4,9 @@ import type { TFunction } from '../core/i18n/I18nProvider';
 import type { SettingsRecord } from '../core/settings/settingsRecord';
 import { isNativePlatform } from '../core/platform';
 import { removeItem, WIZARD_RELAUNCH_KEY, writeSessionItem } from '../core/storage';
-import { errorText, sectionOrigin } from './game/gameSetup';
+import { fetchReply } from '../core/api/http';
+import { readReply, reasonOf } from '../core/api/replyShape';
+import { requestErrorText, sectionOrigin } from './game/gameSetup';
 import { reloadPage } from './pageReload';
 import { SettingsSection } from './SettingsSection';
 
@@ -17,10 +19,6 @@ export interface VaultAndDangerZoneProps {
   FIRST_LOAD_KEY: string;
 }
 
-async function readReply(response: Response): Promise<{ status?: unknown; message?: unknown; snapshots?: unknown }> {
-  const reply: unknown = await response.json();
-  return reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
-}
 
 interface DangerRowProps {
   title: string;
@@ -59,26 +57,28 @@ export function VaultAndDangerZone({
   FIRST_LOAD_KEY,
 }: VaultAndDangerZoneProps) {
   const createSnapshot = async () => {
+    let reply: unknown;
     try {
-      const response = await fetch(`${sectionOrigin(settings)}/api/vault/backup`, { method: 'POST' });
-      const reply = await readReply(response);
-      if (reply.status === 'success') {
-        window.alert('Backup créé avec succès !');
-        setSettingsChanged(true);
-      } else {
-        window.alert(`Erreur: ${String(reply.message ?? '')}`);
-      }
+      reply = await fetchReply(`${sectionOrigin(settings)}/api/vault/backup`, { method: 'POST' });
     } catch (error) {
-      window.alert(`Erreur: ${errorText(error)}`);
+      window.alert(`Erreur: ${requestErrorText(error)}`);
+      return;
+    }
+    // The HTTP status counts too: a refusal whose body says "success" is still a refusal.
+    const outcome = readReply(reply);
+    if (outcome.ok && outcome.body.status === 'success') {
+      window.alert('Backup créé avec succès !');
+      setSettingsChanged(true);
+    } else {
+      window.alert(`Erreur: ${reasonOf(reply) ?? ''}`);
     }
   };
 
   const testVault = async () => {
     try {
-      const response = await fetch(`${sectionOrigin(settings)}/api/vault`);
-      const reply = await readReply(response);
-      if (reply.status !== 'success') return;
-      const count = Array.isArray(reply.snapshots) ? reply.snapshots.length : 0;
+      const outcome = readReply(await fetchReply(`${sectionOrigin(settings)}/api/vault`));
+      if (!outcome.ok || outcome.body.status !== 'success') return;
+      const count = Array.isArray(outcome.body.snapshots) ? outcome.body.snapshots.length : 0;
       window.alert(`Trouvé ${count} backups ! Les restaurations directes nécessitent l'onglet Snapshot.`);
     } catch {
       // the vault test stays silent when the backend does not answer

@@ -80,7 +80,7 @@ describe('AiGovernanceSettings loading', () => {
 
   it.each([
     ['a backend that is down', () => HttpResponse.error()],
-    ['an HTML page', () => HttpResponse.html('<html></html>', { status: 500 })],
+    ['a page that is not JSON', () => HttpResponse.html('<html></html>')],
     ['a list', () => HttpResponse.json([1])],
     ['a success without a config record', () => HttpResponse.json({ status: 'success', config: 'x' })],
   ])('after %s edits the unreachable record, beside the usage the backend gave', async (_label, reply) => {
@@ -117,7 +117,7 @@ describe('AiGovernanceSettings loading', () => {
 
   it.each([
     ['a usage request that fails', () => HttpResponse.error()],
-    ['an HTML usage page', () => HttpResponse.html('<html></html>', { status: 502 })],
+    ['a usage page that is not JSON', () => HttpResponse.html('<html></html>')],
     ['a usage list', () => HttpResponse.json([1])],
   ])('after %s keeps the loaded record as it came, and a save posts it', async (_label, reply) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -139,6 +139,7 @@ describe('AiGovernanceSettings loading', () => {
     ['a refusal', () => HttpResponse.json({ status: 'error', message: 'off' })],
     ['an error reply', () => HttpResponse.json({ status: 'error', message: 'off' }, { status: 500 })],
     ['a success status on an HTTP error', () => HttpResponse.json({ status: 'success', config: loaded }, { status: 503 })],
+    ['an HTML page answered 500', () => HttpResponse.html('<html></html>', { status: 500 })],
   ])('shows nothing after %s to the governance request', async (_label, reply) => {
     backend();
     server.use(http.get(GOV, reply));
@@ -298,8 +299,10 @@ describe('AiGovernanceSettings saving', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ status: 'error', message: 'Budget invalide' }), 'Budget invalide'],
-    ['a backend that is down', () => HttpResponse.error(), 'Failed to fetch'],
-    ['an HTML page', () => HttpResponse.html('<p>oops</p>', { status: 502 }), ''],
+    ['a 2xx "failed"', () => HttpResponse.json({ status: 'failed', detail: 'Budget négatif' }), 'Budget négatif'],
+    ['a refusal whose body says success', () => HttpResponse.json({ status: 'success', config: loaded }, { status: 500 }), 'HTTP 500'],
+    ['an HTML page', () => HttpResponse.html('<p>oops</p>', { status: 502 }), 'HTTP 502'],
+    ['a backend that is down', () => HttpResponse.error(), ''],
   ])('after %s shows the error for 3 s and keeps the edits', async (_label, reply, reason) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     backend();
@@ -310,6 +313,7 @@ describe('AiGovernanceSettings saving', () => {
     expect(saveButton()).toHaveTextContent('Erreur');
     expect(logged).toHaveBeenCalledWith('[Brixtane AI Governance] Save failed:', expect.anything());
     if (reason) expect(saveButton().title).toContain(reason);
+    expect(saveButton().title).not.toContain('Failed to fetch');
     expect(badgeOf('Autonomie')).toContain('AUTO');
     expect(saveButton()).toBeEnabled();
     await advance(3000);

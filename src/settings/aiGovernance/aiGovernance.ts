@@ -1,6 +1,7 @@
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import type { TFunction } from '../../core/i18n/I18nProvider';
-import { isRecord } from '../../core/api/replyShape';
+import { fetchChecked, fetchReply, ReplyError } from '../../core/api/http';
+import { isRecord, readReply, reasonOf } from '../../core/api/replyShape';
 
 /**
  * The governance record as the backend keeps it. Kept whole, fields this tab does not know
@@ -150,8 +151,9 @@ export function wholeNumber(value: string): number {
 
 const GOVERNANCE_PATH = '/api/ai/governance';
 
-async function readReply(response: Response): Promise<Record<string, unknown>> {
-  const reply: unknown = await response.json();
+/** The reply of a governance request: the body for 2xx, a failure record outside it. */
+async function requestRecord(path: string, init?: RequestInit): Promise<Record<string, unknown>> {
+  const reply = await fetchReply(`${BrixtaneAPI.baseUrl}${path}`, init);
   if (!isRecord(reply)) throw new TypeError('Reply is not a JSON object');
   return reply;
 }
@@ -162,22 +164,20 @@ async function readReply(response: Response): Promise<Record<string, unknown>> {
  * record.
  */
 export async function fetchGovernanceConfig(signal?: AbortSignal): Promise<AiGovernanceConfig | null> {
-  const response = await fetch(`${BrixtaneAPI.baseUrl}${GOVERNANCE_PATH}`, { signal });
-  const reply = await readReply(response);
-  if (!response.ok || reply.status !== 'success') return null;
+  const reply = await requestRecord(GOVERNANCE_PATH, { signal });
+  if (!readReply(reply).ok || reply.status !== 'success') return null;
   if (!isRecord(reply.config)) throw new TypeError('Governance reply has no config record');
   return reply.config;
 }
 
 /** The usage report, on the same terms as the record; loaded apart from it. */
 export async function fetchTokenUsage(signal?: AbortSignal): Promise<TokenUsageReport | null> {
-  const response = await fetch(`${BrixtaneAPI.baseUrl}${GOVERNANCE_PATH}/tokens`, { signal });
-  const reply = await readReply(response);
-  return response.ok && reply.status === 'success' ? reply : null;
+  const reply = await requestRecord(`${GOVERNANCE_PATH}/tokens`, { signal });
+  return readReply(reply).ok && reply.status === 'success' ? reply : null;
 }
 
-function postJson(path: string, body: unknown): Promise<Response> {
-  return fetch(`${BrixtaneAPI.baseUrl}${path}`, {
+function postJson(path: string, body: unknown): Promise<Record<string, unknown>> {
+  return requestRecord(path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -186,21 +186,25 @@ function postJson(path: string, body: unknown): Promise<Response> {
 
 /**
  * Sends the whole record and answers the record the backend now holds. A success reply without a
- * config record answers the record sent, so the tab never loses what the player sees.
+ * config record answers the record sent, so the tab never loses what the player sees. A refusal,
+ * whatever its body says, throws with the reply's own reason.
  */
 export async function saveGovernance(record: AiGovernanceConfig): Promise<AiGovernanceConfig> {
-  const reply = await readReply(await postJson(GOVERNANCE_PATH, record));
-  if (reply.status !== 'success') {
-    throw new Error(typeof reply.message === 'string' && reply.message ? reply.message : `Save refused (status ${String(reply.status)})`);
+  const reply = await postJson(GOVERNANCE_PATH, record);
+  if (!readReply(reply).ok || reply.status !== 'success') {
+    throw new ReplyError({ status: 'error', message: reasonOf(reply) ?? `Save refused (status ${String(reply.status)})` });
   }
   return isRecord(reply.config) ? reply.config : record;
 }
 
-/** Sends only the three prompt fields; the reply is not read, but an HTTP error counts as a failure. */
+/** Sends only the three prompt fields; the reply is not read, but a refusal counts as a failure. */
 export async function applyGovernancePrompts(record: AiGovernanceConfig): Promise<void> {
   const { custom_system_prompt, custom_rules, ai_personality } = record;
-  const response = await postJson(`${GOVERNANCE_PATH}/prompts`, { custom_system_prompt, custom_rules, ai_personality });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  await fetchChecked(`${BrixtaneAPI.baseUrl}${GOVERNANCE_PATH}/prompts`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ custom_system_prompt, custom_rules, ai_personality }),
+  });
 }
 
 /** What every card of the tab receives: the record, the translation and the two update operations. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../core/api/replyShape';
 import { SAVE_STATUS_MS } from './aiGovernance.data';
+import { ReplyError } from '../../core/api/http';
 import {
   applyGovernancePrompts,
   fetchGovernanceConfig,
@@ -116,7 +117,8 @@ export function useAiGovernance() {
       console.error('[Brixtane AI Governance] Save failed:', error);
       if (!mounted.current) return;
       setSaveStatus('error');
-      setSaveError(error instanceof Error ? error.message : String(error));
+      // Only the backend's own reason is shown; no answer leaves the button's "Erreur" alone.
+      setSaveError(error instanceof ReplyError ? error.message : '');
     } finally {
       // The tab may have been left while the save was on its way: nothing is drawn any more.
       if (mounted.current) {
