@@ -84,8 +84,9 @@ describe('ApiKeysSection connection test', () => {
     ['an error reply with its message', () => HttpResponse.json({ status: 'error', message: 'Aucune clé' }), 'Échec : Aucune clé'],
     ['a reply without status or message', () => HttpResponse.json({}), 'Échec : Erreur inconnue'],
     ['an HTTP error with a message', () => HttpResponse.json({ status: 'error', message: 'Quota' }, { status: 500 }), 'Échec : Quota'],
-    ['a backend that is down', () => HttpResponse.error(), 'Échec : Failed to fetch'],
-    ['an HTML page', () => HttpResponse.html('<html></html>'), /^Échec : .+/],
+    ['a backend that is down', () => HttpResponse.error(), 'Échec : backend injoignable'],
+    ['an HTML page', () => HttpResponse.html('<html></html>'), 'Échec : réponse illisible du backend'],
+    ['a 2xx "failed"', () => HttpResponse.json({ status: 'failed', message: 'Clé refusée' }), 'Échec : Clé refusée'],
   ])('shows a failure box after %s', async (_label, reply, text) => {
     server.use(http.get(`${BACKEND}/api/ai/ping`, reply));
     const user = await openCard();

@@ -3,7 +3,9 @@ import { AlertTriangle, CheckCircle, Eye, EyeOff, KeyRound, Loader2, Zap } from 
 import type { TFunction } from '../core/i18n/I18nProvider';
 import type { SettingsRecord } from '../core/settings/settingsRecord';
 import { apiKeyFields } from './apiKeyFields';
-import { errorText, sectionOrigin } from './game/gameSetup';
+import { fetchReply, ReplyError } from '../core/api/http';
+import { readReply, reasonOf } from '../core/api/replyShape';
+import { requestErrorText, sectionOrigin } from './game/gameSetup';
 import { SettingsSection } from './SettingsSection';
 
 export interface ApiKeysSectionProps {
@@ -20,15 +22,14 @@ interface TestResult {
 /** Asks the backend whether an AI provider answers; the round trip is timed. */
 async function pingProviders(origin: string): Promise<TestResult> {
   const started = performance.now();
-  const response = await fetch(`${origin}/api/ai/ping`);
+  const reply = await fetchReply(`${origin}/api/ai/ping`);
   const elapsed = Math.round(performance.now() - started);
-  const reply = (await response.json()) as { status?: unknown; provider_used?: unknown; message?: unknown } | null;
-  if (reply?.status === 'success') {
-    const provider = typeof reply.provider_used === 'string' && reply.provider_used !== '' ? reply.provider_used : '?';
-    return { success: true, message: `Connexion établie avec ${provider} (Ping: ${elapsed}ms)` };
+  const outcome = readReply(reply);
+  if (outcome.ok && outcome.body.status === 'success') {
+    const provider = outcome.body.provider_used;
+    return { success: true, message: `Connexion établie avec ${typeof provider === 'string' && provider !== '' ? provider : '?'} (Ping: ${elapsed}ms)` };
   }
-  const message = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'Erreur inconnue';
-  throw new Error(message);
+  throw new ReplyError({ status: 'error', message: reasonOf(reply) ?? 'Erreur inconnue' });
 }
 
 /** The provider-key card: the eight keys and the connection test. */
@@ -43,7 +44,7 @@ export function ApiKeysSection({ t, settings, handleChange }: ApiKeysSectionProp
     try {
       setResult(await pingProviders(sectionOrigin(settings)));
     } catch (error) {
-      setResult({ success: false, message: `Échec : ${errorText(error)}` });
+      setResult({ success: false, message: `Échec : ${requestErrorText(error)}` });
     } finally {
       setTesting(false);
     }

@@ -52,7 +52,7 @@ function fakeBackend({
   load = { status: 'success', settings: { language: 'fr', setupComplete: true } } as unknown,
   loadStatus = 200,
   loadDown = false,
-  save = 'ok' as 'ok' | 'error' | 'down',
+  save = 'ok' as 'ok' | 'error' | 'failed' | 'down',
   network = null as unknown,
 } = {}): Backend {
   const backend: Backend = { posts: [], detects: [] };
@@ -63,6 +63,7 @@ function fakeBackend({
     http.post(`${origin}/api/settings`, async ({ request }) => {
       backend.posts.push((await request.json()) as SettingsRecord);
       if (save === 'down') return HttpResponse.error();
+      if (save === 'failed') return HttpResponse.json({ status: 'failed', message: 'Disque plein' });
       return save === 'error' ? HttpResponse.json({ status: 'error' }, { status: 500 }) : HttpResponse.json({ status: 'success' });
     }),
     http.get('*/api/game/detect', ({ request }) => {
@@ -201,6 +202,7 @@ describe('SettingsPage working copy', () => {
 describe('SettingsPage save failures', () => {
   it.each([
     ['answers with an error', 'error' as const],
+    ['answers 200 "failed"', 'failed' as const],
     ['cannot be reached', 'down' as const],
   ])('when the backend %s, the save is not shown as done but the browser copy is written', async (_label, save) => {
     const backend = fakeBackend({ save });

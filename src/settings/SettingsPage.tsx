@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Check, Loader2, Save, Settings as SettingsIcon } from 'lucide-react';
+import { fetchReply } from '../core/api/http';
+import { readReply } from '../core/api/replyShape';
 import { useI18n } from '../core/i18n/I18nProvider';
 import { LOOPBACK_BACKEND } from '../core/origins';
 import { isNativePlatform } from '../core/platform';
@@ -39,10 +41,9 @@ export function SettingsPage() {
 
   useEffect(() => {
     let active = true;
-    fetch(`${LOOPBACK_BACKEND}/api/system/network`)
-      .then((response) => response.json())
-      .then((reply: unknown) => {
-        if (active) setNetwork(readNetworkReply(reply));
+    fetchReply(`${LOOPBACK_BACKEND}/api/system/network`)
+      .then((reply) => {
+        if (active) setNetwork(readReply(reply).ok ? readNetworkReply(reply) : null);
       })
       .catch(() => {
         // no network panel without an answer

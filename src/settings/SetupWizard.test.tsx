@@ -164,7 +164,7 @@ describe('SetupWizard folder pickers', () => {
   it.each([
     ['a cancelled pick', () => HttpResponse.json({ status: 'cancelled' }), 'warn'],
     ['a success without path', () => HttpResponse.json({ status: 'success', path: '' }), 'warn'],
-    ['an HTML error page', () => new HttpResponse('<html>500</html>', { status: 500 }), 'error'],
+    ['an HTML error page', () => new HttpResponse('<html>500</html>', { status: 500 }), 'warn'],
     ['a backend that is down', () => HttpResponse.error(), 'error'],
   ] as const)('%s leaves the field as typed', async (_case, reply, channel) => {
     const browse = recordBrowse(reply);

@@ -1,3 +1,4 @@
+import { fetchChecked, ReplyError } from '../core/api/http';
 import { readStoredSettings, writeStoredSettings, BRIDGE_IP_KEY, writeItem } from '../core/storage';
 
 /** A private local-network address of the form the player is shown as an example. */
@@ -17,13 +18,13 @@ export type ProbeOutcome = { ok: true; baseUrl: string } | { ok: false; error: s
 /** Asks the computer at `address` whether a backend answers; only the HTTP status counts. */
 export async function probeBridge(address: string): Promise<ProbeOutcome> {
   const baseUrl = pairingBaseUrl(address);
-  let response: Response;
   try {
-    response = await fetch(`${baseUrl}/api/system/network`);
-  } catch {
+    await fetchChecked(`${baseUrl}/api/system/network`);
+    return { ok: true, baseUrl };
+  } catch (error) {
+    if (error instanceof ReplyError) return { ok: false, error: 'Serveur trouvé mais erreur de réponse.' };
     return { ok: false, error: `Connexion impossible à ${address}. Le PC est-il allumé et sur le même réseau WiFi ?` };
   }
-  return response.ok ? { ok: true, baseUrl } : { ok: false, error: 'Serveur trouvé mais erreur de réponse.' };
 }
 
 /** Remembers the paired computer and makes it the stored backend origin (provider keys left out). */

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { fetchReply } from '../core/api/http';
 import { useI18n } from '../core/i18n/I18nProvider';
 import { pageOrigin } from '../core/origins';
 import { defaultSettings, type SettingsRecord } from '../core/settings/settingsRecord';
@@ -41,8 +42,7 @@ export function useSettingsPage(
   const detectGamePaths = useCallback(async (): Promise<GamePaths> => {
     let reason: string;
     try {
-      const response = await fetch(`${sectionOrigin(latest.current)}/api/game/detect`);
-      const outcome = readDetection(await response.json());
+      const outcome = readDetection(await fetchReply(`${sectionOrigin(latest.current)}/api/game/detect`));
       if (outcome.detected) {
         setDetectedPaths(outcome.paths);
         setDetectedGame(outcome.game);
@@ -111,7 +111,7 @@ export function useSettingsPage(
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), RESET_POST_TIMEOUT_MS);
     try {
-      await fetch(`${pageOrigin()}/api/settings`, {
+      await fetchReply(`${pageOrigin()}/api/settings`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ ...defaultSettings, setupComplete: false }),

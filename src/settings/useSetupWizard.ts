@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { DetectedPaths } from '../core/gameDetection';
+import { fetchReply, settle } from '../core/api/http';
 import { useI18n } from '../core/i18n/I18nProvider';
 import { pageOrigin } from '../core/origins';
 import { useSettings } from '../core/settings/SettingsProvider';
@@ -140,16 +141,16 @@ export function useSetupWizard(
 
   const handleCompleteSequence = useCallback(async () => {
     const record = backendRecord ? overRecord(backendRecord, wizardSettings) : wizardSettings;
-    try {
-      const response = await fetch(`${pageOrigin()}/api/settings`, {
+    const upload = await settle(
+      fetchReply(`${pageOrigin()}/api/settings`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(record),
-      });
-      if (!response.ok) console.error('[SetupWizard] settings upload answered', response.status);
-    } catch (error) {
-      console.error('[SetupWizard] settings upload failed:', error);
-    }
+      }),
+      '[SetupWizard] settings upload failed:',
+      { result: false },
+    );
+    if (!upload.ok && upload.reason !== null) console.error('[SetupWizard] settings upload refused:', upload.reason);
     await onComplete?.(record);
   }, [onComplete, wizardSettings, backendRecord]);
 

@@ -1,4 +1,4 @@
-import { AI_SERVICE_ORIGIN } from '../core/origins';
+import { serviceJson } from '../core/api/aiService';
 import { readJson, THEME_KEY } from '../core/storage';
 import { isRecord } from '../core/api/replyShape';
 
@@ -40,9 +40,7 @@ export function topScores(scores: [string, number][], count = 3): [string, numbe
 
 /** Asks the auxiliary AI service for the library's dominant style. Throws on any failure. */
 export async function fetchVibeCheck(): Promise<VibeCheckResult> {
-  const response = await fetch(`${AI_SERVICE_ORIGIN}/api/ai/vibe-check`);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const result = readVibeResult(await response.json());
+  const result = readVibeResult(await serviceJson('/api/ai/vibe-check'));
   if (!result) throw new Error('Unexpected vibe check reply');
   return result;
 }

@@ -174,6 +174,7 @@ describe('apply paths', () => {
 
   it.each([
     ['an error reply', () => HttpResponse.json({ detail: 'disk full' }, { status: 500 })],
+    ['a 2xx "error"', () => HttpResponse.json({ status: 'error', message: 'disk full' })],
     ['a backend that is down', () => HttpResponse.error()],
   ])('after %s: no success alert, an error notification, the local write kept', async (_case, reply) => {
     recordSettingsPosts(reply);

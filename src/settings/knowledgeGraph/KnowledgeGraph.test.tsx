@@ -246,6 +246,7 @@ describe('KnowledgeGraph changes', () => {
   it.each([
     ['the service is down', () => HttpResponse.error()],
     ['an error status', () => HttpResponse.json({ detail: 'invalid' }, { status: 422 })],
+    ['a 2xx "error"', () => HttpResponse.json({ status: 'error', message: 'Index plein' })],
   ])('keeps the form open with what was typed when the add meets %s', async (_label, failure) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.post(`${AI}/memories`, failure));
@@ -273,9 +274,12 @@ describe('KnowledgeGraph changes', () => {
     expect(screen.queryByRole('button', { name: 'Sauvegarder' })).not.toBeInTheDocument();
   });
 
-  it('stays in edit mode when saving fails', async () => {
+  it.each([
+    ['a 500', () => new HttpResponse(null, { status: 500 })],
+    ['a 2xx "failed"', () => HttpResponse.json({ status: 'failed' })],
+  ])('stays in edit mode when saving meets %s', async (_label, failure) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    server.use(http.put(`${AI}/memories/:id`, () => new HttpResponse(null, { status: 500 })));
+    server.use(http.put(`${AI}/memories/:id`, failure));
     const user = await open();
     await user.click(within(card('Caliente')).getByRole('button', { name: 'Modifier' }));
     await user.type(within(card('Caliente')).getByRole('textbox'), ' (bis)');
