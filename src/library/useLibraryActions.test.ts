@@ -83,6 +83,19 @@ describe('forced scan', () => {
     expect(setIsScanning.mock.calls).toEqual([[true], [false]]);
   });
 
+  it.each([
+    ['a 500 with a detail', { httpStatus: 500, json: { detail: 'Mods introuvable' } }, '❌ Erreur: Mods introuvable'],
+    ['a 2xx "failed"', { status: 'failed' }, '❌ Erreur: Erreur inconnue'],
+  ])('a scan refused with %s fails with its reason and keeps the list', async (_case, reply, text) => {
+    fakeManageBackend({ 'GET /api/local_mods/scan': reply as FakeRoute });
+    const { hook, handles, loadData, setIsScanning } = setup();
+    await act(() => hook.result.current.handleSeedDB());
+    expect(handles[0].fail).toHaveBeenCalledWith(text);
+    expect(handles[0].complete).not.toHaveBeenCalled();
+    expect(loadData).not.toHaveBeenCalled();
+    expect(setIsScanning).toHaveBeenLastCalledWith(false);
+  });
+
   it('backend down: fails with the cache message and keeps the list', async () => {
     fakeManageBackend({ 'GET /api/local_mods/scan': 'down' });
     const { hook, handles, loadData, setIsScanning } = setup();

@@ -3,7 +3,7 @@ import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
 import type { ToastContextValue } from '../core/toast/ToastProvider';
 import { BrixtaneDB } from './BrixtaneDB';
 import { replyErrorText, requestJson, wait } from './libraryHttp';
-import { isRecord } from '../core/api/replyShape';
+import { isRecord, readReply } from '../core/api/replyShape';
 import {
   batchPercent,
   numberOf,
@@ -96,6 +96,12 @@ export function useLibraryActions({ inventory, toast, loadData, currentPage, set
     try {
       handle.update(10, 'Analyse du dossier Mods...', 'Scan incrémental (seuls les fichiers modifiés)');
       const reply = await BrixtaneAPI.scanLocalMods();
+      // A refused scan is no scan: the list stays, and the notification says why.
+      const outcome = readReply(reply, { result: false });
+      if (!outcome.ok) {
+        handle.fail(`❌ Erreur: ${outcome.reason ?? 'Erreur inconnue'}`);
+        return;
+      }
       const stats = isRecord(reply) && isRecord(reply.scan_stats) ? reply.scan_stats : null;
       if (stats) {
         handle.update(
