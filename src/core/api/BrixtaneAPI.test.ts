@@ -466,13 +466,25 @@ describe('downloadAndInject', () => {
   });
 
   it.each([
-    ['an error status', () => HttpResponse.json({ status: 'error', message: 'not found' })],
-    ['an empty object', () => HttpResponse.json({})],
-    ['JSON null', () => HttpResponse.json(null)],
-  ])('fails with "Download failed" on %s, without the reload request', async (_what, reply) => {
+    ['an error status', () => HttpResponse.json({ status: 'error', message: 'not found' }), 'not found'],
+    ['a refusal outside 2xx', () => HttpResponse.json({ status: 'success', file_path: 'x' }, { status: 404 }), 'HTTP 404'],
+    ['a success without file_path', () => HttpResponse.json({ status: 'success' }), 'Download failed'],
+    ['an empty file_path', () => HttpResponse.json({ status: 'success', file_path: '' }), 'Download failed'],
+    ['an empty object', () => HttpResponse.json({}), 'Download failed'],
+    ['JSON null', () => HttpResponse.json(null), 'Download failed'],
+  ])('fails on %s with its reason, without the reload request', async (_what, reply, reason) => {
     const requests = recordRequests(() => reply());
-    await expect(BrixtaneAPI.downloadAndInject(link, 'cc')).rejects.toThrow('Download failed');
+    await expect(BrixtaneAPI.downloadAndInject(link, 'cc')).rejects.toThrow(reason);
     expect(requests).toHaveLength(1);
+  });
+
+  it('hands back an unreadable reload reply as an empty record, the file being downloaded', async () => {
+    recordRequests(({ request }) =>
+      new URL(request.url).pathname === '/api/scraper/download'
+        ? HttpResponse.json({ status: 'success', file_path: 'C:/Mods/item.package' })
+        : HttpResponse.text('<html>'),
+    );
+    await expect(BrixtaneAPI.downloadAndInject(link, 'cc')).resolves.toEqual({});
   });
 
   it('fails when the backend is down', async () => {

@@ -59,8 +59,8 @@ function authHeader(token: string | null | undefined): Record<string, string> {
  */
 export class ReplyError extends Error {
   readonly reply: unknown;
-  constructor(reply: unknown) {
-    super(reasonOf(reply) ?? 'refused');
+  constructor(reply: unknown, fallbackMessage = 'refused') {
+    super(reasonOf(reply) ?? fallbackMessage);
     this.name = 'ReplyError';
     this.reply = reply;
   }

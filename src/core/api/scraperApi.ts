@@ -1,4 +1,4 @@
-import { apiGet, apiPost, apiUpload, errorFallback, withQuery } from './http';
+import { apiGet, apiPost, apiUpload, errorFallback, ReplyError, withQuery } from './http';
 import type { ApiResponse, DownloadReply, InstallBatchReply, JsonRecord, LocalScanReply, SearchModsReply } from './types';
 
 const SEARCH_PLATFORMS = ['tsr', 'patreon', 'curseforge', 'simsdom'];
@@ -12,14 +12,23 @@ export const scraperApi = {
       { fallback: errorFallback({ results: [] }) },
     ),
 
-  /** Downloads into the game folders, then asks the running game to load the file. */
+  /**
+   * Downloads into the game folders, then asks the running game to load the file. A refused
+   * download, or one without the file's path, rejects with the reply's reason ("Download failed"
+   * when it gives none). The reload's reply comes back whatever it is (an unreadable body as an
+   * empty record), since the file is in the Mods folder by then and only the reload was refused.
+   */
   downloadAndInject: async (url: string, type: string): Promise<ApiResponse> => {
     const download = await apiPost<DownloadReply | null>(withQuery('/api/scraper/download', [['url', url], ['type', type]]));
-    // Without the file's path there is nothing the game could load: the install failed.
     if (download?.status !== 'success' || typeof download.file_path !== 'string' || download.file_path === '') {
-      throw new Error('Download failed');
+      throw new ReplyError(download, 'Download failed');
     }
-    return apiPost<ApiResponse>('/api/ipc/reload', { file: download.file_path, type });
+    try {
+      return await apiPost<ApiResponse>('/api/ipc/reload', { file: download.file_path, type });
+    } catch (error) {
+      if (error instanceof SyntaxError) return {};
+      throw error;
+    }
   },
 
   /** The first argument (the file name callers have at hand) is not sent. */

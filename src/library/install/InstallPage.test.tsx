@@ -273,11 +273,11 @@ describe('InstallPage link installs', () => {
     expect(field).toHaveValue('');
   });
 
-  it.each<[string, () => Response]>([
-    ['a refused download', () => HttpResponse.json({ status: 'error', detail: 'Not found' })],
-    ['a download without a file path', () => HttpResponse.json({ status: 'success' })],
-    ['no answer', () => HttpResponse.error()],
-  ])('ends a link install as failed on %s, sending no reload and without any simulated entries', async (_case, download) => {
+  it.each<[string, () => Response, string]>([
+    ['a refused download', () => HttpResponse.json({ status: 'error', detail: 'Not found' }), 'Not found'],
+    ['a download without a file path', () => HttpResponse.json({ status: 'success' }), 'Téléchargement échoué'],
+    ['no answer', () => HttpResponse.error(), 'Téléchargement échoué'],
+  ])('ends a link install as failed on %s, sending no reload and without any simulated entries', async (_case, download, shown) => {
     const seen = linkBackend(download);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -286,9 +286,9 @@ describe('InstallPage link installs', () => {
     await user.click(screen.getByRole('button', { name: /Ultra Realism/ }));
 
     const link = await screen.findByRole('listitem', { name: 'Extraction via WebScraper...' });
-    await within(link).findByText('Téléchargement échoué');
+    await within(link).findByText(shown);
     expect(link).toHaveAttribute('data-status', 'error');
-    expect(screen.getAllByText('Téléchargement échoué')).toHaveLength(2);
+    expect(screen.getAllByText(shown)).toHaveLength(2);
     expect(seen.reloads).toEqual([]);
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
     expect(screen.queryByText(/Simulation/)).not.toBeInTheDocument();
