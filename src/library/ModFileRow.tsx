@@ -20,6 +20,7 @@ import {
   XCircle,
 } from 'lucide-react';
 import type { TFunction } from '../core/i18n/I18nProvider';
+import type { RowItemProps } from '../core/useRowWindow';
 import { textOf, type ModId, type ModLibraryRecord } from './modLibraryRecord';
 import { canCheckUpdate } from './useModActions';
 
@@ -43,6 +44,8 @@ interface ModFileRowProps {
   mod: ModLibraryRecord;
   /** Position among the table's rows, the heading being row 1. */
   rowIndex: number;
+  /** Where the table's window draws it. */
+  place: RowItemProps;
   selected: boolean;
   isToggling: boolean;
   isEditing: boolean;
@@ -80,7 +83,6 @@ export const TABLE_COLUMNS = 'grid grid-cols-[5.5rem_minmax(0,1fr)_8rem_7rem_5re
 
 /** Every row has this height, so the table can draw only the rows in view. */
 export const ROW_HEIGHT = 52;
-const ROW_STYLE = { height: ROW_HEIGHT } as const;
 
 const actionButton =
   'flex h-7 w-7 items-center justify-center rounded-md text-white/50 transition-colors hover:bg-white/10 hover:text-white disabled:cursor-not-allowed disabled:opacity-30 disabled:hover:bg-transparent';
@@ -89,6 +91,7 @@ const actionButton =
 export const ModFileRow = memo(function ModFileRow({
   mod,
   rowIndex,
+  place,
   selected,
   isToggling,
   isEditing,
@@ -116,7 +119,7 @@ export const ModFileRow = memo(function ModFileRow({
       role="row"
       aria-rowindex={rowIndex}
       data-testid="mod-row"
-      style={ROW_STYLE}
+      {...place}
       className={`${TABLE_COLUMNS} overflow-hidden border-b border-white/5 text-sm ${conflict ? 'bg-red-500/10' : 'hover:bg-white/[0.03]'}`}
     >
       <div role="cell" className="px-3 py-2">

@@ -4,8 +4,8 @@ import type { TFunction } from '../core/i18n/I18nProvider';
 import { CCViewer3D } from './CCViewer3D';
 import { CodeEditor } from './CodeEditor';
 import { ModDependencyTree } from './ModDependencyTree';
+import { useRowWindow } from '../core/useRowWindow';
 import { ModFileRow, ROW_HEIGHT, TABLE_COLUMNS, type RowActions } from './ModFileRow';
-import { useRowWindow } from './useRowWindow';
 import { ITEMS_PER_PAGE, type MissingDependency, type ModId, type ModLibraryRecord } from './modLibraryRecord';
 import type { ModActions } from './useModActions';
 
@@ -110,8 +110,8 @@ export function ModFileTable(props: ModFileTableProps) {
     ],
   );
 
-  const rowsBox = useRef<HTMLDivElement>(null);
-  const [first, last] = useRowWindow(rowsBox, paginatedInventory.length, ROW_HEIGHT);
+  const section = useRef<HTMLElement>(null);
+  const rows = useRowWindow({ count: paginatedInventory.length, rowHeight: ROW_HEIGHT });
 
   // A new page starts at its first row, wherever the pager left the screen.
   const shownPage = useRef(currentPage);
@@ -119,7 +119,7 @@ export function ModFileTable(props: ModFileTableProps) {
     if (shownPage.current === currentPage) return;
     shownPage.current = currentPage;
     // In the next frame, so the scroll reuses that frame's layout instead of forcing one now.
-    const frame = requestAnimationFrame(() => rowsBox.current?.closest('section')?.scrollIntoView?.({ block: 'start' }));
+    const frame = requestAnimationFrame(() => section.current?.scrollIntoView?.({ block: 'start' }));
     return () => cancelAnimationFrame(frame);
   }, [currentPage]);
 
@@ -129,7 +129,7 @@ export function ModFileTable(props: ModFileTableProps) {
   const { from, to } = pagerRange(currentPage, total);
 
   return (
-    <section aria-label="Fichiers" className="glass-panel flex min-h-0 flex-1 flex-col overflow-hidden">
+    <section ref={section} aria-label="Fichiers" className="glass-panel flex min-h-0 flex-1 flex-col overflow-hidden">
       {selectionCount > 0 && (
         <div className="flex items-center gap-4 border-b border-brixtane-accent/20 bg-brixtane-accent/10 px-4 py-2 text-sm">
           <span className="font-semibold text-brixtane-accent">
@@ -172,19 +172,16 @@ export function ModFileTable(props: ModFileTableProps) {
               <div role="columnheader" className="px-3 py-3 text-right">{t('manage.tActions', 'Actions')}</div>
             </div>
           </div>
-          <div
-            role="rowgroup"
-            ref={rowsBox}
-            style={{ paddingTop: first * ROW_HEIGHT, paddingBottom: (paginatedInventory.length - last) * ROW_HEIGHT }}
-          >
-            {paginatedInventory.slice(first, last).map((mod, offset) => {
-              const index = first + offset;
+          <div role="rowgroup" {...rows.boxProps}>
+            {rows.indexes.map((index) => {
+              const mod = paginatedInventory[index];
               const id = mod.id;
               const isEditing = id !== undefined && props.editingMod === id;
               return (
                 <ModFileRow
                   key={id === undefined ? `row-${index}` : `${typeof id}:${id}`}
                   rowIndex={index + 2}
+                  place={rows.itemProps(index)}
                   mod={mod}
                   selected={id !== undefined && selectedIds.has(id)}
                   isToggling={id !== undefined && props.isTogglingMod === id}
