@@ -20,6 +20,8 @@ export interface CachedModRecord {
 }
 
 const DATABASE_NAME = 'BrixtaneHubDB';
+/** Records written per task. */
+const WRITE_SLICE = 2000;
 
 class BrixtaneHubDatabase extends Dexie {
   LocalMods!: Table<CachedModRecord, ModId>;
@@ -104,7 +106,13 @@ export const BrixtaneDB = {
     const now = Date.now();
     const cached = mods.map((mod) => toCached(mod, now));
     const ordered = [...cached.filter((mod) => mod.id !== undefined), ...cached.filter((mod) => mod.id === undefined)];
-    await db.transaction('rw', db.LocalMods, () => db.LocalMods.bulkPut(ordered as CachedModRecord[]));
+    // Written in slices, each from the callback of the one before, so a library of 20,000 files
+    // does not hold the page for one long task; the transaction keeps the write all-or-nothing.
+    await db.transaction('rw', db.LocalMods, async () => {
+      for (let start = 0; start < ordered.length; start += WRITE_SLICE) {
+        await db.LocalMods.bulkPut(ordered.slice(start, start + WRITE_SLICE) as CachedModRecord[]);
+      }
+    });
     return true;
   },
 
