@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Loader2, Palette, Search } from 'lucide-react';
 import {
   ccKindOf,
@@ -8,9 +8,13 @@ import {
   requestCcClassification,
   visibleCcFiles,
   type CcClassifyReply,
+  type CcFileEntry,
   type CcStyleFilter,
 } from './ccStyles';
+import { useRowWindow } from '../../core/useRowWindow';
 import { useViewSignal } from './useViewSignal';
+
+const ROW_HEIGHT = 40;
 
 /** The Manage hub view that sorts custom content by visual style (Maxis Match, Alpha, other). */
 export function CCClassifier() {
@@ -32,7 +36,9 @@ export function CCClassifier() {
   };
   const viewSignal = useViewSignal((signal) => void classifyCc(signal));
 
-  const visible = reply ? visibleCcFiles(reply.files, styleFilter, filterText) : [];
+  // The field answers each keystroke at once; the list follows when the page has time.
+  const query = useDeferredValue(filterText);
+  const visible = useMemo(() => (reply ? visibleCcFiles(reply.files, styleFilter, query) : []), [reply, styleFilter, query]);
 
   return (
     <section aria-label="CC Style Classifier" className="flex flex-1 flex-col gap-4">
@@ -123,39 +129,9 @@ export function CCClassifier() {
         />
       </label>
 
-      <ul aria-label="Fichiers CC" className="max-h-[40vh] space-y-1 overflow-y-auto pr-1">
-        {visible.map((file, index) => {
-          const kind = ccKindOf(file.style);
-          return (
-            <li
-              key={`${index}-${file.filename}`}
-              data-style={kind.key}
-              className="flex items-center gap-3 rounded-lg border border-white/5 bg-white/5 px-3 py-2 text-sm"
-            >
-              <span aria-hidden>{kind.emoji}</span>
-              <span className="min-w-0 flex-1 truncate text-white" title={file.filename}>
-                {file.filename}
-              </span>
-              <span className="shrink-0 text-xs text-white/50">{file.size_kb} KB</span>
-              <span className={`shrink-0 rounded-full border px-2 py-0.5 text-[10px] font-semibold ${kind.badge}`}>
-                {kind.label}
-              </span>
-              {file.confidence > 0 && (
-                <span
-                  data-testid="cc-confidence"
-                  title={`${Math.round(file.confidence * 100)}%`}
-                  className="h-1.5 w-12 shrink-0 overflow-hidden rounded-full bg-white/10"
-                >
-                  <span
-                    className={`block h-full ${kind.bar}`}
-                    style={{ width: `${Math.min(file.confidence, 1) * 100}%` }}
-                  />
-                </span>
-              )}
-            </li>
-          );
-        })}
-      </ul>
+      <div className="max-h-[40vh] overflow-y-auto pr-1">
+        <CcFileList files={visible} />
+      </div>
 
       {visible.length === 0 && !scanning && (
         <p className="py-6 text-center text-sm text-white/50">
@@ -165,3 +141,42 @@ export function CCClassifier() {
     </section>
   );
 }
+
+const CcFileList = memo(function CcFileList({ files }: { files: CcFileEntry[] }) {
+  const rows = useRowWindow({ count: files.length, rowHeight: ROW_HEIGHT, gap: 4 });
+  return (
+    <ul aria-label="Fichiers CC" {...rows.boxProps}>
+      {rows.indexes.map((index) => {
+        const file = files[index];
+        const kind = ccKindOf(file.style);
+        return (
+          <li
+            key={`${index}-${file.filename}`}
+            {...rows.itemProps(index)}
+            tabIndex={0}
+            aria-setsize={files.length}
+            aria-posinset={index + 1}
+            data-style={kind.key}
+            className="flex items-center gap-3 rounded-lg border border-white/5 bg-white/5 px-3 text-sm"
+          >
+            <span aria-hidden>{kind.emoji}</span>
+            <span className="min-w-0 flex-1 truncate text-white" title={file.filename}>
+              {file.filename}
+            </span>
+            <span className="shrink-0 text-xs text-white/50">{file.size_kb} KB</span>
+            <span className={`shrink-0 rounded-full border px-2 py-0.5 text-[10px] font-semibold ${kind.badge}`}>{kind.label}</span>
+            {file.confidence > 0 && (
+              <span
+                data-testid="cc-confidence"
+                title={`${Math.round(file.confidence * 100)}%`}
+                className="h-1.5 w-12 shrink-0 overflow-hidden rounded-full bg-white/10"
+              >
+                <span className={`block h-full ${kind.bar}`} style={{ width: `${Math.min(file.confidence, 1) * 100}%` }} />
+              </span>
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+});

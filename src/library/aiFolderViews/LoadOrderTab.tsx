@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AlertTriangle, CheckCircle2, Info, Layers, Loader2, type LucideIcon } from 'lucide-react';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import {
@@ -17,7 +17,10 @@ import {
   type LoadOrderRecommendation,
   type RecommendationLevel,
 } from './loadOrder';
+import { useRowWindow, type RowItemProps } from '../../core/useRowWindow';
 import { useViewSignal } from './useViewSignal';
+
+const ROW_HEIGHT = 40;
 
 const recommendationLevelStyles: Record<RecommendationLevel, { icon: LucideIcon; tone: string }> = {
   warning: { icon: AlertTriangle, tone: 'border-yellow-500/30 bg-yellow-500/10 text-yellow-300' },
@@ -28,15 +31,27 @@ const recommendationLevelStyles: Record<RecommendationLevel, { icon: LucideIcon;
 function LoadOrderRow({
   entry,
   position,
+  count,
+  place,
   onMove,
 }: {
   entry: LoadOrderEntry;
+  /** From 1, in the list shown. */
   position: number;
+  count: number;
+  place: RowItemProps;
   onMove: (filename: string, tier: string) => void;
 }) {
   const look = tierLookOf(entry.tier);
   return (
-    <li data-tier={look.tier} className={`group flex items-center gap-3 rounded-lg border px-3 py-2 text-sm ${look.row}`}>
+    <li
+      {...place}
+      tabIndex={0}
+      aria-setsize={count}
+      aria-posinset={position}
+      data-tier={look.tier}
+      className={`group flex items-center gap-3 rounded-lg border px-3 text-sm ${look.row}`}
+    >
       <span className="w-8 shrink-0 text-right font-mono text-xs text-white/40">{position}</span>
       <span aria-hidden>{entry.tier_emoji}</span>
       <span className="min-w-0 flex-1 truncate text-white" title={entry.filename}>
@@ -63,6 +78,30 @@ function LoadOrderRow({
       </select>
       <span className={`shrink-0 rounded px-1.5 py-0.5 font-mono text-[10px] ${look.badge}`}>{entry.suggested_prefix}</span>
     </li>
+  );
+}
+
+function LoadOrderList({
+  entries,
+  onMove,
+}: {
+  entries: LoadOrderEntry[];
+  onMove: (filename: string, tier: string) => void;
+}) {
+  const rows = useRowWindow({ count: entries.length, rowHeight: ROW_HEIGHT, gap: 4 });
+  return (
+    <ol aria-label="Ordre de chargement" {...rows.boxProps}>
+      {rows.indexes.map((index) => (
+        <LoadOrderRow
+          key={`${index}-${entries[index].filename}`}
+          entry={entries[index]}
+          position={index + 1}
+          count={entries.length}
+          place={rows.itemProps(index)}
+          onMove={onMove}
+        />
+      ))}
+    </ol>
   );
 }
 
@@ -101,7 +140,7 @@ export function LoadOrderTab() {
     await analyzeLoadOrder(signal);
   };
 
-  const rows = analysis ? visibleLoadOrderRows(analysis.order, tierFilter) : [];
+  const rows = useMemo(() => (analysis ? visibleLoadOrderRows(analysis.order, tierFilter) : []), [analysis, tierFilter]);
   const segments = analysis ? tierSegments(analysis) : [];
 
   return (
@@ -196,11 +235,9 @@ export function LoadOrderTab() {
         </div>
       )}
 
-      <ol aria-label="Ordre de chargement" className="max-h-[40vh] space-y-1 overflow-y-auto pr-1">
-        {rows.map((entry, index) => (
-          <LoadOrderRow key={`${index}-${entry.filename}`} entry={entry} position={index + 1} onMove={moveToTier} />
-        ))}
-      </ol>
+      <div className="max-h-[40vh] overflow-y-auto pr-1">
+        <LoadOrderList entries={rows} onMove={moveToTier} />
+      </div>
 
       {rows.length === 0 && !analysing && (
         <p className="py-6 text-center text-sm text-white/50">

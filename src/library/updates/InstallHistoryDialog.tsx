@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FileCode, History, Home, Loader2, Package, Search, X } from 'lucide-react';
 import { requestJson } from '../libraryHttp';
 import { ModalDialog } from '../../core/dialog/ModalDialog';
+import { useRowWindow, type RowItemProps } from '../../core/useRowWindow';
 import { recordsOf, textOf } from '../modLibraryRecord';
 import {
   filterHistory,
@@ -40,7 +41,9 @@ export function InstallHistoryDialog({ onClose }: { onClose: () => void }) {
     return () => controller.abort();
   }, []);
 
-  const shown = useMemo(() => filterHistory(history, search), [history, search]);
+  // The field answers each keystroke at once; the list follows when the page has time.
+  const query = useDeferredValue(search);
+  const shown = useMemo(() => filterHistory(history, query), [history, query]);
 
   return (
     <ModalDialog label="Historique d'Installation" onClose={onClose} className="p-6">
@@ -80,11 +83,7 @@ export function InstallHistoryDialog({ onClose }: { onClose: () => void }) {
               <p>Aucun historique trouvé.</p>
             </div>
           ) : (
-            <ul className="space-y-2">
-              {shown.map((entry, index) => (
-                <HistoryCard key={historyKey(entry, index)} entry={entry} />
-              ))}
-            </ul>
+            <HistoryList entries={shown} />
           )}
         </div>
       </section>
@@ -92,13 +91,34 @@ export function InstallHistoryDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-function HistoryCard({ entry }: { entry: InstallHistoryEntry }) {
+const CARD_HEIGHT = 92;
+
+const HistoryList = memo(function HistoryList({ entries }: { entries: InstallHistoryEntry[] }) {
+  const rows = useRowWindow({ count: entries.length, rowHeight: CARD_HEIGHT, gap: 8 });
+  return (
+    <ul aria-label="Historique" {...rows.boxProps}>
+      {rows.indexes.map((index) => (
+        <HistoryCard key={historyKey(entries[index], index)} entry={entries[index]} index={index} count={entries.length} place={rows.itemProps(index)} />
+      ))}
+    </ul>
+  );
+});
+
+function HistoryCard({ entry, index, count, place }: { entry: InstallHistoryEntry; index: number; count: number; place: RowItemProps }) {
   const kind = historyEntryKind(entry);
   const { Icon, colour } = KIND_ICONS[kind];
   const path = textOf(entry.path);
   const source = textOf(entry.source);
   return (
-    <li data-testid="history-entry" data-kind={kind} className="flex gap-3 rounded-lg border border-white/10 bg-white/5 p-3">
+    <li
+      data-testid="history-entry"
+      data-kind={kind}
+      {...place}
+      tabIndex={0}
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      className="flex gap-3 overflow-hidden rounded-lg border border-white/10 bg-white/5 p-3"
+    >
       <div className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-lg ${colour}`}>
         <Icon className="h-5 w-5" aria-hidden />
       </div>
@@ -110,7 +130,7 @@ function HistoryCard({ entry }: { entry: InstallHistoryEntry }) {
         <p className="truncate text-[11px] text-white/30" title={path}>
           {path}
         </p>
-        <div className="mt-1.5 flex flex-wrap gap-1.5 text-[10px] font-medium">
+        <div className="mt-1.5 flex gap-1.5 overflow-hidden text-[10px] font-medium">
           <span className="rounded bg-white/10 px-1.5 py-0.5 text-white/70 uppercase">{textOf(entry.type) || 'cc'}</span>
           <span className="rounded bg-white/10 px-1.5 py-0.5 text-white/70">{formatHistorySize(entry.size_bytes)}</span>
           {source && <span className="rounded bg-brixtane-cyan/15 px-1.5 py-0.5 text-brixtane-cyan">{`SRC: ${source}`}</span>}
