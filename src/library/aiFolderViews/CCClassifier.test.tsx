@@ -87,6 +87,7 @@ describe('CCClassifier', () => {
     await user.clear(screen.getByPlaceholderText('Filtrer les fichiers CC...'));
     await user.type(screen.getByPlaceholderText('Filtrer les fichiers CC...'), 'skin');
     expect(listed()).toEqual(['Alpha_Skin.package']);
+    expect(row('Alpha_Skin.package')).toMatchObject({ ariaSetSize: '1', ariaPosInSet: '1' });
     await user.click(screen.getByRole('button', { name: /Maxis Match/ }));
     expect(listed()).toEqual([]);
     await user.click(screen.getByRole('button', { name: /Alpha CC/ }));

@@ -136,6 +136,7 @@ describe('LoadOrderTab', () => {
     await user.click(cosmetic);
     expect(cosmetic).toHaveAttribute('aria-pressed', 'true');
     expect(rows()).toEqual(['1 hair_a.package', '2 hair_b.package', '3 hair_c.package']);
+    expect(screen.getByText('hair_c.package').closest('li')).toMatchObject({ ariaSetSize: '3', ariaPosInSet: '3' });
     await user.click(cosmetic);
     expect(rows()).toHaveLength(6);
 

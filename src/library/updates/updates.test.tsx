@@ -176,6 +176,7 @@ describe('InstallHistoryDialog', () => {
     const search = within(dialog()).getByPlaceholderText("Chercher un fichier dans l'historique...");
     await user.type(search, 'HOUSE');
     expect(screen.getAllByTestId('history-entry')).toHaveLength(1);
+    expect(screen.getByTestId('history-entry')).toMatchObject({ ariaSetSize: '1', ariaPosInSet: '1' });
     expect(screen.getByText('House.BLUEPRINT')).toBeInTheDocument();
     await user.type(search, 'x');
     expect(screen.getByText('Aucun historique trouvé.')).toBeInTheDocument();

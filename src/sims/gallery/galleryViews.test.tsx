@@ -31,6 +31,7 @@ describe('SimGallery', () => {
     const { user, calls } = renderManager(list);
     await user.type(screen.getByPlaceholderText('Rechercher un Sim, trait, foyer...'), 'zo');
     const card = screen.getByTestId('sim-card');
+    expect(screen.getByRole('listitem')).toMatchObject({ ariaSetSize: '1', ariaPosInSet: '1' });
     expect(within(card).getAllByText(/creative|genius|evil|loner/)).toHaveLength(3);
     await user.click(within(card).getByRole('button', { name: 'Éditer' }));
     await user.click(within(card).getByRole('button', { name: 'Supprimer' }));
