@@ -149,7 +149,8 @@ export function ModFileTable(props: ModFileTableProps) {
         </div>
       )}
 
-      <div className="min-h-0 flex-1 overflow-auto">
+      {/* Room for the sticky heading when a focused row is scrolled into view. */}
+      <div className="min-h-0 flex-1 scroll-pt-12 overflow-auto">
         <div role="table" aria-rowcount={paginatedInventory.length + 1}>
           <div role="rowgroup" className="sticky top-0 z-10 bg-[var(--brixtane-panel)] text-left text-[11px] font-bold uppercase tracking-wider text-white/40">
             <div role="row" aria-rowindex={1} className={TABLE_COLUMNS}>
