@@ -144,15 +144,15 @@ test('the gallery of 2,000 Sims opens and scrolls to its last card without a lon
   }, JSON.stringify(sims));
   await page.goto('/#/sims');
   await passSplash(page);
-  const tab = page.getByRole('tab', { name: 'Mes Sims (2000)' });
-  await expect(tab).toBeVisible();
-  // The editor's 3D stage settles first; what is timed is the gallery.
-  await page.waitForTimeout(2000);
+  // The editor's 3D stage is left first, for the Tray view: what is timed is the gallery alone.
+  await page.getByRole('tab', { name: 'Mes Sims (2000)' }).click();
+  await page.getByRole('tab', { name: 'Tray' }).click();
+  await page.waitForTimeout(1000);
 
   const gallery = page.getByRole('list', { name: 'Galerie' });
   const cards = gallery.getByTestId('sim-card');
   await withinBudget(page, 'the gallery opens', async () => {
-    await tab.click();
+    await page.getByRole('tab', { name: 'Galerie' }).click();
     await expect(cards.first()).toBeVisible();
     // Past the staggered entrance of the first screenful.
     await page.waitForTimeout(1000);
