@@ -151,9 +151,9 @@ describe('BackupsPage snapshot list', () => {
   });
 
   it.each([
-    ['the backend is down', () => HttpResponse.error()],
-    ['the reply is an HTML page', () => new HttpResponse('<html>500</html>', { status: 500 })],
-  ])('empties the list and says so when %s', async (_case, failing) => {
+    ['the backend is down', () => HttpResponse.error(), 'Impossible de charger les sauvegardes.'],
+    ['the reply is an HTML page', () => new HttpResponse('<html>500</html>', { status: 500 }), 'Impossible de charger les sauvegardes. HTTP 500'],
+  ])('empties the list and says so when %s', async (_case, failing, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const user = userEvent.setup();
     backend();
@@ -162,9 +162,16 @@ describe('BackupsPage snapshot list', () => {
 
     backend({ list: failing });
     await user.click(screen.getByRole('button', { name: 'Rafraîchir' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Impossible de charger les sauvegardes.');
+    expect((await screen.findByRole('alert')).textContent).toBe(shown);
     expect(screen.queryByRole('listitem', { name: 'Mods_2024-05-01.zip' })).not.toBeInTheDocument();
     expect(screen.getByText('Aucune sauvegarde locale trouvée.')).toBeInTheDocument();
+  });
+
+  it('a refused list says so with its reason, not as an empty list', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    backend({ list: () => HttpResponse.json({ detail: 'Base verrouillée', backups: [] }, { status: 500 }) });
+    renderWithProviders(<BackupsPage />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Impossible de charger les sauvegardes. Base verrouillée');
   });
 
   it('shows the loading text while the first list is on its way', async () => {
@@ -230,6 +237,10 @@ describe('BackupsPage backup jobs', () => {
     ['a job failing at 40 % without its reason', () => HttpResponse.json({ status: 'error', progress: 40 }), 'Erreur pendant la sauvegarde.'],
     ['an unreachable status', () => HttpResponse.error(), 'Erreur de connexion au statut de sauvegarde.'],
     ['a status reply that is no object', () => HttpResponse.json([1, 2]), 'Erreur de connexion au statut de sauvegarde.'],
+    ['a job the backend no longer knows', () => HttpResponse.json({ detail: 'Job not found' }, { status: 404 }), 'Job not found'],
+    ['a 404 with no words', () => new HttpResponse(null, { status: 404 }), 'HTTP 404'],
+    ['a job "failed" at 30 %', () => HttpResponse.json({ status: 'failed', progress: 30, error: 'Archive corrompue' }), 'Archive corrompue'],
+    ['a running-looking reply under HTTP 500', () => HttpResponse.json({ status: 'running', progress: 50 }, { status: 500 }), 'HTTP 500'],
   ])('ends %s in the red banner and frees the buttons', async (_case, failing, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const seen = backend({ status: [failing] });

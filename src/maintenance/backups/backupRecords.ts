@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, reasonOf, saysFailed } from '../../core/api/replyShape';
 
 /** The three game folders a snapshot can be taken of. */
 export const BACKUP_TARGETS = ['Mods', 'Saves', 'Tray'] as const;
@@ -18,6 +18,7 @@ export interface BackupEntry {
 /** What a running, finished or failed job reports, read so that no reply shape can break the poll. */
 export type JobStep =
   | { kind: 'unreadable' }
+  /** Failed before any progress, or the status itself was refused: the reply's own reason. */
   | { kind: 'failedToStart'; message: string | null }
   | { kind: 'done'; progress: number; currentFile: string }
   | { kind: 'failed'; progress: number; currentFile: string; error: string | null }
@@ -66,13 +67,17 @@ export function clampPercent(value: number): number {
   return Math.min(100, Math.max(0, value));
 }
 
-/** Reads one reply of the job status request. */
+/**
+ * Reads one reply of the job status request. A refused status request (a job the backend no
+ * longer knows answers 404) ends the job like a failed one, so the poll never runs on blind.
+ */
 export function jobStepFrom(reply: unknown): JobStep {
   if (!isRecord(reply)) return { kind: 'unreadable' };
   const progress = finiteNumber(reply.progress);
-  if (reply.status === 'error' && progress === 0) return { kind: 'failedToStart', message: replyText(reply.message) };
+  const failed = saysFailed(reply);
+  if (failed && progress === 0) return { kind: 'failedToStart', message: reasonOf(reply) };
   const currentFile = text(reply.current_file);
   if (reply.status === 'done') return { kind: 'done', progress, currentFile };
-  if (reply.status === 'error') return { kind: 'failed', progress, currentFile, error: replyText(reply.error) };
+  if (failed) return { kind: 'failed', progress, currentFile, error: replyText(reply.error) ?? reasonOf(reply) };
   return { kind: 'running', progress, currentFile };
 }

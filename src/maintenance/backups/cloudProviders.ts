@@ -1,5 +1,6 @@
 import { pageOrigin, safeExternalUrl } from '../../core/origins';
 import { isRecord } from '../../core/api/replyShape';
+import { fetchChecked, fetchReply } from '../../core/api/http';
 
 /** One linked backup provider. Only these fields are kept from a reply: links may carry credentials. */
 export interface CloudProvider {
@@ -46,9 +47,8 @@ export function providersFrom(reply: unknown): CloudProvider[] | null {
   }));
 }
 
-async function json(path: string, init?: RequestInit): Promise<unknown> {
-  const response = await fetch(`${pageOrigin()}${path}`, init);
-  return response.json();
+function json(path: string, init?: RequestInit): Promise<unknown> {
+  return fetchReply(`${pageOrigin()}${path}`, init);
 }
 
 export function fetchProviders(): Promise<unknown> {
@@ -63,7 +63,8 @@ export async function requestLinkUrl(type: string): Promise<string | null> {
 }
 
 export async function linkLocalFolder(path: string): Promise<void> {
-  await fetch(`${pageOrigin()}/api/cloud/link/local`, {
+  // The reply is not read; a refusal rejects so that the card logs it.
+  await fetchChecked(`${pageOrigin()}/api/cloud/link/local`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path }),
@@ -71,5 +72,5 @@ export async function linkLocalFolder(path: string): Promise<void> {
 }
 
 export async function unlinkProvider(id: string | number): Promise<void> {
-  await fetch(`${pageOrigin()}/api/cloud/unlink/${encodeURIComponent(String(id))}`, { method: 'DELETE' });
+  await fetchChecked(`${pageOrigin()}/api/cloud/unlink/${encodeURIComponent(String(id))}`, { method: 'DELETE' });
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import type { TFunction } from '../../core/i18n/I18nProvider';
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, readReply, reasonOf } from '../../core/api/replyShape';
 import { backupListFrom, jobStepFrom, replyText, type BackupEntry } from './backupRecords';
 
 const JOB_POLL_MS = 500;
@@ -28,7 +28,7 @@ export const PASSWORD_NEEDED_TEXT = 'Définissez un mot de passe pour chiffrer l
  * A banner message: the backend's own text, or one of ours, kept by key so that it follows the
  * language and so that the hook's actions need no translation function of the moment.
  */
-type Notice = { raw: string } | { key: TextKey; params?: Record<string, string> };
+type Notice = { raw: string } | { key: TextKey; params?: Record<string, string>; reason?: string | null };
 
 export interface BackupsState {
   backups: BackupEntry[];
@@ -44,13 +44,13 @@ export interface BackupsState {
   handleDelete: (id: BackupEntry['id']) => Promise<void>;
 }
 
-function ours(key: TextKey, params?: Record<string, string>): Notice {
-  return { key, params };
+function ours(key: TextKey, params?: Record<string, string>, reason?: string | null): Notice {
+  return { key, params, reason };
 }
 
-/** The backend's text when it gave one, else ours: a failure never ends without a reason shown. */
-function theirsOr(value: unknown, fallback: Notice): Notice {
-  const raw = replyText(value);
+/** The reply's own reason when it gave one, else ours: a failure never ends without a reason shown. */
+function theirsOr(reply: unknown, fallback: Notice): Notice {
+  const raw = reasonOf(reply);
   return raw !== null ? { raw } : fallback;
 }
 
@@ -85,8 +85,14 @@ export function useBackups(t: TFunction): BackupsState {
     const latest = () => mounted.current && request === listRequest.current;
     setLoading(true);
     try {
-      const reply: unknown = await BrixtaneAPI.getBackups();
-      if (latest()) setBackups(backupListFrom(reply));
+      const outcome = readReply(await BrixtaneAPI.getBackups(), { result: false });
+      if (!latest()) return;
+      if (outcome.ok) {
+        setBackups(backupListFrom(outcome.body));
+      } else {
+        setError(ours('loadError', undefined, outcome.reason));
+        setBackups([]);
+      }
     } catch (failure) {
       console.error('[Backups] Failed to load backups:', failure);
       if (latest()) {
@@ -183,7 +189,7 @@ export function useBackups(t: TFunction): BackupsState {
           void pollJob(jobId);
           return;
         }
-        finish(theirsOr(isRecord(reply) ? reply.message : undefined, createFailed), false);
+        finish(theirsOr(reply, createFailed), false);
       } catch (failure) {
         console.error(`[Backups] Failed to create ${target} backup:`, failure);
         finish(createFailed, false);
@@ -206,7 +212,7 @@ export function useBackups(t: TFunction): BackupsState {
           const raw = replyText(message);
           if (raw !== null) whileMounted(() => setSuccess({ raw }));
         } else {
-          outcome = theirsOr(message, ours('restoreError'));
+          outcome = theirsOr(reply, ours('restoreError'));
         }
       } catch (failure) {
         console.error('[Backups] Failed to restore backup:', failure);
@@ -228,7 +234,7 @@ export function useBackups(t: TFunction): BackupsState {
         if (isRecord(reply) && reply.status === 'success') {
           if (mounted.current) void fetchBackups();
         } else {
-          outcome = theirsOr(isRecord(reply) ? reply.message : undefined, ours('deleteError'));
+          outcome = theirsOr(reply, ours('deleteError'));
         }
       } catch (failure) {
         console.error('[Backups] Failed to delete backup:', failure);
@@ -242,7 +248,8 @@ export function useBackups(t: TFunction): BackupsState {
   const show = (notice: Notice | null): string | null => {
     if (!notice) return null;
     if ('raw' in notice) return notice.raw;
-    return String(t(`backupTab.${notice.key}`, { ...notice.params, defaultValue: BACKUP_TEXTS[notice.key] }));
+    const text = String(t(`backupTab.${notice.key}`, { ...notice.params, defaultValue: BACKUP_TEXTS[notice.key] }));
+    return notice.reason ? `${text} ${notice.reason}` : text;
   };
 
   return {
