@@ -101,7 +101,7 @@ describe('ModCategorizerPage', () => {
     fireEvent.click(browseButton());
     await waitFor(() => expect(folderField()).toHaveValue('D:\\CC'));
     fireEvent.click(categorizeButton());
-    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to fetch');
+    expect(await screen.findByRole('alert')).toHaveTextContent("Erreur lors de l'analyse.");
 
     fireEvent.click(browseButton());
     await waitFor(() => expect(host).toHaveBeenCalledTimes(2));
@@ -147,7 +147,20 @@ describe('ModCategorizerPage', () => {
   });
 
   it.each([
-    ['an error body', json({ detail: 'model offline', total_processed: 0 }, 500), '0 fichiers analysés'],
+    ['an HTTP 500 with its reason', json({ detail: 'model offline', total_processed: 0 }, 500), 'model offline'],
+    ['a 200 "failed"', json({ status: 'failed', message: 'GPU occupé', total_processed: 4 }), 'GPU occupé'],
+    ['an empty body', json({}), "Erreur lors de l'analyse."],
+  ])('shows %s as a failure, never as a finished categorization', async (_case, categorize, reason) => {
+    backend({ categorize });
+    renderWithProviders(<ModCategorizerPage />);
+    fireEvent.click(browseButton());
+    await waitFor(() => expect(folderField()).toHaveValue('C:\\Mods'));
+    fireEvent.click(categorizeButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(reason);
+    expect(resultPanel()).not.toBeInTheDocument();
+  });
+
+  it.each([
     ['a result without predictions', json({ total_processed: 3 }), '3 fichiers analysés'],
     ['a list', json([prediction]), null],
     ['predictions that are not a list', json({ total_processed: 2, predictions: { a: prediction } }), '2 fichiers analysés'],
@@ -232,20 +245,23 @@ describe('LatencyOptimizerPage', () => {
     state.status = json(active);
     await advance(3000);
     expect(figures()).toEqual(['42', '1250 ms', '87%']);
-    for (const failure of [down, html, json(['not', 'a', 'status'])]) {
+    for (const failure of [down, json(['not', 'a', 'status'])]) {
       state.status = failure;
       await advance(3000);
     }
     expect(figures()).toEqual(['42', '1250 ms', '87%']);
     expect(engine()).toHaveTextContent('Moteur Actif');
-    expect(logged('[LatencyOptimizer]')).toBeGreaterThanOrEqual(4);
+    expect(logged('[LatencyOptimizer]')).toBeGreaterThanOrEqual(3);
   });
 
-  it('takes an error body as the status: a missing enabled counts as off', async () => {
+  it.each([
+    ['a JSON error body', json({ detail: 'boom' }, 500)],
+    ['an HTML page', html],
+  ])('takes %s as the status: a missing enabled counts as off', async (_case, refusal) => {
     const state = backend(json(active));
     renderWithProviders(<LatencyOptimizerPage />);
     await advance();
-    state.status = json({ detail: 'boom' }, 500);
+    state.status = refusal;
     await advance(3000);
     expect(figures()).toEqual(['0', '0 ms', '0%']);
     expect(engine()).toHaveTextContent('Moteur En Veille');
@@ -272,6 +288,7 @@ describe('LatencyOptimizerPage', () => {
   it.each([
     ['a backend that is down', down],
     ['an HTML page', html],
+    ['a 200 "error"', json({ status: 'error', message: 'busy' })],
   ])('keeps the engine flag when the switch meets %s', async (_case, config) => {
     const state = backend(json({ enabled: false, metrics: {} }));
     state.config = config;

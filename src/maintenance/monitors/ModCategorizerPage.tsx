@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { AlertTriangle, BrainCircuit, FolderOpen, Loader2, Sparkles } from 'lucide-react';
 import { api } from '../../core/api/api';
+import { settle } from '../../core/api/http';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { browseFolderOnHost, hasDesktopFolderPicker } from '../../core/platform';
 import { CategorizationResultPanel } from './CategorizationResultPanel';
@@ -16,31 +17,27 @@ export function ModCategorizerPage() {
   const [error, setError] = useState<string | null>(null);
 
   const browse = async () => {
-    try {
-      const reply = hasDesktopFolderPicker() ? await browseFolderOnHost() : await api.get<unknown>('/api/system/browse');
-      const chosen = pickedFolder(reply);
-      if (chosen === null) return;
-      setFolder(chosen);
-      setResult(null);
-      setError(null);
-    } catch (failure) {
-      console.error('[ModCategorizer] Folder picker error:', failure);
+    const request = hasDesktopFolderPicker() ? browseFolderOnHost() : api.get<unknown>('/api/system/browse');
+    const outcome = await settle(request, '[ModCategorizer] Folder picker error:', { result: false });
+    if (!outcome.ok) {
+      if (outcome.reason !== null) console.error('[ModCategorizer] Folder picker refused:', outcome.reason);
+      return;
     }
+    const chosen = pickedFolder(outcome.body);
+    if (chosen === null) return;
+    setFolder(chosen);
+    setResult(null);
+    setError(null);
   };
 
   const categorize = async () => {
     setIsScanning(true);
     setError(null);
-    try {
-      const reply = await api.post<unknown>('/api/nn/categorize', { file_paths: categorizerPaths(folder) });
-      setResult(categorizationFrom(reply));
-    } catch (failure) {
-      console.error('[ModCategorizer] Categorize error:', failure);
-      const message = failure instanceof Error ? failure.message : '';
-      setError(message !== '' ? message : t('nn.scanError', "Erreur lors de l'analyse."));
-    } finally {
-      setIsScanning(false);
-    }
+    // A refusal keeps the previous result under its reason: it is never shown as a finished categorization.
+    const outcome = await settle(api.post<unknown>('/api/nn/categorize', { file_paths: categorizerPaths(folder) }), '[ModCategorizer] Categorize error:');
+    if (outcome.ok) setResult(categorizationFrom(outcome.body));
+    else setError(outcome.reason ?? t('nn.scanError', "Erreur lors de l'analyse."));
+    setIsScanning(false);
   };
 
   return (

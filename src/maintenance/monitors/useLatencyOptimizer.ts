@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../../core/api/api';
+import { settle } from '../../core/api/http';
 import { isRecord } from '../../core/api/replyShape';
 import { isEnabled, LATENCY_POLL_MS, type LatencyOptimizerStatus } from './latencyOptimizer';
 
@@ -39,14 +40,15 @@ export function useLatencyOptimizer(): LatencyOptimizer {
 
   const toggle = useCallback(async () => {
     const next = !enabled;
-    try {
-      await api.post('/latency-optimizer/config', { enabled: next });
-      if (!mounted.current) return;
-      setEnabled(next);
-      void readStatus();
-    } catch (error) {
-      console.error('[LatencyOptimizer] Config error:', error);
+    const outcome = await settle(api.post('/latency-optimizer/config', { enabled: next }), '[LatencyOptimizer] Config error:', { result: false });
+    // A refused switch keeps the flag: the engine did not change.
+    if (!outcome.ok) {
+      if (outcome.reason !== null) console.error('[LatencyOptimizer] Config refused:', outcome.reason);
+      return;
     }
+    if (!mounted.current) return;
+    setEnabled(next);
+    void readStatus();
   }, [enabled, readStatus]);
 
   return { status, enabled, toggle };
