@@ -159,11 +159,22 @@ describe('PerformanceTab snapshot', () => {
   const failedRefreshes: Array<[string, Reply, Reply]> = [
     ['an error body', json({ status: 'error', message: 'psutil missing' }), json(advice)],
     ['a refusal (HTTP 500) holding figures', json({ ...snapshot, cpu: { percent: 99 } }, 500), json(advice)],
-    ['a refusal of the advice (HTTP 503)', json(snapshot), json(advice, 503)],
     ['a list', json([1, 2, 3]), json(advice)],
     ['an empty object', json({}), json(advice)],
     ['no answer', down, json(advice)],
   ];
+
+  it.each([
+    ['refused (HTTP 503)', json(advice, 503)],
+    ['unreachable', down],
+  ])('with the advice %s shows the snapshot and its gauges, only without advice', async (_case, recommendations) => {
+    service({ recommendations });
+    await open();
+    expect(gaugePercent('CPU')).toBe('34%');
+    expect(within(gauge('RAM')).getByText('9.6 / 16 GB')).toBeInTheDocument();
+    expect(screen.queryByText('Recommandations')).not.toBeInTheDocument();
+    expect(screen.queryByText(UNAVAILABLE)).not.toBeInTheDocument();
+  });
 
   it.each(failedRefreshes)('before any snapshot, %s shows the unavailable text and no gauge', async (_case, performance, recommendations) => {
     service({ performance, recommendations });
@@ -191,7 +202,6 @@ describe('PerformanceTab snapshot', () => {
   it.each([
     ['down', down, json(advice)],
     ['answering HTML', html, json(advice)],
-    ['down for advice only', json(snapshot), down],
   ])('with the service %s shows only the header while trying, then the unavailable text', async (_case, performance, recommendations) => {
     const gate = deferred();
     service({

@@ -3,8 +3,9 @@ import { serviceJson } from '../../core/api/aiService';
 export const LIVE_REFRESH_MS = 5000;
 
 /**
- * Both bodies, asked at once; settles only once both have answered, and rejects when either
- * request failed, answered outside 2xx, or either body is not JSON.
+ * Both bodies, asked at once; settles only once both have answered. Rejects when the snapshot
+ * failed (no answer, outside 2xx, not JSON). Failed advice only goes missing: the snapshot is
+ * still worth showing, so the advice comes back as null.
  */
 export async function fetchPerformance(signal: AbortSignal): Promise<[unknown, unknown]> {
   const [performance, advice] = await Promise.allSettled([
@@ -12,6 +13,9 @@ export async function fetchPerformance(signal: AbortSignal): Promise<[unknown, u
     serviceJson('/api/system/recommendations', { signal }),
   ]);
   if (performance.status === 'rejected') throw performance.reason;
-  if (advice.status === 'rejected') throw advice.reason;
+  if (advice.status === 'rejected') {
+    if (!signal.aborted) console.error('[PerformanceTab] Recommendations error:', advice.reason);
+    return [performance.value, null];
+  }
   return [performance.value, advice.value];
 }
