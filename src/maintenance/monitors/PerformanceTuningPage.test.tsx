@@ -191,6 +191,7 @@ describe('PerformanceTuningPage values and saving', () => {
 
   it.each([
     ['answers 500', json({ detail: 'disk full' }, 500)],
+    ['answers 200 "failed"', json({ status: 'failed', message: 'read-only' })],
     ['is down', down],
   ])('when the settings backend %s, the save ends as failed and may be tried again', async (_case, save) => {
     let reply = save;
@@ -306,7 +307,8 @@ describe('PerformanceTuningPage auto-tune', () => {
     ['an unsuccessful reply', json({ status: 'error', message: 'Model offline' }), 'Auto-Tune failed: Model offline', false],
     ['a reply without status', json({ narrative: 'x' }), 'Auto-Tune failed: the backend returned no suggestion.', false],
     ['a backend that is down', down, 'Auto-Tune failed: the backend could not be reached or sent an unreadable reply.', true],
-    ['an HTML page', html, 'Auto-Tune failed: the backend could not be reached or sent an unreadable reply.', true],
+    ['an HTML page', html, 'Auto-Tune failed: HTTP 502', false],
+    ['a refusal that looks like a suggestion', json({ status: 'success', narrative: 'x', detail: 'quota' }, 429), 'Auto-Tune failed: quota', false],
   ])('after %s drops the held panel, keeps the values and says why', async (_case, failing, alert, logged) => {
     settingsBackend({ performance: { maxWorkers: 5 } });
     let reply: Reply = json(suggestion);

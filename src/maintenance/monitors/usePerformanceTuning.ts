@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../../core/api/BrixtaneAPI';
 import { useSettings } from '../../core/settings/SettingsProvider';
 import type { PerformanceSettings } from '../../core/settings/settingsRecord';
+import { settle } from '../../core/api/http';
 import { failureReasonOf } from '../../core/api/replyShape';
 import {
   AUTO_TUNE_PATH,
@@ -79,18 +80,16 @@ export function usePerformanceTuning(): PerformanceTuning {
     setIsAnalyzing(true);
     setResult(null);
     setAutoTuneError(null);
-    try {
-      const reply = await api.post(AUTO_TUNE_PATH, values);
-      if (!open.current) return;
-      const next = autoTuneResultFrom(reply);
-      if (next) setResult(next);
-      else setAutoTuneError(`Auto-Tune failed: ${failureReasonOf(reply) ?? 'the backend returned no suggestion.'}`);
-    } catch (error) {
-      console.error('[PerformanceTuning] Auto-tune failed:', error);
-      if (open.current) setAutoTuneError('Auto-Tune failed: the backend could not be reached or sent an unreadable reply.');
-    } finally {
-      if (open.current) setIsAnalyzing(false);
+    const outcome = await settle(api.post(AUTO_TUNE_PATH, values), '[PerformanceTuning] Auto-tune failed:');
+    if (!open.current) return;
+    setIsAnalyzing(false);
+    if (!outcome.ok) {
+      setAutoTuneError(`Auto-Tune failed: ${outcome.reason ?? 'the backend could not be reached or sent an unreadable reply.'}`);
+      return;
     }
+    const next = autoTuneResultFrom(outcome.body);
+    if (next) setResult(next);
+    else setAutoTuneError(`Auto-Tune failed: ${failureReasonOf(outcome.body) ?? 'the backend returned no suggestion.'}`);
   }, [values]);
 
   const applyRecommendations = useCallback(() => {
