@@ -290,8 +290,12 @@ describe('deep clean and deduplicator', () => {
 
     answer('post', `${LOOPBACK}${path}`, html);
     await press(label);
-    expect(alertSpy).toHaveBeenLastCalledWith(NETWORK);
+    expect(alertSpy).toHaveBeenLastCalledWith('HTTP 502');
     expect(button(label)).toBeEnabled();
+
+    answer('post', `${LOOPBACK}${path}`, down);
+    await press(label);
+    expect(alertSpy).toHaveBeenLastCalledWith(NETWORK);
   });
 });
 
@@ -369,7 +373,8 @@ describe('requests that need a game folder', () => {
     ['unmerge', json({ status: 'error', detail: 'Introuvable' }), 'Introuvable'],
     ['clean-save', json({ status: 'error', message: 'Save corrompue' }), 'Save corrompue'],
     ['update', down, NETWORK],
-    ['unmerge', html, NETWORK],
+    ['unmerge', html, 'HTTP 502'],
+    ['unmerge', json({ status: 'success', output_dir: 'C:\\x' }, 500), 'HTTP 500'],
     ['clean-save', down, NETWORK],
   ])('%s: alerts the outcome of a failed request', async (operation, reply, text) => {
     answer('post', `${LOOPBACK}${path(operation)}`, reply);

@@ -1,5 +1,6 @@
 import { LOOPBACK_BACKEND } from '../../core/origins';
-import { isRecord } from '../../core/api/replyShape';
+import { fetchChecked, fetchReply } from '../../core/api/http';
+import { isRecord, readReply } from '../../core/api/replyShape';
 import { numberOf } from './optimizerReports';
 
 /** The live monitor always talks to the backend on this computer, whatever the settings say. */
@@ -23,9 +24,9 @@ export interface PerformanceStats {
 
 export const OFFLINE_STATS: PerformanceStats = { status: 'offline', cpu: 0, ram: 0, threads: 0 };
 
-/** A statistics reply as figures; a reply that is not an object counts as the backend being away. */
+/** A statistics reply as figures; a refusal, or a reply that is not an object, counts as the backend being away. */
 export function statsFrom(reply: unknown): PerformanceStats {
-  if (!isRecord(reply)) return OFFLINE_STATS;
+  if (!isRecord(reply) || !readReply(reply).ok) return OFFLINE_STATS;
   return {
     status: typeof reply.status === 'string' ? reply.status : 'offline',
     cpu: numberOf(reply.cpu) ?? 0,
@@ -48,12 +49,11 @@ export function barPercent(value: number, full: number): number {
   return Math.min(100, Math.max(0, (value / full) * 100));
 }
 
-export async function requestStats(signal: AbortSignal): Promise<unknown> {
-  const response = await fetch(`${PERFORMANCE_ORIGIN}/api/performance/stats`, { signal });
-  return (await response.json()) as unknown;
+export function requestStats(signal: AbortSignal): Promise<unknown> {
+  return fetchReply(`${PERFORMANCE_ORIGIN}/api/performance/stats`, { signal });
 }
 
 /** Asks the backend to apply a strategy; the answer carries nothing the card reads. */
 export async function requestStrategy(strategy: Strategy, signal: AbortSignal): Promise<void> {
-  await fetch(`${PERFORMANCE_ORIGIN}/api/performance/optimize?level=${strategy}`, { method: 'POST', signal });
+  await fetchChecked(`${PERFORMANCE_ORIGIN}/api/performance/optimize?level=${strategy}`, { method: 'POST', signal });
 }

@@ -1,3 +1,4 @@
+import { fetchReply } from '../../core/api/http';
 import { pageOrigin, storedBackendUrl } from '../../core/origins';
 import { readStoredSettings } from '../../core/storage';
 
@@ -16,10 +17,9 @@ export function pathInStoredFolder(field: 'modsPath' | 'savesPath', name: string
   return typeof folder === 'string' && folder.trim() !== '' ? `${folder}\\${name}` : null;
 }
 
-/** The parsed JSON body of a mipmap request, whatever its status; rejects when unreachable or not JSON. */
-async function mipmapJson(path: string, init?: RequestInit): Promise<unknown> {
-  const response = await fetch(`${mipmapBackendOrigin()}${path}`, init);
-  return (await response.json()) as unknown;
+/** The JSON body of a mipmap request, a failure record outside 2xx; rejects when unreachable or not JSON. */
+function mipmapJson(path: string, init?: RequestInit): Promise<unknown> {
+  return fetchReply(`${mipmapBackendOrigin()}${path}`, init);
 }
 
 export function requestMipmapScan(packagePath: string): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { api } from '../../core/api/BrixtaneAPI';
+import { readReply } from '../../core/api/replyShape';
 import type { TFunction } from '../../core/i18n/I18nProvider';
 import {
   dedupeReportFrom,
@@ -133,16 +134,19 @@ export function useOptimizer(t: TFunction): OptimizerState {
   const run = useCallback(
     async ({ label, setBusy, send, onSuccess, refusal }: Operation) => {
       setBusy(true);
+      let reply: unknown;
       try {
-        const reply = await send();
-        if (isSuccess(reply)) onSuccess(reply);
-        else window.alert(replyMessage(reply, refusal));
+        reply = await send();
       } catch (error) {
         console.error(`[Optimizer] ${label}:`, error);
         window.alert(t('modpack.networkError', 'Erreur de réseau.'));
-      } finally {
         setBusy(false);
+        return;
       }
+      const outcome = readReply(reply, { result: false });
+      if (outcome.ok && isSuccess(outcome.body)) onSuccess(outcome.body);
+      else window.alert(outcome.ok ? replyMessage(outcome.body, refusal) : (outcome.reason ?? refusal));
+      setBusy(false);
     },
     [t],
   );
