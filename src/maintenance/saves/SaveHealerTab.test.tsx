@@ -190,10 +190,12 @@ describe('SaveHealerTab scan', () => {
   });
 
   it.each([
-    ['the backend is down', () => HttpResponse.error(), /^❌ Erreur: .+/],
-    ['the reply is an HTML page', () => new HttpResponse('<html>oops</html>', { status: 200 }), /^❌ Erreur: .+/],
+    ['the backend is down', () => HttpResponse.error(), '❌ Erreur: Serveur injoignable'],
+    ['the reply is an HTML page', () => new HttpResponse('<html>oops</html>', { status: 200 }), '❌ Erreur: Réponse invalide du serveur'],
     ['the backend reports an error', () => HttpResponse.json({ status: 'error', message: 'Fichier illisible' }), '❌ Erreur: Fichier illisible'],
     ['an HTTP error comes without a status', () => HttpResponse.json({ detail: 'Not Found' }, { status: 404 }), '❌ Erreur: Not Found'],
+    ['the scan says "failed"', () => HttpResponse.json({ status: 'failed', message: 'Save verrouillée' }), '❌ Erreur: Save verrouillée'],
+    ['the reply is empty', () => HttpResponse.json({}), '❌ Erreur: Réponse invalide du serveur'],
   ])('leaves the result column empty when %s, and a second click retries', async (_case, reply, message) => {
     const user = userEvent.setup();
     const seen = backend({ scan: reply });
@@ -263,7 +265,8 @@ describe('SaveHealerTab repair', () => {
 
   it.each([
     ['the backend reports an error', () => HttpResponse.json({ status: 'error', message: 'Sauvegarde verrouillée' }), '❌ Erreur: Sauvegarde verrouillée'],
-    ['the backend is down', () => HttpResponse.error(), /^❌ Erreur: .+/],
+    ['a refusal looks like success', () => HttpResponse.json({ status: 'success', message: 'ok' }, { status: 500 }), '❌ Erreur: ok'],
+    ['the backend is down', () => HttpResponse.error(), '❌ Erreur: Serveur injoignable'],
   ])('keeps the scan and the strategy when %s, so the repair can be pressed again', async (_case, reply, message) => {
     const user = userEvent.setup();
     const seen = backend({ heal: reply });

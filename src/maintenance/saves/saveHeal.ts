@@ -1,5 +1,6 @@
 import { aiToolsBackendOrigin } from '../../core/origins';
-import { isRecord } from '../../core/api/replyShape';
+import { fetchReply, ReplyError } from '../../core/api/http';
+import { httpStatusOf, isRecord, readReply, reasonOf } from '../../core/api/replyShape';
 import { readSaveList, type SaveFileEntry } from './saveFileEntry';
 
 export type HealStrategy = 'nearest_neighbor' | 'strip';
@@ -100,60 +101,58 @@ export function scanDoneMessage(scan: SaveHealScan): string {
 
 export type HealOutcome<T> = { ok: true; reply: T } | { ok: false; reason: string };
 
-function errorText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return String(error);
+const INVALID_REPLY = 'Réponse invalide du serveur';
+
+/** Our own words for a request that got no readable answer; the browser's own goes to the console. */
+function noAnswerText(error: unknown): string {
+  console.error('[SaveHealer]', error);
+  return error instanceof SyntaxError ? INVALID_REPLY : 'Serveur injoignable';
 }
 
-/** Why a reply is a failure: its own message, else its HTTP status when that was not 2xx. */
-function replyReason(reply: Record<string, unknown>, response: Response): string {
-  for (const value of [reply.message, reply.detail]) if (typeof value === 'string' && value !== '') return value;
-  return response.ok ? '' : `HTTP ${response.status}`;
-}
-
-async function post(path: string, body: unknown): Promise<{ reply: unknown; response: Response }> {
-  const response = await fetch(`${aiToolsBackendOrigin()}${path}`, {
+function post(path: string, body: unknown): Promise<unknown> {
+  return fetchReply(`${aiToolsBackendOrigin()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  const reply: unknown = await response.json();
-  return { reply, response };
 }
 
 /**
  * The save list, or null when the backend answered something other than a success. Rejects when
- * the request fails or the body is not JSON.
+ * the request fails, is refused outside 2xx, or the body is not JSON.
  */
 export async function requestSaveList(): Promise<SaveFileEntry[] | null> {
-  const response = await fetch(`${aiToolsBackendOrigin()}/api/saves/list`);
-  return readSaveList(await response.json());
+  const reply = await fetchReply(`${aiToolsBackendOrigin()}/api/saves/list`);
+  if (httpStatusOf(reply) !== null) throw new ReplyError(reply);
+  return readSaveList(reply);
 }
 
 /**
- * Scans one save; never rejects. A reply the backend marks as an error (or an HTTP error) is a
- * failed scan, not a healthy save.
+ * Scans one save; never rejects. A refusal (an HTTP error, `status` "error" or "failed", an empty
+ * body) is a failed scan, never a healthy save.
  */
 export async function requestHealScan(entry: SaveFileEntry): Promise<HealOutcome<SaveHealScan>> {
   try {
-    const { reply, response } = await post('/api/saves/heal/scan', { filepath: entry.id });
-    if (!isRecord(reply)) return { ok: false, reason: 'Réponse invalide du serveur' };
-    if (!response.ok || reply.status === 'error') return { ok: false, reason: replyReason(reply, response) };
-    return { ok: true, reply: readHealScan(reply) };
+    const outcome = readReply(await post('/api/saves/heal/scan', { filepath: entry.id }));
+    if (!outcome.ok) return { ok: false, reason: outcome.reason ?? INVALID_REPLY };
+    if (!isRecord(outcome.body)) return { ok: false, reason: INVALID_REPLY };
+    return { ok: true, reply: readHealScan(outcome.body) };
   } catch (error) {
-    return { ok: false, reason: errorText(error) };
+    return { ok: false, reason: noAnswerText(error) };
   }
 }
 
 /** Repairs one save with a strategy; never rejects. Only `status` "success" is a repair done. */
 export async function requestHeal(entry: SaveFileEntry, strategy: HealStrategy): Promise<HealOutcome<SaveHealReport>> {
   try {
-    const { reply, response } = await post('/api/saves/heal/process', { filepath: entry.id, strategy });
-    if (!isRecord(reply)) return { ok: false, reason: 'Réponse invalide du serveur' };
-    const report = readHealReport(reply);
-    if (report.status !== 'success') return { ok: false, reason: replyReason(reply, response) };
+    const reply = await post('/api/saves/heal/process', { filepath: entry.id, strategy });
+    const outcome = readReply(reply);
+    if (!outcome.ok) return { ok: false, reason: outcome.reason ?? INVALID_REPLY };
+    if (!isRecord(outcome.body)) return { ok: false, reason: INVALID_REPLY };
+    const report = readHealReport(outcome.body);
+    if (report.status !== 'success') return { ok: false, reason: reasonOf(reply) ?? (report.status || INVALID_REPLY) };
     return { ok: true, reply: report };
   } catch (error) {
-    return { ok: false, reason: errorText(error) };
+    return { ok: false, reason: noAnswerText(error) };
   }
 }
