@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Flame, Loader2, Map as MapIcon, RefreshCw, Search } from 'lucide-react';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { useToast } from '../../core/toast/ToastProvider';
-import { errorText } from './saveCleaning';
 import { anomalyIds, failureMessage, lotSucceeded, postOptimizeLot, readLotAnalysis, type LotAnalysis } from './lotOptimizer';
 
 /** An analysis and the path it was made of: the purge acts on that save and no other. */
@@ -53,7 +52,7 @@ export function LotOptimizerPage() {
       }
     } catch (failure) {
       console.error('[LotOptimizer] analyze:', failure);
-      toast.error(errorText(failure, networkError()));
+      toast.error(networkError());
     } finally {
       setIsAnalyzing(false);
     }
@@ -75,7 +74,7 @@ export function LotOptimizerPage() {
       }
     } catch (failure) {
       console.error('[LotOptimizer] purge:', failure);
-      toast.error(errorText(failure, networkError()));
+      toast.error(networkError());
     } finally {
       setIsPurging(false);
     }

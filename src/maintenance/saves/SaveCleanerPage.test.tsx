@@ -249,8 +249,8 @@ describe('SaveCleanerPage', () => {
     ['a refusal with a reason', () => HttpResponse.json({ status: 'error', message: 'Fichier introuvable' }), 'Fichier introuvable'],
     ['a refusal without a reason', () => HttpResponse.json({ status: 'error' }), 'Erreur de diagnostic. Le fichier save existe-t-il?'],
     ['a failed status', () => HttpResponse.json({ status: 'failed', detail: 'Save corrompue' }), 'Save corrompue'],
-    ['a body that is not JSON', notJson, /JSON/],
-    ['the backend down', down, /fetch/i],
+    ['a body that is not JSON', notJson, 'Erreur de diagnostic. Le fichier save existe-t-il?'],
+    ['the backend down', down, 'Erreur de diagnostic. Le fichier save existe-t-il?'],
   ])('a diagnosis ending in %s shows the error and no result', async (_case, reply, message) => {
     const user = userEvent.setup();
     route('/api/save/analyze', reply);
@@ -265,7 +265,7 @@ describe('SaveCleanerPage', () => {
   it.each([
     ['an HTTP failure', () => new HttpResponse('busy', { status: 503 }), 'Échec de la désinfection de la sauvegarde.'],
     ['a refusal with a reason', () => HttpResponse.json({ status: 'error', detail: 'Sauvegarde verrouillée' }), 'Sauvegarde verrouillée'],
-    ['the backend down', down, /fetch/i],
+    ['the backend down', down, 'Échec de la désinfection de la sauvegarde.'],
   ])('a purge ending in %s keeps the analysis and the selection for another try', async (_case, reply, message) => {
     const user = userEvent.setup();
     route('/api/save/analyze', () => HttpResponse.json(FOUND));
@@ -423,7 +423,7 @@ describe('TownieControlPage', () => {
   it.each([
     ['an HTTP failure', () => HttpResponse.json({}, { status: 404 }), 'Échec du scan biométrique. Vérifiez le fichier.'],
     ['a refusal with a reason', () => HttpResponse.json({ status: 'error', message: 'Save introuvable' }), 'Save introuvable'],
-    ['the backend down', down, /fetch/i],
+    ['the backend down', down, 'Échec du scan biométrique. Vérifiez le fichier.'],
   ])('a scan ending in %s shows the error and no result', async (_case, reply, message) => {
     const user = userEvent.setup();
     route('/api/townie/scan', reply);
@@ -438,7 +438,7 @@ describe('TownieControlPage', () => {
   it.each([
     ['an HTTP failure', () => new HttpResponse('no', { status: 500 }), "Erreur de l'effacement des entités."],
     ['a refusal without a reason', () => HttpResponse.json({ status: 'error' }), "Erreur de l'effacement des entités."],
-    ['the backend down', down, /fetch/i],
+    ['the backend down', down, "Erreur de l'effacement des entités."],
   ])('a removal ending in %s keeps the scan and the selection', async (_case, reply, message) => {
     const user = userEvent.setup();
     route('/api/townie/scan', () => HttpResponse.json(FOUND));

@@ -1,5 +1,6 @@
 import { pageOrigin } from '../../core/origins';
-import { isRecord } from '../../core/api/replyShape';
+import { fetchReply } from '../../core/api/http';
+import { isRecord, readReply } from '../../core/api/replyShape';
 
 /** One object found below the terrain. */
 export interface LotAnomaly {
@@ -53,21 +54,20 @@ export interface LotReply {
 }
 
 /**
- * POST to /api/optimize-lot at the page's own origin. The body is read as JSON whatever the HTTP
- * status (a failure's reason lies in it); a body that is JSON but no object reads as an empty
- * record (and so as a failure).
+ * POST to /api/optimize-lot at the page's own origin. A reply outside 2xx keeps its reason (the
+ * request layer hands it back as a failure record); a body that is JSON but no object reads as
+ * an empty record (and so as a failure). Rejects when no answer came or a 2xx body is not JSON.
  */
 export async function postOptimizeLot(body: unknown): Promise<LotReply> {
-  const response = await fetch(`${pageOrigin()}/api/optimize-lot`, {
+  const reply = await fetchReply(`${pageOrigin()}/api/optimize-lot`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  const reply: unknown = await response.json();
-  return { ok: response.ok, reply: isRecord(reply) ? reply : {} };
+  return { ok: readReply(reply).ok, reply: isRecord(reply) ? reply : {} };
 }
 
-/** Only a 2xx reply whose `status` is "success" is a success. */
+/** Only a reply that is no refusal and whose `status` is "success" is a success. */
 export function lotSucceeded({ ok, reply }: LotReply): boolean {
   return ok && reply.status === 'success';
 }

@@ -1,5 +1,6 @@
 import { pageOrigin } from '../../core/origins';
-import { isRecord, replyText, saysFailed } from '../../core/api/replyShape';
+import { fetchReply } from '../../core/api/http';
+import { httpStatusOf, isRecord, replyText, saysFailed } from '../../core/api/replyShape';
 
 /** What the save screens show for a reply that holds no list at all. */
 export const NO_DATA_TEXT = 'Aucune donnée';
@@ -140,19 +141,24 @@ export function errorText(error: unknown, fallback: string): string {
 }
 
 /**
- * POST of a JSON body to the page's own origin. Fails with `failText` on an HTTP failure status;
- * otherwise the body is read as JSON (a body that is not JSON fails with the platform's error).
+ * POST of a JSON body to the page's own origin. Fails with `failText` on an HTTP failure status,
+ * and when no answer came or the body is not JSON (the platform's own error goes to the console).
  * A body whose `status` is "error" or "failed" is a refusal, not a result: it fails with the reply's reason,
  * else `failText`, so a refused action never ends as a success.
  */
 export async function postSaveRequest(path: string, body: unknown, failText: string): Promise<unknown> {
-  const response = await fetch(`${pageOrigin()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(failText);
-  const reply: unknown = await response.json();
+  let reply: unknown;
+  try {
+    reply = await fetchReply(`${pageOrigin()}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  } catch (error) {
+    console.error(`[SaveRequest] ${path}:`, error);
+    throw new Error(failText);
+  }
+  if (httpStatusOf(reply) !== null) throw new Error(failText);
   if (saysFailed(reply)) throw new Error(replyText(reply, ['message', 'detail']) ?? failText);
   return reply;
 }
