@@ -244,6 +244,37 @@ describe('BenchmarkPage run', () => {
     expect(startButton()).toBeDisabled();
   });
 
+  it('takes a late opening answer as the score to avoid: a run started before it ends only with its own result', async () => {
+    const opening = deferred();
+    const state = backend({ status: () => opening.promise });
+    await open();
+    fireEvent.click(startButton());
+    await advance();
+    state.status = json({ last_score: stored });
+    await advance(2000);
+    opening.resolve(HttpResponse.json({ last_score: stored }));
+    await advance(1000);
+    expect(startButton()).toBeDisabled();
+    expect(certification()).not.toBeInTheDocument();
+
+    state.status = json({ last_score: { ...stored, globalRank: 'S++' } });
+    await advance(1000);
+    expect(startButton()).toBeEnabled();
+    expect(screen.getByTestId('global-rank')).toHaveTextContent('S++');
+  });
+
+  it('ends a run whose request never answers two minutes after the click', async () => {
+    const never = deferred();
+    backend({ run: () => never.promise });
+    await open();
+    fireEvent.click(startButton());
+    await advance(119_000);
+    expect(startButton()).toHaveTextContent('0%');
+    await advance(1000);
+    expect(screen.getByRole('status')).toHaveTextContent('Aucun résultat reçu du backend après 2 minutes. Relancez le scan.');
+    expect(startButton()).toBeEnabled();
+  });
+
   it('gives up after two minutes without a score', async () => {
     const state = backend();
     await open();

@@ -1,5 +1,6 @@
 import { pageOrigin } from '../../core/origins';
-import { isRecord } from '../../core/api/replyShape';
+import { fetchChecked, fetchReply } from '../../core/api/http';
+import { isRecord, readReply } from '../../core/api/replyShape';
 
 /**
  * The stored result of the last hardware benchmark, as the backend sends it. Fields may be
@@ -39,7 +40,7 @@ export const TICK_MS = 100;
 /** The status is read on every tenth tick, once a second. */
 export const STATUS_EVERY_TICKS = 10;
 /** A run that has found no score after two minutes ends without one. */
-export const RUN_LIMIT_TICKS = 1200;
+export const RUN_LIMIT_MS = 120_000;
 
 /** Progress after `ticks` ticks: 1.25 points a tick, held at 95 until a score arrives. */
 export function progressAt(ticks: number): number {
@@ -119,7 +120,7 @@ export function sameScore(found: BenchmarkScore, held: BenchmarkScore | null): b
 /** Asks the backend to run the benchmark; the answer is only waited for, a failure is ignored. */
 export async function requestBenchmarkRun(): Promise<void> {
   try {
-    await fetch(`${pageOrigin()}/api/benchmark/run`, { method: 'POST' });
+    await fetchChecked(`${pageOrigin()}/api/benchmark/run`, { method: 'POST' });
   } catch {
     // The run goes on: the status is read all the same.
   }
@@ -128,9 +129,8 @@ export async function requestBenchmarkRun(): Promise<void> {
 /** The stored score, or null when there is none or the check failed in any way. */
 export async function readBenchmarkScore(): Promise<BenchmarkScore | null> {
   try {
-    const response = await fetch(`${pageOrigin()}/api/benchmark/status`);
-    const body: unknown = await response.json();
-    return scoreFromStatus(response.ok, body);
+    const reply = await fetchReply(`${pageOrigin()}/api/benchmark/status`);
+    return scoreFromStatus(readReply(reply).ok, reply);
   } catch {
     return null;
   }

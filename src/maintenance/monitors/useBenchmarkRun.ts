@@ -5,7 +5,7 @@ import {
   randomLiveFigures,
   readBenchmarkScore,
   requestBenchmarkRun,
-  RUN_LIMIT_TICKS,
+  RUN_LIMIT_MS,
   sameScore,
   STATUS_EVERY_TICKS,
   TICK_MS,
@@ -35,78 +35,93 @@ export function useBenchmarkRun(): BenchmarkRun {
   const [tickingRun, setTickingRun] = useState<number | null>(null);
   // Each run gets a number, so an answer meant for an earlier run or the opening check is dropped.
   const runNumber = useRef(0);
-  const running = useRef(false);
+  // The run under way, or null: a run ended by its time bound drops its late run answer.
+  const activeRun = useRef<number | null>(null);
+  const limitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   // The last score the backend gave this screen (opening check or a run), kept through later runs.
   const heldScore = useRef<BenchmarkScore | null>(null);
-  // What the current run must not take for its result: the score held when it started.
-  const scoreBeforeRun = useRef<BenchmarkScore | null>(null);
+  // The opening check's answer. Until it has come, no run can tell a stored score from its own.
+  const opening = useRef<Promise<BenchmarkScore | null> | null>(null);
+  // What the current run must not take for its result: the score held when it started, or the
+  // opening check's answer when the run started before it came.
+  const scoreBeforeRun = useRef<Promise<BenchmarkScore | null>>(Promise.resolve(null));
 
   useEffect(() => {
     mounted.current = true;
     const openedAt = runNumber.current;
-    void readBenchmarkScore().then((found) => {
-      if (!mounted.current || found === null || runNumber.current !== openedAt) return;
+    const check = readBenchmarkScore();
+    opening.current = check;
+    void check.then((found) => {
+      if (found === null) return;
       heldScore.current = found;
+      if (!mounted.current || runNumber.current !== openedAt) return;
       setScore(found);
       setIsScoreShown(true);
     });
     return () => {
       mounted.current = false;
+      if (limitTimer.current !== null) clearTimeout(limitTimer.current);
     };
+  }, []);
+
+  const end = useCallback(() => {
+    activeRun.current = null;
+    if (limitTimer.current !== null) clearTimeout(limitTimer.current);
+    limitTimer.current = null;
+    setIsRunning(false);
+    setTickingRun(null);
   }, []);
 
   useEffect(() => {
     if (tickingRun === null) return;
     let ticks = 0;
     let over = false;
-    const stop = () => {
-      over = true;
-      clearInterval(timer);
-      running.current = false;
-      setIsRunning(false);
-      setTickingRun(null);
-    };
     const timer = setInterval(() => {
       ticks += 1;
       setLive({ ...randomLiveFigures(), progress: progressAt(ticks) });
       if (ticks % STATUS_EVERY_TICKS === 0) {
-        void readBenchmarkScore().then((found) => {
+        void Promise.all([readBenchmarkScore(), scoreBeforeRun.current]).then(([found, before]) => {
           // The score held before this run is still the backend's: this run has no result yet.
-          if (over || found === null || sameScore(found, scoreBeforeRun.current)) return;
-          stop();
+          if (over || found === null || sameScore(found, before)) return;
+          over = true;
+          clearInterval(timer);
+          end();
           heldScore.current = found;
           setScore(found);
           setIsScoreShown(true);
           setLive((current) => ({ ...current, progress: 100 }));
         });
       }
-      if (ticks >= RUN_LIMIT_TICKS && !over) {
-        stop();
-        setTimedOut(true);
-        setLive(ZERO_LIVE);
-      }
     }, TICK_MS);
     return () => {
       over = true;
       clearInterval(timer);
     };
-  }, [tickingRun]);
+  }, [tickingRun, end]);
 
   const start = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
+    if (activeRun.current !== null) return;
     const run = ++runNumber.current;
-    scoreBeforeRun.current = heldScore.current;
+    activeRun.current = run;
+    const held = heldScore.current;
+    scoreBeforeRun.current = held !== null || opening.current === null ? Promise.resolve(held) : opening.current;
     setIsRunning(true);
     setIsScoreShown(false);
     setTimedOut(false);
     setScore(EMPTY_SCORE);
     setLive(ZERO_LIVE);
+    // The bound counts from the click, so a run request that never answers ends too.
+    limitTimer.current = setTimeout(() => {
+      if (activeRun.current !== run) return;
+      end();
+      setTimedOut(true);
+      setLive(ZERO_LIVE);
+    }, RUN_LIMIT_MS);
     void requestBenchmarkRun().then(() => {
-      if (mounted.current && runNumber.current === run) setTickingRun(run);
+      if (mounted.current && activeRun.current === run) setTickingRun(run);
     });
-  }, []);
+  }, [end]);
 
   return { isRunning, isScoreShown, score, live, timedOut, start };
 }
