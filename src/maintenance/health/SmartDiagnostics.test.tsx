@@ -207,7 +207,7 @@ describe('SmartDiagnostics smart check', () => {
   it.each([
     ['an error reply with a message', json({ status: 'error', message: 'IA indisponible' }, 503), 'Erreur: IA indisponible'],
     ['an error reply without message', json({ status: 'nope' }), 'Erreur: Inconnue'],
-    ['an HTML page', html, 'Backend injoignable.'],
+    ['an HTML page', html, 'Erreur: HTTP 502'],
     ['the backend down', down, 'Backend injoignable.'],
   ])('with %s shows %s and no result', async (_c, smartCheck, text) => {
     backend({ smartCheck });
@@ -244,6 +244,18 @@ describe('SmartDiagnostics smart check', () => {
 });
 
 describe('SmartDiagnostics check actions', () => {
+  it.each([
+    ['a 500 whose diagnosis is an object', json({ diagnosis: { errors: [] } }, 500), 'HTTP 500'],
+    ['a 200 "error" with a diagnosis', json({ status: 'error', message: 'Analyse interrompue', diagnosis: { errors: [] } }), 'Analyse interrompue'],
+  ])('"diagnose" answered with %s is a failed diagnosis, never "no error found"', async (_c, diagnose, text) => {
+    backend({ diagnose });
+    const addToast = renderCard();
+    await runCheck(addToast);
+    fireEvent.click(within(row('Exceptions')).getByRole('button', { name: 'Vérifier' }));
+    await waitFor(() => expect(addToast).toHaveBeenCalledTimes(2));
+    expect(addToast).toHaveBeenLastCalledWith(text, 'error');
+  });
+
   it.each([
     ['errors and a warn severity', { diagnosis: { errors: ['e'], recommendation: 'Retirez MCCC', severity: 'warn' } }, 'Retirez MCCC', 'warning'],
     ['errors and an ok severity', { diagnosis: { errors: ['e'], recommendation: 'Rien de grave', severity: 'ok' } }, 'Rien de grave', 'success'],
@@ -283,7 +295,8 @@ describe('SmartDiagnostics check actions', () => {
   it.each([
     ['success', json({ status: 'success' }), 'Réparation terminée avec succès !', 'success', 2],
     ['an error with a message', json({ status: 'error', message: 'Dossier protégé' }), 'Dossier protégé', 'error', 1],
-    ['an error without message', json({ status: 'error' }, 500), 'La réparation a échoué.', 'error', 1],
+    ['an error without message', json({ status: 'error' }), 'La réparation a échoué.', 'error', 1],
+    ['an HTTP 500 without message', json({ status: 'error' }, 500), 'HTTP 500', 'error', 1],
     ['the backend down', down, "Erreur pendant l'action", 'error', 1],
   ])('"Réparer" on %s posts no body and says %s', async (_c, deploy, text, kind, checksAfter) => {
     const seen = backend({ deploy });
@@ -430,7 +443,8 @@ describe('CacheCleanerModal', () => {
 
   it.each([
     ['an error reply', { cacheClean: json({ status: 'error', message: 'Jeu ouvert' }) }, ['Jeu ouvert']],
-    ['an error without message', { cacheClean: json({ status: 'error' }, 500) }, ['Erreur nettoyage']],
+    ['an error without message', { cacheClean: json({ status: 'error' }) }, ['Erreur nettoyage']],
+    ['an HTTP 500 without message', { cacheClean: json({ status: 'success' }, 500) }, ['HTTP 500']],
     ['the backend down', { cacheClean: down }, ['Erreur réseau']],
     ['a failing follow-up scan', { cacheScan: [json(cacheScanReply), down] }, ['72.6 Mo libérés', 'Erreur réseau']],
   ])('a clean ending in %s says so and keeps the dialog usable', async (_c, replies: Backend, texts) => {

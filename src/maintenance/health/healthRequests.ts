@@ -1,12 +1,14 @@
+import { fetchReply } from '../../core/api/http';
+import { httpStatusOf } from '../../core/api/replyShape';
 import { scannerOrigin, type ScanAction } from './healthScan';
 
 /**
- * Sends a request and reads the body as JSON whatever the HTTP status. Rejects when the backend
- * cannot be reached or the body is not JSON.
+ * Sends a request and reads its JSON body; a reply outside 2xx comes back as a failure record
+ * (its own reason kept, `status` "error"). Rejects when the backend cannot be reached or a 2xx
+ * body is not JSON.
  */
-export async function sendForJson(url: string, init: RequestInit = {}): Promise<unknown> {
-  const response = await fetch(url, init);
-  return response.json();
+export function sendForJson(url: string, init: RequestInit = {}): Promise<unknown> {
+  return fetchReply(url, init);
 }
 
 export function postJson(url: string, body: unknown): Promise<unknown> {
@@ -17,7 +19,7 @@ export function fetchStandardScan(): Promise<unknown> {
   return sendForJson(`${scannerOrigin()}/api/scanner/run`);
 }
 
-/** The reply of a delete or quarantine: its HTTP verdict beside its body, read as JSON whatever the status. */
+/** The reply of a delete or quarantine: its HTTP verdict beside its body (a failure record outside 2xx). */
 export interface ScanActionReply {
   ok: boolean;
   body: unknown;
@@ -25,12 +27,12 @@ export interface ScanActionReply {
 
 export async function postScanAction(action: ScanAction, files: string[]): Promise<ScanActionReply> {
   const path = action === 'delete' ? '/api/scanner/delete' : '/api/scanner/quarantine';
-  const response = await fetch(`${scannerOrigin()}${path}`, {
+  const body = await fetchReply(`${scannerOrigin()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ files }),
   });
-  return { ok: response.ok, body: await response.json() };
+  return { ok: httpStatusOf(body) === null, body };
 }
 
 /** The text of a failure, for a notice. */

@@ -1,5 +1,5 @@
 import { AlertTriangle, CheckCircle2, HardDrive, Info, ShieldCheck, XCircle, type LucideIcon } from 'lucide-react';
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, reasonOf, saysFailed } from '../../core/api/replyShape';
 
 export interface SmartCheck {
   id: string;
@@ -81,8 +81,11 @@ export function smartCheckFrom(body: unknown): SmartCheckResult | null {
   return { status: 'success', overall: text(body.overall), checks };
 }
 
+/** The verdicts of a check row (not of a reply) that the automatic resolution can act on. */
+const UNRESOLVED_VERDICTS: ReadonlySet<string> = new Set(['warn', 'error']);
+
 export function needsResolution(result: SmartCheckResult): boolean {
-  return result.checks.some((check) => check.status === 'warn' || check.status === 'error');
+  return result.checks.some((check) => UNRESOLVED_VERDICTS.has(check.status));
 }
 
 export type NoticeKindOf = 'success' | 'warning' | 'error';
@@ -158,8 +161,9 @@ export function actionLabelOf(check: SmartCheck): string {
   }
 }
 
-/** The notice after "diagnose". */
+/** The notice after "diagnose". A refused reply is a failed diagnosis whatever its `diagnosis` holds. */
 export function diagnoseNotice(body: unknown): { message: string; kind: NoticeKindOf } {
+  if (saysFailed(body)) return { message: reasonOf(body) ?? 'Diagnostic échoué', kind: 'error' };
   const reply = isRecord(body) ? body : {};
   const diagnosis = reply.diagnosis;
   if (!isRecord(diagnosis)) return { message: text(reply.message) || 'Diagnostic échoué', kind: 'error' };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, reasonOf } from '../../core/api/replyShape';
 import {
   ALREADY_IN_ORDER,
   ARCHIVE_ACTION,
@@ -102,7 +102,7 @@ export function useSmartDiagnostics(addToast?: Notify): SmartDiagnosticsState {
         const notice = overallNotice(result.overall);
         if (notice) notify(notice.message, notice.kind);
       } else {
-        notify(`Erreur: ${text(fieldsOf(body).message) || 'Inconnue'}`, 'error');
+        notify(`Erreur: ${reasonOf(body) ?? 'Inconnue'}`, 'error');
       }
     } catch (error) {
       console.error('[SmartDiagnostics] Smart check failed:', error);
@@ -127,7 +127,7 @@ export function useSmartDiagnostics(addToast?: Notify): SmartDiagnosticsState {
         setCacheScan(scan);
         setSelectedCategories(selectionAfterScan(scan));
       } else {
-        notify(text(fieldsOf(body).message) || 'Erreur scan cache', 'error');
+        notify(reasonOf(body) ?? 'Erreur scan cache', 'error');
       }
     } catch (error) {
       console.error('[SmartDiagnostics] Cache scan failed:', error);
@@ -161,7 +161,7 @@ export function useSmartDiagnostics(addToast?: Notify): SmartDiagnosticsState {
           notify('Réparation terminée avec succès !', 'success');
           followUpCheck();
         } else {
-          notify(text(reply.message) || 'La réparation a échoué.', 'error');
+          notify(reasonOf(body) ?? 'La réparation a échoué.', 'error');
         }
       } catch (error) {
         console.error(`[SmartDiagnostics] Action ${action} failed:`, error);
@@ -182,7 +182,7 @@ export function useSmartDiagnostics(addToast?: Notify): SmartDiagnosticsState {
         notify(actions.some(isCorrection) ? text(reply.message) : ALREADY_IN_ORDER, 'success');
         followUpCheck();
       } else {
-        notify(text(reply.message) || 'Erreur auto-résolution', 'error');
+        notify(reasonOf(reply) ?? 'Erreur auto-résolution', 'error');
       }
     } catch (error) {
       console.error('[SmartDiagnostics] Auto-resolve failed:', error);
@@ -209,7 +209,7 @@ export function useSmartDiagnostics(addToast?: Notify): SmartDiagnosticsState {
         if (rescan) setCacheScan(rescan);
         followUpCheck();
       } else {
-        notify(text(reply.message) || 'Erreur nettoyage', 'error');
+        notify(reasonOf(reply) ?? 'Erreur nettoyage', 'error');
       }
     } catch (error) {
       console.error('[SmartDiagnostics] Cache clean failed:', error);
