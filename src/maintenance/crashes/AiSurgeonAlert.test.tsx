@@ -175,7 +175,8 @@ describe('AiSurgeonAlert', () => {
 
   it.each([
     ['an error with a message', json({ status: 'error', message: 'Fichier verrouillé' }), 'Fichier verrouillé'],
-    ['an error without a message', json({ status: 'error' }, 500), "Échec de l'intervention."],
+    ['an error without a message', json({ status: 'error' }), "Échec de l'intervention."],
+    ['an HTTP 500 that looks like success', json({ status: 'success' }, 500), 'HTTP 500'],
     ['no answer', down, 'Erreur réseau Surgeon.'],
   ])('keeps the options on %s and reports it', async (_case, remedy, text) => {
     backend({ remedy });

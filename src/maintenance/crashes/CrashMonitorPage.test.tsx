@@ -282,9 +282,10 @@ describe('CrashMonitorPage analysis and remedies', () => {
 
   it.each([
     ['an error with a message', json({ status: 'error', message: 'Fichier introuvable' }), 'Fichier introuvable'],
-    ['an error without a message', json({ status: 'error' }, 500), "Erreur lors de l'analyse."],
+    ['an error without a message', json({ status: 'error' }), "Erreur lors de l'analyse."],
+    ['an HTTP 500 without a message', json({ status: 'error' }, 500), 'HTTP 500'],
     ['no answer', down, "Erreur réseau lors de l'analyse."],
-    ['HTML', html, "Erreur réseau lors de l'analyse."],
+    ['HTML', html, 'HTTP 502'],
   ])('reports %s and shows the raw preview again', async (_case, failing, text) => {
     backend({ analyze: [json(analysisReply), failing] });
     await open();

@@ -1,3 +1,4 @@
+import { fetchReply } from '../../core/api/http';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import {
   bugReportFrom,
@@ -7,14 +8,16 @@ import {
   type MessagePlatform,
 } from './bugReport.data';
 
-/** A JSON request to the backend as currently configured; rejects when it is unreachable or answers non-JSON. */
-async function requestJson(path: string, body?: unknown): Promise<unknown> {
+/**
+ * A JSON request to the backend as currently configured; a reply outside 2xx comes back as a
+ * failure record. Rejects when it is unreachable or answers non-JSON.
+ */
+function requestJson(path: string, body?: unknown): Promise<unknown> {
   const init: RequestInit =
     body === undefined
       ? { method: 'GET' }
       : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
-  const response = await fetch(`${BrixtaneAPI.baseUrl}${path}`, init);
-  return response.json();
+  return fetchReply(`${BrixtaneAPI.baseUrl}${path}`, init);
 }
 
 /** The latest crash the backend knows, or null when its reply holds none. */

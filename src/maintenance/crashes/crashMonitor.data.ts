@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, reasonOf } from '../../core/api/replyShape';
 import { exceptionAnalysesFrom, type ExceptionAnalysis } from './exceptionAnalysis';
 
 /** One crash log the backend found for the game. */
@@ -54,7 +54,7 @@ export type AnalysisResult = { ok: true; reply: CrashAnalysisReply } | { ok: fal
 /** Reads an analysis reply: usable only with `status` "success". */
 export function analysisResultFrom(body: unknown): AnalysisResult {
   if (!isRecord(body)) return { ok: false, message: '' };
-  if (body.status !== 'success') return { ok: false, message: text(body.message) };
+  if (body.status !== 'success') return { ok: false, message: reasonOf(body) ?? '' };
   return { ok: true, reply: { analyses: exceptionAnalysesFrom(body.analyses) } };
 }
 

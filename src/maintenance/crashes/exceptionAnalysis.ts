@@ -1,5 +1,6 @@
+import { fetchReply } from '../../core/api/http';
 import { pageOrigin } from '../../core/origins';
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, reasonOf } from '../../core/api/replyShape';
 
 /** One remedy the backend can run on an intercepted crash. */
 export interface RemedyOption {
@@ -100,8 +101,8 @@ export function remedyQuery(option: RemedyOption): string {
  * or answers something other than JSON.
  */
 export async function executeRemedy(option: RemedyOption): Promise<RemedyOutcome> {
-  const response = await fetch(`${pageOrigin()}/api/hotreload/resolve/execute?${remedyQuery(option)}`, { method: 'POST' });
-  const reply: unknown = await response.json();
+  const reply = await fetchReply(`${pageOrigin()}/api/hotreload/resolve/execute?${remedyQuery(option)}`, { method: 'POST' });
   if (!isRecord(reply)) return { success: false, message: '' };
-  return { success: reply.status === 'success', message: text(reply.message) };
+  const success = reply.status === 'success';
+  return { success, message: success ? text(reply.message) : (reasonOf(reply) ?? '') };
 }

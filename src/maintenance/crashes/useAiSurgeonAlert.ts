@@ -1,3 +1,4 @@
+import { fetchReply } from '../../core/api/http';
 import { useCallback, useEffect, useState } from 'react';
 import { pageOrigin } from '../../core/origins';
 import { isRecord } from '../../core/api/replyShape';
@@ -17,8 +18,7 @@ export function newestEventOptionsFrom(body: unknown): RemedyOption[] | null {
 }
 
 async function fetchNewestEventOptions(signal: AbortSignal): Promise<RemedyOption[] | null> {
-  const response = await fetch(`${pageOrigin()}/api/hotreload/history?limit=1`, { signal });
-  return newestEventOptionsFrom(await response.json());
+  return newestEventOptionsFrom(await fetchReply(`${pageOrigin()}/api/hotreload/history?limit=1`, { signal }));
 }
 
 export interface AiSurgeonAlertState {
