@@ -137,6 +137,8 @@ describe('AiModCreator', () => {
     ['HTML body', () => new HttpResponse('<html>oops</html>', { status: 200 }), 'Erreur de forge.'],
     ['HTTP error with a JSON detail', () => HttpResponse.json({ detail: 'Clé IA manquante' }, { status: 500 }), 'Erreur de forge. Clé IA manquante'],
     ['status error', () => HttpResponse.json({ status: 'error', message: 'quota' }), 'Erreur de forge. quota'],
+    ['status failed with a script', () => HttpResponse.json({ status: 'failed', message: 'modèle absent', code: 'x = 1' }), 'Erreur de forge. modèle absent'],
+    ['an empty body', () => HttpResponse.json({}), 'Erreur de forge.'],
   ])('a failed generation (%s) leaves no result and a lasting error notice', async (_, reply, shown) => {
     handle(FORGE, reply);
     renderWithProviders(<AiModCreator />);
@@ -155,6 +157,7 @@ describe('AiModCreator', () => {
     ['HTTP error', () => HttpResponse.json({ detail: 'Jeu fermé' }, { status: 503 }), "Échec de l'injection. Jeu fermé", 'error'],
     ['HTTP error, HTML body', () => new HttpResponse('<html/>', { status: 500 }), "Échec de l'injection. HTTP 500", 'error'],
     ['2xx with a body that is not JSON', () => new HttpResponse('ok', { status: 200 }), 'Mod injecté avec succès !', 'success'],
+    ['2xx "failed"', () => HttpResponse.json({ status: 'failed', message: 'Jeu fermé' }), "Échec de l'injection. Jeu fermé", 'error'],
   ])('an injection answered by %s ends as "%s"', async (_, reply, shown, kind) => {
     handle(FORGE, () => HttpResponse.json({ code: 'x = 1' }));
     const injected = handle(INJECT, reply);
@@ -170,6 +173,17 @@ describe('AiModCreator', () => {
     expect(injectButton()).toBeEnabled();
     await advance(3000);
     expect(notice()).toBeNull();
+  });
+
+  it('offers no Injecter for a result without a script, so nothing empty is ever sent', async () => {
+    handle(FORGE, () => HttpResponse.json({ explanation: 'Rien à générer' }));
+    const injected = handle(INJECT, () => HttpResponse.json({ status: 'success' }));
+    renderWithProviders(<AiModCreator />);
+    typePrompt('frigo');
+    await pressEnter();
+    expect(screen.getByTestId('forge-result')).toHaveTextContent('Rien à générer');
+    expect(screen.queryByRole('button', { name: /Injecter/ })).toBeNull();
+    expect(injected).toEqual([]);
   });
 
   it('disables Injecter while injecting; a failed generation meanwhile keeps its notice past the 3 s', async () => {

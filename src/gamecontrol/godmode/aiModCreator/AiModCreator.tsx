@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Loader2, Send, Syringe, WandSparkles } from 'lucide-react';
 import { BrixtaneAPI } from '../../../core/api/BrixtaneAPI';
+import { fetchChecked, fetchReply, settle } from '../../../core/api/http';
 import { useShownText } from '../useShownText';
 import {
   FORGE_ERROR_TEXT,
@@ -10,7 +11,6 @@ import {
   forgeSource,
   injectRequest,
   readForgeResult,
-  refusalReason,
   withReason,
   type ForgeNotice,
   type ForgeResult,
@@ -20,15 +20,13 @@ import { ScriptReviewDialog } from './ScriptReviewDialog';
 /** How long an injection's notice stays on the card. */
 export const INJECT_NOTICE_MS = 3000;
 
-function postJson(path: string, body: unknown): Promise<Response> {
-  return fetch(`${BrixtaneAPI.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+function jsonPost(body: unknown): RequestInit {
+  return { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
 }
 
-async function bodyAsJson(response: Response): Promise<unknown> {
+/** The injection's reply: its JSON body when it has one; a 2xx reply that is not JSON still counts as taken. */
+async function injectionReply(forged: ForgeResult): Promise<unknown> {
+  const response = await fetchChecked(`${BrixtaneAPI.baseUrl}/api/ai/inject`, jsonPost(injectRequest(forged)));
   try {
     return JSON.parse(await response.text()) as unknown;
   } catch {
@@ -69,20 +67,12 @@ export function AiModCreator() {
     setForging(true);
     setResult(null);
     setReviewing(null);
-    try {
-      const response = await postJson('/api/ai/forge', { prompt });
-      const reply = await response.json();
-      if (!alive.current) return;
-      const refusal = refusalReason(response.ok, response.status, reply);
-      if (refusal === null) setResult(readForgeResult(reply));
-      else setNotice({ kind: 'error', message: withReason(FORGE_ERROR_TEXT, refusal) });
-    } catch (error) {
-      console.error('[AiModCreator] Forge failed:', error);
-      if (alive.current) setNotice({ kind: 'error', message: FORGE_ERROR_TEXT });
-    } finally {
-      forgingRef.current = false;
-      if (alive.current) setForging(false);
-    }
+    const outcome = await settle(fetchReply(`${BrixtaneAPI.baseUrl}/api/ai/forge`, jsonPost({ prompt })), '[AiModCreator] Forge failed:');
+    forgingRef.current = false;
+    if (!alive.current) return;
+    setForging(false);
+    if (outcome.ok) setResult(readForgeResult(outcome.body));
+    else setNotice({ kind: 'error', message: withReason(FORGE_ERROR_TEXT, outcome.reason ?? '') });
   };
 
   const showInjectNotice = (shownNotice: ForgeNotice) => {
@@ -96,7 +86,8 @@ export function AiModCreator() {
   };
 
   const requestInjection = () => {
-    if (result === null || injectingRef.current) return;
+    // A result without a source has nothing to inject.
+    if (result === null || forgeSource(result) === '' || injectingRef.current) return;
     if (injectRequest(result).action === 'python') setReviewing(result);
     else void inject(result);
   };
@@ -111,18 +102,11 @@ export function AiModCreator() {
     if (injectingRef.current) return;
     injectingRef.current = true;
     setInjecting(true);
-    let outcome: ForgeNotice;
-    try {
-      const response = await postJson('/api/ai/inject', injectRequest(forged));
-      const refusal = refusalReason(response.ok, response.status, await bodyAsJson(response));
-      outcome =
-        refusal === null
-          ? { kind: 'success', message: INJECT_SUCCESS_TEXT }
-          : { kind: 'error', message: withReason(INJECT_ERROR_TEXT, refusal) };
-    } catch (error) {
-      console.error('[AiModCreator] Inject failed:', error);
-      outcome = { kind: 'error', message: INJECT_ERROR_TEXT };
-    }
+    // The injection only acknowledges: an empty reply is taken, a refusal ("error"/"failed", outside 2xx) is not.
+    const reply = await settle(injectionReply(forged), '[AiModCreator] Inject failed:', { result: false });
+    const outcome: ForgeNotice = reply.ok
+      ? { kind: 'success', message: INJECT_SUCCESS_TEXT }
+      : { kind: 'error', message: withReason(INJECT_ERROR_TEXT, reply.reason ?? '') };
     injectingRef.current = false;
     if (!alive.current) return;
     setInjecting(false);
@@ -170,19 +154,21 @@ export function AiModCreator() {
             <p className="min-w-0 flex-1 truncate text-xs font-bold tracking-wide text-fuchsia-200 uppercase">
               {result.explanation}
             </p>
-            <button
-              type="button"
-              onClick={requestInjection}
-              disabled={injecting}
-              className="flex shrink-0 items-center gap-1.5 rounded-lg bg-emerald-500/20 px-3 py-1.5 text-xs font-bold text-emerald-200 transition-colors hover:bg-emerald-500/40 disabled:cursor-wait disabled:opacity-60"
-            >
-              {injecting ? (
-                <Loader2 size={14} aria-hidden className="animate-spin" data-testid="inject-spinner" />
-              ) : (
-                <Syringe size={14} aria-hidden />
-              )}
-              {shown('Injecter')}
-            </button>
+            {forgeSource(result) !== '' && (
+              <button
+                type="button"
+                onClick={requestInjection}
+                disabled={injecting}
+                className="flex shrink-0 items-center gap-1.5 rounded-lg bg-emerald-500/20 px-3 py-1.5 text-xs font-bold text-emerald-200 transition-colors hover:bg-emerald-500/40 disabled:cursor-wait disabled:opacity-60"
+              >
+                {injecting ? (
+                  <Loader2 size={14} aria-hidden className="animate-spin" data-testid="inject-spinner" />
+                ) : (
+                  <Syringe size={14} aria-hidden />
+                )}
+                {shown('Injecter')}
+              </button>
+            )}
           </div>
           <pre
             data-testid="forge-code"

@@ -56,16 +56,6 @@ export function injectRequest(result: ForgeResult): ForgeInjectRequest {
   return { action: result.xml !== undefined ? 'tuning' : 'python', data };
 }
 
-/**
- * Why a reply is a refusal: an HTTP error status or a JSON `status` of "error". Null when the
- * reply is an answer. The reason is the backend's own `message`/`detail`, else the status code.
- */
-export function refusalReason(httpOk: boolean, httpStatus: number, reply: unknown): string | null {
-  const record = isRecord(reply) ? reply : {};
-  if (httpOk && record.status !== 'error') return null;
-  return text(record.message) ?? text(record.detail) ?? (httpOk ? '' : `HTTP ${httpStatus}`);
-}
-
 export function withReason(base: string, reason: string): string {
   return reason === '' ? base : `${base} ${reason}`;
 }
