@@ -162,11 +162,12 @@ describe('InGameBrandingSection', () => {
   });
 
   it.each([
-    ['backend down', () => HttpResponse.error(), /^Erreur: .+/],
-    ['HTML body', () => new HttpResponse('<html/>', { status: 200 }), /^Erreur: .+/],
+    ['backend down', () => HttpResponse.error(), /^Erreur: Serveur injoignable ou réponse invalide$/],
+    ['HTML body', () => new HttpResponse('<html/>', { status: 200 }), /^Erreur: Serveur injoignable ou réponse invalide$/],
     ['HTTP error with a JSON detail', json({ detail: 'Fichier introuvable' }, 500), /^Erreur: Fichier introuvable$/],
     ['HTTP error with an empty JSON body', json({}, 502), /^Erreur: HTTP 502$/],
     ['status error with a message', json({ status: 'error', message: 'STBL absent' }), /^Erreur: STBL absent$/],
+    ['status failed with a message', json({ status: 'failed', message: 'STBL verrouillé' }), /^Erreur: STBL verrouillé$/],
   ])('a failed translation (%s) alerts the error and frees the button', async (_, reply, shown) => {
     backend({ 'POST /api/branding/translate-mod': reply });
     mount();

@@ -1,6 +1,6 @@
-import { withQuery } from '../../../core/api/http';
+import { fetchReply, withQuery } from '../../../core/api/http';
 import { pageOrigin } from '../../../core/origins';
-import { isRecord } from '../../../core/api/replyShape';
+import { isRecord, readReply } from '../../../core/api/replyShape';
 
 export type TipsLanguage = 'fr' | 'en';
 
@@ -35,10 +35,13 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
+/** Ours for a request that got no readable answer; the browser's own words go to the console. */
+export const NO_ANSWER_TEXT = 'Serveur injoignable ou réponse invalide';
+
 /**
  * One request to the page's own origin. Resolves with the JSON reply (an object; anything else
- * reads as an empty one); fails with no reply, a body that is not JSON, or a reply that reports
- * an error (HTTP error status or `status` "error"), the latter with the backend's own reason.
+ * reads as an empty one); fails with no reply, a body that is not JSON, or a refusal (outside
+ * 2xx, `status` "error" or "failed"), the latter with the backend's own reason.
  */
 export async function brandingRequest(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Reply> {
   const init: RequestInit = { method };
@@ -46,13 +49,17 @@ export async function brandingRequest(method: 'GET' | 'POST', path: string, body
     init.headers = { 'Content-Type': 'application/json' };
     init.body = JSON.stringify(body);
   }
-  const response = await fetch(`${pageOrigin()}${path}`, init);
-  const parsed: unknown = await response.json();
-  const reply = isRecord(parsed) ? parsed : {};
-  if (!response.ok || reply.status === 'error') {
-    throw new Error(nonEmptyText(reply.message) ?? nonEmptyText(reply.detail) ?? `HTTP ${response.status}`);
+  let parsed: unknown;
+  try {
+    parsed = await fetchReply(`${pageOrigin()}${path}`, init);
+  } catch (error) {
+    console.error(`[Branding] ${path}:`, error);
+    throw new Error(NO_ANSWER_TEXT);
   }
-  return reply;
+  // An action's reply only acknowledges: an empty one is taken, with the action's own text.
+  const outcome = readReply(parsed, { result: false });
+  if (!outcome.ok) throw new Error(outcome.reason ?? 'Action refusée');
+  return isRecord(parsed) ? parsed : {};
 }
 
 export function isInstalled(reply: Reply): boolean {
