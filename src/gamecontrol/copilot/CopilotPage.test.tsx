@@ -242,9 +242,10 @@ describe('CopilotPage chat', () => {
   });
 
   it.each<[string, Reply, string | RegExp]>([
-    ['a reply without answer', () => HttpResponse.json({ status: 'error' }, { status: 500 }), 'Pas de réponse.'],
-    ['an HTML page', () => new HttpResponse('<html></html>', { status: 502 }), /^Erreur de connexion: .+/],
-    ['a backend that is down', () => HttpResponse.error(), /^Erreur de connexion: .+/],
+    ['a reply without answer', () => HttpResponse.json({ status: 'success' }), 'Pas de réponse.'],
+    ['a refusal with its reason', () => HttpResponse.json({ answer: 'x', detail: 'Modèle absent' }, { status: 500 }), 'Erreur de connexion: Modèle absent'],
+    ['an HTML page', () => new HttpResponse('<html></html>', { status: 502 }), 'Erreur de connexion: HTTP 502'],
+    ['a backend that is down', () => HttpResponse.error(), 'Erreur de connexion: serveur injoignable ou réponse illisible'],
   ])('turns %s into an AI message', async (_case, reply, text) => {
     backend([() => HttpResponse.json(connected())]);
     posts(ASK, reply);
@@ -289,7 +290,7 @@ describe('CopilotPage quick actions', () => {
     ['a 2xx refusal without reason', () => HttpResponse.json({ status: 'error' }), "\u26A0\uFE0F Erreur lors de l'exécution."],
     ['an error with detail', () => HttpResponse.json({ detail: 'Sim introuvable' }, { status: 400 }), '\u26A0\uFE0F Sim introuvable'],
     ['an error without detail', () => HttpResponse.json({}, { status: 500 }), "\u26A0\uFE0F Erreur lors de l'exécution."],
-    ['an error page that is not JSON', () => new HttpResponse('Bad Gateway', { status: 502 }), /^❌ Erreur: .+/],
+    ['an error page that is not JSON', () => new HttpResponse('Bad Gateway', { status: 502 }), "\u26A0\uFE0F Erreur lors de l'exécution."],
     ['a backend that is down', () => HttpResponse.error(), /^❌ Erreur: .+/],
   ])('reports %s as a system message, whatever the connection', async (_case, reply, text) => {
     backend([() => HttpResponse.json({ connected: false })]);
@@ -332,7 +333,9 @@ describe('GameEventFeed deploy', () => {
   it.each<[string, Reply, string]>([
     ['a success', () => HttpResponse.json({ status: 'success', message: 'Bridge déployé', files: ['a.ts4script'] }), '✅ Bridge déployé'],
     ['an error with detail', () => HttpResponse.json({ detail: 'Dossier Mods introuvable' }, { status: 400 }), '❌ Dossier Mods introuvable'],
-    ['an error without detail', () => HttpResponse.json({}, { status: 500 }), '❌ Erreur lors du déploiement'],
+    ['an error without detail', () => HttpResponse.json({}, { status: 500 }), "❌ Erreur Serveur (500): L'API n'a pas répondu correctement."],
+    ['a 2xx refusal with a message', () => HttpResponse.json({ status: 'error', message: 'Jeu introuvable' }), '❌ Jeu introuvable'],
+    ['a 2xx "failed" without words', () => HttpResponse.json({ status: 'failed' }), '❌ Erreur lors du déploiement'],
     [
       'a page that is not JSON',
       () => new HttpResponse('<html>Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
@@ -356,7 +359,7 @@ describe('GameEventFeed deploy', () => {
     const view = await open();
     fireEvent.click(screen.getByRole('button', { name: /DÉPLOYER LE BRIDGE/ }));
     await advance();
-    expect(alert).toHaveBeenCalledWith(expect.stringMatching(/^❌ Impossible de contacter le serveur: .+/));
+    expect(alert).toHaveBeenCalledWith('❌ Impossible de contacter le serveur: serveur injoignable ou réponse illisible');
 
     alert.mockClear();
     let finish!: () => void;

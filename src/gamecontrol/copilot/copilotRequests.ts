@@ -1,5 +1,6 @@
 import { pageOrigin } from '../../core/origins';
-import { isRecord, replyText, saysFailed } from '../../core/api/replyShape';
+import { fetchReply } from '../../core/api/http';
+import { httpStatusOf, isRecord, readReply, replyText } from '../../core/api/replyShape';
 import { confirmedRunning, statusFrom, type CopilotStatus } from './copilot.data';
 
 // The co-pilot lives beside the page: the backend that served it, not the configurable address.
@@ -7,9 +8,8 @@ export const COPILOT_API = pageOrigin();
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+/** Ours for a request that got no readable answer; the browser's own words go to the console. */
+export const NO_ANSWER_TEXT = 'serveur injoignable ou réponse illisible';
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -20,15 +20,13 @@ function nonEmptyText(value: unknown): string | null {
  * the game is not connected. Null when the status could not be had (the last one stays shown).
  */
 export async function fetchCopilotStatus(): Promise<CopilotStatus | null> {
-  const response = await fetch(`${COPILOT_API}/api/copilot/status`);
-  if (!response.ok) return null;
-  const status = statusFrom(await response.json());
+  const reply = await fetchReply(`${COPILOT_API}/api/copilot/status`);
+  if (httpStatusOf(reply) !== null) return null;
+  const status = statusFrom(reply);
   if (!status || status.connected) return status;
   try {
-    const running = await fetch(`${COPILOT_API}/api/game/running`);
-    if (!running.ok) return status;
-    const body: unknown = await running.json();
-    return isRecord(body) && body.running === true ? confirmedRunning(status) : status;
+    const body = await fetchReply(`${COPILOT_API}/api/game/running`);
+    return readReply(body).ok && isRecord(body) && body.running === true ? confirmedRunning(status) : status;
   } catch {
     // The running check only confirms; without it the status stays as the backend sent it.
     return status;
@@ -54,51 +52,53 @@ export function answerFrom(reply: unknown): CopilotAnswer {
 /** Asks the co-pilot; resolves with the AI message to append (never rejects). */
 export async function askCopilot(question: string): Promise<CopilotAnswer> {
   try {
-    const response = await fetch(`${COPILOT_API}/api/copilot/ask`, {
+    const reply = await fetchReply(`${COPILOT_API}/api/copilot/ask`, {
       method: 'POST',
       headers: JSON_HEADERS,
       body: JSON.stringify({ question }),
     });
-    return answerFrom(await response.json());
+    // A refused question is no answer: its reason is told, never "Pas de réponse.".
+    const outcome = readReply(reply, { result: false });
+    if (!outcome.ok) return { text: `Erreur de connexion: ${outcome.reason ?? 'requête refusée'}`, actions: [] };
+    return answerFrom(outcome.body);
   } catch (error) {
     console.error('[Copilot] Question failed:', error);
-    return { text: `Erreur de connexion: ${errorMessage(error)}`, actions: [] };
+    return { text: `Erreur de connexion: ${NO_ANSWER_TEXT}`, actions: [] };
   }
 }
 
 /** Runs a quick action in the game; resolves with the system message telling the outcome (never rejects). */
 export async function runCopilotAction(action: string): Promise<string> {
   try {
-    const response = await fetch(`${COPILOT_API}/api/copilot/action`, {
+    const reply = await fetchReply(`${COPILOT_API}/api/copilot/action`, {
       method: 'POST',
       headers: JSON_HEADERS,
       body: JSON.stringify({ action }),
     });
-    // Read whatever the status: a success is told only from a JSON reply that does not say it failed.
-    const reply: unknown = await response.json();
-    if (response.ok && !saysFailed(reply)) return `✅ Action "${action}" exécutée avec succès.`;
-    const reason = replyText(reply, response.ok ? ['detail', 'message'] : ['detail']);
-    return `\u26A0\uFE0F ${reason ?? "Erreur lors de l'exécution."}`;
+    if (readReply(reply, { result: false }).ok) return `✅ Action "${action}" exécutée avec succès.`;
+    return `\u26A0\uFE0F ${replyText(reply, ['detail', 'message']) ?? "Erreur lors de l'exécution."}`;
   } catch (error) {
     console.error('[Copilot] Quick action failed:', error);
-    return `❌ Erreur: ${errorMessage(error)}`;
+    return `❌ Erreur: ${NO_ANSWER_TEXT}`;
   }
 }
 
 /** Deploys the in-game bridge through the backend at `base`; resolves with the text of the message box. */
 export async function deployCopilotBridge(base: string): Promise<string> {
+  let reply: unknown;
   try {
-    const response = await fetch(`${base}/api/game/bridge/deploy`, { method: 'POST' });
-    const contentType = response.headers.get('content-type') ?? '';
-    if (!contentType.includes('application/json')) {
-      return `❌ Erreur Serveur (${response.status}): L'API n'a pas répondu correctement.`;
-    }
-    const reply: unknown = await response.json();
-    const body = isRecord(reply) ? reply : {};
-    if (response.ok) return `✅ ${typeof body.message === 'string' ? body.message : ''}`;
-    return `❌ ${nonEmptyText(body.detail) ?? 'Erreur lors du déploiement'}`;
+    reply = await fetchReply(`${base}/api/game/bridge/deploy`, { method: 'POST' });
   } catch (error) {
     console.error('[Copilot] Bridge deploy failed:', error);
-    return `❌ Impossible de contacter le serveur: ${errorMessage(error)}`;
+    return error instanceof SyntaxError
+      ? "❌ Erreur Serveur: L'API n'a pas répondu correctement."
+      : `❌ Impossible de contacter le serveur: ${NO_ANSWER_TEXT}`;
   }
+  const outcome = readReply(reply);
+  if (outcome.ok) return `✅ ${typeof outcome.body.message === 'string' ? outcome.body.message : ''}`;
+  const reason = replyText(reply, ['detail', 'message', 'error']);
+  if (reason !== null) return `❌ ${reason}`;
+  // A refusal without words (often a page that is no JSON) is told by its code.
+  const code = httpStatusOf(reply);
+  return code !== null ? `❌ Erreur Serveur (${code}): L'API n'a pas répondu correctement.` : '❌ Erreur lors du déploiement';
 }
