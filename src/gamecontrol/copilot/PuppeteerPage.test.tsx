@@ -108,14 +108,17 @@ describe('PuppeteerPage', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
-  it('shows the failure itself when the backend cannot be reached', async () => {
-    cheats(() => HttpResponse.error());
+  it.each([
+    ['no answer', () => HttpResponse.error(), 'Serveur injoignable'],
+    ['a 200 "error" with its reason', () => HttpResponse.json({ status: 'error', message: 'Aucun Sim actif' }), 'Aucun Sim actif'],
+    ['a 200 "failed" without words', () => HttpResponse.json({ status: 'failed' }), 'Erreur de connexion IPC Sims 4'],
+    ['an HTTP error with a detail', () => HttpResponse.json({ detail: 'Jeu fermé' }, { status: 503 }), 'Jeu fermé'],
+  ])('puts the reason of %s in the banner', async (_case, reply, text) => {
+    cheats(reply);
     render(<PuppeteerPage />);
     fireEvent.click(button('Max Besoins'));
     await settle();
-    const banner = screen.getByRole('alert');
-    expect(banner.textContent?.trim()).not.toBe('');
-    expect(banner).not.toHaveTextContent('Erreur de connexion IPC Sims 4');
+    expect(screen.getByRole('alert').textContent?.trim()).toBe(text);
     expect(button('Max Besoins')).toBeEnabled();
   });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Drama } from 'lucide-react';
+import { fetchReply } from '../../core/api/http';
+import { failureReasonOf, readReply } from '../../core/api/replyShape';
 import { pageOrigin } from '../../core/origins';
-import { IPC_ERROR_TEXT, puppeteerCommands, StrikeIcon, type PuppeteerCommand } from './puppeteer.data';
+import { IPC_ERROR_TEXT, NO_ANSWER_TEXT, puppeteerCommands, StrikeIcon, type PuppeteerCommand } from './puppeteer.data';
 
 /** Eight fixed console commands sent to the running game, with one banner for what went wrong. */
 export function PuppeteerPage() {
@@ -20,19 +22,25 @@ export function PuppeteerPage() {
   const press = async ({ label, cmd }: PuppeteerCommand) => {
     setBusy(label);
     setError(null);
+    // A refusal (outside 2xx, "error" or "failed") says why, in its own words when it has some.
+    let refusal: string | null = null;
     try {
-      const response = await fetch(`${pageOrigin()}/api/game/cheat`, {
+      const reply = await fetchReply(`${pageOrigin()}/api/game/cheat`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ command: cmd }),
       });
-      if (!response.ok && mounted.current) setError(IPC_ERROR_TEXT);
+      if (!readReply(reply, { result: false }).ok) refusal = failureReasonOf(reply) ?? IPC_ERROR_TEXT;
     } catch (failure) {
-      console.error('[Puppeteer] Command failed:', failure);
-      if (mounted.current) setError(failure instanceof Error ? failure.message : String(failure));
-    } finally {
-      if (mounted.current) setBusy(null);
+      // A 2xx reply that is no JSON was still taken; no answer at all is the connection failing.
+      if (!(failure instanceof SyntaxError)) {
+        console.error('[Puppeteer] Command failed:', failure);
+        refusal = NO_ANSWER_TEXT;
+      }
     }
+    if (!mounted.current) return;
+    setBusy(null);
+    if (refusal !== null) setError(refusal);
   };
 
   return (

@@ -11,6 +11,8 @@ export interface PuppeteerCommand {
 export const StrikeIcon = Zap;
 
 export const IPC_ERROR_TEXT = 'Erreur de connexion IPC Sims 4';
+/** Ours when no answer came; the browser's own words go to the console. */
+export const NO_ANSWER_TEXT = 'Serveur injoignable';
 
 export const puppeteerCommands: PuppeteerCommand[] = [
   { label: '+50,000 Simflouz', icon: DollarSign, cmd: 'money 50000', color: 'from-green-500 to-emerald-600' },
