@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { readReply } from '../core/api/replyShape';
 import { BridgeMenuTree } from './ingame/BridgeMenuTree';
 import { BridgeSubPanel } from './ingame/BridgeSubPanel';
 import {
@@ -72,10 +73,14 @@ export function InGameMenu({ onClose }: InGameMenuProps) {
       setChatReply('');
       return;
     }
-    // Any answer, error status included, means the bridge took it; the game takes over from here.
+    // Any answer, error status or a body that is no JSON included, means the bridge took it; the
+    // game takes over from here.
     postBridgeAction({ action: interaction.action }).then(
       () => onCloseRef.current(),
-      (error: unknown) => console.error('[InGameMenu] Bridge action failed:', error),
+      (error: unknown) => {
+        if (error instanceof SyntaxError) onCloseRef.current();
+        else console.error('[InGameMenu] Bridge action failed:', error);
+      },
     );
   };
 
@@ -86,6 +91,13 @@ export function InGameMenu({ onClose }: InGameMenuProps) {
     try {
       const reply = await postAiPrompt(promptFor(sent.id, sent.panel, typed));
       if (!mounted.current) return;
+      // A refused prompt ends like a failed one: logged, busy off, the panel as it was.
+      const outcome = readReply(reply, { result: false });
+      if (!outcome.ok) {
+        console.error('[InGameMenu] AI prompt failed:', outcome.reason ?? 'refused');
+        setBusy(false);
+        return;
+      }
       const answer = sent.panel.isChatbot ? chatReplyFrom(reply) : '';
       if (answer !== '') {
         // Only the chatbot panel that asked shows its answer.

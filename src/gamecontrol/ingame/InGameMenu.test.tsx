@@ -262,6 +262,8 @@ describe('InGameMenu sub-panels', () => {
   it.each<[string, Reply]>([
     ['backend down', () => HttpResponse.error()],
     ['a reply that is not JSON', () => new HttpResponse('Internal error', { status: 500 })],
+    ['an HTTP error with a JSON body', () => HttpResponse.json({ detail: 'IA occupée' }, { status: 503 })],
+    ['a 200 "failed"', () => HttpResponse.json({ status: 'failed', message: 'quota' })],
   ])('keeps the panel and the text when the prompt fails: %s', async (_name, answer) => {
     bridge(undefined, answer);
     await mount();

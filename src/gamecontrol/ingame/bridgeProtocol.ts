@@ -1,5 +1,6 @@
 import { LOOPBACK_BACKEND } from '../../core/origins';
-import { isRecord } from '../../core/api/replyShape';
+import { fetchReply, ReplyError } from '../../core/api/http';
+import { httpStatusOf, isRecord } from '../../core/api/replyShape';
 import {
   BRIDGE_ROOT_ID,
   CHATBOT_PROMPT_PREFIX,
@@ -96,18 +97,22 @@ export function chatReplyFrom(reply: unknown): string {
   return isRecord(reply) && typeof reply.chat_reply === 'string' ? reply.chat_reply : '';
 }
 
+/** The menu; rejects when no answer came, the reply is not JSON, or it was refused outside 2xx. */
 export async function fetchMenuData(): Promise<BridgeMenuData> {
-  const response = await fetch(MENU_DATA_URL);
-  return menuDataFrom(await response.json());
+  const reply = await fetchReply(MENU_DATA_URL);
+  if (httpStatusOf(reply) !== null) throw new ReplyError(reply);
+  return menuDataFrom(reply);
 }
 
-/** Sends one request to the bridge; resolves with the HTTP reply whatever its status. */
-export function postBridgeAction(body: BridgeActionRequest): Promise<Response> {
-  return fetch(ACTION_URL, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+/**
+ * Sends one request to the bridge; resolves with its JSON reply, a failure record outside 2xx.
+ * Rejects when no answer came, or with a `SyntaxError` when a 2xx reply is not JSON.
+ */
+export function postBridgeAction(body: BridgeActionRequest): Promise<unknown> {
+  return fetchReply(ACTION_URL, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
 /** Sends a prompt to the bridge's AI and reads the reply as JSON (fails when it is not JSON). */
-export async function postAiPrompt(prompt: string): Promise<unknown> {
-  const response = await postBridgeAction({ action: 'ai_direct_execute', prompt });
-  return response.json();
+export function postAiPrompt(prompt: string): Promise<unknown> {
+  return postBridgeAction({ action: 'ai_direct_execute', prompt });
 }
