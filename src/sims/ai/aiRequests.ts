@@ -1,5 +1,6 @@
 import { pageOrigin, storedBackendUrl } from '../../core/origins';
-import { isRecord } from '../../core/api/replyShape';
+import { fetchReply } from '../../core/api/http';
+import { httpStatusOf, isRecord } from '../../core/api/replyShape';
 
 /** The stored backend address, read afresh; the page's own origin when none is usable. */
 export function settingsOrigin(): string {
@@ -7,19 +8,19 @@ export function settingsOrigin(): string {
 }
 
 export interface JsonReply {
+  /** False for a reply outside 2xx; its body is then the failure record, its reason kept. */
   ok: boolean;
   body: Record<string, unknown>;
 }
 
 /** POSTs a JSON body; a reply that is JSON but not an object reads as an empty object. */
 export async function postJson(url: string, body: unknown): Promise<JsonReply> {
-  const response = await fetch(url, {
+  const parsed = await fetchReply(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  const parsed: unknown = await response.json();
-  return { ok: response.ok, body: isRecord(parsed) ? parsed : {} };
+  return { ok: httpStatusOf(parsed) === null, body: isRecord(parsed) ? parsed : {} };
 }
 
 export function messageOf(error: unknown): string {

@@ -152,6 +152,17 @@ describe('AiGenerationPanel generation', () => {
     expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
   });
 
+  it('shows "?" for a provider and a model the reply left out, never a name of ours', async () => {
+    server.use(http.post(`${PAGE}/api/ai/generate`, () => HttpResponse.json({ status: 'success', data: { blendshapes_updates: { jaw: 1 } } })));
+    await render({ firstName: 'Luna' });
+    fireEvent.change(prompt(), { target: { value: 'Une reine' } });
+    press('Générer un Sim complet');
+    await advance(0);
+    expect(generateButton()).toHaveTextContent('Application des morphs 3D calculés par ? (?)...');
+    await advance(1200);
+    expect(record().backstory).toBe('[Généré par ?] Prompt original : "Une reine"');
+  });
+
   it('does nothing for a prompt of blanks', async () => {
     const seen = recordRequests();
     await render();
@@ -200,12 +211,13 @@ describe('AiGenerationPanel generation', () => {
   });
 
   it.each([
-    ['an HTTP error', () => HttpResponse.json({ status: 'success', data: {} }, { status: 500 }), 'Serveur Brixtane injoignable ou erreur interne.'],
+    ['an HTTP error', () => HttpResponse.json({ status: 'success', data: {} }, { status: 500 }), 'Échec de la création: HTTP 500'],
+    ['an HTTP error with its reason', () => HttpResponse.json({ detail: 'GPU saturé' }, { status: 503 }), 'Échec de la création: GPU saturé'],
     ['a refusal with its message', () => HttpResponse.json({ status: 'error', message: 'quota dépassé' }), 'quota dépassé'],
     ['a success without data', () => HttpResponse.json({ status: 'success' }), 'Format Brixtane invalide'],
     ['data that is not an object', () => HttpResponse.json({ status: 'success', data: 'x' }), 'Format Brixtane invalide'],
-    ['a reply that is not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }), ''],
-    ['a backend that is down', () => HttpResponse.error(), 'fetch'],
+    ['a reply that is not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }), 'Format Brixtane invalide'],
+    ['a backend that is down', () => HttpResponse.error(), 'Serveur Brixtane injoignable ou erreur interne.'],
   ])('ends as failed on %s, keeping the prompt and the Sim', async (_, reply, reason) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.post(`${PAGE}/api/ai/generate`, reply));
@@ -244,7 +256,7 @@ describe('useSimAi backstory, matchmaker, scene and outfit', () => {
   it.each([
     ['a backend that is down', () => HttpResponse.error(), 'Backend déconnecté : Brixtane Narrateur indisponible.'],
     ['a refusal with its message', () => HttpResponse.json({ status: 'error', message: 'LLM absent' }), 'Erreur Brixtane Histoire: LLM absent'],
-    ['an HTTP error without message', () => HttpResponse.json({ status: 'success', backstory: 'x' }, { status: 502 }), 'Erreur Brixtane Histoire: Erreur Narrateur Brixtane'],
+    ['an HTTP error without message', () => HttpResponse.json({ status: 'success', backstory: 'x' }, { status: 502 }), 'Erreur Brixtane Histoire: HTTP 502'],
     ['a success without a backstory', () => HttpResponse.json({ status: 'success' }), 'Erreur Brixtane Histoire: Erreur Narrateur Brixtane'],
   ])('tells a failed backstory on %s and leaves the Sim', async (_, reply, notice) => {
     server.use(http.post(`${PAGE}/api/ai/generate-backstory`, reply));
@@ -283,7 +295,8 @@ describe('useSimAi backstory, matchmaker, scene and outfit', () => {
 
   it.each([
     ['a backend that is down', () => HttpResponse.error(), 'Backend déconnecté : Matchmaker indisponible.'],
-    ['a reply that is not JSON', () => new HttpResponse('oops', { status: 500 }), /^Erreur Matchmaker: /],
+    ['a reply that is not JSON', () => new HttpResponse('oops', { status: 500 }), 'Erreur Matchmaker: HTTP 500'],
+    ['a 5xx holding a match', () => HttpResponse.json({ match: 'Don Lothario', love_story: 'x' }, { status: 503 }), 'Erreur Matchmaker: HTTP 503'],
     ['a refusal with its message', () => HttpResponse.json({ status: 'error', message: 'Galerie EA fermée', match: 'Don' }), 'Erreur Matchmaker: Galerie EA fermée'],
     ['a failed reply with a detail', () => HttpResponse.json({ status: 'failed', detail: 'LLM absent' }), 'Erreur Matchmaker: LLM absent'],
     ['an HTTP error body', () => HttpResponse.json({ detail: 'Internal error' }, { status: 500 }), 'Erreur Matchmaker: Internal error'],

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { pageOrigin } from '../../core/origins';
-import { isRecord, replyText, saysFailed } from '../../core/api/replyShape';
+import { isRecord, readReply, reasonOf, saysFailed } from '../../core/api/replyShape';
 import { writeItem } from '../../core/storage';
 import type { MatchmakerResult, SimAi, UseSimAi } from '../editor/simContracts';
 import { isBlankName } from '../editor/simRules';
@@ -75,20 +75,16 @@ export const useSimAi: UseSimAi = (sim, updateSim, setSim, t, toast) => {
     if (!claimGenerating()) return;
     setGenerationStep(t('simsManager.ai.connecting', 'Connexion au serveur Brixtane / LLM...'));
     try {
-      const response = await fetch(`${pageOrigin()}/api/ai/generate`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ prompt }),
-      });
-      if (!response.ok) throw new Error(t('simsManager.ai.unreachable', 'Serveur Brixtane injoignable ou erreur interne.'));
-      const reply: unknown = await response.json();
-      const body = isRecord(reply) ? reply : {};
+      const reply = await postJson(`${pageOrigin()}/api/ai/generate`, { prompt });
+      if (!reply.ok) throw new Error(reasonOf(reply.body) ?? t('simsManager.ai.unreachable', 'Serveur Brixtane injoignable ou erreur interne.'));
+      const body = reply.body;
       // Data that is not an object would rename the Sim while changing nothing of its 3D state.
       if (body.status !== 'success' || !isRecord(body.data)) {
         throw new Error(textOf(body.message) ?? t('simsManager.ai.invalidFormat', 'Format Brixtane invalide'));
       }
       const data = body.data;
-      const provider = textOf(body.provider_used) ?? 'Brixtane';
+      // A value the reply left out is unknown, never filled with a name of ours.
+      const provider = textOf(body.provider_used) ?? '?';
       const model = textOf(body.model_used) ?? '?';
       setGenerationStep(
         t('simsManager.ai.applyingMorphs', {
@@ -110,7 +106,13 @@ export const useSimAi: UseSimAi = (sim, updateSim, setSim, t, toast) => {
       setAiPrompt('');
     } catch (error) {
       console.error('Brixtane AI Generation ERROR:', error);
-      setGenerationStep(t('simsManager.ai.creationFailed', { error: messageOf(error), defaultValue: 'Échec de la création: {error}' }));
+      // The browser's own words for no answer or an unreadable body stay in the console.
+      const reason = isNetworkFailure(error)
+        ? t('simsManager.ai.unreachable', 'Serveur Brixtane injoignable ou erreur interne.')
+        : error instanceof SyntaxError
+          ? t('simsManager.ai.invalidFormat', 'Format Brixtane invalide')
+          : messageOf(error);
+      setGenerationStep(t('simsManager.ai.creationFailed', { error: reason, defaultValue: 'Échec de la création: {error}' }));
       await pause(FAILURE_PAUSE_MS);
     } finally {
       setIsGenerating(false);
@@ -125,7 +127,7 @@ export const useSimAi: UseSimAi = (sim, updateSim, setSim, t, toast) => {
       const reply = await postJson(`${settingsOrigin()}/api/ai/generate-backstory`, { sim_context: simContext });
       const backstory = reply.body.backstory;
       if (!reply.ok || reply.body.status !== 'success' || typeof backstory !== 'string') {
-        throw new Error(textOf(reply.body.message) ?? t('simsManager.narrator.error', 'Erreur Narrateur Brixtane'));
+        throw new Error(reasonOf(reply.body) ?? t('simsManager.narrator.error', 'Erreur Narrateur Brixtane'));
       }
       updateSim('backstory', backstory);
     } catch (error) {
@@ -150,13 +152,15 @@ export const useSimAi: UseSimAi = (sim, updateSim, setSim, t, toast) => {
     const name = `${nameText(sim.firstName) || 'Sim'} ${nameText(sim.lastName)}`.trim();
     try {
       const reply: unknown = await BrixtaneAPI.aiMatchmaker(name, traitNamesOf(traitIds, traitTable));
-      const found = matchOf(reply);
+      // A refusal (outside 2xx, "error"/"failed") is no match, whatever its body holds.
+      const outcome = readReply(reply);
+      const found = outcome.ok ? matchOf(outcome.body) : null;
       if (found) {
         setMatchResult(found);
         toast.success(t('simsManager.matchmaker.success', 'Âme sœur trouvée !'));
       } else {
         // A refusal is told as the backend words it, never as the offline text, whatever its wording.
-        const reason = replyText(reply, ['message', 'detail']) ?? 'aucune âme sœur dans la réponse';
+        const reason = reasonOf(reply) ?? 'aucune âme sœur dans la réponse';
         toast.error(t('simsManager.matchmaker.error', { error: reason, defaultValue: 'Erreur Matchmaker: {error}' }));
       }
     } catch (error) {
@@ -186,7 +190,7 @@ export const useSimAi: UseSimAi = (sim, updateSim, setSim, t, toast) => {
       });
       const themeId = textOf(reply.body.theme_id);
       if (!reply.ok || reply.body.status !== 'success' || themeId === null) {
-        throw new Error(textOf(reply.body.message) ?? sceneError(''));
+        throw new Error(reasonOf(reply.body) ?? sceneError(''));
       }
       writeItem(CAS_THEME_KEY, themeId);
       window.dispatchEvent(new Event('storage'));
@@ -206,7 +210,7 @@ export const useSimAi: UseSimAi = (sim, updateSim, setSim, t, toast) => {
     try {
       const reply = await postJson(`${settingsOrigin()}/api/ai/recommend-cc`, { sim_context: sim, occasion });
       if (!reply.ok || reply.body.status !== 'success') {
-        throw new Error(textOf(reply.body.message) ?? t('simsManager.stylist.error', 'Erreur Styliste Brixtane'));
+        throw new Error(reasonOf(reply.body) ?? t('simsManager.stylist.error', 'Erreur Styliste Brixtane'));
       }
       const recommendation = reply.body.recommendation;
       setSim((current) => ({ ...current, outfits: { ...(isRecord(current.outfits) ? current.outfits : {}), [occasion]: recommendation } }));
