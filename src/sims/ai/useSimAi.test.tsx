@@ -309,7 +309,7 @@ describe('useSimAi backstory, matchmaker, scene and outfit', () => {
     server.use(http.post(`${LOOPBACK}/api/ai/tray/matchmaker`, reply));
     await render({ firstName: 'Luna' });
     press("Trouver l'Âme Sœur (Matchmaker)");
-    await waitFor(() => expect(notices().some((text) => (typeof notice === 'string' ? text === notice : notice.test(text ?? '')))).toBe(true));
+    await waitFor(() => expect(notices()).toContain(notice));
     expect(notices()).not.toContain('Âme sœur trouvée !');
     expect(screen.queryByRole('region', { name: 'Match Parfait Trouvé !' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: "Trouver l'Âme Sœur (Matchmaker)" })).toBeEnabled();

@@ -1,4 +1,5 @@
-import { isRecord } from '../../core/api/replyShape';
+import { fetchReply } from '../../core/api/http';
+import { isRecord, readReply, reasonOf } from '../../core/api/replyShape';
 import type { ExportSimToTray } from '../editor/simContracts';
 import { isBlankName } from '../editor/simRules';
 import { gameBackend } from './gameDataRequests';
@@ -16,19 +17,19 @@ export const exportSimToTray: ExportSimToTray = async (sim, t) => {
   try {
     const backend = gameBackend();
     if (!backend.readable) throw new Error('Unreadable settings');
-    const response = await fetch(`${backend.origin}/api/cas/export-to-tray`, {
+    reply = await fetchReply(`${backend.origin}/api/cas/export-to-tray`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ sim, trayPath: backend.trayPath }),
     });
-    reply = await response.json();
   } catch (error) {
     console.error('[Tray export] failed:', error);
     window.alert(withLineBreaks(t('simsManager.export.offline', '❌ Backend non disponible. Lancez le serveur.')));
     return;
   }
   const body = isRecord(reply) ? reply : {};
-  if (body.status === 'success') {
+  // A refusal outside 2xx is a failure whatever its body says.
+  if (readReply(reply).ok && body.status === 'success') {
     const count = Array.isArray(body.files) ? body.files.length : 0;
     window.alert(
       withLineBreaks(
@@ -42,5 +43,5 @@ export const exportSimToTray: ExportSimToTray = async (sim, t) => {
     );
     return;
   }
-  window.alert(withLineBreaks(t('simsManager.export.error', { message: textOr(body.message, 'Erreur export'), defaultValue: '❌ {message}' })));
+  window.alert(withLineBreaks(t('simsManager.export.error', { message: reasonOf(reply) ?? 'Erreur export', defaultValue: '❌ {message}' })));
 };

@@ -1,5 +1,6 @@
 import { AI_TOOLS_LOOPBACK, pageOrigin } from '../../core/origins';
-import { isRecord } from '../../core/api/replyShape';
+import { fetchReply, ReplyError } from '../../core/api/http';
+import { httpStatusOf, isRecord } from '../../core/api/replyShape';
 import { readStoredSettings } from '../../core/storage';
 import type { GameDetectionResult } from '../../core/gameDetection';
 import type { CasPart, CcSummary, GameDataSnapshot, GameSave, TrayItem } from '../editor/simContracts';
@@ -23,10 +24,11 @@ export function gameBackend(): GameBackend {
   };
 }
 
-/** GETs a JSON reply; the HTTP status is not looked at. */
+/** GETs a JSON reply for a display; a refusal outside 2xx rejects, as no answer does, so its part stays empty. */
 export async function getJson(origin: string, path: string): Promise<unknown> {
-  const response = await fetch(`${origin}${path}`);
-  return response.json();
+  const reply = await fetchReply(`${origin}${path}`);
+  if (httpStatusOf(reply) !== null) throw new ReplyError(reply);
+  return reply;
 }
 
 const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
