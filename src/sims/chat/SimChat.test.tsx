@@ -111,9 +111,9 @@ describe('SimChat', () => {
   });
 
   it.each([
-    ['backend unreachable', () => HttpResponse.error(), /^❌ Le Sim ne répond pas : .+/],
+    ['backend unreachable', () => HttpResponse.error(), '❌ Le Sim ne répond pas : Erreur de communication avec le LLM'],
     ['an HTTP error', () => HttpResponse.json({ status: 'success', response: 'x' }, { status: 500 }), '❌ Le Sim ne répond pas : Erreur de communication avec le LLM'],
-    ['a reply that is not JSON', () => new HttpResponse('<html>oops</html>'), /^❌ Le Sim ne répond pas : .+/],
+    ['a reply that is not JSON', () => new HttpResponse('<html>oops</html>'), '❌ Le Sim ne répond pas : Réponse invalide'],
     ['a refusal with a message', () => HttpResponse.json({ status: 'error', message: 'Modèle absent' }), '❌ Le Sim ne répond pas : Modèle absent'],
     ['a refusal without message', () => HttpResponse.json({ status: 'error' }), '❌ Le Sim ne répond pas : Réponse invalide'],
     ['a success without a line', () => HttpResponse.json({ status: 'success', detected_mood: 'happy' }), '❌ Le Sim ne répond pas : Réponse invalide'],

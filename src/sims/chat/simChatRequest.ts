@@ -1,5 +1,5 @@
 import type { TFunction } from '../../core/i18n/I18nProvider';
-import { isRecord } from '../../core/api/replyShape';
+import { httpStatusOf, isRecord } from '../../core/api/replyShape';
 import type { EditedSim } from '../editor/simRecord';
 
 export type SimChatRole = 'system' | 'user' | 'assistant';
@@ -78,17 +78,24 @@ export interface RoleplayLine {
   mood: string | null;
 }
 
+/** A reply that did not give the Sim's line, with the reason the chat shows. */
+export class RoleplayRefusal extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'RoleplayRefusal';
+  }
+}
+
 /**
- * Reads a roleplay reply: the Sim's line and the mood it came with, or an error carrying the
- * reason the chat shows.
+ * Reads a roleplay reply (a failure record outside 2xx): the Sim's line and the mood it came with,
+ * or a `RoleplayRefusal` carrying the reason the chat shows.
  */
-export async function readRoleplayReply(response: Response, t: TFunction): Promise<RoleplayLine> {
-  if (!response.ok) throw new Error(t('simChat.commError', 'Erreur de communication avec le LLM'));
-  const reply: unknown = await response.json();
+export function readRoleplayReply(reply: unknown, t: TFunction): RoleplayLine {
+  if (httpStatusOf(reply) !== null) throw new RoleplayRefusal(t('simChat.commError', 'Erreur de communication avec le LLM'));
   if (isRecord(reply) && reply.status === 'success' && typeof reply.response === 'string') {
     const mood = typeof reply.detected_mood === 'string' && reply.detected_mood !== '' ? reply.detected_mood : null;
     return { response: reply.response, mood };
   }
   const message = isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : null;
-  throw new Error(message ?? t('simChat.invalidResponse', 'Réponse invalide'));
+  throw new RoleplayRefusal(message ?? t('simChat.invalidResponse', 'Réponse invalide'));
 }

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { fetchReply } from '../../core/api/http';
 import type { TFunction } from '../../core/i18n/I18nProvider';
 import type { EditedSim } from '../editor/simRecord';
 import {
   OPENING_LINE_ID,
   chatHistory,
   readRoleplayReply,
+  RoleplayRefusal,
   simChatContext,
   type RoleplayRequest,
   type SimChatMessage,
@@ -71,13 +73,13 @@ export function useSimChat(sim: EditedSim, t: TFunction, onMoodChange?: (mood: s
       sim_context: simChatContext(current, tr),
     };
     try {
-      const response = await fetch(`${BrixtaneAPI.baseUrl}/api/ai/roleplay`, {
+      const reply = await fetchReply(`${BrixtaneAPI.baseUrl}/api/ai/roleplay`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
         signal: controller.signal,
       });
-      const line = await readRoleplayReply(response, tr);
+      const line = readRoleplayReply(reply, tr);
       if (controller.signal.aborted) return;
       setMessages((list) => [...list, { id: `${sentAt}ai`, role: 'assistant', content: line.response }]);
       if (line.mood) latest.current.onMoodChange?.(line.mood);
@@ -85,7 +87,13 @@ export function useSimChat(sim: EditedSim, t: TFunction, onMoodChange?: (mood: s
       // The panel was closed: its conversation is gone, nothing is left to tell.
       if (controller.signal.aborted) return;
       console.error('[SimChat] roleplay failed:', error);
-      const reason = error instanceof Error ? error.message : String(error);
+      // No answer or an unreadable one: our words; the browser's stay in the console.
+      const reason =
+        error instanceof RoleplayRefusal
+          ? error.message
+          : error instanceof SyntaxError
+            ? tr('simChat.invalidResponse', 'Réponse invalide')
+            : tr('simChat.commError', 'Erreur de communication avec le LLM');
       const content: string = tr('simChat.noResponse', { error: reason, defaultValue: '❌ Le Sim ne répond pas : {error}' });
       setMessages((list) => [...list, { id: `${sentAt}err`, role: 'system', content }]);
     } finally {

@@ -184,10 +184,11 @@ describe('HouseholdManager', () => {
 
     it.each([
       ['an error status with a message', () => HttpResponse.json({ status: 'error', message: 'Quota dépassé' }), 'Quota dépassé'],
-      ['an HTTP failure without message', () => HttpResponse.json({}, { status: 500 }), 'Erreur lors de la génération'],
+      ['an HTTP failure without message', () => HttpResponse.json({}, { status: 500 }), 'HTTP 500'],
+      ['an HTTP failure holding sims', () => HttpResponse.json({ status: 'success', sims: [{ first_name: 'A' }] }, { status: 500 }), 'HTTP 500'],
       ['a success without sims', () => HttpResponse.json({ status: 'success' }), 'Erreur lors de la génération'],
-      ['an HTML page', () => new HttpResponse('<html>', { status: 502 }), 'Erreur lors de la génération'],
-      ['a backend down', () => HttpResponse.error(), 'Failed to fetch'],
+      ['an HTML page', () => new HttpResponse('<html>', { status: 502 }), 'HTTP 502'],
+      ['a backend down', () => HttpResponse.error(), 'Serveur injoignable'],
     ])('alerts on %s and adds nothing', async (_, reply, error) => {
       server.use(http.post(`${BACKEND}/api/ai/generate-family`, reply));
       const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
@@ -196,7 +197,7 @@ describe('HouseholdManager', () => {
       await user.type(screen.getByPlaceholderText(/Un couple de vampires/), 'Famille');
       await user.click(screen.getByRole('button', { name: 'Générer' }));
       await waitFor(() => expect(alert).toHaveBeenCalledWith(expect.stringContaining('Erreur Brixtane Famille: ')));
-      if (error !== 'Failed to fetch') expect(alert).toHaveBeenCalledWith(`Erreur Brixtane Famille: ${error}`);
+      expect(alert).toHaveBeenCalledWith(`Erreur Brixtane Famille: ${error}`);
       expect(sims()).toHaveLength(3);
       expect(screen.getAllByTestId('household-card')).toHaveLength(1);
       expect(screen.getByPlaceholderText(/Un couple de vampires/)).toHaveValue('Famille');
@@ -224,7 +225,7 @@ describe('HouseholdManager', () => {
 
       server.use(http.post(`${BACKEND}/api/ai/generate-drama`, () => HttpResponse.json({}, { status: 503 })));
       await user.click(screen.getByRole('button', { name: 'Drama Brixtane' }));
-      await waitFor(() => expect(alert).toHaveBeenCalledWith('Erreur Drama Brixtane AI: Erreur de connexion'));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Erreur Drama Brixtane AI: HTTP 503'));
       expect(screen.getByText('Héritage maudit')).toBeInTheDocument();
     });
 

@@ -1,42 +1,43 @@
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/api/replyShape';
+import { fetchChecked, fetchReply } from '../../core/api/http';
+import { httpStatusOf, isRecord, reasonOf } from '../../core/api/replyShape';
 import type { TrayItem } from '../editor/simContracts';
 
 // The household manager's calls to the backend named by the API client. The family and drama
-// endpoints answer failures with an HTTP status, so these read it themselves.
+// endpoints answer failures with an HTTP status, which the request layer keeps.
 
 const jsonHeaders = { 'Content-Type': 'application/json' };
 
 const url = (path: string) => `${BrixtaneAPI.baseUrl}${path}`;
 
 export interface JsonReply {
+  /** False for a reply outside 2xx; its body is then the failure record, its reason kept. */
   ok: boolean;
   body: Record<string, unknown>;
 }
 
 /** POST with a JSON body; a reply that is not a JSON object reads as an empty one. */
 async function postJson(path: string, body: unknown): Promise<JsonReply> {
-  const response = await fetch(url(path), { method: 'POST', headers: jsonHeaders, body: JSON.stringify(body) });
   let reply: unknown = null;
   try {
-    reply = await response.json();
-  } catch {
-    reply = null;
+    reply = await fetchReply(url(path), { method: 'POST', headers: jsonHeaders, body: JSON.stringify(body) });
+  } catch (error) {
+    // A 2xx body that is no JSON reads as an empty one; no answer at all still rejects.
+    if (!(error instanceof SyntaxError)) throw error;
   }
-  return { ok: response.ok, body: isRecord(reply) ? reply : {} };
+  return { ok: httpStatusOf(reply) === null, body: isRecord(reply) ? reply : {} };
 }
 
 /** The tray listing, or null when the backend did not answer with a successful listing. */
 export async function fetchTrayItems(): Promise<TrayItem[] | null> {
-  const response = await fetch(url('/api/game/tray'));
-  const reply: unknown = await response.json();
+  const reply = await fetchReply(url('/api/game/tray'));
   if (!isRecord(reply) || reply.status !== 'success') return null;
   return Array.isArray(reply.items) ? (reply.items.filter(isRecord) as TrayItem[]) : [];
 }
 
 /** A game command for the household members; fire and forget, failures go to the console. */
 export function sendFamilyCommand(command: string): void {
-  fetch(url('/api/cheats/execute'), {
+  fetchChecked(url('/api/cheats/execute'), {
     method: 'POST',
     headers: jsonHeaders,
     body: JSON.stringify({ command, type: 'cheats_extension' }),
@@ -52,6 +53,5 @@ export const requestDrama = (body: { family_name: string; members: unknown[] }) 
 /** The failure message of a reply, or the fallback when it gives none. */
 export function replyFailure(reply: JsonReply, fallback: string): string | null {
   if (reply.ok && reply.body.status === 'success') return null;
-  const message = reply.body.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+  return reasonOf(reply.body) ?? fallback;
 }

@@ -54,7 +54,14 @@ export interface Households {
   removeFromHousehold: (householdId: string, position: number) => void;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** The reason an alert shows: a refusal's own words; for no answer ours, the browser's going to the console. */
+const errorText = (error: unknown) => {
+  if (error instanceof TypeError) {
+    console.error('[Households]', error);
+    return 'Serveur injoignable';
+  }
+  return error instanceof Error ? error.message : String(error);
+};
 
 const simId = (sim: SavedSim | undefined): number | null => (sim && typeof sim.id === 'number' ? sim.id : null);
 
