@@ -111,8 +111,8 @@ describe('HealthScannerPage standard scan', () => {
     ['an error reply with a message', json({ status: 'error', message: 'Mods introuvable' }, 500), 'Erreur du scanner : Mods introuvable'],
     ['an error reply without message', json({ status: 'busy' }), "Erreur du scanner : Erreur lors de l'analyse"],
     ['a list', json([1, 2]), "Erreur du scanner : Erreur lors de l'analyse"],
-    ['an HTML page', html, /^Erreur du scanner : .+/],
-    ['the backend down', down, /^Erreur du scanner : .+/],
+    ['an HTML page', html, 'Erreur du scanner : HTTP 502'],
+    ['the backend down', down, 'Erreur du scanner : scanner injoignable'],
   ])('with %s shows one error notice and returns to the ready placeholder', async (_c, scan, text) => {
     const seen = scanner({ scan });
     renderWithProviders(<HealthScannerPage />);
@@ -265,8 +265,8 @@ describe('HealthScannerPage actions', () => {
   it.each([
     ['an error reply', json({ status: 'error', message: 'Accès refusé' }), "Échec de l'action : Accès refusé"],
     ['a refused reply', json({ status: 'partial_success', message: 'Dossier verrouillé' }, 423), "Échec de l'action : Dossier verrouillé"],
-    ['a refused reply saying success', json({ status: 'success' }, 500), /^Échec de l'action :/],
-    ['the backend down', down, /^Échec de l'action : .+/],
+    ['a refused reply saying success', json({ status: 'success' }, 500), "Échec de l'action : HTTP 500"],
+    ['the backend down', down, "Échec de l'action : scanner injoignable"],
   ])('on %s shows the failure and keeps the result shown, without a new scan', async (_c, action, text) => {
     const seen = scanner({ action });
     renderWithProviders(<HealthScannerPage />);

@@ -35,7 +35,7 @@ export async function postScanAction(action: ScanAction, files: string[]): Promi
   return { ok: httpStatusOf(body) === null, body };
 }
 
-/** The text of a failure, for a notice. */
+/** The text of a request that got no readable answer, for a notice: ours, the browser's own going to the console. */
 export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return error instanceof SyntaxError ? 'réponse illisible du scanner' : 'scanner injoignable';
 }

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { useToast } from '../../core/toast/ToastProvider';
+import { reasonOf } from '../../core/api/replyShape';
 import { failureText, fetchStandardScan, postScanAction } from './healthRequests';
 import {
   deleteConfirmText,
@@ -45,7 +46,7 @@ export function useStandardScan(): StandardScanState {
         setScanResult(result);
         if (issueTotal(result) === 0) toast.success(t('healthScanner.healthyMods', 'Votre dossier de mods est en parfaite santé !'));
       } else {
-        const message = replyMessage(body) || t('healthScanner.scanError', "Erreur lors de l'analyse");
+        const message = reasonOf(body) ?? t('healthScanner.scanError', "Erreur lors de l'analyse");
         toast.error(`${prefix} ${message}`);
       }
     } catch (error) {
@@ -81,7 +82,7 @@ export function useStandardScan(): StandardScanState {
           );
           void runStandardScan();
         } else {
-          toast.error(`${failed} ${replyMessage(body)}`);
+          toast.error(`${failed} ${reasonOf(body) ?? ''}`.trim());
         }
       } catch (error) {
         console.error('[HealthScanner] Action failed:', error);
