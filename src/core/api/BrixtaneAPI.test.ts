@@ -3,6 +3,7 @@ import { server } from '../../test/server';
 import { BrixtaneAPI, type BrixtaneApiClient } from './BrixtaneAPI';
 import { aiApi } from './aiApi';
 import { recordRequests } from './recordRequests';
+import { saysFailed } from './replyShape';
 
 beforeAll(() => server.listen());
 afterEach(() => server.resetHandlers());
@@ -405,27 +406,30 @@ describe('wrong-shaped replies', () => {
     withFallback.find((c) => c.name === 'flushVRAM')!,
     withFallback.find((c) => c.name === 'getStatus')!,
   ];
-  const badReplies: Array<[string, () => Response]> = [
-    ['an HTML page', () => HttpResponse.html('<html><body>index</body></html>')],
-    ['a 500 with an HTML body', () => HttpResponse.html('<h1>Internal Server Error</h1>', { status: 500 })],
-    ['a 500 with no body', () => new HttpResponse(null, { status: 500 })],
-    ['plain text', () => HttpResponse.text('ok')],
-    ['a JSON list', () => HttpResponse.json([{ id: 1 }])],
-    ['JSON null', () => HttpResponse.json(null)],
-    ['a JSON text', () => HttpResponse.json('offline')],
+  // An error fallback also carries a refusal's code and words; any other fallback stays as it is.
+  const refused = (fallback: unknown, words: Record<string, unknown>) =>
+    saysFailed(fallback) ? { ...(fallback as object), ...words } : fallback;
+  const badReplies: Array<[string, () => Response, Record<string, unknown> | null]> = [
+    ['an HTML page', () => HttpResponse.html('<html><body>index</body></html>'), null],
+    ['a 500 with an HTML body', () => HttpResponse.html('<h1>Internal Server Error</h1>', { status: 500 }), { httpStatus: 500 }],
+    ['a 500 with no body', () => new HttpResponse(null, { status: 500 }), { httpStatus: 500 }],
+    ['plain text', () => HttpResponse.text('ok'), null],
+    ['a JSON list', () => HttpResponse.json([{ id: 1 }]), null],
+    ['JSON null', () => HttpResponse.json(null), null],
+    ['a JSON text', () => HttpResponse.json('offline'), null],
   ];
-  const table = samples.flatMap((c) => badReplies.map(([what, reply]) => ({ c, what, reply })));
+  const table = samples.flatMap((c) => badReplies.map(([what, reply, words]) => ({ c, what, reply, words })));
 
-  it.each(table)('$c.label falls back on $what', async ({ c, reply }) => {
+  it.each(table)('$c.label falls back on $what', async ({ c, reply, words }) => {
     recordRequests(() => reply());
-    await expect(c.call(BrixtaneAPI)).resolves.toEqual(c.fallback);
+    await expect(c.call(BrixtaneAPI)).resolves.toEqual(words ? refused(c.fallback, words) : c.fallback);
   });
 
   // The conflict check reads its reply's status itself (see its own table below).
   const handedBack = samples.filter((c) => c.name !== 'checkNetworkConflictStatus');
-  it.each(handedBack)('$label shows its fallback for a JSON reply outside 2xx, whatever it says', async (c) => {
+  it.each(handedBack)('$label shows its fallback for a JSON reply outside 2xx, whatever it says, with the refusal\'s words', async (c) => {
     recordRequests(() => HttpResponse.json({ status: 'success', detail: 'Mods folder missing' }, { status: 500 }));
-    await expect(c.call(BrixtaneAPI)).resolves.toEqual(c.fallback);
+    await expect(c.call(BrixtaneAPI)).resolves.toEqual(refused(c.fallback, { detail: 'Mods folder missing', httpStatus: 500 }));
   });
 
   it.each(handedBack)('$label hands back an empty object as it is', async (c) => {

@@ -117,9 +117,15 @@ describe('request helpers', () => {
     await expect(facadeApi.get('/api/x')).resolves.toEqual(expected);
   });
 
-  it('gives a read with a fallback its fallback for a reply outside 2xx', async () => {
-    recordRequests(() => HttpResponse.json({ status: 'success', data: [1] }, { status: 500 }));
-    await expect(apiGet('/api/x', { fallback: { status: 'error', data: [] } })).resolves.toEqual({ status: 'error', data: [] });
+  it('gives a read with a fallback its fallback for a reply outside 2xx, an error fallback with the refusal\'s words', async () => {
+    recordRequests(() => HttpResponse.json({ status: 'success', data: [1], message: 'locked' }, { status: 500 }));
+    await expect(apiGet('/api/x', { fallback: { status: 'error', data: [] } })).resolves.toEqual({
+      status: 'error',
+      data: [],
+      message: 'locked',
+      httpStatus: 500,
+    });
+    await expect(apiGet('/api/x', { fallback: { status: 'offline' } })).resolves.toEqual({ status: 'offline' });
   });
 
   it('builds a query of the given members only, in order, percent-encoded', () => {

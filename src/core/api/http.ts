@@ -1,6 +1,6 @@
 import { storedBackendUrl } from '../origins';
 import type { ApiResponse } from './types';
-import { failureRecord, isRecord, readReply, reasonOf, type ReadOptions, type ReplyOutcome } from './replyShape';
+import { failureRecord, isRecord, readReply, reasonOf, saysFailed, type ReadOptions, type ReplyOutcome } from './replyShape';
 
 /** Options of a JSON request: a bearer token and a value to answer instead of failing. */
 export interface RequestOptions<T> {
@@ -125,9 +125,22 @@ async function send<T>(
     return reply as T;
   } catch (error) {
     console.error(`${prefix} ${path}:`, error);
-    if (hasFallback) return options.fallback as T;
+    if (hasFallback) return withRefusalWords(options.fallback, error) as T;
     throw error;
   }
+}
+
+/**
+ * An error fallback stands for a refusal too: it then carries the reply's own words and code, so an
+ * action answered outside 2xx still says why. Any other fallback is handed back as it is.
+ */
+function withRefusalWords(fallback: unknown, error: unknown): unknown {
+  if (!(error instanceof ReplyError) || !saysFailed(fallback) || !isRecord(error.reply)) return fallback;
+  const words: Record<string, unknown> = {};
+  for (const field of ['message', 'detail', 'error', 'httpStatus']) {
+    if (error.reply[field] !== undefined) words[field] = error.reply[field];
+  }
+  return { ...fallback, ...words };
 }
 
 function jsonInit(method: string, body: unknown, token: string | null | undefined): RequestInit {

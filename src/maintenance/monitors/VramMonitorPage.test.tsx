@@ -277,8 +277,8 @@ describe('VRAM actions', () => {
 
   it.each([
     ['an error reply', json({ status: 'error', message: 'Texture introuvable' }), 'Échec du Hot-Swap : Texture introuvable'],
-    // The client answers a refused action with its own failure record, without the reply's words.
-    ['a refusal that looks like success (HTTP 404)', json({ status: 'success', message: 'ok', delta_mb: 4 }, 404), 'Échec du Hot-Swap : backend injoignable ou réponse invalide'],
+    ['a refusal that looks like success (HTTP 404)', json({ status: 'success', message: 'ok', delta_mb: 4 }, 404), 'Échec du Hot-Swap : ok'],
+    ['a refusal without words (HTTP 503)', json({ status: 'success', delta_mb: 4 }, 503), 'Échec du Hot-Swap : HTTP 503'],
     ['a backend that is down', down, 'Échec du Hot-Swap : backend injoignable ou réponse invalide'],
   ])('a swap met by %s shows no banner, says why, and refreshes all the same', async (_case, swap, alert) => {
     const seen = backend({ swap });
@@ -310,7 +310,7 @@ describe('VRAM actions', () => {
 
   it.each([
     ['Flush Cache', { flush: json({ status: 'failed', detail: 'GPU busy' }) }, 'Échec du flush du cache : GPU busy'],
-    ['Flush Cache', { flush: json({ status: 'success' }, 500) }, 'Échec du flush du cache : backend injoignable ou réponse invalide'],
+    ['Flush Cache', { flush: json({ status: 'success' }, 500) }, 'Échec du flush du cache : HTTP 500'],
     ['Recharger', { reload: down }, 'Échec du rechargement : backend injoignable ou réponse invalide'],
   ])('a failed %s says why and still refreshes', async (label, replies, alert) => {
     const seen = backend(replies);

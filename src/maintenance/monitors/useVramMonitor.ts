@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { failureReasonOf } from '../../core/api/replyShape';
+import { reasonOf } from '../../core/api/replyShape';
 import {
   hotSwapResultFrom,
   SWAP_BANNER_MS,
@@ -62,7 +62,7 @@ export function useVramMonitor(): VramMonitor {
       if (!open.current) return;
       const result = hotSwapResultFrom(reply);
       setSwapResult(result);
-      if (result.status !== 'success') setActionError(`Échec du Hot-Swap : ${failureReasonOf(reply) ?? UNREACHABLE}`);
+      if (result.status !== 'success') setActionError(`Échec du Hot-Swap : ${reasonOf(reply) ?? UNREACHABLE}`);
       void refresh();
       // Each swap has its own timer, and it clears whatever result is held when it ends.
       const timer = setTimeout(() => {
@@ -80,7 +80,7 @@ export function useVramMonitor(): VramMonitor {
       const reply = await action();
       if (!open.current) return;
       if (!(reply && typeof reply === 'object' && (reply as { status?: unknown }).status === 'success')) {
-        setActionError(`${failurePrefix} : ${failureReasonOf(reply) ?? UNREACHABLE}`);
+        setActionError(`${failurePrefix} : ${reasonOf(reply) ?? UNREACHABLE}`);
       }
       await refresh();
     },
