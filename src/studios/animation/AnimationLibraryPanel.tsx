@@ -1,15 +1,17 @@
 import { motion } from 'motion/react';
 import { Bone, Clock, Film } from 'lucide-react';
 import type { AnimationClip } from './animationStudio.data';
+import { SampleMark } from '../studioPattern/SampleMark';
 
 /** The clips baked so far. */
-export function AnimationLibraryPanel({ history }: { history: readonly AnimationClip[] }) {
+export function AnimationLibraryPanel({ history, sample = false }: { history: readonly AnimationClip[]; sample?: boolean }) {
   return (
     <section className="glass-panel flex flex-col gap-4 p-5" aria-labelledby="animation-library-title">
       <h2 id="animation-library-title" className="flex items-center gap-2 text-xs font-black tracking-[0.2em] text-white/60">
         <Film className="h-4 w-4" aria-hidden />
         LIBRARY & EXPORTS
       </h2>
+      {sample && <SampleMark />}
       {history.length === 0 ? (
         <p className="py-10 text-center font-mono text-xs tracking-widest text-white/30">NO COMPILED DATA</p>
       ) : (

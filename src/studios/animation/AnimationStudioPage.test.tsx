@@ -127,8 +127,10 @@ describe('AnimationStudioPage', () => {
     if (_label === 'null') {
       // An OK library of null is an empty library, not the samples.
       expect(await screen.findByText('NO COMPILED DATA')).toBeInTheDocument();
+      expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
     } else {
       await waitFor(() => expect(libraryCards()).toHaveLength(2));
+      expect(screen.getByText('Exemple (hors ligne)')).toBeInTheDocument();
       expect(libraryCards()[0]).toHaveTextContent('clip_01.clipWalking and waving at cameraAdultMale4s');
       expect(libraryCards()[1]).toHaveTextContent('clip_02.blendSitting down exhaustedAdultFemale6s');
     }
@@ -137,7 +139,7 @@ describe('AnimationStudioPage', () => {
   it('sends "StandardIK" while no preset list has landed, and after an empty one', async () => {
     const slow = gated(json([]));
     backend({ presetsReply: slow.reply });
-    const bodies = bake(json({}));
+    const bodies = bake(json({ status: 'success' }));
     const user = userEvent.setup();
     renderWithProviders(<AnimationStudioPage />);
 
@@ -160,7 +162,10 @@ describe('AnimationStudioPage', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['an error status', json({ detail: 'Solveur IK en panne' }, 503), 'HTTP 503 : Solveur IK en panne'],
+    ['an error status', json({ detail: 'Solveur IK en panne' }, 503), 'Solveur IK en panne'],
+    ['an error status that looks like success', json({ status: 'success', clip_url: '/c.clip' }, 500), 'HTTP 500'],
+    ['a 2xx null', json(null), 'Réponse vide du serveur'],
+    ['a 2xx {}', json({}), 'Réponse vide du serveur'],
     ['a 2xx "error" reply', json({ status: 'error', message: 'Rig inconnu' }), 'Rig inconnu'],
     ['a 2xx "failed" reply', json({ status: 'failed', error: 'Timeout' }), 'Timeout'],
     ['no backend', down, 'Serveur injoignable'],

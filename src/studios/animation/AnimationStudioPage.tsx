@@ -45,7 +45,7 @@ export function AnimationStudioPage() {
           prompt={studio.prompt}
           setPrompt={studio.setPrompt}
         />
-        <AnimationLibraryPanel history={studio.history} />
+        <AnimationLibraryPanel history={studio.history} sample={studio.historyIsSample} />
       </div>
     </div>
   );

@@ -51,6 +51,7 @@ export function useAnimationStudio() {
   return {
     presets: studio.catalogue,
     history: studio.history,
+    historyIsSample: studio.historyIsSample,
     prompt,
     setPrompt,
     preset,

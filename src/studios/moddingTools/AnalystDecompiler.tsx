@@ -4,6 +4,7 @@ import { tabIcon } from './moddingToolTabs';
 import { ResultView, RunButton, ToolCard } from './ToolCard';
 import { firstChars, firstLines, isSuccess, localDate, records, scriptFilePath, text } from './toolReplies';
 import { getTool, postTool, useBusyCall, useLoadOnOpen, type ToolReply } from './toolRequest';
+import { readReply } from '../../core/api/replyShape';
 
 const CODE_LINES_SHOWN = 10;
 const SNIPPET_CHARS_SHOWN = 300;
@@ -104,7 +105,13 @@ export function AnalystDecompiler() {
     if (!file) return;
     setReport(null);
     const reply = await run(() => postTool('/api/creator/train-doz-on-mod', { filepath: scriptFilePath(file) }));
-    setReport(reply ?? CONNECTION_FAILED);
+    if (reply === null) {
+      setReport(CONNECTION_FAILED);
+      return;
+    }
+    // A refusal is shown in the report's own words: its reason, else "HTTP <code>".
+    const outcome = readReply(reply, { result: false });
+    setReport(outcome.ok ? reply : { status: 'error', message: outcome.reason ?? CONNECTION_FAILED.message });
   };
 
   const TitleIcon = tabIcon('py37');

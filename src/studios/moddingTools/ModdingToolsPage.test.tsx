@@ -15,10 +15,6 @@ async function openTab(user: User, label: string) {
   await user.click(screen.getByRole('tab', { name: label }));
 }
 
-function results() {
-  return screen.queryByTestId('result');
-}
-
 interface SingleCallCase {
   tab: string;
   /** Placeholder of each field, and what the player types in it. */
@@ -34,7 +30,7 @@ interface SingleCallCase {
    * What an error reply (JSON, HTTP 500) does to the result already shown; a checking tool
    * ('refused') tells any HTTP error or "error" reply as a failure with its reason instead.
    */
-  afterErrorReply: 'kept' | 'hidden' | 'refused' | { shows: string };
+  afterErrorReply: 'kept' | 'refused' | { shows: string };
 }
 
 const singleCallTools: SingleCallCase[] = [
@@ -88,7 +84,7 @@ const singleCallTools: SingleCallCase[] = [
       ea_modules_referenced: ['sims', 'services'],
     },
     shows: ['🪝 1 hook(s) détecté(s)', 'inject_to', 'Ligne 12', '@inject_to(Sim, "on_add")', 'Cible: sims.sim.Sim.on_add', 'Modules EA: sims, services'],
-    afterErrorReply: 'hidden',
+    afterErrorReply: 'refused',
   },
   {
     tab: 'Hook Conflicts',
@@ -98,7 +94,7 @@ const singleCallTools: SingleCallCase[] = [
     request: { method: 'GET', path: '/api/mods/scan-hook-conflicts', body: null },
     reply: { status: 'success', mods_scanned: 14, total_hooks_found: 30, conflicts_found: 1, conflicts: [{ severity: 'high', target: 'Sim.on_add', mods_involved: ['A.ts4script', 'B.ts4script'] }] },
     shows: ['Mods scannés', 'Hooks trouvés', '⚠️ Sim.on_add', 'Mods: A.ts4script, B.ts4script'],
-    afterErrorReply: 'hidden',
+    afterErrorReply: 'refused',
   },
   {
     tab: 'String Detector',
@@ -108,7 +104,7 @@ const singleCallTools: SingleCallCase[] = [
     request: { method: 'POST', path: '/api/mods/detect-hardcoded-strings', body: { source: 'print("Bonjour")' } },
     reply: { status: 'success', hardcoded_count: 1, total_strings: 5, hardcoded: [{ string: 'Bonjour', line: 4, reason: 'Texte visible par le joueur' }] },
     shows: ['⚠️ 1 chaîne(s) non localisée(s) sur 5', '"Bonjour"', 'Ligne 4', 'Texte visible par le joueur'],
-    afterErrorReply: 'hidden',
+    afterErrorReply: 'refused',
   },
   {
     tab: 'ID Renamer',
@@ -118,7 +114,7 @@ const singleCallTools: SingleCallCase[] = [
     request: { method: 'POST', path: '/api/mods/rename-instances', body: { file_path: 'C:\\Mods\\a.package', prefix: '', action: 'preview' } },
     reply: { status: 'success', file: 'a.package', total_entries: 2, rename_plan: [{ old_instance: '0x01', new_instance: '0xAB' }] },
     shows: ['a.package — 2 entrées', '0x01', '0xAB'],
-    afterErrorReply: 'hidden',
+    afterErrorReply: 'refused',
   },
   {
     tab: 'Override Radar',
@@ -136,7 +132,7 @@ const singleCallTools: SingleCallCase[] = [
       ],
     },
     shows: ['Packages scannés', 'TGI: T1', 'Mods: a.package, b.package', 'TGI: K2', 'Mods: c.package'],
-    afterErrorReply: 'hidden',
+    afterErrorReply: 'refused',
   },
   {
     tab: 'XRef Checker',
@@ -155,7 +151,7 @@ const singleCallTools: SingleCallCase[] = [
     },
     shows: ['⚠️ 1 référence(s) cassée(s) sur 3', '0x123 — display_name'],
     hides: ['0x999 — trait_type'],
-    afterErrorReply: 'hidden',
+    afterErrorReply: 'refused',
   },
 ];
 
@@ -197,15 +193,15 @@ describe('ModdingToolsPage single-call tools', () => {
       for (const hidden of hides) expect(screen.queryByText(hidden)).not.toBeInTheDocument();
       await waitFor(() => expect(action()).toBeEnabled());
 
-      // Down, then an HTML error page: logged only, the result stays (a checking tool tells the
-      // error page as a refusal).
-      for (const attempt of [2, 3]) {
+      // Down, then an HTML error page: logged; a tool that gives a verdict shows why it has none
+      // for the new content, the others keep their result.
+      for (const [attempt, reason] of [[2, 'aucun résultat du serveur'], [3, 'HTTP 500']] as const) {
         await user.click(action());
         await waitFor(() => expect(seen).toHaveLength(attempt));
         await waitFor(() => expect(toolErrors()).toBe(attempt - 1));
         await waitFor(() => expect(action()).toBeEnabled());
-        if (afterErrorReply === 'refused' && attempt === 3) {
-          expect(screen.getByRole('alert')).toHaveTextContent(/impossible : HTTP 500$/);
+        if (afterErrorReply === 'refused') {
+          expect(screen.getByRole('alert')).toHaveTextContent(new RegExp(`impossible : ${reason}$`));
           expect(screen.queryByText(shows[0])).not.toBeInTheDocument();
         } else {
           expect(screen.getByText(shows[0])).toBeInTheDocument();
@@ -217,11 +213,9 @@ describe('ModdingToolsPage single-call tools', () => {
       if (afterErrorReply === 'kept') {
         await waitFor(() => expect(action()).toBeEnabled());
         expect(screen.getByText(shows[0])).toBeInTheDocument();
-      } else if (afterErrorReply === 'hidden') {
-        await waitFor(() => expect(screen.queryByText(shows[0])).not.toBeInTheDocument());
-        expect(results()).not.toBeInTheDocument();
       } else if (afterErrorReply === 'refused') {
-        await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(/impossible : HTTP 500 : refusé$/));
+        await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(/impossible : refusé$/));
+        expect(screen.queryByText(shows[0])).not.toBeInTheDocument();
         return;
       } else {
         expect(await screen.findByText(afterErrorReply.shows)).toBeInTheDocument();
@@ -233,7 +227,8 @@ describe('ModdingToolsPage single-call tools', () => {
   it.each([
     ['XML Validator', /^<I c="Trait" i="trait" m="traits.traits"/, 'Valider', 'POST /api/mods/validate-xml', 'Validation', /erreur\(s\)|XML valide/],
     ['Tuning Patcher', "Collez le contenu XML d'un fichier de tuning ici...", 'Scanner', 'POST /api/mods/patch-tuning', 'Scan', /Aucun ID obsolète|obsolète\(s\)/],
-  ] as const)('%s tells a 2xx "error" reply as a failure with its reason, never as a clean result', async (tab, placeholder, button, key, what, report) => {
+    ['XRef Checker', /^<I c="Trait" i="trait" s="16854">/, 'Vérifier les Références', 'POST /api/mods/check-xrefs', 'Vérification', /référence\(s\)/],
+  ] as const)('%s tells a 2xx "error" or empty reply as a failure with its reason, never as a clean result', async (tab, placeholder, button, key, what, report) => {
     const user = userEvent.setup();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     fakeToolBackend({
@@ -241,13 +236,14 @@ describe('ModdingToolsPage single-call tools', () => {
         { status: 'error', message: 'Schéma indisponible', detail: 'x', is_valid: false, error_count: 0, total_obsolete: 0 },
         { status: 'failed', detail: 'Analyseur arrêté' },
         { status: 'error' },
-        { is_valid: true, total_obsolete: 0 },
+        {},
+        { status: 'success', is_valid: true, total_obsolete: 0, total_references: 2 },
       ],
     });
     renderWithProviders(<ModdingToolsPage />);
     await openTab(user, tab);
     await user.type(screen.getByPlaceholderText(placeholder), '<I/>');
-    for (const reason of ['Schéma indisponible', 'Analyseur arrêté', 'Le serveur a répondu « error »']) {
+    for (const reason of ['Schéma indisponible', 'Analyseur arrêté', 'aucun résultat du serveur', 'aucun résultat du serveur']) {
       await user.click(screen.getByRole('button', { name: button }));
       await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(`${what} impossible : ${reason}`));
       expect(screen.queryByText(report)).not.toBeInTheDocument();
@@ -356,7 +352,7 @@ describe('ModdingToolsPage single-call tools', () => {
     check();
   });
 
-  it('a reply that is not a JSON object keeps the previous result and does not break the view', async () => {
+  it('a reply that is not a JSON object is a failed scan, not the previous verdict, and does not break the view', async () => {
     const user = userEvent.setup();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     fakeToolBackend({
@@ -368,7 +364,8 @@ describe('ModdingToolsPage single-call tools', () => {
     expect(await screen.findByText('7')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Scanner' }));
     await waitFor(() => expect(errors).toHaveBeenCalled());
-    expect(screen.getByText('7')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Scan impossible : aucun résultat du serveur');
+    expect(screen.queryByText('7')).not.toBeInTheDocument();
   });
 });
 

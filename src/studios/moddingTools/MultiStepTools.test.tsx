@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { startMswServer } from '../../test/server';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AnalystDecompiler } from './AnalystDecompiler';
@@ -271,7 +272,10 @@ describe('AnalystDecompiler', () => {
     expect(seen.filter((request) => request.path === '/api/creator/best-practices')).toHaveLength(1);
   });
 
-  it.each([['down' as const], ['html' as const]])('a run whose call fails (%s) shows the connection error report', async (failure) => {
+  it.each([
+    ['down' as const, "Erreur de connexion a l'Architecte DoZ."],
+    ['html' as const, 'HTTP 500'],
+  ])('a run whose call fails (%s) shows a red report: %s', async (failure, reason) => {
     const user = userEvent.setup();
     const errors = quietConsole();
     fakeToolBackend({
@@ -285,7 +289,7 @@ describe('AnalystDecompiler', () => {
     await user.click(button('Lancer le Reverse-Engineering Auto'));
     expect(await screen.findByText('Avant')).toBeInTheDocument();
     await user.click(button('Lancer le Reverse-Engineering Auto'));
-    expect(await screen.findByText("Erreur de connexion a l'Architecte DoZ.")).toBeInTheDocument();
+    expect(await screen.findByText(reason)).toBeInTheDocument();
     expect(screen.getByTestId('banner')).toHaveAttribute('data-tone', 'red');
     expect(screen.queryByText('Avant')).not.toBeInTheDocument();
   });
@@ -303,7 +307,12 @@ describe('Py37CompatibilityChecker', () => {
       ],
     });
     const seen = fakeToolBackend({
-      'POST /api/mods/check-py37': [held.reply, { status: 'error', compatibility: 'compatible', patched_source: 'x = 1', total_fixes: 1 }],
+      'POST /api/mods/check-py37': [
+        held.reply,
+        { compatibility: 'compatible', patched_source: 'x = 1', total_fixes: 1 },
+        () => HttpResponse.json({ status: 'error', message: 'Analyseur indisponible', compatibility: 'compatible' }, { status: 500 }),
+        { status: 'error', compatibility: 'compatible' },
+      ],
     });
     renderWithProviders(<Py37CompatibilityChecker />);
     const area = screen.getByPlaceholderText('Collez le code Python de votre mod ici...');
@@ -332,6 +341,13 @@ describe('Py37CompatibilityChecker', () => {
       { source: '   if (x := 1): pass', auto_fix: false },
       { source: '   if (x := 1): pass', auto_fix: true },
     ]);
+
+    // A refusal, with an HTTP error or a 2xx "error", is never a green verdict.
+    for (const reason of ['Analyseur indisponible', 'aucun résultat du serveur']) {
+      await user.click(button('Vérifier'));
+      expect(await screen.findByRole('alert')).toHaveTextContent(`Vérification impossible : ${reason}`);
+      expect(screen.queryByText(/COMPATIBLE/)).not.toBeInTheDocument();
+    }
   });
 });
 

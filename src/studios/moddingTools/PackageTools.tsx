@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Eye, Radar } from 'lucide-react';
 import { tabIcon } from './moddingToolTabs';
-import { Counter, ResultBox, ResultView, RunButton, TextField, ToolCard, ToolHeading } from './ToolCard';
+import { Counter, ResultBox, ResultView, RunButton, TextField, FailedCheck, ToolCard, ToolHeading } from './ToolCard';
 import { count, isSuccess, joinedNames, records, text } from './toolReplies';
-import { getTool, postTool, useReplyTool } from './toolRequest';
+import { getTool, postTool, useVerdictTool } from './toolRequest';
 
 const RENAME_PLAN_SHOWN = 20;
 const OVERRIDE_CONFLICTS_SHOWN = 15;
@@ -11,7 +11,7 @@ const OVERRIDE_CONFLICTS_SHOWN = 15;
 export function InstanceIdRenamer() {
   const [filePath, setFilePath] = useState('');
   const [prefix, setPrefix] = useState('');
-  const { busy, result, submit } = useReplyTool('InstanceIdRenamer');
+  const { busy, result, failure, submit } = useVerdictTool('InstanceIdRenamer');
 
   // Preview only: the plan is shown, nothing is renamed.
   const preview = () => {
@@ -29,6 +29,7 @@ export function InstanceIdRenamer() {
         <TextField className="w-36" value={prefix} onChange={(event) => setPrefix(event.target.value)} placeholder="Préfixe (opt.)" />
       </div>
       <RunButton icon={Eye} label="Prévisualiser" onClick={preview} busy={busy} />
+      <FailedCheck what="Prévisualisation" reason={failure} />
       {result && isSuccess(result) && (
         <ResultView>
           <p className="text-sm font-semibold text-white">{`${text(result.file)} — ${count(result.total_entries)} entrées`}</p>
@@ -50,7 +51,7 @@ export function InstanceIdRenamer() {
 }
 
 export function OverrideRadar() {
-  const { busy, result, submit } = useReplyTool('OverrideRadar');
+  const { busy, result, failure, submit } = useVerdictTool('OverrideRadar');
 
   const scan = () => void submit(() => getTool('/api/health/override-radar'));
 
@@ -61,6 +62,7 @@ export function OverrideRadar() {
         Scanne les .package pour détecter les conflits TGI (même ressource écrasée par plusieurs mods).
       </ToolHeading>
       <RunButton icon={Radar} label="Scanner" onClick={scan} busy={busy} />
+      <FailedCheck what="Scan" reason={failure} />
       {result && isSuccess(result) && (
         <ResultView>
           <div className="grid grid-cols-2 gap-3">

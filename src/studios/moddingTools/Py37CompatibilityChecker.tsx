@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ShieldCheck } from 'lucide-react';
 import { tabIcon } from './moddingToolTabs';
-import { Banner, CodeArea, ResultBox, ResultView, RunButton, ToolCard, ToolHeading } from './ToolCard';
+import { Banner, CodeArea, ResultBox, ResultView, RunButton, FailedCheck, ToolCard, ToolHeading } from './ToolCard';
 import { compatibilityBanner, count, records, text } from './toolReplies';
-import { postTool, useReplyTool } from './toolRequest';
+import { postTool, useVerdictTool } from './toolRequest';
 
 export function Py37CompatibilityChecker() {
   const [source, setSource] = useState('');
-  const { busy, result, submit } = useReplyTool('Py37CompatibilityChecker');
+  const { busy, result, failure, submit } = useVerdictTool('Py37CompatibilityChecker');
 
   const check = (autoFix: boolean) => {
     if (source.trim() === '') return;
@@ -33,6 +33,7 @@ export function Py37CompatibilityChecker() {
           🔧 Auto-Fix
         </button>
       </div>
+      <FailedCheck what="Vérification" reason={failure} />
       {result && banner && (
         <ResultView>
           <Banner tone={banner.tone}>{banner.label}</Banner>

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Anchor, GitMerge, Quote } from 'lucide-react';
 import { tabIcon } from './moddingToolTabs';
-import { Banner, CodeArea, Counter, LineTag, ResultBox, ResultView, RunButton, ToolCard, ToolHeading } from './ToolCard';
+import { Banner, CodeArea, Counter, LineTag, ResultBox, ResultView, RunButton, FailedCheck, ToolCard, ToolHeading } from './ToolCard';
 import { count, isSuccess, joinedNames, nonEmptyList, records, text } from './toolReplies';
-import { getTool, postTool, useReplyTool } from './toolRequest';
+import { getTool, postTool, useVerdictTool } from './toolRequest';
 
 const PYTHON_PLACEHOLDER = 'Collez le code Python d\'un mod ici...';
 
 export function AstHookParser() {
   const [source, setSource] = useState('');
-  const { busy, result, submit } = useReplyTool('AstHookParser');
+  const { busy, result, failure, submit } = useVerdictTool('AstHookParser');
 
   const parse = () => {
     if (source.trim() === '') return;
@@ -24,6 +24,7 @@ export function AstHookParser() {
       </ToolHeading>
       <CodeArea value={source} onChange={(event) => setSource(event.target.value)} placeholder={PYTHON_PLACEHOLDER} />
       <RunButton icon={Anchor} label="Analyser les Hooks" onClick={parse} busy={busy} />
+      <FailedCheck what="Analyse" reason={failure} />
       {result && isSuccess(result) && (
         <ResultView>
           {total > 0 ? <Banner tone="pink">{`🪝 ${total} hook(s) détecté(s)`}</Banner> : <Banner tone="green">✅ Aucun hook détecté</Banner>}
@@ -48,7 +49,7 @@ export function AstHookParser() {
 }
 
 export function HookConflictScanner() {
-  const { busy, result, submit } = useReplyTool('HookConflictScanner');
+  const { busy, result, failure, submit } = useVerdictTool('HookConflictScanner');
 
   const scan = () => void submit(() => getTool('/api/mods/scan-hook-conflicts'));
 
@@ -59,6 +60,7 @@ export function HookConflictScanner() {
         Scanne tous les .ts4script pour détecter quand plusieurs mods hookent la même fonction EA.
       </ToolHeading>
       <RunButton icon={GitMerge} label="Scanner les Conflits" onClick={scan} busy={busy} />
+      <FailedCheck what="Scan" reason={failure} />
       {result && isSuccess(result) && (
         <ResultView>
           <div className="grid grid-cols-3 gap-3">
@@ -80,7 +82,7 @@ export function HookConflictScanner() {
 
 export function HardcodedStringDetector() {
   const [source, setSource] = useState('');
-  const { busy, result, submit } = useReplyTool('HardcodedStringDetector');
+  const { busy, result, failure, submit } = useVerdictTool('HardcodedStringDetector');
 
   const detect = () => {
     if (source.trim() === '') return;
@@ -96,6 +98,7 @@ export function HardcodedStringDetector() {
       </ToolHeading>
       <CodeArea value={source} onChange={(event) => setSource(event.target.value)} placeholder={PYTHON_PLACEHOLDER} />
       <RunButton icon={Quote} label="Détecter" onClick={detect} busy={busy} />
+      <FailedCheck what="Détection" reason={failure} />
       {result && isSuccess(result) && (
         <ResultView>
           {hardcoded > 0 ? (

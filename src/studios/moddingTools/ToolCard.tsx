@@ -1,6 +1,6 @@
 import type { InputHTMLAttributes, ReactNode, TextareaHTMLAttributes } from 'react';
 import { motion } from 'motion/react';
-import { Loader2, type LucideIcon } from 'lucide-react';
+import { AlertCircle, Loader2, type LucideIcon } from 'lucide-react';
 import type { Tone } from './toolReplies';
 
 /** The panel every tool is drawn in. */
@@ -123,4 +123,19 @@ export function ResultView({ children }: { children: ReactNode }) {
 /** "Ligne <line>" on the right of a result box. */
 export function LineTag({ line }: { line: string }) {
   return <span className="shrink-0 font-mono text-xs text-white/50">Ligne {line}</span>;
+}
+
+/** A verdict the tool could not give: why, in place of any report. */
+export function FailedCheck({ what, reason }: { what: string; reason: string | null }) {
+  if (reason === null) return null;
+  return (
+    <ResultView>
+      <div role="alert">
+        <Banner tone="red">
+          <AlertCircle className="h-4 w-4 shrink-0" aria-hidden />
+          {`${what} impossible : ${reason}`}
+        </Banner>
+      </div>
+    </ResultView>
+  );
 }

@@ -2,18 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { AlertCircle, Check, CheckCircle, Copy, Hash, Link2, Sparkles, Wand2 } from 'lucide-react';
 import { isRecord } from '../../core/api/replyShape';
 import { tabIcon } from './moddingToolTabs';
-import { Banner, CodeArea, LineTag, ResultBox, ResultView, RunButton, TextField, ToolCard, ToolHeading } from './ToolCard';
+import { Banner, CodeArea, FailedCheck, LineTag, ResultBox, ResultView, RunButton, TextField, ToolCard, ToolHeading } from './ToolCard';
 import { count, isSuccess, records, text } from './toolReplies';
 import {
   getTool,
   logToolFailure,
-  postCheckedTool,
   postTool,
   useAlive,
   useBusyCall,
-  useCheckedReplyTool,
-  useReplyTool,
   useToolCall,
+  useVerdictTool,
   type ToolReply,
 } from './toolRequest';
 
@@ -27,20 +25,6 @@ const VALIDATOR_PLACEHOLDER = [
 const XREF_PLACEHOLDER = ['<I c="Trait" i="trait" s="16854">', '  <T n="display_name">0x12345678</T>', '</I>'].join('\n');
 
 type HashKey = 'fnv32' | 'fnv64';
-
-/** A check the backend refused: its reason, never a clean result. */
-function RefusedCheck({ what, reason }: { what: string; reason: string }) {
-  return (
-    <ResultView>
-      <div role="alert">
-        <Banner tone="red">
-          <AlertCircle className="h-4 w-4 shrink-0" aria-hidden />
-          {`${what} impossible : ${reason}`}
-        </Banner>
-      </div>
-    </ResultView>
-  );
-}
 
 export function FnvHashCalculator() {
   const [input, setInput] = useState('');
@@ -126,11 +110,11 @@ export function FnvHashCalculator() {
 
 export function XmlTuningValidator() {
   const [content, setContent] = useState('');
-  const { busy, result, failure, submit } = useCheckedReplyTool('XmlTuningValidator');
+  const { busy, result, failure, submit } = useVerdictTool('XmlTuningValidator');
 
   const validate = () => {
     if (content.trim() === '') return;
-    void submit(() => postCheckedTool('/api/mods/validate-xml', { content }));
+    void submit(() => postTool('/api/mods/validate-xml', { content }));
   };
 
   return (
@@ -140,7 +124,7 @@ export function XmlTuningValidator() {
       </ToolHeading>
       <CodeArea value={content} onChange={(event) => setContent(event.target.value)} placeholder={VALIDATOR_PLACEHOLDER} />
       <RunButton icon={CheckCircle} label="Valider" onClick={validate} busy={busy} />
-      {failure !== null && <RefusedCheck what="Validation" reason={failure} />}
+      <FailedCheck what="Validation" reason={failure} />
       {result && (
         <ResultView>
           {result.is_valid === true ? (
@@ -216,11 +200,11 @@ export function XmlAutoIndenter() {
 
 export function TuningIdPatcher() {
   const [content, setContent] = useState('');
-  const { busy, result, failure, submit } = useCheckedReplyTool('TuningIdPatcher');
+  const { busy, result, failure, submit } = useVerdictTool('TuningIdPatcher');
 
   const scan = () => {
     if (content.trim() === '') return;
-    void submit(() => postCheckedTool('/api/mods/patch-tuning', { content, action: 'scan' }));
+    void submit(() => postTool('/api/mods/patch-tuning', { content, action: 'scan' }));
   };
 
   const obsolete = result ? count(result.total_obsolete) : 0;
@@ -231,7 +215,7 @@ export function TuningIdPatcher() {
       </ToolHeading>
       <CodeArea value={content} onChange={(event) => setContent(event.target.value)} placeholder="Collez le contenu XML d'un fichier de tuning ici..." />
       <RunButton icon={Wand2} label="Scanner" onClick={scan} busy={busy} />
-      {failure !== null && <RefusedCheck what="Scan" reason={failure} />}
+      <FailedCheck what="Scan" reason={failure} />
       {result && (
         <ResultView>
           {obsolete > 0 ? (
@@ -260,7 +244,7 @@ export function TuningIdPatcher() {
 
 export function CrossReferenceChecker() {
   const [content, setContent] = useState('');
-  const { busy, result, submit } = useReplyTool('CrossReferenceChecker');
+  const { busy, result, failure, submit } = useVerdictTool('CrossReferenceChecker');
 
   const check = () => {
     if (content.trim() === '') return;
@@ -274,6 +258,7 @@ export function CrossReferenceChecker() {
       </ToolHeading>
       <CodeArea value={content} onChange={(event) => setContent(event.target.value)} placeholder={XREF_PLACEHOLDER} />
       <RunButton icon={Link2} label="Vérifier les Références" onClick={check} busy={busy} />
+      <FailedCheck what="Vérification" reason={failure} />
       {result && isSuccess(result) && (
         <ResultView>
           {count(result.broken_count) > 0 ? (

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/api/replyShape';
-import { studioFailureReason, studioReplyOf } from '../studioPattern/studioRequests';
+import { fetchReply, settle } from '../../core/api/http';
+import { isRecord, reasonOf, saysFailed } from '../../core/api/replyShape';
 
 /** A tool's reply as received: a JSON object whose fields are read one by one, never trusted. */
 export type ToolReply = Record<string, unknown>;
 
 /**
- * One call to the backend at `<origin><path>` (the origin read at the moment of the call). The body
- * is read as JSON whatever the HTTP status; a body that is not a JSON object counts as a failure.
+ * One call to the backend at `<origin><path>` (the origin read at the moment of the call): the 2xx
+ * JSON body, or the request layer's failure record for any other HTTP code. A body that is not a
+ * JSON object counts as a failed call.
  */
 export async function callTool(path: string, init: RequestInit = {}, origin: string = BrixtaneAPI.baseUrl): Promise<ToolReply> {
-  const response = await fetch(`${origin}${path}`, init);
-  const reply: unknown = await response.json();
+  const reply = await fetchReply(`${origin}${path}`, init);
   if (!isRecord(reply)) throw new TypeError('Reply is not a JSON object');
   return reply;
 }
@@ -27,22 +27,6 @@ function jsonPost(body: Record<string, unknown>): RequestInit {
 
 export function postTool(path: string, body: Record<string, unknown>): Promise<ToolReply> {
   return callTool(path, jsonPost(body));
-}
-
-/** A checking tool's reply: the report, or the reason the backend refused to make one. */
-export type CheckedReply = { kind: 'reply'; reply: ToolReply } | { kind: 'refused'; reason: string };
-
-/**
- * POST for the tools whose report must not pass for a clean result: an HTTP error status or a
- * `status` "error"/"failed" comes back as a refusal with the backend's reason.
- */
-export async function postCheckedTool(path: string, body: Record<string, unknown>): Promise<CheckedReply> {
-  const reply = await studioReplyOf(await fetch(`${BrixtaneAPI.baseUrl}${path}`, jsonPost(body)));
-  if (reply.kind === 'refused' || reply.kind === 'failed') return { kind: 'refused', reason: studioFailureReason(reply) };
-  // A 2xx body that is no JSON object is a call that failed, as for every tool.
-  if (reply.kind !== 'ok') throw new Error(studioFailureReason(reply));
-  if (!isRecord(reply.body)) throw new TypeError('Reply is not a JSON object');
-  return { kind: 'reply', reply: reply.body };
 }
 
 /** Logs a failed call the way every tool does: to the console only. */
@@ -72,6 +56,7 @@ export function useToolCall(tool: string) {
     async <T>(request: () => Promise<T>): Promise<T | null> => {
       try {
         const reply = await request();
+        if (saysFailed(reply)) logToolFailure(tool, reasonOf(reply));
         return alive() ? reply : null;
       } catch (error) {
         logToolFailure(tool, error);
@@ -145,27 +130,31 @@ export function useReplyTool(tool: string) {
   return { busy, result, submit };
 }
 
+/** What a verdict tool says when its call brought no reason of its own. */
+export const NO_VERDICT_REASON = 'aucun résultat du serveur';
+
 /**
- * As useReplyTool, for a tool whose report a refusal must never stand in for: a refused call shows
- * its reason in place of the report; a call that failed keeps the previous one.
+ * The state of a tool that gives a verdict on what it was sent: the verdict of the last call, or,
+ * when that call failed (no answer, a refusal, an empty reply), its reason and no verdict at all,
+ * so a clean report never stands for content that was not checked.
  */
-export function useCheckedReplyTool(tool: string) {
+export function useVerdictTool(tool: string) {
   const [busy, run] = useBusyCall(tool);
   const alive = useAlive();
   const [result, setResult] = useState<ToolReply | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const submit = useCallback(
-    async (request: () => Promise<CheckedReply>) => {
-      const outcome = await run(request);
+    async (request: () => Promise<ToolReply>) => {
+      const outcome = await run(() => settle<ToolReply>(request(), `[ModdingTools] ${tool}:`));
       if (!outcome || !alive()) return;
-      if (outcome.kind === 'refused') {
-        logToolFailure(tool, outcome.reason);
+      if (!outcome.ok) {
+        if (outcome.reason !== null) logToolFailure(tool, outcome.reason);
         setResult(null);
-        setFailure(outcome.reason);
+        setFailure(outcome.reason ?? NO_VERDICT_REASON);
         return;
       }
       setFailure(null);
-      setResult(outcome.reply);
+      setResult(outcome.body);
     },
     [alive, run, tool],
   );

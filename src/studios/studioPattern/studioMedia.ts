@@ -1,3 +1,4 @@
+import { fetchChecked } from '../../core/api/http';
 import { pageOrigin } from '../../core/origins';
 
 const UNSAFE_NAME_CHARACTERS = '\\/:*?"<>|';
@@ -46,8 +47,7 @@ export function mediaFileName(url: string, fallback: string): string {
  */
 export async function downloadMedia(url: string, fileName: string, signal?: AbortSignal): Promise<void> {
   if (/^data:/i.test(url)) return saveThrough(url, fileName);
-  const response = await fetch(url, { signal });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const response = await fetchChecked(url, { signal });
   const blob = await response.blob();
   const objectUrl = URL.createObjectURL(blob);
   try {

@@ -1,19 +1,17 @@
+import { http, HttpResponse } from 'msw';
+import { failureRecord } from '../../core/api/replyShape';
+import { server, startMswServer } from '../../test/server';
 import { downloadMedia, mediaFileName, mediaUrlFrom } from './studioMedia';
-import {
-  catalogueFrom,
-  historyFrom,
-  resultFieldText,
-  studioFailureReason,
-  studioReplyOf,
-  type StudioReply,
-} from './studioRequests';
+import { catalogueFrom, historyFrom, resultFieldText, studioOutcome, studioPost, type StudioReply } from './studioRequests';
+
+startMswServer();
 
 const ORIGIN = window.location.origin;
-const ok = (body: unknown): StudioReply => ({ kind: 'ok', status: 200, body });
-const refused = (status: number, body?: unknown): StudioReply => ({ kind: 'refused', status, body });
-const unreadable: StudioReply = { kind: 'unreadable', status: 200 };
+const ok = (body: unknown): StudioReply => ({ kind: 'answered', reply: body });
+const refused = (status: number, body?: unknown): StudioReply => ({ kind: 'answered', reply: failureRecord(status, body) });
+const unreadable: StudioReply = { kind: 'unreadable' };
 const unreachable: StudioReply = { kind: 'unreachable', error: new TypeError('Failed to fetch') };
-const failed = (body: Record<string, unknown>): StudioReply => ({ kind: 'failed', status: 200, body });
+const failed = (body: Record<string, unknown>): StudioReply => ({ kind: 'answered', reply: body });
 
 const readId = (raw: unknown) =>
   typeof raw === 'object' && raw !== null && 'id' in raw && typeof raw.id === 'string' ? { id: raw.id } : null;
@@ -33,16 +31,17 @@ describe('studio replies', () => {
   });
 
   const fallbacks = { refused: [{ id: 'both1' }, { id: 'both2' }], unreachable: [{ id: 'one' }] };
-  it.each<[string, StudioReply, string[]]>([
-    ['an OK list', ok([{ id: 'h' }]), ['h']],
-    ['an OK null', ok(null), []],
-    ['an OK object', ok({ history: [] }), []],
-    ['a refusal', refused(404), ['both1', 'both2']],
-    ['a 2xx reply saying it failed', failed({ status: 'error' }), ['both1', 'both2']],
-    ['a body that is not JSON', unreadable, ['one']],
-    ['no backend', unreachable, ['one']],
-  ])('history from %s', (_label, reply, ids) => {
-    expect(historyFrom(reply, readId, fallbacks).map((entry) => entry.id)).toEqual(ids);
+  it.each<[string, StudioReply, string[], boolean]>([
+    ['an OK list', ok([{ id: 'h' }]), ['h'], false],
+    ['an OK null', ok(null), [], false],
+    ['an OK object', ok({ history: [] }), [], false],
+    ['a refusal', refused(404), ['both1', 'both2'], true],
+    ['a 2xx reply saying it failed', failed({ status: 'error' }), ['both1', 'both2'], true],
+    ['a body that is not JSON', unreadable, ['one'], true],
+    ['no backend', unreachable, ['one'], true],
+  ])('history from %s', (_label, reply, ids, sample) => {
+    const shown = historyFrom(reply, readId, fallbacks);
+    expect({ ids: shown.entries.map((entry) => entry.id), sample: shown.sample }).toEqual({ ids, sample });
   });
 
   it.each<[unknown, string]>([
@@ -56,37 +55,32 @@ describe('studio replies', () => {
     expect(resultFieldText(body, 'audio_url', 'fixed')).toBe(text);
   });
 
-  it.each<[StudioReply, string]>([
-    [refused(500, { detail: 'GPU absent' }), 'HTTP 500 : GPU absent'],
-    [refused(422, { message: 'voix inconnue' }), 'HTTP 422 : voix inconnue'],
-    [refused(503), 'HTTP 503'],
-    [refused(500, { detail: 'd', message: 'm' }), 'HTTP 500 : m'],
-    [failed({ status: 'error', message: 'Quota', detail: 'd', error: 'e' }), 'Quota'],
-    [failed({ status: 'failed', detail: 'GPU absent', error: 'e' }), 'GPU absent'],
-    [failed({ status: 'error', error: 'CUDA' }), 'CUDA'],
-    [failed({ status: 'failed' }), 'Le serveur a répondu « failed »'],
-    [unreadable, 'Réponse illisible du serveur'],
-    [unreachable, 'Serveur injoignable'],
-  ])('failure reason of %j', (reply, reason) => {
-    expect(studioFailureReason(reply)).toBe(reason);
-  });
 });
 
-describe('reading a studio response', () => {
-  const read = (response: Response) => studioReplyOf(response, new AbortController().signal);
-  const jsonResponse = (body: unknown, status = 200) =>
-    new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+describe('the outcome of a studio action', () => {
+  const PATH = '/api/voice/synthesize';
+  const outcomeOf = async (reply: () => Response) => {
+    server.use(http.post(`${ORIGIN}${PATH}`, reply));
+    const answer = await studioPost(PATH, { text: 'x' }, new AbortController().signal);
+    return answer.kind === 'aborted' ? null : studioOutcome(answer);
+  };
 
-  it.each<[string, () => Response, StudioReply['kind']]>([
-    ['a 2xx reply', () => jsonResponse({ audio_url: '/a.wav' }), 'ok'],
-    ['a 2xx "success" reply', () => jsonResponse({ status: 'success' }), 'ok'],
-    ['a 2xx list', () => jsonResponse([{ id: 'a' }]), 'ok'],
-    ['a 2xx "error" reply', () => jsonResponse({ status: 'error', message: 'x' }), 'failed'],
-    ['a 2xx "failed" reply', () => jsonResponse({ status: 'failed' }), 'failed'],
-    ['an HTTP error', () => jsonResponse({ status: 'error' }, 500), 'refused'],
-    ['a 2xx body that is not JSON', () => new Response('<p>hi</p>', { status: 200 }), 'unreadable'],
-  ])('tells %s as %s', async (_what, response, kind) => {
-    expect((await read(response())).kind).toBe(kind);
+  it.each<[string, () => Response, string]>([
+    ['an HTTP error with a detail', () => HttpResponse.json({ detail: 'GPU absent' }, { status: 500 }), 'GPU absent'],
+    ['an HTTP error that looks like success', () => HttpResponse.json({ status: 'success', audio_url: '/a.wav' }, { status: 503 }), 'HTTP 503'],
+    ['a 2xx "error" with every reason', () => HttpResponse.json({ status: 'error', message: 'Quota', detail: 'd', error: 'e' }), 'Quota'],
+    ['a 2xx "failed" with an error only', () => HttpResponse.json({ status: 'failed', error: 'CUDA' }), 'CUDA'],
+    ['a 2xx "failed" without a reason', () => HttpResponse.json({ status: 'failed' }), 'Le serveur a répondu « failed »'],
+    ['a 2xx null', () => HttpResponse.json(null), 'Réponse vide du serveur'],
+    ['a 2xx {}', () => HttpResponse.json({}), 'Réponse vide du serveur'],
+    ['a 2xx body that is not JSON', () => HttpResponse.html('<p>hi</p>'), 'Réponse illisible du serveur'],
+    ['no answer', () => HttpResponse.error(), 'Serveur injoignable'],
+  ])('is a failure for %s, with its reason', async (_what, reply, reason) => {
+    expect(await outcomeOf(reply)).toEqual({ ok: false, reason });
+  });
+
+  it('is a success for a 2xx body, which it hands on', async () => {
+    expect(await outcomeOf(() => HttpResponse.json({ audio_url: '/a.wav' }))).toEqual({ ok: true, body: { audio_url: '/a.wav' } });
   });
 });
 

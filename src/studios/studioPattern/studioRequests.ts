@@ -1,49 +1,29 @@
 import { pageOrigin } from '../../core/origins';
-import { failureReasonOf, isRecord, saysFailed } from '../../core/api/replyShape';
+import { fetchReply } from '../../core/api/http';
+import { isRecord, readReply, reasonOf, saysFailed } from '../../core/api/replyShape';
 
 /**
- * What came back from one studio request. A reply is OK only when its HTTP status is 2xx and its
- * body does not say it failed (`status` "error" or "failed").
+ * What came back from one studio request. `answered` holds the 2xx JSON body, or the request
+ * layer's failure record for any other HTTP code.
  */
 export type StudioReply =
-  | { kind: 'ok'; status: number; body: unknown }
-  /** Not 2xx; `body` is the parsed body when it was JSON. */
-  | { kind: 'refused'; status: number; body: unknown }
-  /** 2xx, but the body says it failed. */
-  | { kind: 'failed'; status: number; body: Record<string, unknown> }
+  | { kind: 'answered'; reply: unknown }
   /** 2xx but the body is not JSON. */
-  | { kind: 'unreadable'; status: number }
+  | { kind: 'unreadable' }
   | { kind: 'unreachable'; error: unknown }
   /** The screen was left while the request ran: nothing may be done with it. */
   | { kind: 'aborted' };
 
-/** One request to the page's own origin, told by `studioReplyOf`; a request that never got a reply is unreachable. */
+/** One request to the page's own origin; a request that never got a reply is unreachable. */
 export async function studioRequest(path: string, init: RequestInit, signal: AbortSignal): Promise<StudioReply> {
-  let response: Response;
+  let reply: unknown;
   try {
-    response = await fetch(`${pageOrigin()}${path}`, { ...init, signal });
+    reply = await fetchReply(`${pageOrigin()}${path}`, { ...init, signal });
   } catch (error) {
-    return signal.aborted ? { kind: 'aborted' } : { kind: 'unreachable', error };
+    if (signal.aborted) return { kind: 'aborted' };
+    return error instanceof SyntaxError ? { kind: 'unreadable' } : { kind: 'unreachable', error };
   }
-  return studioReplyOf(response, signal);
-}
-
-/**
- * The one reading of a studio response: every studio request is told OK, refused or failed here.
- * Without a signal the reading cannot be aborted.
- */
-export async function studioReplyOf(response: Response, signal?: AbortSignal): Promise<StudioReply> {
-  let body: unknown;
-  let parsed = true;
-  try {
-    body = await response.json();
-  } catch {
-    parsed = false;
-  }
-  if (signal?.aborted) return { kind: 'aborted' };
-  if (!response.ok) return { kind: 'refused', status: response.status, body: parsed ? body : undefined };
-  if (!parsed) return { kind: 'unreadable', status: response.status };
-  return saysFailed(body) ? { kind: 'failed', status: response.status, body } : { kind: 'ok', status: response.status, body };
+  return signal.aborted ? { kind: 'aborted' } : { kind: 'answered', reply };
 }
 
 /** GET on the page's own origin, with no body and no extra header. */
@@ -70,32 +50,34 @@ function readList<T>(list: unknown[], read: EntryReader<T>): T[] {
 
 /** The catalogue of an OK list reply; null (use the built-in list) for anything else. */
 export function catalogueFrom<C>(reply: StudioReply, read: EntryReader<C>): C[] | null {
-  if (reply.kind !== 'ok' || !Array.isArray(reply.body)) return null;
-  return readList(reply.body, read);
+  if (reply.kind !== 'answered' || !Array.isArray(reply.reply)) return null;
+  return readList(reply.reply, read);
 }
 
 /** Which built-in entries stand in for a history the backend could not give. */
 export interface HistoryFallbacks<H> {
-  /** The reply was not OK. */
+  /** The reply was refused (not 2xx, or it says it failed). */
   refused: readonly H[];
   /** No reply, or a body that is not JSON. */
   unreachable: readonly H[];
+}
+
+/** A history as shown: `sample` when built-in entries stand in for the backend's. */
+export interface StudioHistory<H> {
+  entries: H[];
+  sample: boolean;
 }
 
 /**
  * The history of a reply: an OK list as sent, an OK body that is not a list (null included) as an
  * empty history, and built-in samples when the backend gave nothing usable.
  */
-export function historyFrom<H>(reply: StudioReply, read: EntryReader<H>, fallbacks: HistoryFallbacks<H>): H[] {
-  switch (reply.kind) {
-    case 'ok':
-      return Array.isArray(reply.body) ? readList(reply.body, read) : [];
-    case 'refused':
-    case 'failed':
-      return [...fallbacks.refused];
-    default:
-      return [...fallbacks.unreachable];
+export function historyFrom<H>(reply: StudioReply, read: EntryReader<H>, fallbacks: HistoryFallbacks<H>): StudioHistory<H> {
+  if (reply.kind === 'answered') {
+    if (saysFailed(reply.reply)) return { entries: [...fallbacks.refused], sample: true };
+    return { entries: Array.isArray(reply.reply) ? readList(reply.reply, read) : [], sample: false };
   }
+  return { entries: [...fallbacks.unreachable], sample: true };
 }
 
 /** The text under `field` of a reply, or `fixedText` when it is missing or empty. */
@@ -104,22 +86,39 @@ export function resultFieldText(body: unknown, field: string, fixedText: string)
   return typeof value === 'string' && value !== '' ? value : fixedText;
 }
 
-/** Why an action's request did not succeed, in words the player can act on. */
-export function studioFailureReason(reply: StudioReply): string {
+/** An action's outcome, with a reason to show whenever it failed. */
+export type StudioOutcome = { ok: true; body: unknown } | { ok: false; reason: string };
+
+/** The screen's own words for a request that brought no reason of its own. */
+function ownFailureText(reply: Exclude<StudioReply, { kind: 'aborted' }>): string {
   switch (reply.kind) {
-    case 'refused': {
-      const said = failureReasonOf(reply.body);
-      return said !== null ? `HTTP ${reply.status} : ${said}` : `HTTP ${reply.status}`;
-    }
-    case 'failed':
-      return failureReasonOf(reply.body) ?? `Le serveur a répondu « ${String(reply.body.status)} »`;
     case 'unreadable':
       return 'Réponse illisible du serveur';
     case 'unreachable':
       return 'Serveur injoignable';
     default:
-      return '';
+      return saysFailed(reply.reply) ? `Le serveur a répondu « ${String(reply.reply.status)} »` : 'Réponse vide du serveur';
   }
+}
+
+/**
+ * The outcome of an action: success only for an answered reply that the reader takes as one (an
+ * empty body is no result); otherwise the reply's own reason, else the screen's own words.
+ */
+export function studioOutcome(reply: Exclude<StudioReply, { kind: 'aborted' }>): StudioOutcome {
+  if (reply.kind === 'answered') {
+    const outcome = readReply<unknown>(reply.reply);
+    if (outcome.ok) return outcome;
+    return { ok: false, reason: outcome.reason ?? ownFailureText(reply) };
+  }
+  return { ok: false, reason: ownFailureText(reply) };
+}
+
+/** Why a display read got nothing usable, for the console. */
+export function studioFailureReason(reply: StudioReply): string {
+  if (reply.kind === 'aborted') return '';
+  if (reply.kind === 'answered') return reasonOf(reply.reply) ?? 'not usable';
+  return ownFailureText(reply);
 }
 
 /** A list entry's identity as text (numbers accepted), or null when it has none. */

@@ -4,6 +4,7 @@ import {
   historyFrom,
   studioFailureReason,
   studioGet,
+  studioOutcome,
   studioPost,
   type EntryReader,
   type HistoryFallbacks,
@@ -42,6 +43,7 @@ export function useStudio<C extends { id: string }, H>(config: StudioConfig<C, H
   const [settings] = useState(config);
   const [catalogue, setCatalogue] = useState<C[]>([]);
   const [history, setHistory] = useState<H[]>([]);
+  const [historyIsSample, setHistoryIsSample] = useState(false);
   const [selection, setSelection] = useState(settings.initialSelection);
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<string | null>(null);
@@ -54,8 +56,10 @@ export function useStudio<C extends { id: string }, H>(config: StudioConfig<C, H
     async (signal: AbortSignal) => {
       const reply = await studioGet(settings.historyPath, signal);
       if (reply.kind === 'aborted') return;
-      if (reply.kind !== 'ok') console.warn(`${settings.tag} history unavailable`, studioFailureReason(reply));
-      setHistory(historyFrom(reply, settings.readHistoryEntry, settings.historyFallbacks));
+      const shown = historyFrom(reply, settings.readHistoryEntry, settings.historyFallbacks);
+      if (shown.sample) console.warn(`${settings.tag} history unavailable`, studioFailureReason(reply));
+      setHistory(shown.entries);
+      setHistoryIsSample(shown.sample);
     },
     [settings],
   );
@@ -94,19 +98,19 @@ export function useStudio<C extends { id: string }, H>(config: StudioConfig<C, H
       const reply = await studioPost(action.path, action.body, signal);
       running.current = false;
       if (reply.kind === 'aborted') return;
-      if (reply.kind === 'ok') {
-        setResult(action.resultFrom(reply.body));
+      const outcome = studioOutcome(reply);
+      if (outcome.ok) {
+        setResult(action.resultFrom(outcome.body));
         setBusy(false);
         void loadHistory(signal);
         return;
       }
-      const reason = studioFailureReason(reply);
-      console.warn(`${settings.tag} ${action.path} failed`, reason);
-      setFailure(reason);
+      console.warn(`${settings.tag} ${action.path} failed`, outcome.reason);
+      setFailure(outcome.reason);
       setBusy(false);
     },
     [loadHistory, settings],
   );
 
-  return { catalogue, history, selection, setSelection, busy, result, failure, runAction };
+  return { catalogue, history, historyIsSample, selection, setSelection, busy, result, failure, runAction };
 }

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server, startMswServer } from '../../test/server';
 import { TextureUpscalerPage } from './TextureUpscalerPage';
-import { upscaleLogFrom, upscaleModelsFrom, upscaleResultText } from './upscaler.data';
+import { catalogueFrom, historyFrom } from '../studioPattern/studioRequests';
+import { upscaleLogEntryFrom, upscaleModelFrom, upscaleResultText } from './upscaler.data';
 
 startMswServer();
 
@@ -27,13 +28,13 @@ const logRows = () => screen.queryAllByRole('listitem').map((row) => row.textCon
 const chip = (name: string) => within(screen.getByRole('group', { name: 'MOTEUR IA' })).getByRole('button', { name });
 
 describe('upscaler reply readers', () => {
-  it.each<[string, unknown, ReturnType<typeof upscaleModelsFrom>]>([
+  it.each<[string, unknown, ReturnType<typeof upscaleModelFrom>[] | null]>([
     ['a list', [{ id: 'a', name: 'A' }], [{ id: 'a', name: 'A' }]],
     ['entries without an id dropped, a missing name shown as the id', [{ name: 'x' }, null, { id: 7 }], [{ id: '7', name: '7' }]],
     ['null', null, null],
     ['an object', { models: [] }, null],
   ])('catalogue from %s', (_label, body, expected) => {
-    expect(upscaleModelsFrom(body)).toEqual(expected);
+    expect(catalogueFrom({ kind: 'answered', reply: body }, upscaleModelFrom)).toEqual(expected);
   });
 
   it.each<[string, unknown, number]>([
@@ -42,7 +43,7 @@ describe('upscaler reply readers', () => {
     ['an object', { history: [] }, 0],
     ['junk entries', [1, 'x', { file: 'b.png' }], 1],
   ])('log from %s', (_label, body, length) => {
-    expect(upscaleLogFrom(body)).toHaveLength(length);
+    expect(historyFrom({ kind: 'answered', reply: body }, upscaleLogEntryFrom, { refused: [], unreachable: [] }).entries).toHaveLength(length);
   });
 
   it.each<[unknown, number, string]>([
@@ -97,6 +98,7 @@ describe('TextureUpscalerPage', () => {
     await waitFor(() => expect(logRows()).toHaveLength(files.length));
     files.forEach((file, index) => expect(logRows()[index]).toContain(file));
     expect(screen.queryByText('AWAITING COMPUTE')).not.toBeInTheDocument();
+    expect(screen.getByText('Exemple (hors ligne)')).toBeInTheDocument();
   });
 
   it('posts the form as typed, shows the backend message and reloads the log', async () => {
@@ -154,7 +156,9 @@ describe('TextureUpscalerPage', () => {
   });
 
   it.each([
-    ['an error status', () => HttpResponse.json({ detail: 'GPU saturé' }, { status: 503 }), 'HTTP 503 : GPU saturé'],
+    ['an error status', () => HttpResponse.json({ detail: 'GPU saturé' }, { status: 503 }), 'GPU saturé'],
+    ['a 2xx null', () => HttpResponse.json(null), 'Réponse vide du serveur'],
+    ['a 2xx {}', () => HttpResponse.json({}), 'Réponse vide du serveur'],
     ['a 2xx "error" reply with a message', () => HttpResponse.json({ status: 'error', message: 'Texture introuvable', detail: 'x' }), 'Texture introuvable'],
     ['a 2xx "failed" reply with a detail', () => HttpResponse.json({ status: 'failed', detail: 'VRAM pleine' }), 'VRAM pleine'],
     ['a 2xx "error" reply with only an error', () => HttpResponse.json({ status: 'error', error: 'CUDA' }), 'CUDA'],

@@ -5,7 +5,7 @@ import { useTextureUpscaler } from './useTextureUpscaler';
 
 /** Asks the backend to enlarge a game texture with a chosen model, and lists the jobs it has done. */
 export function TextureUpscalerPage() {
-  const { history, ...parameters } = useTextureUpscaler();
+  const { history, historyIsSample, ...parameters } = useTextureUpscaler();
 
   return (
     <div className="relative flex flex-col gap-6 p-6">
@@ -24,7 +24,7 @@ export function TextureUpscalerPage() {
 
       <div className="grid gap-6 lg:grid-cols-[3fr_2fr]">
         <UpscaleParametersPanel {...parameters} />
-        <UpscaleLogPanel history={history} />
+        <UpscaleLogPanel history={history} sample={historyIsSample} />
       </div>
     </div>
   );

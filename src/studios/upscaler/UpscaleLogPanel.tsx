@@ -1,12 +1,14 @@
 import { motion } from 'motion/react';
 import { CircleCheck } from 'lucide-react';
 import type { UpscaleLogEntry } from './upscaler.data';
+import { SampleMark } from '../studioPattern/SampleMark';
 
 /** The inference log: the jobs the backend reports as done, newest as it orders them. */
-export function UpscaleLogPanel({ history }: { history: UpscaleLogEntry[] }) {
+export function UpscaleLogPanel({ history, sample = false }: { history: UpscaleLogEntry[]; sample?: boolean }) {
   return (
     <section className="glass-panel flex flex-col gap-4 p-6">
       <h2 className="text-sm font-bold uppercase tracking-widest text-white/70">JOURNAL D'INFÉRENCE</h2>
+      {sample && <SampleMark />}
       {history.length === 0 ? (
         <p className="py-10 text-center font-mono text-xs tracking-widest text-white/30">AWAITING COMPUTE</p>
       ) : (

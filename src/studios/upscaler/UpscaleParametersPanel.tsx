@@ -4,7 +4,7 @@ import { AlertTriangle, CircleCheck, Cpu, FileImage, LoaderCircle, Sparkles } fr
 import { textureMapTypes, upscaleInputResolutions } from './upscaler.data';
 import type { TextureUpscaler } from './useTextureUpscaler';
 
-type Props = Omit<TextureUpscaler, 'history'>;
+type Props = Omit<TextureUpscaler, 'history' | 'historyIsSample'>;
 
 const labelClass = 'mb-2 block text-[11px] font-bold uppercase tracking-widest text-white/50';
 const fieldClass =

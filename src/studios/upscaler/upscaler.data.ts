@@ -40,28 +40,22 @@ function textOf(value: unknown): string | null {
   return null;
 }
 
-/** The catalogue from a parsed body; null when the body is not a list (the caller falls back). */
-export function upscaleModelsFrom(body: unknown): UpscaleModel[] | null {
-  if (!Array.isArray(body)) return null;
-  const models: UpscaleModel[] = [];
-  for (const entry of body) {
-    if (!isRecord(entry)) continue;
-    const id = textOf(entry.id);
-    if (id === null) continue;
-    models.push({ id, name: textOf(entry.name) ?? id });
-  }
-  return models;
+/** One catalogue entry; null drops it. */
+export function upscaleModelFrom(entry: unknown): UpscaleModel | null {
+  if (!isRecord(entry)) return null;
+  const id = textOf(entry.id);
+  return id === null ? null : { id, name: textOf(entry.name) ?? id };
 }
 
-/** The log from a parsed body of an OK reply: anything but a list is an empty log. */
-export function upscaleLogFrom(body: unknown): UpscaleLogEntry[] {
-  if (!Array.isArray(body)) return [];
-  return body.filter(isRecord).map((entry, index) => ({
+/** One log entry of an OK reply; null drops it. */
+export function upscaleLogEntryFrom(entry: unknown, index: number): UpscaleLogEntry | null {
+  if (!isRecord(entry)) return null;
+  return {
     id: typeof entry.id === 'number' || typeof entry.id === 'string' ? entry.id : `row_${index}`,
     file: textOf(entry.file) ?? '',
     status: textOf(entry.status) ?? '',
     time: textOf(entry.time) ?? '',
-  }));
+  };
 }
 
 /** What the result box says when the backend finished without a message of its own. */

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { studioFailureReason, studioGet, studioPost } from '../studioPattern/studioRequests';
+import { catalogueFrom, historyFrom, studioFailureReason, studioGet, studioOutcome, studioPost } from '../studioPattern/studioRequests';
 import {
   DEFAULT_UPSCALE_MODEL,
-  upscaleLogFrom,
+  upscaleLogEntryFrom,
   upscaleLogSamples,
   upscaleModelDefaults,
-  upscaleModelsFrom,
+  upscaleModelFrom,
   upscaleResultText,
   type UpscaleLogEntry,
   type UpscaleModel,
@@ -19,6 +19,7 @@ const UPSCALE_PATH = '/api/upscale/texture';
 export function useTextureUpscaler() {
   const [models, setModels] = useState<UpscaleModel[]>([]);
   const [history, setHistory] = useState<UpscaleLogEntry[]>([]);
+  const [historyIsSample, setHistoryIsSample] = useState(false);
   const [textureName, setTextureName] = useState('');
   const [modelId, setModelId] = useState('');
   const [textureType, setTextureType] = useState('Diffuse (Couleur)');
@@ -33,15 +34,11 @@ export function useTextureUpscaler() {
   const loadHistory = useCallback(async (signal: AbortSignal) => {
     const reply = await studioGet(HISTORY_PATH, signal);
     if (reply.kind === 'aborted') return;
-    if (reply.kind === 'ok') {
-      setHistory(upscaleLogFrom(reply.body));
-    } else if (reply.kind === 'refused' || reply.kind === 'failed') {
-      setHistory(upscaleLogSamples);
-    } else {
-      console.warn('[Upscaler] history unavailable', studioFailureReason(reply));
-      // Backend away or a body that is not JSON: only the first sample stands in.
-      setHistory(upscaleLogSamples.slice(0, 1));
-    }
+    // Backend away or a body that is not JSON: only the first sample stands in.
+    const shown = historyFrom(reply, upscaleLogEntryFrom, { refused: upscaleLogSamples, unreachable: upscaleLogSamples.slice(0, 1) });
+    if (shown.sample) console.warn('[Upscaler] history unavailable', studioFailureReason(reply));
+    setHistory(shown.entries);
+    setHistoryIsSample(shown.sample);
   }, []);
 
   useEffect(() => {
@@ -52,8 +49,8 @@ export function useTextureUpscaler() {
     (async () => {
       const reply = await studioGet(MODELS_PATH, signal);
       if (reply.kind === 'aborted') return;
-      if (reply.kind !== 'ok') console.warn('[Upscaler] model catalogue unavailable', studioFailureReason(reply));
-      const catalogue = reply.kind === 'ok' ? upscaleModelsFrom(reply.body) : null;
+      const catalogue = catalogueFrom(reply, upscaleModelFrom);
+      if (catalogue === null) console.warn('[Upscaler] model catalogue unavailable', studioFailureReason(reply));
       if (catalogue === null) {
         setModels(upscaleModelDefaults);
         setModelId(DEFAULT_UPSCALE_MODEL);
@@ -82,13 +79,13 @@ export function useTextureUpscaler() {
     );
     busy.current = false;
     if (reply.kind === 'aborted') return;
-    if (reply.kind === 'ok') {
-      setResult(upscaleResultText(reply.body, resolution));
+    const outcome = studioOutcome(reply);
+    if (outcome.ok) {
+      setResult(upscaleResultText(outcome.body, resolution));
       void loadHistory(signal);
     } else {
-      const reason = studioFailureReason(reply);
-      console.warn('[Upscaler] upscale failed', reason);
-      setError(`Échec de l'upscale : ${reason}`);
+      console.warn('[Upscaler] upscale failed', outcome.reason);
+      setError(`Échec de l'upscale : ${outcome.reason}`);
     }
     setIsProcessing(false);
   }, [inputRes, loadHistory, modelId, textureName, textureType]);
@@ -96,6 +93,7 @@ export function useTextureUpscaler() {
   return {
     models,
     history,
+    historyIsSample,
     textureName,
     setTextureName,
     modelId,

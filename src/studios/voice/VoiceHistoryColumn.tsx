@@ -1,14 +1,16 @@
 import { motion } from 'motion/react';
 import { Languages, Play, Speech } from 'lucide-react';
 import type { VoiceClip } from './voiceStudio.data';
+import { SampleMark } from '../studioPattern/SampleMark';
 
 /** The clips produced so far, newest as the backend orders them. */
-export function VoiceHistoryColumn({ history }: { history: readonly VoiceClip[] }) {
+export function VoiceHistoryColumn({ history, sample = false }: { history: readonly VoiceClip[]; sample?: boolean }) {
   return (
     <section className="glass-panel flex flex-col gap-4 p-6" aria-labelledby="voice-history-title">
       <h2 id="voice-history-title" className="text-xs font-black tracking-[0.2em] text-white/60">
         MASTERING HISTORY
       </h2>
+      {sample && <SampleMark />}
       {history.length === 0 ? (
         <p className="py-10 text-center font-mono text-xs tracking-widest text-white/30">EMPTY TRACKLIST</p>
       ) : (

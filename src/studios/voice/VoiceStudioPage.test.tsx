@@ -105,9 +105,12 @@ describe('VoiceStudioPage', () => {
     renderWithProviders(<VoiceStudioPage />);
     if (expected === 'empty') {
       expect(await screen.findByText('EMPTY TRACKLIST')).toBeInTheDocument();
+      expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
       return;
     }
     await waitFor(() => expect(historyRows()).toHaveLength(2));
+    // The built-in clips never pass for the player's own.
+    expect(screen.getByText('Exemple (hors ligne)')).toBeInTheDocument();
     expect(historyRows()[0]).toContain('Bella_Greeting.wav');
     expect(historyRows()[0]).toContain('TTS • 0:04');
     expect(historyRows()[1]).toContain('DUB • 0:12');
@@ -116,7 +119,7 @@ describe('VoiceStudioPage', () => {
 
   it('leaves no voice selected on an empty catalogue and sends an empty voice and a script of blanks as typed', async () => {
     backend({ models: json([]) });
-    const bodies = action(SYNTHESIZE, json({}));
+    const bodies = action(SYNTHESIZE, json({ status: 'success' }));
     const user = userEvent.setup();
     renderWithProviders(<VoiceStudioPage />);
     expect(await screen.findByText('EMPTY TRACKLIST')).toBeInTheDocument();
@@ -196,7 +199,9 @@ describe('VoiceStudioPage', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['an error status', json({ detail: 'Modèle vocal absent' }, 500), 'HTTP 500 : Modèle vocal absent'],
+    ['an error status', json({ detail: 'Modèle vocal absent' }, 500), 'Modèle vocal absent'],
+    ['a 2xx null', json(null), 'Réponse vide du serveur'],
+    ['a 2xx {}', json({}), 'Réponse vide du serveur'],
     ['a 2xx "error" reply', json({ status: 'error', message: 'Voix indisponible', audio_url: '/media/x.wav' }), 'Voix indisponible'],
     ['a 2xx "failed" reply', json({ status: 'failed', detail: 'Quota TTS' }), 'Quota TTS'],
     ['no backend', down, 'Serveur injoignable'],

@@ -208,7 +208,7 @@ export function VoiceStudioPage() {
           </AnimatePresence>
         </section>
 
-        <VoiceHistoryColumn history={studio.history} />
+        <VoiceHistoryColumn history={studio.history} sample={studio.historyIsSample} />
       </div>
     </div>
   );

@@ -66,6 +66,7 @@ export function useVoiceStudio() {
     selectedVoice: selection,
     setSelectedVoice: studio.setSelection,
     history: studio.history,
+    historyIsSample: studio.historyIsSample,
     isGenerating: studio.busy,
     result: studio.result,
     failure: studio.failure,

@@ -1,15 +1,17 @@
 import { motion } from 'motion/react';
 import { Archive } from 'lucide-react';
 import type { WorldBlueprint } from './worldBuilder.data';
+import { SampleMark } from '../studioPattern/SampleMark';
 
 /** The blueprints made so far. */
-export function WorldArchivePanel({ archive }: { archive: readonly WorldBlueprint[] }) {
+export function WorldArchivePanel({ archive, sample = false }: { archive: readonly WorldBlueprint[]; sample?: boolean }) {
   return (
     <section className="glass-panel flex flex-col gap-4 p-5" aria-labelledby="world-archive-title">
       <h2 id="world-archive-title" className="flex items-center gap-2 text-xs font-black tracking-[0.2em] text-white/60">
         <Archive className="h-4 w-4" aria-hidden />
         ARCHIVES MONDIALES
       </h2>
+      {sample && <SampleMark />}
       {archive.length === 0 ? (
         <p className="py-10 text-center font-mono text-xs tracking-widest text-white/30">NO BLUEPRINTS FOUND</p>
       ) : (

@@ -125,8 +125,10 @@ describe('WorldBuilderPage', () => {
     if (label === 'null') {
       // An OK archive of null is an empty archive, not the samples.
       expect(await screen.findByText('NO BLUEPRINTS FOUND')).toBeInTheDocument();
+      expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
     } else {
       await waitFor(() => expect(archiveCards()).toHaveLength(2));
+      expect(screen.getByText('Exemple (hors ligne)')).toBeInTheDocument();
       expect(archiveCards()[0]).toHaveTextContent('50x50CYBERPUNKCyber_Slums12s compute.blueprint');
       expect(archiveCards()[1]).toHaveTextContent('64x64VICTORIANHaunted_Mansion45s compute.trayitem');
     }
@@ -135,7 +137,7 @@ describe('WorldBuilderPage', () => {
   it('sends "Victorian" while no theme list has landed, and after an empty one', async () => {
     const slow = gated(json([]));
     backend({ themesReply: slow.reply });
-    const bodies = sculpt(json({}));
+    const bodies = sculpt(json({ status: 'success' }));
     const user = userEvent.setup();
     renderWithProviders(<WorldBuilderPage />);
 
@@ -158,7 +160,9 @@ describe('WorldBuilderPage', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['an error status', json({ detail: 'Voxeliseur en panne' }, 503), 'HTTP 503 : Voxeliseur en panne'],
+    ['an error status', json({ detail: 'Voxeliseur en panne' }, 503), 'Voxeliseur en panne'],
+    ['a 2xx null', json(null), 'Réponse vide du serveur'],
+    ['a 2xx {}', json({}), 'Réponse vide du serveur'],
     ['a 2xx "error" reply', json({ status: 'error', message: 'Thème refusé', blueprint_url: 'x.blueprint' }), 'Thème refusé'],
     ['a 2xx "failed" reply', json({ status: 'failed', detail: 'Biome inconnu' }), 'Biome inconnu'],
     ['no backend', down, 'Serveur injoignable'],
@@ -208,7 +212,7 @@ describe('WorldBuilderPage', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['an error status', json({ message: 'Quota atteint' }, 429), 'HTTP 429 : Quota atteint'],
+    ['an error status', json({ message: 'Quota atteint' }, 429), 'Quota atteint'],
     ['no backend', down, 'Serveur injoignable'],
     ['HTML', html, 'Réponse illisible du serveur'],
     ['an OK reply without a prompt', json({ status: 'success' }), 'Aucune idée dans la réponse du serveur'],

@@ -36,7 +36,7 @@ export function WorldBuilderPage() {
       <div className="grid gap-6 xl:grid-cols-[20rem_1fr_18rem]">
         <WorldMatrixPanel world={world} />
         <WorldViewport isGenerating={world.isGenerating} result={world.result} />
-        <WorldArchivePanel archive={world.archive} />
+        <WorldArchivePanel archive={world.archive} sample={world.archiveIsSample} />
       </div>
     </div>
   );

@@ -77,6 +77,7 @@ export function useWorldBuilder() {
   return {
     themes: studio.catalogue,
     archive: studio.history,
+    archiveIsSample: studio.historyIsSample,
     prompt,
     setPrompt,
     theme,

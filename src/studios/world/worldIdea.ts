@@ -1,5 +1,5 @@
 import { isRecord } from '../../core/api/replyShape';
-import { studioFailureReason, studioRequest, type StudioReply } from '../studioPattern/studioRequests';
+import { studioOutcome, studioRequest, type StudioReply } from '../studioPattern/studioRequests';
 import { WORLD_RECOMMEND_PATH } from './worldBuilder.data';
 
 /** Asks the page's own origin for a lot idea: a POST with no body and no header. */
@@ -12,8 +12,9 @@ export type IdeaOutcome = { kind: 'idea'; prompt: string } | { kind: 'failed'; r
 
 export function ideaOutcomeOf(reply: StudioReply): IdeaOutcome {
   if (reply.kind === 'aborted') return { kind: 'dropped' };
-  if (reply.kind !== 'ok') return { kind: 'failed', reason: studioFailureReason(reply) };
-  const prompt = isRecord(reply.body) ? reply.body.prompt : undefined;
+  const outcome = studioOutcome(reply);
+  if (!outcome.ok) return { kind: 'failed', reason: outcome.reason };
+  const prompt = isRecord(outcome.body) ? outcome.body.prompt : undefined;
   // A reply without an idea must not wipe what the player typed.
   if (typeof prompt !== 'string' || prompt === '') return { kind: 'failed', reason: 'Aucune idée dans la réponse du serveur' };
   return { kind: 'idea', prompt };
