@@ -77,8 +77,8 @@ describe('ChatAssistant panel', () => {
 });
 
 describe('ChatAssistant sending', () => {
-  it.each([200, 500])('posts the trimmed text and shows a JSON answer (HTTP %i) with its action line and chips', async (status) => {
-    const bodies = chatBackend(() => HttpResponse.json({ reply: 'Argent ajouté.', cheat_triggered: 'motherlode' }, { status }));
+  it('posts the trimmed text and shows a JSON answer with its action line and chips', async () => {
+    const bodies = chatBackend(() => HttpResponse.json({ reply: 'Argent ajouté.', cheat_triggered: 'motherlode' }));
     const user = await openAssistant();
     await user.type(field(), '  donne-moi des sous  {Enter}');
 
@@ -109,13 +109,18 @@ describe('ChatAssistant sending', () => {
   });
 
   it.each([
-    ['a backend that is down', () => HttpResponse.error()],
-    ['an HTML page', () => HttpResponse.html('<html>502</html>', { status: 502 })],
-  ])('after %s, shows the connection error and retries the typed text', async (_label, failure) => {
+    ['a backend that is down', () => HttpResponse.error(), 'Connexion à Brixtane AI perdue.'],
+    ['a 2xx body that is not JSON', () => HttpResponse.html('<html>ok</html>'), 'Connexion à Brixtane AI perdue.'],
+    ['an HTML error page', () => HttpResponse.html('<html>502</html>', { status: 502 }), 'HTTP 502'],
+    ['an HTTP 500 that carries a reply', () => HttpResponse.json({ reply: 'Argent ajouté.', detail: 'Modèle hors ligne' }, { status: 500 }), 'Modèle hors ligne'],
+    ['a 2xx "error"', () => HttpResponse.json({ status: 'error', message: 'Quota atteint', reply: 'Argent ajouté.' }), 'Quota atteint'],
+    ['a 2xx empty reply', () => HttpResponse.json({}), 'Connexion à Brixtane AI perdue.'],
+  ])('after %s, shows the error, never a canned answer, and retries the typed text', async (_label, failure, reason) => {
     const bodies = chatBackend(failure);
     const user = await openAssistant();
     await user.type(field(), 'Ma question{Enter}');
-    expect(await screen.findByText('Erreur système: Connexion à Brixtane AI perdue.')).toBeInTheDocument();
+    expect(await screen.findByText(`Erreur système: ${reason}`)).toBeInTheDocument();
+    expect(screen.queryByText(/Argent ajouté|Je suis DoZ, votre IA/)).not.toBeInTheDocument();
     expect(within(lastAnswer()).getAllByRole('button').map((b) => b.textContent)).toEqual(['🔄 Réessayer', '🔧 Diagnostic']);
 
     await user.click(within(lastAnswer()).getByRole('button', { name: '🔄 Réessayer' }));

@@ -1,3 +1,4 @@
+import { fetchReply } from '../../core/api/http';
 import { isRecord } from '../../core/api/replyShape';
 import { CHAT_CONTEXT, CHAT_ENDPOINT, PING_MESSAGE, defaultSuggestions, suggestionRules, type ChatQuickAction } from './chatAssistant.data';
 
@@ -10,7 +11,7 @@ export function suggestActionsFromReply(text: string): ChatQuickAction[] {
 
 /**
  * The text shown for a chat reply: its `reply`, else the default answer, followed by the note of
- * the game action the backend says it ran. Any JSON value is accepted; a strange one gives the default.
+ * the game action the backend says it ran. A strange answer gives the default.
  */
 export function answerFromReply(reply: unknown, defaultReply: string): string {
   const record = isRecord(reply) ? reply : {};
@@ -35,13 +36,15 @@ export function formatClock(date: Date): string {
   return date.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
 }
 
-/** Posts one message; resolves with the parsed body whatever the status, rejects when unreachable or not JSON. */
-export async function postAiChat(message: string, signal?: AbortSignal): Promise<unknown> {
-  const response = await fetch(CHAT_ENDPOINT, {
+/**
+ * Posts one message: the 2xx JSON body, or a failure record for any other HTTP code; rejects when
+ * unreachable or not JSON.
+ */
+export function postAiChat(message: string, signal?: AbortSignal): Promise<unknown> {
+  return fetchReply(CHAT_ENDPOINT, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ message, context: CHAT_CONTEXT }),
     signal,
   });
-  return response.json();
 }

@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server, startMswServer } from '../../test/server';
-import { generationFailureOf, moodStyleOf, narrativeReplyOf, severityStyleOf } from './narrativeEvents';
+import { moodStyleOf, severityStyleOf } from './narrativeEvents';
 import { NarrativeTab } from './NarrativeTab';
 
 startMswServer();
@@ -40,17 +40,6 @@ describe('narrator styles and replies', () => {
     [42, 'Mineur'],
   ])('the severity %s reads %s', (severity, label) => {
     expect(severityStyleOf(severity).label).toBe(label);
-  });
-
-  it.each([
-    ['a success', { events: [] }, 200, null],
-    ['a refusal with its message', { status: 'error', message: 'Quota', events: [] }, 200, 'Quota'],
-    ['a refusal without message', { status: 'error' }, 200, 'Le moteur narratif a signalé une erreur.'],
-    ['an error status with a detail', { detail: 'boom' }, 500, 'boom'],
-    ['an error status with nothing', {}, 502, 'Le moteur narratif a signalé une erreur (HTTP 502).'],
-    ['an error status that still brings events', { events: [{ title: 'A' }] }, 500, null],
-  ])('a generation reply with %s fails with %j', (_label, body, status, expected) => {
-    expect(generationFailureOf(narrativeReplyOf(body), { ok: status < 400, status })).toBe(expected);
   });
 });
 
@@ -159,8 +148,11 @@ describe('NarrativeTab', () => {
 
   it.each([
     ['no backend', () => HttpResponse.error(), 'Impossible de contacter Brixtane AI narrative.'],
-    ['a body that is not JSON', () => HttpResponse.text('oops', { status: 500 }), 'Impossible de contacter Brixtane AI narrative.'],
-    ['an error status without events', () => HttpResponse.json({ detail: 'Moteur en panne' }, { status: 500 }), 'Moteur en panne'],
+    ['a 2xx body that is not JSON', () => HttpResponse.text('oops'), 'Impossible de contacter Brixtane AI narrative.'],
+    ['an error page', () => HttpResponse.text('oops', { status: 502 }), 'HTTP 502'],
+    ['an error status with a detail', () => HttpResponse.json({ detail: 'Moteur en panne' }, { status: 500 }), 'Moteur en panne'],
+    ['an error status that still brings events', () => HttpResponse.json({ events: [{ title: 'Neuf' }] }, { status: 500 }), 'HTTP 500'],
+    ['a 2xx "failed" without a message', () => HttpResponse.json({ status: 'failed' }), 'Le moteur narratif a signalé une erreur.'],
     ['a success without events', () => HttpResponse.json({ status: 'success' }), null],
   ])('keeps the previous list when a generation ends with %s', async (_label, reply, message) => {
     server.use(http.get(EVENTS, () => HttpResponse.json({ events: [{ title: 'Ancien' }] })), http.post(GENERATE, reply));
@@ -173,6 +165,7 @@ describe('NarrativeTab', () => {
     if (message === null) expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     else expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(screen.getByText('Ancien')).toBeInTheDocument();
+    expect(screen.queryByText('Neuf')).not.toBeInTheDocument();
   });
 
   it('clears the previous error when a new generation starts', async () => {

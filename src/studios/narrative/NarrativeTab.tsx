@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AlertTriangle, BookOpen, RefreshCw, ScrollText } from 'lucide-react';
-import { AI_SERVICE_ORIGIN } from '../../core/origins';
+import { serviceFetch, serviceJson } from '../../core/api/aiService';
+import { ReplyError } from '../../core/api/http';
+import { readReply, reasonOf } from '../../core/api/replyShape';
 import {
-  generationFailureOf,
   isAbort,
   narrativeCardView,
   narrativeReplyOf,
@@ -13,6 +14,7 @@ import {
 const EVENTS_PATH = '/api/ai/narrative/events';
 const GENERATE_PATH = '/api/ai/narrative/generate';
 const UNREACHABLE = 'Impossible de contacter Brixtane AI narrative.';
+const REFUSED = 'Le moteur narratif a signalé une erreur.';
 
 /** Story events of the Manage hub with moods, severities and quest objectives, from the auxiliary AI service. */
 export function NarrativeTab() {
@@ -37,7 +39,8 @@ export function NarrativeTab() {
     const { signal } = controller;
     (async () => {
       try {
-        const response = await fetch(`${AI_SERVICE_ORIGIN}${EVENTS_PATH}`, { signal });
+        // A display read: the list a reply brings is shown whatever its HTTP status.
+        const response = await serviceFetch(EVENTS_PATH, { signal });
         const reply = narrativeReplyOf(await response.json());
         if (!signal.aborted && !generationAsked.current) takeEvents(reply);
       } catch (failure) {
@@ -55,16 +58,16 @@ export function NarrativeTab() {
     setBusy(true);
     setError(null);
     try {
-      const response = await fetch(`${AI_SERVICE_ORIGIN}${GENERATE_PATH}`, { method: 'POST', signal });
-      const reply = narrativeReplyOf(await response.json());
+      const body = await serviceJson(GENERATE_PATH, { method: 'POST', signal });
       if (signal.aborted) return;
-      takeEvents(reply);
-      const failure = generationFailureOf(reply, response);
-      if (failure !== null) setError(failure);
+      // A 2xx reply that says it failed may still bring a list: both are shown.
+      takeEvents(narrativeReplyOf(body));
+      const outcome = readReply(body, { result: false });
+      if (!outcome.ok) setError(outcome.reason ?? REFUSED);
     } catch (failure) {
       if (!signal.aborted && !isAbort(failure)) {
         console.error('[NarrativeTab] Generate failed:', failure);
-        setError(UNREACHABLE);
+        setError(failure instanceof ReplyError ? (reasonOf(failure.reply) ?? REFUSED) : UNREACHABLE);
       }
     } finally {
       inFlight.current = false;

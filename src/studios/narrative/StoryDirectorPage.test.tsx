@@ -142,12 +142,17 @@ describe('StoryDirectorPage', () => {
   });
 
   it.each([
-    ['an error status', () => HttpResponse.json({ events: [{ title: 'X' }] }, { status: 503 }), 'Erreur de connexion au Moteur Narratif'],
-    ['no backend', () => HttpResponse.error(), /fetch/i],
-    ['a body that is not JSON', () => HttpResponse.text('not json'), /JSON/],
+    ['an error status', () => HttpResponse.json({ events: [{ title: 'X' }] }, { status: 503 }), 'HTTP 503'],
+    ['an error status with a detail', () => HttpResponse.json({ detail: 'Sauvegarde illisible' }, { status: 500 }), 'Sauvegarde illisible'],
+    ['a 2xx "error" with its message', () => HttpResponse.json({ status: 'error', message: 'Clé API absente', events: [{ title: 'X' }] }), 'Clé API absente'],
+    ['a 2xx "failed" without a reason', () => HttpResponse.json({ status: 'failed' }), 'Erreur de connexion au Moteur Narratif'],
+    ['a 2xx empty reply', () => HttpResponse.json({}), 'Erreur de connexion au Moteur Narratif'],
+    ['no backend', () => HttpResponse.error(), 'Erreur de connexion au Moteur Narratif'],
+    ['a body that is not JSON', () => HttpResponse.text('not json'), 'Erreur de connexion au Moteur Narratif'],
   ])('shows a generation failing with %s in the error box and leaves the list empty', async (_label, reply, message) => {
     answerEvents({ source: 'mock', events: [{ title: 'Ancien' }] });
     server.use(http.post(GENERATE, reply));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const user = userEvent.setup();
     render(<StoryDirectorPage />);
     await screen.findByText('Ancien');

@@ -167,16 +167,3 @@ export function narrativeCardView(event: NarrativeEvent, index: number) {
     objective: textOf(event.quest_objective),
   };
 }
-
-/** The reason a generation reply stands for a failure, or null when it does not. */
-export function generationFailureOf(reply: NarrativeReply, response: Pick<Response, 'ok' | 'status'>): string | null {
-  const refused = reply.status === 'error';
-  // An error status with nothing to show must not pass for a quiet success.
-  const broken = !response.ok && reply.events === null;
-  if (!refused && !broken) return null;
-  return (
-    reply.message ??
-    reply.detail ??
-    (response.ok ? 'Le moteur narratif a signalé une erreur.' : `Le moteur narratif a signalé une erreur (HTTP ${response.status}).`)
-  );
-}

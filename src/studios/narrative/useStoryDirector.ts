@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pageOrigin } from '../../core/origins';
+import { fetchReply } from '../../core/api/http';
+import { readReply } from '../../core/api/replyShape';
 import {
-  failureText,
   isAbort,
   narrativeReplyOf,
   type NarrativeEvent,
@@ -11,6 +12,8 @@ import {
 
 const EVENTS_PATH = '/api/ai/narrative/events';
 const GENERATE_PATH = '/api/ai/narrative/generate';
+/** Shown when the engine gave no reason of its own (no answer, a body that is not JSON, an empty one). */
+const ENGINE_UNREACHABLE = 'Erreur de connexion au Moteur Narratif';
 
 /** State and actions of the story director; it talks to the page's own origin. */
 export function useStoryDirector() {
@@ -34,9 +37,9 @@ export function useStoryDirector() {
     const { signal } = controller;
     (async () => {
       try {
-        const response = await fetch(`${pageOrigin()}${EVENTS_PATH}`, { signal });
-        if (!response.ok) throw new Error(`HTTP ${response.status} for ${EVENTS_PATH}`);
-        const reply = narrativeReplyOf(await response.json());
+        const outcome = readReply(await fetchReply(`${pageOrigin()}${EVENTS_PATH}`, { signal }));
+        if (!outcome.ok) throw new Error(outcome.reason ?? `no events from ${EVENTS_PATH}`);
+        const reply = narrativeReplyOf(outcome.body);
         if (signal.aborted || generationAsked.current) return;
         if (reply.events && reply.events.length > 0) {
           setEvents(reply.events);
@@ -60,20 +63,28 @@ export function useStoryDirector() {
     setDataSource(null);
     setFallbackReason(null);
     try {
-      const response = await fetch(`${pageOrigin()}${GENERATE_PATH}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ theme, intensity, focus }),
-        signal,
-      });
-      if (!response.ok) throw new Error('Erreur de connexion au Moteur Narratif');
-      const reply = narrativeReplyOf(await response.json());
+      const outcome = readReply(
+        await fetchReply(`${pageOrigin()}${GENERATE_PATH}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ theme, intensity, focus }),
+          signal,
+        }),
+      );
       if (signal.aborted) return;
+      if (!outcome.ok) {
+        setError(outcome.reason ?? ENGINE_UNREACHABLE);
+        return;
+      }
+      const reply = narrativeReplyOf(outcome.body);
       setEvents(reply.events ?? []);
       setDataSource(reply.source);
       if (reply.fallbackReason) setFallbackReason(reply.fallbackReason);
     } catch (failure) {
-      if (!signal.aborted && !isAbort(failure)) setError(failureText(failure));
+      if (!signal.aborted && !isAbort(failure)) {
+        console.warn('[StoryDirector] generation failed', failure);
+        setError(ENGINE_UNREACHABLE);
+      }
     } finally {
       inFlight.current = false;
       if (!signal.aborted) setIsGenerating(false);
