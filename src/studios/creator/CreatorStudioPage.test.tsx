@@ -14,6 +14,7 @@ import {
 import { safeImageSource } from '../../core/origins';
 import type { CreatorChatMessage } from './creatorStudio.data';
 import { CreatorStudioPage } from './CreatorStudioPage';
+import { failureRecord } from '../../core/api/replyShape';
 
 startMswServer();
 
@@ -100,7 +101,7 @@ describe('prompt classification and replies', () => {
     [true, ['success'], null],
     [true, null, null],
   ])('a chat reply (HTTP ok %s, %j) gives %j', (ok, body, expected) => {
-    expect(liveChatReply(ok, body)).toBe(expected);
+    expect(liveChatReply(ok ? body : failureRecord(500, body))).toBe(expected);
   });
 
   it.each([

@@ -51,8 +51,9 @@ export function blueprint(name: string, style: string): TrayBlueprint {
 }
 
 /** The answer text of a live chat reply, or null when the reply must give way to the built-in answer. */
-export function liveChatReply(httpOk: boolean, body: unknown): string | null {
-  if (!httpOk || !isRecord(body) || body.status !== 'success') return null;
+export function liveChatReply(body: unknown): string | null {
+  // A refusal comes as a failure record (status "error"), so it never reads as "success".
+  if (!isRecord(body) || body.status !== 'success') return null;
   const reply = body.reply;
   return typeof reply === 'string' && reply.trim() !== '' ? reply : null;
 }

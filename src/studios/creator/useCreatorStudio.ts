@@ -24,6 +24,7 @@ import {
   type PreviewTabId,
   type TrayBlueprint,
 } from './creatorStudio.data';
+import { fetchReply } from '../../core/api/http';
 
 const LIVE_BLUEPRINTS: Record<BlueprintVariant, { name: string; style: string }> = {
   manor: { name: 'Manoir Gothique Sombre', style: 'Gothique' },
@@ -122,13 +123,13 @@ export function useCreatorStudio() {
       chatRequests.current.add(controller);
       let answer: string | null = null;
       try {
-        const response = await fetch(`${BrixtaneAPI.baseUrl}/api/ai/chat`, {
+        const reply = await fetchReply(`${BrixtaneAPI.baseUrl}/api/ai/chat`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ message: prompt, history, sim_context: { mode: 'creator', type: kind } }),
           signal: controller.signal,
         });
-        answer = liveChatReply(response.ok, await response.json());
+        answer = liveChatReply(reply);
       } catch (error) {
         if (controller.signal.aborted) return;
         console.error('[CreatorStudio] chat:', error);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AlertTriangle, Newspaper } from 'lucide-react';
+import { ReplyError } from '../../core/api/http';
 import { deleteArticle, fetchArticles, isAbort, requestEdition } from './journalRequests';
 import { articleKeys, type NewsArticle } from './newsArticles';
 import { NewsArticleCard } from './NewsArticleCard';
@@ -59,10 +60,13 @@ export function JournalTab() {
     if (!signal || signal.aborted) return;
     try {
       await deleteArticle(id, signal);
-      if (!signal.aborted) void load();
     } catch (failure) {
-      if (!signal.aborted && !isAbort(failure)) console.error('[JournalTab] Deleting article failed:', failure);
+      if (signal.aborted || isAbort(failure)) return;
+      console.error('[JournalTab] Deleting article failed:', failure);
+      // A deletion the service refused still reloads, so the article is seen to stay.
+      if (!(failure instanceof ReplyError)) return;
     }
+    if (!signal.aborted) void load();
   };
 
   const keys = articleKeys(articles);

@@ -1,4 +1,4 @@
-import { failureReasonOf, isRecord } from '../../core/api/replyShape';
+import { failureReasonOf, isRecord, saysFailed } from '../../core/api/replyShape';
 
 export interface MeshCategory {
   id: string;
@@ -135,9 +135,9 @@ export function meshFailureReason(reply: unknown): string {
   if (!isRecord(reply)) return 'Réponse illisible du serveur';
   const said = failureReasonOf(reply);
   if (said !== null) return said;
-  // The API client answers a bare {status: "error"} when the request failed or the body was not JSON.
-  const keys = Object.keys(reply);
-  if (keys.length === 1 && reply.status === 'error') return 'Serveur injoignable ou réponse illisible';
+  // The API client answers its bare fallback when no answer came, the body was not JSON or the
+  // backend refused (the refusal's own words do not travel with it).
+  if (Object.keys(reply).length === 1 && saysFailed(reply)) return 'Serveur injoignable, requête refusée ou réponse illisible';
   return typeof reply.status === 'string' && reply.status !== ''
     ? `Le serveur a répondu « ${reply.status} »`
     : 'Réponse inattendue du serveur';

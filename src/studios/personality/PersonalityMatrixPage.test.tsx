@@ -152,9 +152,11 @@ describe('PersonalityMatrixPage', () => {
   });
 
   it.each([
-    ['an error status', () => HttpResponse.json({ axes: { A: 1 } }, { status: 500 }), 'Erreur de connexion au Moteur Cérébro IA'],
-    ['no backend', () => HttpResponse.error(), /fetch/i],
-    ['a body that is not JSON', () => HttpResponse.html('<p>oops</p>'), /JSON/],
+    ['an error status', () => HttpResponse.json({ axes: { A: 1 } }, { status: 500 }), 'HTTP 500'],
+    ['an error status with a detail', () => HttpResponse.json({ detail: 'GPU absent' }, { status: 503 }), 'GPU absent'],
+    ['no backend', () => HttpResponse.error(), 'Erreur de connexion au Moteur Cérébro IA'],
+    ['a body that is not JSON', () => HttpResponse.html('<p>oops</p>'), 'Erreur de connexion au Moteur Cérébro IA'],
+    ['a 2xx empty reply', () => HttpResponse.json({}), 'Réponse inattendue du Moteur Cérébro IA'],
     ['a reply without a profile', () => HttpResponse.json({ status: 'success' }), 'Réponse inattendue du Moteur Cérébro IA'],
     ['a 2xx "error" reply, whatever it holds', () => HttpResponse.json({ status: 'error', message: 'Traits inconnus', axes: { A: 50 }, profile_summary: 'x' }), 'Traits inconnus'],
     ['a 2xx "failed" reply with a detail', () => HttpResponse.json({ status: 'failed', detail: 'LLM hors ligne' }), 'LLM hors ligne'],

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pageOrigin } from '../../core/origins';
-import { failureReasonOf, saysFailed } from '../../core/api/replyShape';
+import { fetchReply } from '../../core/api/http';
+import { readReply, saysFailed } from '../../core/api/replyShape';
 import { personalityResultFrom, toggleTrait, type PersonalityMatrixResult } from './personalityMatrix.data';
 
 const GENERATE_PATH = '/api/ai/personality/generate';
 
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return typeof error === 'string' ? error : String(error);
-}
+/** Shown when the engine gave no reason of its own (no answer, a body that is not JSON, an empty one). */
+const ENGINE_UNREACHABLE = 'Erreur de connexion au Moteur Cérébro IA';
+const UNEXPECTED = 'Réponse inattendue du Moteur Cérébro IA';
 
 function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
@@ -41,22 +41,27 @@ export function usePersonalityMatrix() {
     setError(null);
     setResult(null);
     try {
-      const response = await fetch(`${pageOrigin()}${GENERATE_PATH}`, {
+      const reply = await fetchReply(`${pageOrigin()}${GENERATE_PATH}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ traits, age_stage: ageStage }),
         signal,
       });
-      if (!response.ok) throw new Error('Erreur de connexion au Moteur Cérébro IA');
-      const body: unknown = await response.json();
-      if (saysFailed(body)) throw new Error(failureReasonOf(body) ?? `Le Moteur Cérébro IA a répondu « ${String(body.status)} »`);
-      const reply = personalityResultFrom(body);
-      if (reply === null) throw new Error('Réponse inattendue du Moteur Cérébro IA');
-      if (!signal.aborted) setResult(reply);
+      if (signal.aborted) return;
+      const outcome = readReply(reply);
+      if (!outcome.ok) {
+        console.warn('[Personality] generation refused', outcome.reason);
+        // Without a reason: a reply that says it failed is quoted, an empty one is unexpected.
+        setError(outcome.reason ?? (saysFailed(reply) ? `Le Moteur Cérébro IA a répondu « ${String(reply.status)} »` : UNEXPECTED));
+        return;
+      }
+      const profile = personalityResultFrom(outcome.body);
+      if (profile === null) setError(UNEXPECTED);
+      else setResult(profile);
     } catch (failure) {
       if (signal.aborted || isAbort(failure)) return;
       console.warn('[Personality] generation failed', failure);
-      setError(failureText(failure));
+      setError(ENGINE_UNREACHABLE);
     } finally {
       busy.current = false;
       if (!signal.aborted) setIsGenerating(false);

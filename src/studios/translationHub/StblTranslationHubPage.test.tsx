@@ -131,7 +131,7 @@ describe('StblTranslationHubPage', () => {
 
   it.each([
     ['no projects', () => answerProjects([]), false],
-    ['an error status', () => server.use(http.get(PROJECTS, () => HttpResponse.json({ projects: [careers] }, { status: 500 }))), false],
+    ['an error status', () => server.use(http.get(PROJECTS, () => HttpResponse.json({ projects: [careers] }, { status: 500 }))), true],
     ['HTML', () => server.use(http.get(PROJECTS, () => HttpResponse.html('<p>oops</p>'))), true],
     ['no backend', () => server.use(http.get(PROJECTS, () => HttpResponse.error())), true],
   ])('with %s shows no project and keeps both actions off', async (_label, answer, logged) => {
@@ -198,7 +198,7 @@ describe('StblTranslationHubPage', () => {
     ['an error status', () => HttpResponse.json({ status: 'success', dictionary: [] }, { status: 503 }), true],
     ['no backend', () => HttpResponse.error(), true],
     ['HTML', () => HttpResponse.html('<p>down</p>'), true],
-    ['a refusal', () => HttpResponse.json({ status: 'error', dictionary: [{ hash: '0xAAA', en: 'Doctor', translated: 'X' }] }), false],
+    ['a refusal', () => HttpResponse.json({ status: 'error', dictionary: [{ hash: '0xAAA', en: 'Doctor', translated: 'X' }] }), true],
     ['no dictionary', () => HttpResponse.json({ status: 'success' }), false],
   ])('a translation with %s leaves every row waiting', async (_label, reply, logged) => {
     server.use(http.post(TRANSLATE, reply));

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, reasonOf } from '../../core/api/replyShape';
 
 /** One string-table project the backend detected in the player's mods. */
 export interface StblProject {
@@ -90,5 +90,6 @@ export function buildOutcomeText(body: unknown): string {
   const reply = isRecord(body) ? body : {};
   const message = textOf(reply.message);
   if (reply.status === 'success') return `${message} -> ${textOf(reply.path)}`;
-  return `Error compiling package: ${message}`;
+  // A refusal without a message of its own is named by its detail, its error or its HTTP code.
+  return `Error compiling package: ${message || (reasonOf(reply) ?? '')}`;
 }

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { fetchChecked, fetchReply } from '../../core/api/http';
+import { readReply } from '../../core/api/replyShape';
 import { pageOrigin } from '../../core/origins';
 import {
   buildOutcomeText,
@@ -22,7 +24,7 @@ function isAbort(error: unknown): boolean {
 }
 
 function postJson(path: string, body: unknown, signal?: AbortSignal) {
-  return fetch(`${pageOrigin()}${path}`, {
+  return fetchReply(`${pageOrigin()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -77,8 +79,8 @@ export function useStblTranslationHub() {
     const { signal } = controller;
     (async () => {
       try {
-        const response = await fetch(`${pageOrigin()}${PROJECTS_PATH}`, { signal });
-        if (!response.ok) return;
+        // The raw text is kept: the order of each project's string keys is read from it.
+        const response = await fetchChecked(`${pageOrigin()}${PROJECTS_PATH}`, { signal });
         const text = await response.text();
         const body: unknown = JSON.parse(text);
         const list = projectsOf(body, stringsKeyOrder(text));
@@ -104,15 +106,12 @@ export function useStblTranslationHub() {
     setTranslatedCount(0);
     setDictionary((rows) => rows.map((row) => ({ ...row, translated: '' })));
     try {
-      const response = await postJson(
-        TRANSLATE_PATH,
-        { project_id: selectedProject.id, target_lang: targetLang },
-        controller.signal,
+      const outcome = readReply(
+        await postJson(TRANSLATE_PATH, { project_id: selectedProject.id, target_lang: targetLang }, controller.signal),
       );
-      if (!response.ok) throw new Error('STBL AI Translator offline.');
-      const body: unknown = await response.json();
+      if (!outcome.ok) throw new Error(outcome.reason ?? 'STBL AI Translator offline.');
       if (controller.signal.aborted) return;
-      const rows = translatedRowsOf(body);
+      const rows = translatedRowsOf(outcome.body);
       if (rows) {
         setDictionary(rows);
         setTranslatedCount(rows.length);
@@ -131,12 +130,13 @@ export function useStblTranslationHub() {
     if (!selectedProject || dictionary.length === 0) return;
     let outcome: string;
     try {
-      const response = await postJson(BUILD_PATH, {
-        project_id: selectedProject.id,
-        target_lang: targetLang,
-        dictionary,
-      });
-      outcome = buildOutcomeText(await response.json());
+      outcome = buildOutcomeText(
+        await postJson(BUILD_PATH, {
+          project_id: selectedProject.id,
+          target_lang: targetLang,
+          dictionary,
+        }),
+      );
     } catch {
       outcome = 'Compilation request failed.';
     }
