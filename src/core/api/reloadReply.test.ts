@@ -1,3 +1,4 @@
+import { failureRecord } from './replyShape';
 import { reloadOutcome } from './reloadReply';
 
 describe('the in-game reload reply', () => {
@@ -10,6 +11,9 @@ describe('the in-game reload reply', () => {
     ['its detail without a message', { status: 'error', detail: 'IPC socket fermé' }, 'IPC socket fermé'],
     ['a validation list under detail', { detail: [{ msg: 'file manquant' }] }, 'file manquant'],
     ['its status without a reason', { status: 'busy' }, 'busy'],
+    ['the detail of a refusal outside 2xx', failureRecord(503, { status: 'success', detail: 'IPC occupé' }), 'IPC occupé'],
+    ['the HTTP code of a refusal outside 2xx without a reason', failureRecord(500, { status: 'success' }), 'HTTP 500'],
+    ['"réponse inattendue" for a reply that was not JSON', null, 'réponse inattendue'],
     ['"réponse inattendue" for an empty object', {}, 'réponse inattendue'],
     ['"réponse inattendue" for a bare list', [{ status: 'success' }], 'réponse inattendue'],
     ['"réponse inattendue" for JSON null', null, 'réponse inattendue'],

@@ -1,4 +1,4 @@
-import { isRecord, replyText } from './replyShape';
+import { httpStatusOf, isRecord, replyText } from './replyShape';
 
 /**
  * Reading of the in-game reload reply that `downloadAndInject` hands back. The file is in the Mods
@@ -13,8 +13,15 @@ export function reloadRefusedWarning(reason: string): string {
   return `⚠️ Installé dans Mods, rechargement en jeu refusé : ${reason}`;
 }
 
+/**
+ * A reload refused (a reply outside 2xx, one whose `status` is not "success", or one that was not
+ * JSON, handed here as null) is named by its message, else its detail, else its HTTP code, else
+ * its status, else "réponse inattendue".
+ */
 export function reloadOutcome(reply: unknown): ReloadOutcome {
-  if (isRecord(reply) && reply.status === 'success') return { loaded: true };
-  const reason = replyText(reply, ['message', 'detail', 'status']) ?? RELOAD_NO_REASON;
+  const code = httpStatusOf(reply);
+  if (code === null && isRecord(reply) && reply.status === 'success') return { loaded: true };
+  const reason =
+    replyText(reply, ['message', 'detail']) ?? (code === null ? null : `HTTP ${code}`) ?? replyText(reply, ['status']) ?? RELOAD_NO_REASON;
   return { loaded: false, warning: reloadRefusedWarning(reason) };
 }

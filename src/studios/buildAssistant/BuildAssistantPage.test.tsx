@@ -196,7 +196,8 @@ describe('BuildAssistantPage ideas', () => {
     ['an error status', json({ status: 'error' }), "L'IA n'a pas pu générer d'idées."],
     ['no suggestions', json({ status: 'success' }), "L'IA n'a pas pu générer d'idées."],
     ['a list reply', json(['Lit']), "L'IA n'a pas pu générer d'idées."],
-    ['an HTML page', () => HttpResponse.html('<p>502</p>', { status: 502 }), 'Erreur de connexion au moteur IA.'],
+    ['an error reply with its reason', json({ status: 'error', message: 'Modèle saturé', suggestions: ['Lit'] }), 'Modèle saturé'],
+    ['an HTML error page', () => HttpResponse.html('<p>502</p>', { status: 502 }), 'HTTP 502'],
     ['no backend', down, 'Erreur de connexion au moteur IA.'],
   ])('reports %s and shows no idea', async (_label, reply, notice) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -260,6 +261,8 @@ describe('BuildAssistantPage installs', () => {
     ['an error reply', json({ status: 'error', message: 'Jeu fermé' }, 503), 'Jeu fermé'],
     ['a refusal with a detail', json({ status: 'failed', detail: 'IPC' }), 'IPC'],
     ['an empty reply', json({}), 'réponse inattendue'],
+    ['an HTML error page', () => HttpResponse.html('<p>oops</p>', { status: 500 }), 'HTTP 500'],
+    ['a body that is not JSON', () => HttpResponse.html('<p>ok</p>'), 'réponse inattendue'],
   ])('warns when the game refuses to load the installed find on %s', async (_label, reload, reason) => {
     const user = userEvent.setup();
     const { seen, card } = await oneFindReady(user, { reload });
@@ -272,6 +275,7 @@ describe('BuildAssistantPage installs', () => {
 
   it.each<[string, Reply, number]>([
     ['a refused download', json({ status: 'error', message: 'quota' }), 0],
+    ['a download that names no file', json({ status: 'success', type: 'cc' }), 0],
     ['an unreachable backend', down, 0],
   ])('ends %s as a failed install, without a reload', async (_label, download, reloads) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

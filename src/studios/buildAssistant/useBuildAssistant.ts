@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { reloadOutcome } from '../../core/api/reloadReply';
+import { readReply } from '../../core/api/replyShape';
 import type { ConflictCheckResult } from '../../core/api/types';
 import { useToast } from '../../core/toast/ToastProvider';
 import {
@@ -48,12 +49,13 @@ export function useBuildAssistant() {
     setIdeas([]);
     setFinds(new Map());
     try {
-      const received = ideasFrom(await BrixtaneAPI.suggestFurniture(roomType, buildStyle));
+      const outcome = readReply(await BrixtaneAPI.suggestFurniture(roomType, buildStyle));
+      const received = outcome.ok ? ideasFrom(outcome.body) : null;
       if (received) {
         setIdeas(received);
         for (const idea of received) void searchCcForIdea(idea);
       } else {
-        toast.error("L'IA n'a pas pu générer d'idées.");
+        toast.error((outcome.ok ? null : outcome.reason) ?? "L'IA n'a pas pu générer d'idées.");
       }
     } catch (failure) {
       console.error('[BuildAssistant] Furniture suggestions failed:', failure);
