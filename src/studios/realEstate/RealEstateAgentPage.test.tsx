@@ -176,6 +176,7 @@ describe('RealEstateAgentPage gallery search', () => {
     ['a success', json({ status: 'success' }), 'Villa Azur a été livré dans votre Bibliothèque (Tray) !', 'success'],
     ['a refusal with a message', json({ status: 'error', message: 'Tray plein' }), 'Erreur: Tray plein', 'error'],
     ['no backend', down, 'Erreur: Error', 'error'],
+    ['an HTTP error that looks like success', json({ status: 'success' }, 500), 'Erreur: Error', 'error'],
   ])('acquires a listing: %s', async (_label, reply, notice, severity) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     answer('post', '/api/real-estate/search', json({ status: 'success', results: LISTINGS }));
@@ -216,6 +217,21 @@ const ANALYSIS = {
 async function openLocal(user: User) {
   await user.click(screen.getByRole('tab', { name: 'Scanner IA' }));
 }
+
+describe('RealEstateAgentPage listings without an id', () => {
+  it('offers no acquisition for a listing the backend gave no id, and sends nothing', async () => {
+    answer('post', '/api/real-estate/search', json({ status: 'success', results: [{ name: 'Sans Id', price: 1 }] }));
+    const bodies = answer('post', '/api/real-estate/install', json({ status: 'success' }));
+    const user = userEvent.setup();
+    renderWithProviders(<RealEstateAgentPage />);
+    await search(user, 'Villa');
+    const [listing] = await screen.findAllByTestId('estate-listing');
+    const button = within(listing).getByRole('button', { name: 'Acquérir le Terrain' });
+    expect(button).toBeDisabled();
+    await user.click(button);
+    expect(bodies).toHaveLength(0);
+  });
+});
 
 describe('RealEstateAgentPage local lots', () => {
   it.each<[string, Reply, number]>([

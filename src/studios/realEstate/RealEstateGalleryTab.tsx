@@ -41,6 +41,11 @@ function Bubble({ role, children }: { role: 'user' | 'ai'; children: ReactNode }
   );
 }
 
+/** Only a listing with the backend's own id can be acquired. */
+function canAcquire(listing: RealEstateListing): boolean {
+  return listing.id !== null && listing.id !== '';
+}
+
 function ListingCard({
   listing,
   busy,
@@ -95,7 +100,8 @@ function ListingCard({
         <button
           type="button"
           onClick={onAcquire}
-          disabled={busy}
+          // A listing the backend gave no id for cannot be asked for.
+          disabled={busy || !canAcquire(listing)}
           className="mt-auto flex items-center justify-center gap-2 rounded-xl bg-emerald-600 px-4 py-2 text-sm font-semibold text-white transition-colors hover:bg-emerald-500 disabled:cursor-not-allowed disabled:opacity-60"
         >
           {busy ? (

@@ -76,10 +76,12 @@ export function useRealEstateAgent() {
   };
 
   const handleAcquire = async (listing: RealEstateListing) => {
+    // Never a placeholder id: a listing without one sends nothing.
+    if (listing.id === null || listing.id === '') return;
     setDownloadingId(listing.id);
     toast.info(text('acquiring', { name: listing.name }));
     try {
-      const reply = await BrixtaneAPI.installRealEstate(listing.id ?? '');
+      const reply = await BrixtaneAPI.installRealEstate(listing.id);
       if (replyStatus(reply) === 'success') {
         toast.success(text('acquireSuccess', { name: listing.name }));
       } else {
