@@ -129,7 +129,8 @@ describe('CreatorProfileModal', () => {
     ['a refusal with message only', json({ status: 'error', message: 'Lien refusé' }), 'Lien refusé'],
     ['a refusal with neither', json({ status: 'nope' }), 'Erreur de mise à jour'],
     ['a list', json([]), 'Erreur de mise à jour'],
-    ['an HTML page', () => HttpResponse.html('<html></html>', { status: 500 }), 'Impossible de contacter le serveur Brixtane.'],
+    ['an HTML error page', () => HttpResponse.html('<html></html>', { status: 500 }), 'HTTP 500'],
+    ['a 2xx body that is not JSON', () => HttpResponse.html('<html></html>'), 'Impossible de contacter le serveur Brixtane.'],
     ['the backend down', () => HttpResponse.error(), 'Impossible de contacter le serveur Brixtane.'],
   ])('stays open with the typed text and the record unchanged after %s', async (_label, reply, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -95,11 +95,31 @@ describe('AccountSignInModal', () => {
     expect(localStorage.getItem(TOKEN_KEY)).toBe('tok-3');
   });
 
+  it('stops at a registration refused with 409 and shows its reason, never signing in', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const seen = backend({
+      register: json({ status: 'success', detail: 'Pseudo déjà pris' }, 409),
+      login: json({ status: 'success', token: 'tok-4', user: { username: 'bo' } }),
+    });
+    const { user, onSignedIn } = renderModal();
+    await user.click(screen.getByRole('button', { name: 'Créer un compte' }));
+    await user.type(screen.getByLabelText('Pseudo'), 'bo');
+    await user.type(screen.getByLabelText('E-mail'), 'bo@example.com');
+    await user.type(screen.getByLabelText('Mot de passe'), 'secret');
+    await user.click(screen.getByRole('button', { name: 'Créer mon compte' }));
+
+    expect(await screen.findByText('Pseudo déjà pris')).toBeInTheDocument();
+    expect(seen.map((s) => s.path)).toEqual(['/api/auth/register']);
+    expect(localStorage.getItem(TOKEN_KEY)).toBeNull();
+    expect(onSignedIn).not.toHaveBeenCalled();
+  });
+
   it.each<[string, Replies, string]>([
     ['a refusal with detail', { login: json({ status: 'error', detail: 'Mot de passe incorrect' }, 401) }, 'Mot de passe incorrect'],
     ['a success without a token', { login: json({ status: 'success', user: ana }) }, 'Identifiants invalides.'],
     ['a token whose account cannot be found', { login: json({ token: 't' }), me: json({ status: 'success', user: {} }) }, 'Réponse du serveur incomplète : compte introuvable.'],
     ['an HTML page', { login: () => HttpResponse.html('<html></html>') }, 'Impossible de contacter le serveur Brixtane.'],
+    ['an HTTP error that carries a token', { login: json({ status: 'success', token: 't', user: ana }, 500) }, 'HTTP 500'],
     ['the backend down', { login: () => HttpResponse.error() }, 'Impossible de contacter le serveur Brixtane.'],
   ])('stays open and signed out after %s', async (_label, replies, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

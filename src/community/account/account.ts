@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, reasonOf, saysFailed } from '../../core/api/replyShape';
 import { readItem, readJson, TOKEN_KEY, USER_KEY, writeItem } from '../../core/storage';
 
 /**
@@ -56,7 +56,8 @@ export function refusalReason(reply: unknown, fallback: string): string {
     const value = reply[field];
     if (typeof value === 'string' && value.trim() !== '') return value;
   }
-  return fallback;
+  // A refusal outside 2xx with no words of its own is named by its error, else its HTTP code.
+  return reasonOf(reply) ?? fallback;
 }
 
 export interface DonationLinks {
@@ -95,6 +96,7 @@ export function userFromReply(reply: unknown): UserRecord | null {
   return isRecord(user) && typeof user.username === 'string' && user.username.trim() !== '' ? (user as UserRecord) : null;
 }
 
+/** A reply that is no account answer: not a record, or one that says it failed (refusals outside 2xx included). */
 export function isRefusal(reply: unknown): boolean {
-  return !isRecord(reply) || reply.status === 'error';
+  return !isRecord(reply) || saysFailed(reply);
 }

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AlertTriangle, Filter, Loader2, Search, SearchX } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/api/replyShape';
+import { ReplyError } from '../../core/api/http';
+import { httpStatusOf, isRecord } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { ALL_ISSUE_TYPES, issueTypeFilterOptions } from './conflictBase.data';
 import { readConflictReports, reportPasses, type ListedConflictReport } from './communityConflicts';
@@ -21,6 +22,8 @@ export function GlobalConflictDatabasePage() {
       try {
         const reply: unknown = await BrixtaneAPI.listNetworkConflicts();
         if (!live) return;
+        // A list refused outside 2xx is one the base could not give, as when it cannot be reached.
+        if (httpStatusOf(reply) !== null) throw new ReplyError(reply);
         if (isRecord(reply) && reply.status === 'success') setReports(readConflictReports(reply.reports));
       } catch (error) {
         if (!live) return;

@@ -434,7 +434,8 @@ describe('PublishModpackModal', () => {
     ['a refusal', 'tok', () => HttpResponse.json({ status: 'error', message: 'Nom déjà pris' }), 'Nom déjà pris', 1],
     ['a refusal without message', 'tok', () => HttpResponse.json({ status: 'error' }), 'Erreur lors de la publication.', 1],
     ['the backend down', 'tok', () => HttpResponse.error(), 'Connexion au réseau principal échouée.', 1],
-    ['an HTML reply', 'tok', () => HttpResponse.html('<h1>413</h1>', { status: 413 }), 'Connexion au réseau principal échouée.', 1],
+    ['an HTML error page', 'tok', () => HttpResponse.html('<h1>413</h1>', { status: 413 }), 'HTTP 413', 1],
+    ['a 2xx body that is not JSON', 'tok', () => HttpResponse.html('<p>ok</p>'), 'Connexion au réseau principal échouée.', 1],
   ])('keeps the form on %s', async (_what, token, reply, notice, sent) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     if (token) localStorage.setItem(TOKEN_KEY, token);

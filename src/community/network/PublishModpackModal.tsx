@@ -2,7 +2,7 @@ import { useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { FileArchive, UploadCloud } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, reasonOf } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { readAccountToken } from '../account/account';
 import { NetworkDialogFrame } from './NetworkDialogFrame';
@@ -77,7 +77,7 @@ export function PublishModpackModal({ isOpen, onClose, onUploadSuccess }: Publis
         setVersion(DEFAULT_VERSION);
         setTags(DEFAULT_TAGS);
       } else {
-        toast.error(message || 'Erreur lors de la publication.');
+        toast.error(message || (reasonOf(reply) ?? 'Erreur lors de la publication.'));
       }
     } catch (error) {
       console.error('[PublishModpackModal] upload failed:', error);

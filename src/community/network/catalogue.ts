@@ -1,4 +1,5 @@
 import { pageOrigin } from '../../core/origins';
+import { fetchReply } from '../../core/api/http';
 import { isRecord } from '../../core/api/replyShape';
 import {
   NETWORK_SOURCE,
@@ -136,12 +137,11 @@ export function throwDirection(offsetX: number): SwipeDirection | null {
  * none. Fails when the search cannot be reached or its reply is not JSON.
  */
 export async function findDownloadUrl(item: Pick<CatalogueItem, 'name' | 'type' | 'source'>): Promise<string | null> {
-  const response = await fetch(`${pageOrigin()}/api/scraper/search`, {
+  const reply = await fetchReply(`${pageOrigin()}/api/scraper/search`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ query: item.name, type: item.type, platforms: [item.source.toLowerCase()] }),
   });
-  const reply: unknown = await response.json();
   if (!isRecord(reply) || reply.status !== 'success' || !Array.isArray(reply.results)) return null;
   const first: unknown = reply.results[0];
   return isRecord(first) && typeof first.url === 'string' && first.url.trim() !== '' ? first.url : null;

@@ -261,9 +261,9 @@ describe('StreamVotePage install', () => {
 
   it.each([
     ['a refusal with a message', json({ status: 'error', message: 'Lien mort' }), "Erreur d'installation: Lien mort"],
-    ['an HTTP error even with success', json({ status: 'success' }, 502), "Erreur d'installation: Erreur d'installation"],
-    ['an HTML error page', () => new HttpResponse('<html/>', { status: 500 }), "Erreur d'installation: Erreur d'installation"],
-    ['a backend that is down', () => HttpResponse.error(), "Erreur d'installation: Failed to fetch"],
+    ['an HTTP error even with success', json({ status: 'success' }, 502), "Erreur d'installation: HTTP 502"],
+    ['an HTML error page', () => new HttpResponse('<html/>', { status: 500 }), "Erreur d'installation: HTTP 500"],
+    ['a backend that is down', () => HttpResponse.error(), "Erreur d'installation: Erreur d'installation"],
   ])('after %s fails the notice and keeps the winner', async (_label, install, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const seen = await electOption1(install);

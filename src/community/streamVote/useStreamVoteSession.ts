@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/api/replyShape';
+import { fetchReply, settle } from '../../core/api/http';
+import { isRecord, replyText } from '../../core/api/replyShape';
 import { readItem, writeItem } from '../../core/storage';
 import { useToast } from '../../core/toast/ToastProvider';
 import {
@@ -13,24 +14,12 @@ import {
 } from './streamVote.data';
 import { electWinner, readVoteSession, type VoteSession } from './voteSession';
 
-function postToBackend(path: string, body: unknown): Promise<Response> {
-  return fetch(`${BrixtaneAPI.baseUrl}${path}`, {
+function postToBackend(path: string, body: unknown): Promise<unknown> {
+  return fetchReply(`${BrixtaneAPI.baseUrl}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-}
-
-async function replyBody(response: Response): Promise<unknown> {
-  try {
-    return await response.json();
-  } catch {
-    return null;
-  }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The vote of one Twitch channel: start, 2-second tally poll, election and install of the winner. */
@@ -131,26 +120,19 @@ export function useStreamVoteSession() {
     const chosen = winner;
     setIsInstalling(true);
     const notice = toast.progress('Bot Twitch : Download Winner...', 'Extraction du mod...');
-    try {
-      const response = await postToBackend('/api/import/smart', { url: chosen.url });
-      const reply = await replyBody(response);
-      if (response.ok && isRecord(reply) && reply.status === 'success') {
-        notice.complete(`${chosen.name} installé via TheSims4 SmartImport !`);
-        postToBackend('/api/overlay/broadcast', {
-          message: `Le Chat Twitch a installé le mod: ${chosen.name} !`,
-          duration: BROADCAST_SECONDS,
-        }).catch((error: unknown) => console.warn('[StreamVote] overlay broadcast failed:', error));
-        setWinner(null);
-      } else {
-        const message = isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : "Erreur d'installation";
-        notice.fail(`Erreur d'installation: ${message}`);
-      }
-    } catch (error) {
-      console.error('[StreamVote] install failed:', error);
-      notice.fail(`Erreur d'installation: ${errorText(error)}`);
-    } finally {
-      setIsInstalling(false);
+    const outcome = await settle(postToBackend('/api/import/smart', { url: chosen.url }), '[StreamVote] install failed:');
+    if (outcome.ok && outcome.body.status === 'success') {
+      notice.complete(`${chosen.name} installé via TheSims4 SmartImport !`);
+      postToBackend('/api/overlay/broadcast', {
+        message: `Le Chat Twitch a installé le mod: ${chosen.name} !`,
+        duration: BROADCAST_SECONDS,
+      }).catch((error: unknown) => console.warn('[StreamVote] overlay broadcast failed:', error));
+      setWinner(null);
+    } else {
+      const reason = outcome.ok ? replyText(outcome.body, ['message']) : outcome.reason;
+      notice.fail(`Erreur d'installation: ${reason ?? "Erreur d'installation"}`);
     }
+    setIsInstalling(false);
   };
 
   return {
