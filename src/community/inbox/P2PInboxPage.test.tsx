@@ -243,6 +243,19 @@ describe('P2PInboxPage', () => {
     expect(recipientField()).toBeInTheDocument();
   });
 
+  it('asks nothing for a contact whose name cannot stand in a path, and does not repeat the refusal every 3 s', async () => {
+    signIn();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const seen = backend({ list: [json({ status: 'success', conversations: [{ contact: '..', last_message: 'x' }] })] });
+    await openInbox();
+    await openThread('\\.\\.');
+    const afterFirst = errors.mock.calls.length;
+    expect(afterFirst).toBeGreaterThan(0);
+    await advance(9_000);
+    expect(seen.histories).toEqual([]);
+    expect(errors.mock.calls.length).toBe(afterFirst);
+  });
+
   it('keeps the thread shown while another loads, and drops a reply for a thread no longer open', async () => {
     signIn();
     const gate = () => {

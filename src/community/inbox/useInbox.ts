@@ -59,10 +59,18 @@ export function useInbox(token: string | null) {
     }
   }, [token]);
 
+  const unaskable = useRef(new Set<string>());
+
   const loadThread = useCallback(
     async (contact: string) => {
       if (!token) return;
       const stillOpen = () => alive.current && openContact.current === contact;
+      // A name that cannot stand in a path ("..", ".") is refused before sending: asking again
+      // every few seconds would only repeat the refusal.
+      if (unaskable.current.has(contact)) {
+        if (stillOpen()) setThreadLoading(false);
+        return;
+      }
       try {
         const messages = historyFromReply(await BrixtaneAPI.getNetworkMessageHistory(token, contact));
         // A thread that is no longer open (another one was opened meanwhile) is not shown.
@@ -72,6 +80,7 @@ export function useInbox(token: string | null) {
         setThread(messages);
         if (grew) scrollToEnd();
       } catch (error) {
+        if (error instanceof RangeError) unaskable.current.add(contact);
         console.error(`${LOG} thread of ${contact} failed:`, error);
       } finally {
         if (stillOpen()) setThreadLoading(false);
