@@ -1,4 +1,5 @@
-import { withQuery } from '../../core/api/http';
+import { fetchAnyJson, fetchReply, ReplyError, withQuery } from '../../core/api/http';
+import { readReply, reasonOf } from '../../core/api/replyShape';
 import { LOOPBACK_BACKEND } from '../../core/origins';
 
 /**
@@ -25,23 +26,54 @@ export function showcaseUrl(path: string, query?: ShowcaseQuery): string {
   return `${SHOWCASE_ORIGIN}${withQuery(path, Object.entries(query ?? {}))}`;
 }
 
-/** Sends a showcase request and hands back the raw response, whatever its status. Rejects only when nothing answered. */
-export function showcaseSend(path: string, { method = 'GET', query, body, signal }: ShowcaseRequestOptions = {}): Promise<Response> {
+function showcaseInit({ method = 'GET', body, signal }: ShowcaseRequestOptions): RequestInit {
   const init: RequestInit = { method, credentials: 'omit', signal };
   if (body !== undefined) {
     init.headers = { 'Content-Type': 'application/json' };
     init.body = JSON.stringify(body);
   }
-  return fetch(showcaseUrl(path, query), init);
+  return init;
 }
 
 /**
- * Sends a showcase request and reads the reply as JSON whatever the HTTP status: a JSON error reply
- * of the backend is data like any other. Rejects when nothing answered or the body is not JSON.
+ * The reply of a showcase request: the 2xx JSON body, or the failure record of any other code;
+ * a 2xx body that is not JSON reads as null. Rejects only when nothing answered.
  */
-export async function showcaseFetch(path: string, options?: ShowcaseRequestOptions): Promise<unknown> {
-  const response = await showcaseSend(path, options);
-  return (await response.json()) as unknown;
+function showcaseReply(path: string, options: ShowcaseRequestOptions): Promise<unknown> {
+  return fetchReply(showcaseUrl(path, options.query), showcaseInit(options)).catch((error: unknown) => {
+    if (error instanceof SyntaxError) return null;
+    throw error;
+  });
+}
+
+/** Sends a showcase request whose answer, whatever it is, counts as done. Rejects only when nothing answered. */
+export async function showcaseSend(path: string, options: ShowcaseRequestOptions = {}): Promise<void> {
+  await showcaseReply(path, options);
+}
+
+/**
+ * Sends a showcase action that is applied only once the backend took it: resolves with the reply
+ * (an acknowledgement may carry no body), rejects with a `ReplyError` when it was refused (outside
+ * 2xx, or "error"/"failed") and when nothing answered.
+ */
+export async function showcaseAct(path: string, options: ShowcaseRequestOptions = {}): Promise<unknown> {
+  const reply = await showcaseReply(path, options);
+  if (!readReply(reply, { result: false }).ok) throw new ReplyError(reply);
+  return reply;
+}
+
+/** What a refused or unanswered action shows: "Error: " and the reply's reason, in the pages' English. */
+export function actionErrorText(error: unknown): string {
+  if (!(error instanceof ReplyError)) return 'Error: backend unreachable';
+  return `Error: ${reasonOf(error.reply) ?? 'refused'}`;
+}
+
+/**
+ * A display read: the reply as JSON whatever the HTTP status (a JSON error reply of the backend is
+ * data like any other). Rejects when nothing answered or the body is not JSON.
+ */
+export function showcaseFetch(path: string, options: ShowcaseRequestOptions = {}): Promise<unknown> {
+  return fetchAnyJson(showcaseUrl(path, options.query), showcaseInit(options));
 }
 
 /** A reply field shown as text: strings and numbers as they come, anything else (missing, a list, an object) as "". */

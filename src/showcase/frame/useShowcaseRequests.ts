@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { showcaseFetch, showcaseSend, type ShowcaseRequestOptions } from './showcaseRequest';
+import { showcaseAct, showcaseFetch, showcaseSend, type ShowcaseRequestOptions } from './showcaseRequest';
 
 type PageRequestOptions = Omit<ShowcaseRequestOptions, 'signal'>;
 
@@ -7,7 +7,9 @@ export interface ShowcaseRequests {
   /** {@link showcaseFetch} bound to the page's lifetime. */
   fetchJson: (path: string, options?: PageRequestOptions) => Promise<unknown>;
   /** {@link showcaseSend} bound to the page's lifetime. */
-  send: (path: string, options?: PageRequestOptions) => Promise<Response>;
+  send: (path: string, options?: PageRequestOptions) => Promise<void>;
+  /** {@link showcaseAct} bound to the page's lifetime. */
+  act: (path: string, options?: PageRequestOptions) => Promise<unknown>;
 }
 
 // Settles never: what awaits it is simply dropped with the page.
@@ -45,5 +47,10 @@ export function useShowcaseRequests(): ShowcaseRequests {
     [bound],
   );
 
-  return { fetchJson, send };
+  const act = useCallback<ShowcaseRequests['act']>(
+    (path, options) => bound((signal) => showcaseAct(path, { ...options, signal })),
+    [bound],
+  );
+
+  return { fetchJson, send, act };
 }

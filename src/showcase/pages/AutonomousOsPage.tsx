@@ -18,10 +18,13 @@ import {
   reasonLine,
   type OsDecisionRecord,
 } from './autonomousOs';
+import { ActionError } from '../frame/ActionError';
+import { actionErrorText } from '../frame/showcaseRequest';
 
 /** The backend's zero-player mode: switch it on and off, and watch the decisions it takes while on. */
 export function AutonomousOsPage() {
-  const { fetchJson, send } = useShowcaseRequests();
+  const { fetchJson, send, act } = useShowcaseRequests();
+  const [failure, setFailure] = useState<string | null>(null);
   const [modeOn, setModeOn] = useState(false);
   const [decisions, setDecisions] = useState<OsDecisionRecord[]>([]);
   const [toggling, setToggling] = useState(false);
@@ -36,18 +39,20 @@ export function AutonomousOsPage() {
 
   useShowcasePoll(() => void loadDecisions(), OS_POLL_MS, { runAtMount: false, active: modeOn });
 
-  // The replies of the toggle and the plan are not read: an answer of any kind means the backend acted.
+  // The mode changes only once the backend took the toggle; the plan's reply is not read.
   const toggle = async () => {
     const next = !modeOn;
     setToggling(true);
     try {
-      await send(OS_TOGGLE_PATH, { method: 'POST', query: { active: next ? 'true' : 'false' } });
+      await act(OS_TOGGLE_PATH, { method: 'POST', query: { active: next ? 'true' : 'false' } });
     } catch (error) {
       console.error(error);
+      setFailure(actionErrorText(error));
       return;
     } finally {
       setToggling(false);
     }
+    setFailure(null);
     setModeOn(next);
     if (next) void loadDecisions();
   };
@@ -76,18 +81,21 @@ export function AutonomousOsPage() {
       titleClassName="uppercase italic"
       subtitle="Autonomous Master Intelligence & Zero-Player Mode"
       actions={
-        <ShowcaseButton
-          icon={modeOn ? PowerOff : Power}
-          disabled={toggling}
-          onClick={() => void toggle()}
-          className={
-            modeOn
-              ? 'bg-rose-500 px-6 text-white shadow-[0_0_25px_rgba(244,63,94,0.4)] hover:bg-rose-400'
-              : 'bg-brixtane-gold px-6 text-black shadow-[0_0_25px_rgba(234,179,8,0.4)] hover:brightness-110'
-          }
-        >
-          {modeOn ? 'Terminate Master Control' : 'Initiate Autonomous OS'}
-        </ShowcaseButton>
+        <div className="flex flex-col items-end">
+          <ShowcaseButton
+            icon={modeOn ? PowerOff : Power}
+            disabled={toggling}
+            onClick={() => void toggle()}
+            className={
+              modeOn
+                ? 'bg-rose-500 px-6 text-white shadow-[0_0_25px_rgba(244,63,94,0.4)] hover:bg-rose-400'
+                : 'bg-brixtane-gold px-6 text-black shadow-[0_0_25px_rgba(234,179,8,0.4)] hover:brightness-110'
+            }
+          >
+            {modeOn ? 'Terminate Master Control' : 'Initiate Autonomous OS'}
+          </ShowcaseButton>
+          <ActionError text={failure} />
+        </div>
       }
     >
       <ShowcaseColumn span={8} className="relative">

@@ -3,7 +3,8 @@ import { createPortal } from 'react-dom';
 import { motion } from 'motion/react';
 import { Infinity as InfinityIcon, RotateCcw, ShieldCheck } from 'lucide-react';
 import { MicroLabel } from '../frame/ShowcaseWidgets';
-import { showcaseSend } from '../frame/showcaseRequest';
+import { ActionError } from '../frame/ActionError';
+import { actionErrorText, showcaseAct } from '../frame/showcaseRequest';
 import { useShowcaseRequests } from '../frame/useShowcaseRequests';
 import {
   GENESIS_REBOOT_PATH,
@@ -28,6 +29,7 @@ export function GenesisPortalPage({ embedded = false }: Props) {
   const { fetchJson } = useShowcaseRequests();
   const [status, setStatus] = useState(INITIAL_GENESIS_STATUS);
   const [rebooting, setRebooting] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     fetchJson(GENESIS_STATUS_PATH).then(
@@ -39,12 +41,15 @@ export function GenesisPortalPage({ embedded = false }: Props) {
   const rebootUniverse = async () => {
     if (!window.confirm(REBOOT_CONFIRMATION)) return;
     setRebooting(true);
+    setFailure(null);
     try {
-      // Not bound to the page: once asked for, the reboot ends in a reload even if the panel goes away.
-      await showcaseSend(GENESIS_REBOOT_PATH, { method: 'POST', body: [] });
+      // Not bound to the page: once taken, the reboot ends in a reload even if the panel goes away.
+      await showcaseAct(GENESIS_REBOOT_PATH, { method: 'POST', body: [] });
     } catch (error) {
+      // Refused or unanswered: the overlay closes, the reason shows and nothing reloads.
       console.error(error);
       setRebooting(false);
+      setFailure(actionErrorText(error));
       return;
     }
     setTimeout(() => reloadFrontEnd(), GENESIS_RELOAD_DELAY_MS);
@@ -102,6 +107,7 @@ export function GenesisPortalPage({ embedded = false }: Props) {
           <span className="relative">Reboot Universe</span>
           <RotateCcw className="relative h-5 w-5" aria-hidden />
         </motion.button>
+        <ActionError text={failure} />
         <div className="flex items-center gap-2 rounded-full bg-gray-100 px-4 py-2 text-[10px] font-black uppercase tracking-widest text-gray-700">
           <ShieldCheck className="h-4 w-4" aria-hidden />
           Eternal state stable. Neural link synchronized.

@@ -5,12 +5,15 @@ import { ShowcaseColumn, ShowcaseFrame } from '../frame/ShowcaseFrame';
 import { CardHeading, DarkTile, MicroLabel, RefreshButton, ShowcaseButton, ShowcaseCard } from '../frame/ShowcaseWidgets';
 import { useShowcaseRequests } from '../frame/useShowcaseRequests';
 import { PORTAL_INVITE_PATH, PORTAL_LIST_PATH, beaconPublishPath, inviteBody, portalBeaconsFrom, type PortalBeacon } from './globalPortal';
+import { ActionError } from '../frame/ActionError';
+import { actionErrorText } from '../frame/showcaseRequest';
 
 /** The peer-to-peer portal: other players' Sims waiting as beacons, publishing the active Sim, inviting a guest. */
 export function GlobalPortalPage() {
-  const { fetchJson, send } = useShowcaseRequests();
+  const { fetchJson, send, act } = useShowcaseRequests();
   const [beacons, setBeacons] = useState<PortalBeacon[]>([]);
   const [selected, setSelected] = useState<PortalBeacon | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const [publishing, setPublishing] = useState(false);
 
@@ -43,10 +46,14 @@ export function GlobalPortalPage() {
 
   const requestVisit = async (beacon: PortalBeacon) => {
     setSelected(beacon);
+    setFailure(null);
     try {
-      await send(PORTAL_INVITE_PATH, { method: 'POST', body: inviteBody(beacon) });
+      await act(PORTAL_INVITE_PATH, { method: 'POST', body: inviteBody(beacon) });
     } catch (error) {
+      // A refused invite is no transfer: the selection goes and the reason shows.
       console.error(error);
+      setSelected((current) => (current === beacon ? null : current));
+      setFailure(actionErrorText(error));
     }
   };
 
@@ -110,6 +117,7 @@ export function GlobalPortalPage() {
       </ShowcaseColumn>
 
       <ShowcaseColumn span={4} scroll>
+        <ActionError text={failure} />
         {selected === null ? (
           <div className="flex flex-col items-center justify-center gap-3 rounded-3xl border border-dashed border-white/10 p-8 text-center text-gray-600">
             <ShieldCheck className="h-10 w-10 opacity-30" aria-hidden />

@@ -15,10 +15,13 @@ import {
   legacyStatsFrom,
   type LegacyStats,
 } from './legacy';
+import { ActionError } from '../frame/ActionError';
+import { actionErrorText } from '../frame/showcaseRequest';
 
 /** The completion certificate: build figures, the audit gate and the seal with its engraving. */
 export function LegacyPage() {
-  const { fetchJson, send } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
+  const [failure, setFailure] = useState<string | null>(null);
   const [stats, setStats] = useState<LegacyStats>(INITIAL_LEGACY_STATS);
   const [passed, setPassed] = useState(false);
   const [engraving, setEngraving] = useState(false);
@@ -42,11 +45,13 @@ export function LegacyPage() {
 
   const seal = async () => {
     setEngraving(true);
+    setFailure(null);
     try {
-      await send(LEGACY_SEAL_PATH, { method: 'POST' });
+      await act(LEGACY_SEAL_PATH, { method: 'POST' });
     } catch (error) {
       console.error(error);
       setEngraving(false);
+      setFailure(actionErrorText(error));
       return;
     }
     clearTimeout(engraveTimer.current);
@@ -66,7 +71,7 @@ export function LegacyPage() {
         {sealed ? (
           <SealedView />
         ) : engraving ? null : (
-          <Certificate stats={stats} passed={passed} onSeal={() => void seal()} />
+          <Certificate stats={stats} passed={passed} failure={failure} onSeal={() => void seal()} />
         )}
       </div>
       {engraving && !sealed ? <EngravingLayer /> : null}
@@ -74,7 +79,17 @@ export function LegacyPage() {
   );
 }
 
-function Certificate({ stats, passed, onSeal }: { stats: LegacyStats; passed: boolean; onSeal: () => void }) {
+function Certificate({
+  stats,
+  passed,
+  failure,
+  onSeal,
+}: {
+  stats: LegacyStats;
+  passed: boolean;
+  failure: string | null;
+  onSeal: () => void;
+}) {
   return (
     <motion.div
       role="region"
@@ -128,6 +143,7 @@ function Certificate({ stats, passed, onSeal }: { stats: LegacyStats; passed: bo
           >
             Seal Optimized Sovereign Reality
           </ShowcaseButton>
+          <ActionError text={failure} />
         </div>
       </div>
     </motion.div>

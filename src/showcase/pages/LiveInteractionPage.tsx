@@ -17,6 +17,8 @@ import {
   withAction,
   type LiveAction,
 } from './liveInteraction';
+import { ActionError } from '../frame/ActionError';
+import { actionErrorText } from '../frame/showcaseRequest';
 
 // The frame's near-black (#030305), and the same shade see-through for capture as a stream overlay.
 const OPAQUE = 'rgba(3, 3, 5, 1)';
@@ -24,8 +26,9 @@ const CLEAR = 'rgba(3, 3, 5, 0)';
 
 /** Links the game to a live-stream channel: the chat's community actions, preset commands and an overlay mode. */
 export function LiveInteractionPage() {
-  const { fetchJson, send } = useShowcaseRequests();
+  const { fetchJson, send, act } = useShowcaseRequests();
   const [connected, setConnected] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [channel, setChannel] = useState(INITIAL_CHANNEL);
   const [feed, setFeed] = useState<LiveAction[]>([]);
   const [overlay, setOverlay] = useState(false);
@@ -33,10 +36,12 @@ export function LiveInteractionPage() {
 
   const connect = async () => {
     try {
-      await send(LIVE_CONNECT_PATH, { method: 'POST', query: { channel_name: channel } });
+      await act(LIVE_CONNECT_PATH, { method: 'POST', query: { channel_name: channel } });
+      setFailure(null);
       setConnected(true);
     } catch (error) {
       console.error(error);
+      setFailure(actionErrorText(error));
     }
   };
 
@@ -102,6 +107,7 @@ export function LiveInteractionPage() {
             >
               {connected ? 'Connected' : 'Go Live'}
             </button>
+            <ActionError text={failure} />
             <button
               type="button"
               aria-label="Overlay mode"

@@ -13,10 +13,13 @@ import {
   saveNameOf,
   type RealityRecord,
 } from './multiverseMap';
+import { ActionError } from '../frame/ActionError';
+import { actionErrorText } from '../frame/showcaseRequest';
 
 /** The parallel realities (saves) the backend found, laid out on a circle; one of them is the active reality. */
 export function MultiverseMapPage() {
-  const { fetchJson, send } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
+  const [failure, setFailure] = useState<string | null>(null);
   const [realities, setRealities] = useState<RealityRecord[]>([]);
   const [activeId, setActiveId] = useState<string | null>(null);
   // Scans may overlap; the icon spins while any of them runs.
@@ -45,14 +48,16 @@ export function MultiverseMapPage() {
     }
   };
 
-  // The reply is not read: once the backend has answered at all, the reality counts as shifted.
+  // Only a shift the backend took moves the highlight; a refusal leaves the active reality as it was.
   const shift = async (id: string) => {
     try {
-      await send(MULTIVERSE_SHIFT_PATH, { method: 'POST', query: { reality_id: id } });
+      await act(MULTIVERSE_SHIFT_PATH, { method: 'POST', query: { reality_id: id } });
     } catch (error) {
       console.error(error);
+      setFailure(actionErrorText(error));
       return;
     }
+    setFailure(null);
     setActiveId(id);
   };
 
@@ -77,6 +82,7 @@ export function MultiverseMapPage() {
       }
     >
       <ShowcaseColumn span={8} className="relative min-h-[36rem] overflow-hidden rounded-[3rem] bg-black/40">
+        <ActionError text={failure} />
         <div data-testid="multiverse-map" className="absolute left-1/2 top-1/2 h-0 w-0">
           <div aria-hidden className="pointer-events-none absolute h-[400px] w-[400px] -translate-x-1/2 -translate-y-1/2 rounded-full border border-white/5" />
           <div aria-hidden className="pointer-events-none absolute h-[200px] w-[200px] -translate-x-1/2 -translate-y-1/2 rounded-full border border-white/5" />

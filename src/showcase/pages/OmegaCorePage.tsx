@@ -18,10 +18,11 @@ import {
   tokensFrom,
   type OmegaTokenRecord,
 } from './omegaCore';
+import { actionErrorText } from '../frame/showcaseRequest';
 
 /** The Omega vault's tokens and the reality stability; entities are transmuted into tokens and back. */
 export function OmegaCorePage() {
-  const { fetchJson, send } = useShowcaseRequests();
+  const { fetchJson, send, act } = useShowcaseRequests();
   const [tokens, setTokens] = useState<OmegaTokenRecord[]>([]);
   const [stability, setStability] = useState<number | null>(1);
   const [transmuting, setTransmuting] = useState(false);
@@ -55,9 +56,10 @@ export function OmegaCorePage() {
 
   const manifest = async (token: OmegaTokenRecord) => {
     try {
-      await send(OMEGA_MANIFEST_PATH, { method: 'POST', query: { token_id: token.id } });
+      await act(OMEGA_MANIFEST_PATH, { method: 'POST', query: { token_id: token.id } });
     } catch (error) {
       console.error(error);
+      window.alert(actionErrorText(error));
       return;
     }
     window.alert(MANIFEST_ALERT);

@@ -12,22 +12,29 @@ import {
   type DirectorStyle,
   type ShotPreset,
 } from './machinimaStudio';
+import { ActionError } from '../frame/ActionError';
+import { actionErrorText } from '../frame/showcaseRequest';
 
 const shotIcons = { closeup: Focus, wide: Mountain, low: Camera } as const;
 
 /** Switches the backend's automatic camera director on and off and sends camera framings. */
-export function SceneDirectorPanel({ send }: { send: ShowcaseRequests['send'] }) {
+export function SceneDirectorPanel({ send, act }: { send: ShowcaseRequests['send']; act: ShowcaseRequests['act'] }) {
   const [engaged, setEngaged] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [style, setStyle] = useState<DirectorStyle>('Cinematic');
 
   const toggle = async () => {
     const action: DirectorAction = engaged ? 'stop' : 'start';
     try {
-      await send(directorActionPath(action), { method: 'POST' });
-    } catch {
-      return; // nothing answered: the director stays as it was
+      await act(directorActionPath(action), { method: 'POST' });
+    } catch (error) {
+      // Refused or unanswered: the director stays as it was.
+      console.error(error);
+      setFailure(actionErrorText(error));
+      return;
     }
-    // Whatever the answer, the director now is as asked; two quick presses must not cancel each other out.
+    // The director now is as asked; two quick presses must not cancel each other out.
+    setFailure(null);
     setEngaged(action === 'start');
   };
 
@@ -67,6 +74,7 @@ export function SceneDirectorPanel({ send }: { send: ShowcaseRequests['send'] })
           {engaged ? 'Disengage AI' : 'Engage Director'}
         </button>
       </div>
+      <ActionError text={failure} />
 
       <div className="relative mt-6 grid grid-cols-12 gap-4">
         <div className="col-span-12 xl:col-span-8">

@@ -8,6 +8,7 @@ import { ShowcaseRingGauge } from '../frame/ShowcaseRingGauge';
 import { CardHeading, ShowcaseButton, ShowcaseCard } from '../frame/ShowcaseWidgets';
 import { RING_R120 } from '../frame/ringGauge';
 import { useShowcaseRequests } from '../frame/useShowcaseRequests';
+import { actionErrorText } from '../frame/showcaseRequest';
 import {
   PARTICLE_HEIGHT,
   PARTICLE_WIDTH,
@@ -27,7 +28,7 @@ const simId = ACTIVE_SIM_ID;
 
 /** The active Sim's total synthesis in one gauge, the series' audit rows and the golden-master seal. */
 export function SingularityPage() {
-  const { fetchJson, send } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
   const [result, setResult] = useState<SynthesisResult | null>(null);
   const [synthesizing, setSynthesizing] = useState(false);
 
@@ -44,9 +45,10 @@ export function SingularityPage() {
 
   const seal = async () => {
     try {
-      await send(SINGULARITY_SEAL_PATH, { method: 'POST' });
+      await act(SINGULARITY_SEAL_PATH, { method: 'POST' });
     } catch (error) {
       console.error(error);
+      window.alert(actionErrorText(error));
       return;
     }
     window.alert(SEAL_ALERT);

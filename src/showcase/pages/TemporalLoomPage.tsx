@@ -22,13 +22,14 @@ import {
   type CausalAnalysis,
   type TemporalSnapshotRecord,
 } from './temporalLoom';
+import { actionErrorText } from '../frame/showcaseRequest';
 
 // The page always works on the Sim being played; it offers no way to pick another.
 const simId = ACTIVE_SIM_ID;
 
 /** The active Sim's saved timeline anchors over a turning spiral, with rewinds and a causal analysis. */
 export function TemporalLoomPage() {
-  const { fetchJson, send } = useShowcaseRequests();
+  const { fetchJson, send, act } = useShowcaseRequests();
   const [snapshots, setSnapshots] = useState<TemporalSnapshotRecord[]>([]);
   const [analysis, setAnalysis] = useState<CausalAnalysis | null>(null);
 
@@ -65,9 +66,10 @@ export function TemporalLoomPage() {
 
   const rewind = async (snapshot: TemporalSnapshotRecord) => {
     try {
-      await send(TEMPORAL_REWIND_PATH, { method: 'POST', query: { sim_id: simId, snapshot_id: snapshot.id } });
+      await act(TEMPORAL_REWIND_PATH, { method: 'POST', query: { sim_id: simId, snapshot_id: snapshot.id } });
     } catch (error) {
       console.error(error);
+      window.alert(actionErrorText(error));
       return;
     }
     window.alert(REWIND_ALERT);

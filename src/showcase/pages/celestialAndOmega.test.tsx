@@ -240,15 +240,17 @@ describe('OmegaCorePage', () => {
   });
 
   it.each([
-    ['answered', json({ detail: 'gone' }, 404), true],
-    ['failed', down, false],
-  ])('a manifest that %s alerts and refreshes only when it completed', async (_case, reply, completed) => {
+    ['is taken', json({ status: 'success' }), 'REALITY MANIFESTED: ENTITY RECONSTRUCTED FROM OMEGA TOKEN.', true],
+    ['is refused', json({ detail: 'gone' }, 404), 'Error: gone', false],
+    ['says it failed', json({ status: 'failed' }), 'Error: refused', false],
+    ['gets no answer', down, 'Error: backend unreachable', false],
+  ])('a manifest that %s alerts its outcome and refreshes only on success', async (_case, reply, alerted, completed) => {
     await open();
     const seen = answer({ [`POST ${MANIFEST}`]: reply });
     fireEvent.click(within(rows()[1]).getByRole('button', { name: 'Manifest Reality' }));
     await advance();
     expect(seen[0]).toMatchObject({ method: 'POST', path: MANIFEST, search: '?token_id=omega%202', body: '' });
-    expect(alertSpy.mock.calls).toEqual(completed ? [['REALITY MANIFESTED: ENTITY RECONSTRUCTED FROM OMEGA TOKEN.']] : []);
+    expect(alertSpy.mock.calls).toEqual([[alerted]]);
     expect(paths(seen).slice(1)).toEqual(completed ? [`GET ${VAULT}`, `GET ${STATUS}`] : []);
   });
 

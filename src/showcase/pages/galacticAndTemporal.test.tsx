@@ -216,15 +216,17 @@ describe('TemporalLoomPage', () => {
   });
 
   it.each([
-    ['answered', json({ status: 'error' }), true],
-    ['failed', down, false],
-  ])('a rewind that %s alerts only when it completed and changes nothing else', async (_case, reply, alerted) => {
+    ['is taken', json({ status: 'success' }), 'TEMPORAL REWIND COMPLETE: REALITY SYNCHRONIZED.'],
+    ['says "error"', json({ status: 'error', message: 'anchor lost' }), 'Error: anchor lost'],
+    ['is refused', json({ status: 'success' }, 500), 'Error: HTTP 500'],
+    ['gets no answer', down, 'Error: backend unreachable'],
+  ])('a rewind that %s alerts its outcome and changes nothing else', async (_case, reply, alerted) => {
     await open();
     const seen = backend({ [`POST ${REWIND}`]: reply });
     fireEvent.click(within(rows()[2]).getByRole('button', { name: 'Rewind Reality' }));
     await advance();
     expect(seen).toEqual([expect.objectContaining({ method: 'POST', path: REWIND, search: '?sim_id=ActiveSim&snapshot_id=snap%20c' })]);
-    expect(alertSpy.mock.calls).toEqual(alerted ? [['TEMPORAL REWIND COMPLETE: REALITY SYNCHRONIZED.']] : []);
+    expect(alertSpy.mock.calls).toEqual([[alerted]]);
     expect(rows()).toHaveLength(3);
     expect(screen.getByTestId('divergence')).toHaveTextContent('50.0%');
   });

@@ -173,7 +173,6 @@ describe('LegacyPage', () => {
 
   it.each([
     ['a success reply', json({ status: 'success' })],
-    ['an error page', html],
   ])('the seal, after %s, engraves for 3 s over the whole window and then shows the sealed view', async (_case, reply) => {
     const seal = held(reply);
     const { seen } = await open({ [`POST ${SEAL}`]: seal.reply });
@@ -193,8 +192,12 @@ describe('LegacyPage', () => {
     expect(within(sealedView()!).getByText('Phase 01-61 | Version 3.0.0 Global Sovereign')).toBeInTheDocument();
   });
 
-  it('a seal that gets no answer ends the engraving at once and brings the certificate back', async () => {
-    const seal = held(down);
+  it.each([
+    ['gets no answer', down, 'Error: backend unreachable'],
+    ['is answered with an error page', html, 'Error: HTTP 502'],
+    ['says it failed', json({ status: 'error', message: 'audit pending' }), 'Error: audit pending'],
+  ])('a seal that %s ends the engraving at once and brings the certificate back with the reason', async (_case, reply, shown) => {
+    const seal = held(reply);
     await open({ [`POST ${SEAL}`]: seal.reply });
     fireEvent.click(sealButton());
     await advance();
@@ -203,6 +206,7 @@ describe('LegacyPage', () => {
     await advance();
     expect([engraving(), sealedView()]).toEqual([null, null]);
     expect(sealButton()).toBeEnabled();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
     expect(consoleError).toHaveBeenCalledTimes(1);
   });
 

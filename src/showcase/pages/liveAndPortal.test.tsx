@@ -84,7 +84,7 @@ describe('LiveInteractionPage', () => {
   });
 
   it('connects with the typed channel, then polls every 2 s; a second "Go Live" sends the new name without doubling the poll', async () => {
-    const connect = held(json({ detail: 'channel unknown' }, 404));
+    const connect = held(json({ status: 'connected' }));
     const { seen } = open({ [`POST ${CONNECT}`]: connect.reply });
     expect(channel()).toHaveValue('NexusLive');
     fireEvent.click(goLive());
@@ -115,16 +115,20 @@ describe('LiveInteractionPage', () => {
   });
 
   it.each([
-    ['no backend: logged, still disconnected, nothing polled', down, 'Go Live', 0, 1],
-    ['an HTML error page: the backend answered, so connected', html, 'Connected', 3, 0],
-  ])('a connect with %s', async (_case, reply, label, polls, errors) => {
+    ['no backend: logged, still disconnected, nothing polled', down, 'Go Live', 0, 'Error: backend unreachable'],
+    ['an HTML error page: refused, still disconnected', html, 'Go Live', 0, 'Error: HTTP 502'],
+    ['a refusal with its detail', json({ detail: 'channel unknown' }, 404), 'Go Live', 0, 'Error: channel unknown'],
+    ['a 2xx "error"', json({ status: 'error', message: 'Twitch down' }), 'Go Live', 0, 'Error: Twitch down'],
+    ['a success', json({ status: 'connected' }), 'Connected', 3, null],
+  ])('a connect with %s', async (_case, reply, label, polls, shown) => {
     const { seen } = open({ [`POST ${CONNECT}`]: reply });
     fireEvent.click(goLive());
     await advance();
     await advance(6_000);
     expect(goLive()).toHaveTextContent(label);
     expect(count(seen, ACTIONS)).toBe(polls);
-    expect(consoleError).toHaveBeenCalledTimes(errors);
+    if (shown === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByRole('alert')).toHaveTextContent(shown);
   });
 
   it('shows each action with a viewer, newest first, five at most; other replies and failed polls add nothing', async () => {
@@ -281,8 +285,20 @@ describe('GlobalPortalPage', () => {
   });
 
   it.each([
+    ['refused', html, 'Error: HTTP 502'],
+    ['said failed', json({ status: 'failed', detail: 'guest busy' }), 'Error: guest busy'],
+    ['unanswered', down, 'Error: backend unreachable'],
+  ])('Request Visit (invite %s) clears the selection and shows why', async (_case, reply, shown) => {
+    await open({ [`POST ${INVITE}`]: reply });
+    fireEvent.click(within(screen.getByRole('listitem', { name: 'mortimer' })).getByRole('button', { name: 'Request Visit' }));
+    await advance();
+    expect(screen.queryByRole('region', { name: 'Transferring Soul' })).toBeNull();
+    expect(screen.getByText('Multiverse Firewall Active')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+  });
+
+  it.each([
     ['answered', json({ status: 'success' }), 0],
-    ['failed', down, 1],
   ])('Request Visit (invite %s) shows the transfer of that Sim and sends the invite as JSON', async (_case, reply, errors) => {
     const { seen } = await open({ [`POST ${INVITE}`]: reply });
     fireEvent.click(within(screen.getByRole('listitem', { name: 'mortimer' })).getByRole('button', { name: 'Request Visit' }));

@@ -197,24 +197,31 @@ describe('MachinimaStudioPage', () => {
   describe('SceneDirectorPanel', () => {
     const toggle = (name: string) => screen.getByRole('button', { name });
 
-    it('engages on any answer, disengages with the stop request, and stays put when nothing answers', async () => {
+    it('engages only when the backend takes it, disengages with the stop request, and shows why a refusal changed nothing', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
       const seen = backend({
-        'POST /api/director/start': [json({ status: 'error', detail: 'busy' }), down],
+        'POST /api/director/start': [json({ status: 'error', detail: 'busy' }), json({ status: 'success' }), down],
         'POST /api/director/stop': json({ status: 'success' }),
       });
       const user = userEvent.setup();
       render(<MachinimaStudioPage />);
       await user.click(toggle('Engage Director'));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Error: busy');
+      expect(toggle('Engage Director')).toBeInTheDocument();
+      expect(screen.getByTestId('director-tile')).not.toHaveClass('bg-rose-500');
+
+      await user.click(toggle('Engage Director'));
       expect(await screen.findByRole('button', { name: 'Disengage AI' })).toBeInTheDocument();
       expect(screen.getByTestId('director-tile')).toHaveClass('bg-rose-500');
+      expect(screen.queryByRole('alert')).toBeNull();
       await user.click(toggle('Disengage AI'));
       expect(await screen.findByRole('button', { name: 'Engage Director' })).toBeInTheDocument();
 
       await user.click(toggle('Engage Director'));
-      await waitFor(() => expect(seen).toHaveLength(3));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Error: backend unreachable');
       expect(toggle('Engage Director')).toBeInTheDocument();
       expect(seen.map((s) => [s.path, s.body, s.contentType])).toEqual([
+        ['/api/director/start', '', null],
         ['/api/director/start', '', null],
         ['/api/director/stop', '', null],
         ['/api/director/start', '', null],

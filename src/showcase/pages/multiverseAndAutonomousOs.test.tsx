@@ -76,10 +76,11 @@ describe('MultiverseMapPage', () => {
   });
 
   it.each([
-    ['a success reply', json({ status: 'success' }), 'gamma'],
-    ['an error page', html, 'gamma'],
-    ['no backend', down, 'alpha'],
-  ])('a click on a marker asks for the shift; after %s the active reality is %s', async (_case, reply, active) => {
+    ['a success reply', json({ status: 'success' }), 'gamma', null],
+    ['an error page', html, 'alpha', 'Error: HTTP 500'],
+    ['a 2xx "failed"', json({ status: 'failed', detail: 'unstable' }), 'alpha', 'Error: unstable'],
+    ['no backend', down, 'alpha', 'Error: backend unreachable'],
+  ])('a click on a marker asks for the shift; after %s the active reality is %s', async (_case, reply, active, shown) => {
     const shift = held(reply);
     const seen = await open({ [`POST ${SHIFT}`]: shift.reply });
     fireEvent.click(marker('gamma'));
@@ -90,7 +91,9 @@ describe('MultiverseMapPage', () => {
     await advance();
     expect(marker(active)).toHaveAttribute('aria-pressed', 'true');
     expect(within(metadata()!).getByText(`${active}.save`)).toBeInTheDocument();
-    expect(consoleError).toHaveBeenCalledTimes(active === 'alpha' ? 1 : 0);
+    expect(consoleError).toHaveBeenCalledTimes(shown === null ? 0 : 1);
+    if (shown === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByRole('alert')).toHaveTextContent(shown);
   });
 
   it('a scan spins its icon while it runs, keeps the button usable and keeps the active reality even when it is gone', async () => {
@@ -200,12 +203,15 @@ describe('AutonomousOsPage', () => {
   });
 
   it.each([
-    ['no backend', down, false],
-    ['an error page', html, true],
-  ])('a toggle with %s: the mode changes only when the backend answered', async (_case, reply, on) => {
+    ['no backend', down, false, 'Error: backend unreachable'],
+    ['an error page', html, false, 'Error: HTTP 500'],
+    ['a success', json({ status: 'success' }), true, null],
+  ])('a toggle with %s: the mode changes only when the backend took it', async (_case, reply, on, shown) => {
     const { seen } = await open({ [`POST ${TOGGLE}`]: reply });
     await switchOn();
     expect(toggleButton()).toBeEnabled();
+    if (shown === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByRole('alert')).toHaveTextContent(shown);
     expect(toggleButton()).toHaveTextContent(on ? 'Terminate Master Control' : 'Initiate Autonomous OS');
     expect(count(seen, DECISIONS)).toBe(on ? 1 : 0);
     await advance(10_000);

@@ -104,15 +104,15 @@ describe('SingularityPage', () => {
   });
 
   it.each([
-    ['answered', json({ status: 'success' }), true],
-    ['answered with an error page', html, true],
-    ['failed', down, false],
-  ])('a seal that %s alerts only when it completed', async (_case, reply, alerted) => {
+    ['is taken', json({ status: 'success' }), 'BRIXTANE SYSTEM SEALED: GOLDEN MASTER ACTIVE.'],
+    ['is answered with an error page', html, 'Error: HTTP 502'],
+    ['gets no answer', down, 'Error: backend unreachable'],
+  ])('a seal that %s alerts its outcome', async (_case, reply, alerted) => {
     const { seen } = await open({ [`POST ${SEAL}`]: reply });
     fireEvent.click(screen.getByRole('button', { name: /Seal Golden Master/ }));
     await advance();
     expect(seen).toEqual([expect.objectContaining({ method: 'POST', path: SEAL, search: '', body: '' })]);
-    expect(alertSpy.mock.calls).toEqual(alerted ? [['BRIXTANE SYSTEM SEALED: GOLDEN MASTER ACTIVE.']] : []);
+    expect(alertSpy.mock.calls).toEqual([[alerted]]);
   });
 
   it('draws 200 particles at once on mount, one frame per display frame, and a new set on every visit', async () => {

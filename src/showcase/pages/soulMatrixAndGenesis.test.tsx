@@ -290,8 +290,7 @@ describe('GenesisPortalPage', () => {
 
   it.each([
     ['a success', json({ status: 'success' })],
-    ['an HTTP error status', json({ detail: 'archive failed' }, 500)],
-    ['a body that is not JSON', html],
+    ['a 2xx acknowledgement that is not JSON', (() => new Response('ok', { status: 200 })) as Reply],
   ])('a reboot answered with %s sends [] as JSON, keeps the overlay and reloads the front end 3 s later', async (_case, reply) => {
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     const reload = vi.spyOn(genesisPortal, 'reloadFrontEnd').mockImplementation(() => {});
@@ -312,16 +311,22 @@ describe('GenesisPortalPage', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('a reboot that gets no answer logs the error, lifts the overlay and never reloads', async () => {
+  it.each([
+    ['gets no answer', down, 'Error: backend unreachable'],
+    ['is refused with its detail', json({ detail: 'archive failed' }, 500), 'Error: archive failed'],
+    ['is answered with an error page', html, 'Error: HTTP 502'],
+    ['says "error"', json({ status: 'error', message: 'reality locked' }), 'Error: reality locked'],
+  ])('a reboot that %s logs, lifts the overlay, shows why and never reloads', async (_case, reply, shown) => {
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     const reload = vi.spyOn(genesisPortal, 'reloadFrontEnd').mockImplementation(() => {});
-    backend({ [`GET ${STATUS}`]: json({}), [`POST ${REBOOT}`]: down });
+    backend({ [`GET ${STATUS}`]: json({}), [`POST ${REBOOT}`]: reply });
     render(<GenesisPortalPage />);
     await advance();
     fireEvent.click(screen.getByRole('button', { name: 'Reboot Universe' }));
     await advance(10_000);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(reload).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
     expect(consoleError).toHaveBeenCalledTimes(1);
     expect(consoleError.mock.calls[0][0]).toBeInstanceOf(Error);
   });
