@@ -99,7 +99,7 @@ describe('mesh replies', () => {
   });
 
   it.each<[unknown, string]>([
-    [{ status: 'error' }, 'Serveur injoignable, requête refusée ou réponse illisible'],
+    [{ status: 'error' }, 'Serveur injoignable ou réponse illisible'],
     [{ detail: 'GPU absent' }, 'GPU absent'],
     [{ status: 'error', message: 'Modèle saturé' }, 'Modèle saturé'],
     [{ detail: [{ msg: 'field required' }] }, 'field required'],
@@ -239,12 +239,11 @@ describe('MeshStudioPage', () => {
   });
 
   it.each<[string, Reply, string]>([
-    // The API client hands its fallback for a refusal: the detail does not reach the screen.
-    ['an error status', json({ detail: 'GPU absent' }, 500), 'Serveur injoignable, requête refusée ou réponse illisible'],
+    ['an error status', json({ detail: 'GPU absent' }, 500), 'GPU absent'],
     ['a reply without success', json({ status: 'error', message: 'Description refusée' }), 'Description refusée'],
     ['a 2xx "failed" reply', json({ status: 'failed', detail: 'Quota atteint', mesh_id: 'm_x' }), 'Quota atteint'],
-    ['no backend', down, 'Serveur injoignable, requête refusée ou réponse illisible'],
-    ['HTML', html, 'Serveur injoignable, requête refusée ou réponse illisible'],
+    ['no backend', down, 'Serveur injoignable ou réponse illisible'],
+    ['HTML', html, 'HTTP 502'],
   ])('ends a generation that gets %s as failed with its reason, hiding the last mesh', async (_label, reply, reason) => {
     backend();
     generation(json(mesh('m_1')), reply);

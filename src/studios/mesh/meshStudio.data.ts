@@ -1,4 +1,4 @@
-import { failureReasonOf, isRecord, saysFailed } from '../../core/api/replyShape';
+import { isRecord, reasonOf, saysFailed } from '../../core/api/replyShape';
 
 export interface MeshCategory {
   id: string;
@@ -133,11 +133,10 @@ export function meshGenerationFrom(reply: unknown): MeshGenerationResult | null 
 /** Why a generation reply is not a generated mesh, in words the player can act on. */
 export function meshFailureReason(reply: unknown): string {
   if (!isRecord(reply)) return 'Réponse illisible du serveur';
-  const said = failureReasonOf(reply);
+  const said = reasonOf(reply);
   if (said !== null) return said;
-  // The API client answers its bare fallback when no answer came, the body was not JSON or the
-  // backend refused (the refusal's own words do not travel with it).
-  if (Object.keys(reply).length === 1 && saysFailed(reply)) return 'Serveur injoignable, requête refusée ou réponse illisible';
+  // The API client answers its bare fallback when no answer came or the body was not JSON.
+  if (Object.keys(reply).length === 1 && saysFailed(reply)) return 'Serveur injoignable ou réponse illisible';
   return typeof reply.status === 'string' && reply.status !== ''
     ? `Le serveur a répondu « ${reply.status} »`
     : 'Réponse inattendue du serveur';
