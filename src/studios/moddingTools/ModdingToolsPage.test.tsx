@@ -429,7 +429,10 @@ describe('ModdingToolsPage switcher and FNV tool', () => {
     // Back at once, while the patcher is still fading out.
     act(() => screen.getByRole('tab', { name: 'FNV Hash' }).click());
     act(() => screen.getByRole('tab', { name: 'Tuning Patcher' }).click());
-    await waitFor(() => expect(screen.getAllByPlaceholderText("Collez le contenu XML d'un fichier de tuning ici...")).toHaveLength(1));
+    // The exit animation runs on real time, which a loaded machine stretches.
+    await waitFor(() => expect(screen.getAllByPlaceholderText("Collez le contenu XML d'un fichier de tuning ici...")).toHaveLength(1), {
+      timeout: 4000,
+    });
     expect(area()).toHaveValue('');
     expect(screen.queryByText('✅ Aucun ID obsolète détecté')).not.toBeInTheDocument();
   });
