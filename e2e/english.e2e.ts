@@ -44,7 +44,10 @@ test.beforeEach(({ page }) => startedBefore(page));
 
 test('English chosen in Settings turns the screen English at once, and French comes back without a load', async ({ page, baseURL }) => {
   const errors = collectErrors(page);
-  const backend = await fakeBackend(page, baseURL!, { routes: { 'GET /api/settings': setupDone('fr') } });
+  // The options editor's own fixed French (its retry button) would show for a refused read.
+  const backend = await fakeBackend(page, baseURL!, {
+    routes: { 'GET /api/settings': setupDone('fr'), 'GET /api/game/options': { json: { status: 'success', sections: {}, path: '' } } },
+  });
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
 
