@@ -1,6 +1,6 @@
 import { motion } from 'motion/react';
 import type { HotReloadEvent } from './hotReloadStudio.data';
-import { eventKindOf, eventTime, fileKindOf, glowOf, textField } from './hotReloadEvents';
+import { eventKindOf, eventTime, fileKindOf, glowOf, labelTint, textField } from './hotReloadEvents';
 
 interface HotReloadEventRowProps {
   event: HotReloadEvent;
@@ -30,7 +30,7 @@ export function HotReloadEventRow({ event, index }: HotReloadEventRowProps) {
       <span className="w-16 shrink-0 font-mono text-xs text-white/50">{eventTime(event.timestamp)}</span>
       <span
         className="shrink-0 rounded px-1.5 py-0.5 text-[10px] font-bold"
-        style={{ color: fileKind.colour, backgroundColor: `${fileKind.colour}22` }}
+        style={{ color: labelTint(fileKind.colour), backgroundColor: `${fileKind.colour}22` }}
       >
         {fileKind.label}
       </span>
@@ -44,7 +44,7 @@ export function HotReloadEventRow({ event, index }: HotReloadEventRowProps) {
       )}
       <span
         className="ml-auto shrink-0 rounded-full px-2 py-0.5 text-[10px] font-bold tracking-wide uppercase"
-        style={{ color: kind.colour, backgroundColor: `${kind.colour}1A` }}
+        style={{ color: labelTint(kind.colour), backgroundColor: `${kind.colour}1A` }}
       >
         {kind.label}
       </span>

@@ -23,6 +23,11 @@ export function fileKindOf(type: unknown): HotReloadFileKind {
     : hotReloadFileKinds.cc;
 }
 
+/** A kind's colour as small label text on its own faint tint: lifted towards white, so it reads at 4.5:1. */
+export function labelTint(colour: string): string {
+  return `color-mix(in oklab, ${colour} 70%, white)`;
+}
+
 /** The CSS filter that makes the glow around a status icon. */
 export function glowOf(kind: HotReloadEventKind): string {
   if (kind.glow <= 0) return 'none';

@@ -133,6 +133,9 @@ describe('the list', () => {
     // A colour that is no #rrggbb never reaches the styles.
     expect(build.getByRole('button', { name: 'Activer' }).style.backgroundColor).toBe('rgb(99, 102, 241)');
     expect(card('CAS').getByRole('button', { name: 'Activer' }).style.backgroundColor).toBe('rgb(236, 72, 153)');
+    // The label takes dark or white by the colour's luminance.
+    expect(build.getByRole('button', { name: 'Activer' }).style.color).toBe('rgb(255, 255, 255)');
+    expect(card('CAS').getByRole('button', { name: 'Activer' }).style.color).toBe('rgb(15, 15, 19)');
   });
 
   it('shows no banner when no profile is active', async () => {

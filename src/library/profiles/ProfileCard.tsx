@@ -1,6 +1,7 @@
 import { CheckCircle2, Loader2, Pencil, Trash2 } from 'lucide-react';
 import { motion } from 'motion/react';
 import type { TFunction } from '../../core/i18n/I18nProvider';
+import { labelColourOn } from '../../core/theme';
 import { modChips, type ModProfile } from './modProfile';
 
 interface ProfileCardProps {
@@ -90,8 +91,8 @@ export function ProfileCard({ profile, isSwapping, onActivate, onDelete, t }: Pr
             type="button"
             onClick={() => onActivate(profile.id)}
             disabled={isSwapping}
-            className="flex items-center gap-2 rounded-lg px-4 py-2 text-sm font-bold text-white transition hover:brightness-110 disabled:opacity-60"
-            style={{ backgroundColor: color }}
+            className="flex items-center gap-2 rounded-lg px-4 py-2 text-sm font-bold transition hover:brightness-110 disabled:opacity-60"
+            style={{ backgroundColor: color, color: labelColourOn(color) }}
           >
             {isSwapping ? (
               <>

@@ -128,7 +128,7 @@ export function GuardianPage() {
                   Un fichier lastException.txt a été détecté. Le Guardian Surgeon peut tenter un correctif IA.
                 </p>
               </div>
-              <ShowcaseButton className="shrink-0 bg-rose-500 px-4 py-2 text-white hover:bg-rose-400">FIX NOW</ShowcaseButton>
+              <ShowcaseButton className="shrink-0 bg-rose-700 px-4 py-2 text-white hover:bg-rose-800">FIX NOW</ShowcaseButton>
             </AlertBox>
           )}
         </ShowcaseCard>

@@ -57,7 +57,7 @@ export function ChatMessageList({ messages, busy, onSend }: Props) {
                 }`}
               >
                 <p className="whitespace-pre-wrap break-words">{content}</p>
-                <p className={`mt-1 text-[10px] ${mine ? 'text-right text-white/70' : 'text-white/40'}`}>{time}</p>
+                <p className={`mt-1 text-[10px] ${mine ? 'text-right opacity-75' : 'text-white/40'}`}>{time}</p>
               </div>
             </div>
             {message.actions && message.actions.length > 0 && (
