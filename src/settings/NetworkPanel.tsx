@@ -26,7 +26,7 @@ export function NetworkPanel({ network }: { network: NetworkInfo }) {
       </h3>
       <div className="flex items-center gap-4">
         <div className="rounded-lg bg-white p-2" data-testid="network-qr" data-value={`http://${address}`}>
-          <QRCodeSVG value={`http://${address}`} size={120} level="H" marginSize={0} />
+          <QRCodeSVG value={`http://${address}`} size={120} level="H" marginSize={0} role="img" aria-label="QR Code" />
         </div>
         <div className="space-y-2">
           <p className="text-sm text-white/70">

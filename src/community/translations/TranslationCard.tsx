@@ -22,7 +22,7 @@ export function TranslationCard({ translation, onInstall, onVote }: TranslationC
     >
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0">
-          <h3 className="truncate font-bold text-white">{translation.mod_name}</h3>
+          <h2 className="truncate font-bold text-white">{translation.mod_name}</h2>
           <p className="text-xs text-white/50">
             par {translation.mod_creator} • traduit par <span className="text-brixtane-accent">{translation.translator}</span>
           </p>

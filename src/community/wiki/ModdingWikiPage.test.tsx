@@ -87,6 +87,8 @@ describe('ModdingWikiPage', () => {
 
     expect(await screen.findByRole('heading', { level: 3, name: 'Python 3.7' })).toBeInTheDocument();
     expect(screen.getByText('Compiler')).toBeInTheDocument();
+    // An article with no title of its own leaves the page's name as its one h1.
+    expect(screen.getAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual(['Wiki Modding']);
     await user.click(sidebarButton('Scripts Python'));
     expect(seen.gets).toEqual(['getting-started', 'scripts']);
   });

@@ -13,6 +13,7 @@ import {
   type WikiArticle,
 } from './wikiArticles';
 import { WikiMarkdown } from './WikiMarkdown';
+import { wikiBlocks } from './wikiMarkup';
 import { WikiSidebar } from './WikiSidebar';
 
 /** The article on show, with the slug it was loaded from. */
@@ -108,12 +109,16 @@ export function ModdingWikiPage() {
     void openArticle(slug);
   };
 
+  // An open article titled in its own markup (`# …`) brings the page's h1; otherwise the page names itself.
+  const articleTitled = useMemo(
+    () => open !== null && !editing && !loading && wikiBlocks(open.article.content).some((block) => block.kind === 'heading1'),
+    [open, editing, loading],
+  );
   const paneKey = loading ? 'loading' : editing ? 'editor' : `article-${open?.slug ?? 'none'}`;
 
   return (
     <div className="flex h-full min-h-0 gap-6 p-6">
-      {/* An open article brings its own title; until then the page is named for assistive technology. */}
-      {open ? null : <h1 className="sr-only">Wiki Modding</h1>}
+      {articleTitled ? null : <h1 className="sr-only">Wiki Modding</h1>}
       <WikiSidebar
         search={search}
         onSearch={setSearch}

@@ -53,9 +53,9 @@ export function QuickActionsPanel({ runningAction, onRun, tip }: QuickActionsPan
       </div>
       {tip && (
         <div className="glass-panel rounded-xl border border-brixtane-gold/30 p-3 text-xs">
-          <h3 className="mb-1 flex items-center font-bold text-brixtane-gold">
+          <h2 className="mb-1 flex items-center font-bold text-brixtane-gold">
             <Lightbulb size={12} aria-hidden /> Dernière Suggestion IA
-          </h3>
+          </h2>
           <p className="whitespace-pre-wrap text-gray-200">{tip.text}</p>
           <p className="mt-1 text-[10px] text-gray-500">{tip.time}</p>
         </div>
