@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { FileCode2, HardDrive, Home, type LucideIcon } from 'lucide-react';
+import { SideMenu } from '../core/SideMenu';
 
 export interface ManageMenuEntry {
   view: string;
@@ -59,7 +60,8 @@ interface ManageSidebarProps {
 /** The Manage hub's side menu: picks the view and, for the two table entries, the filter. */
 export const ManageSidebar = memo(function ManageSidebar({ activeView, setActiveView, setFilter }: ManageSidebarProps) {
   return (
-    <nav aria-label="Menu Manage" className="glass-panel flex w-56 shrink-0 flex-col gap-5 overflow-y-auto p-4 scrollbar-hide">
+    // Folded below 1280 px, so the file table keeps room for its name column.
+    <SideMenu label="Menu Manage" foldBelow="xl" className="glass-panel flex-col gap-5 overflow-y-auto p-4 scrollbar-hide xl:w-56">
       {MANAGE_MENU.map((group) => (
         <div key={group.heading}>
           <h3 className="mb-2 px-2 text-[10px] font-bold uppercase tracking-[0.2em] text-white/40">{group.heading}</h3>
@@ -89,6 +91,6 @@ export const ManageSidebar = memo(function ManageSidebar({ activeView, setActive
           </ul>
         </div>
       ))}
-    </nav>
+    </SideMenu>
   );
 });

@@ -55,6 +55,8 @@ interface ModFileRowProps {
   hasUpdate: boolean;
   isTranslating: boolean;
   actions: RowActions;
+  /** The grid template of the table's columns. */
+  columns: string;
 }
 
 function StatusIcon({ status }: { status: string }) {
@@ -78,8 +80,31 @@ function TypeIcon({ type }: { type: string }) {
   return <Package className="h-4 w-4 shrink-0 text-purple-400" aria-hidden />;
 }
 
-/** Column widths shared by the heading and the rows. */
-export const TABLE_COLUMNS = 'grid grid-cols-[5.5rem_minmax(0,1fr)_8rem_7rem_5rem_16.5rem] items-center';
+export interface ColumnHeadings {
+  status: string;
+  type: string;
+  creator: string;
+  size: string;
+}
+
+/** The narrowest the name column gets; below it the table scrolls sideways inside its panel. */
+const NAME_MIN = '12rem';
+
+/**
+ * Column widths shared by the heading and the rows. A column is as wide as its design, or wider
+ * when its heading in the player's language needs it (a bold capital takes about half a rem), so
+ * no heading runs into the next; the name column takes what is left.
+ */
+export function tableColumns(headings: ColumnHeadings): { template: string; minWidth: string } {
+  const fit = (base: number, heading: string, extra = 0) => `max(${base}rem, ${heading.length * 0.55 + 1.5 + extra}rem)`;
+  const fixed = [fit(5.5, headings.status, 1.5), fit(8, headings.type), fit(7, headings.creator), fit(5, headings.size), '16.5rem'];
+  return {
+    template: [fixed[0], `minmax(${NAME_MIN}, 1fr)`, ...fixed.slice(1)].join(' '),
+    minWidth: `calc(${[...fixed, NAME_MIN].join(' + ')})`,
+  };
+}
+
+export const TABLE_ROW = 'grid items-center';
 
 /** Every row has this height, so the table can draw only the rows in view. */
 export const ROW_HEIGHT = 52;
@@ -100,6 +125,7 @@ export const ModFileRow = memo(function ModFileRow({
   hasUpdate,
   isTranslating,
   actions,
+  columns,
 }: ModFileRowProps) {
   const { t } = actions;
   const name = textOf(mod.name);
@@ -120,7 +146,8 @@ export const ModFileRow = memo(function ModFileRow({
       aria-rowindex={rowIndex}
       data-testid="mod-row"
       {...place}
-      className={`${TABLE_COLUMNS} overflow-hidden border-b border-white/5 text-sm ${conflict ? 'bg-red-500/10' : 'hover:bg-white/[0.03]'}`}
+      style={{ ...place.style, gridTemplateColumns: columns }}
+      className={`${TABLE_ROW} overflow-hidden border-b border-white/5 text-sm ${conflict ? 'bg-red-500/10' : 'hover:bg-white/[0.03]'}`}
     >
       <div role="cell" className="px-3 py-2">
         <div className="flex items-center gap-2">

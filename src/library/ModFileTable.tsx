@@ -5,7 +5,7 @@ import { CCViewer3D } from './CCViewer3D';
 import { CodeEditor } from './CodeEditor';
 import { ModDependencyTree } from './ModDependencyTree';
 import { useRowWindow } from '../core/useRowWindow';
-import { ModFileRow, ROW_HEIGHT, TABLE_COLUMNS, type RowActions } from './ModFileRow';
+import { ModFileRow, ROW_HEIGHT, TABLE_ROW, tableColumns, type RowActions } from './ModFileRow';
 import { ITEMS_PER_PAGE, type MissingDependency, type ModId, type ModLibraryRecord } from './modLibraryRecord';
 import type { ModActions } from './useModActions';
 
@@ -110,6 +110,17 @@ export function ModFileTable(props: ModFileTableProps) {
     ],
   );
 
+  const columns = useMemo(
+    () =>
+      tableColumns({
+        status: t('manage.tStatus', 'Statut'),
+        type: t('manage.tType', 'Type'),
+        creator: t('manage.tCreator', 'Créateur'),
+        size: t('manage.tSize', 'Taille'),
+      }),
+    [t],
+  );
+
   const section = useRef<HTMLElement>(null);
   const rows = useRowWindow({ count: paginatedInventory.length, rowHeight: ROW_HEIGHT });
 
@@ -151,9 +162,9 @@ export function ModFileTable(props: ModFileTableProps) {
 
       {/* Room for the sticky heading when a focused row is scrolled into view. */}
       <div className="min-h-0 flex-1 scroll-pt-12 overflow-auto">
-        <div role="table" aria-rowcount={paginatedInventory.length + 1}>
+        <div role="table" aria-rowcount={paginatedInventory.length + 1} style={{ minWidth: columns.minWidth }}>
           <div role="rowgroup" className="sticky top-0 z-10 bg-[var(--brixtane-panel)] text-left text-[11px] font-bold uppercase tracking-wider text-white/40">
-            <div role="row" aria-rowindex={1} className={TABLE_COLUMNS}>
+            <div role="row" aria-rowindex={1} className={TABLE_ROW} style={{ gridTemplateColumns: columns.template }}>
               <div role="columnheader" className="px-3 py-3">
                 <label className="flex items-center gap-2">
                   <input
@@ -192,6 +203,7 @@ export function ModFileTable(props: ModFileTableProps) {
                   hasUpdate={id !== undefined && props.singleUpdateAvailable.has(id)}
                   isTranslating={id !== undefined && props.translatingId === id}
                   actions={actions}
+                  columns={columns.template}
                 />
               );
             })}
