@@ -58,7 +58,7 @@ export function ManagePage() {
   const View = Object.hasOwn(MANAGE_VIEWS, activeView) ? MANAGE_VIEWS[activeView] : undefined;
 
   return (
-    <div className="flex h-full min-h-0 flex-col gap-4 p-4 xl:flex-row">
+    <div className="flex flex-col gap-4 p-4 md:h-full md:min-h-0 xl:flex-row">
       <ManageSidebar activeView={activeView} setActiveView={setActiveView} setFilter={library.changeFilter} />
       <div className="flex min-w-0 flex-1 flex-col gap-4">
         <ManageHeader

@@ -140,7 +140,7 @@ export function ModFileTable(props: ModFileTableProps) {
   const { from, to } = pagerRange(currentPage, total);
 
   return (
-    <section ref={section} aria-label="Fichiers" className="glass-panel flex min-h-0 flex-1 flex-col overflow-hidden">
+    <section ref={section} aria-label="Fichiers" className="glass-panel flex min-h-0 flex-1 flex-col overflow-hidden max-md:h-[70vh] max-md:flex-none">
       {selectionCount > 0 && (
         <div className="flex items-center gap-4 border-b border-brixtane-accent/20 bg-brixtane-accent/10 px-4 py-2 text-sm">
           <span className="font-semibold text-brixtane-accent">
