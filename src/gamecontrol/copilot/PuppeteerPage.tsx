@@ -68,7 +68,7 @@ export function PuppeteerPage() {
                 type="button"
                 disabled={isBusy}
                 onClick={() => void press(command)}
-                className={`flex flex-col items-center gap-2 rounded-xl bg-gradient-to-br ${command.color} p-4 text-sm font-bold text-white shadow-lg transition hover:scale-[1.03] disabled:opacity-50`}
+                className={`flex flex-col items-center gap-2 rounded-xl bg-gradient-to-br ${command.color} p-3 text-sm md:p-4 font-bold text-white shadow-lg transition hover:scale-[1.03] disabled:opacity-50`}
               >
                 {isBusy ? (
                   <span data-testid="busy-icon" className="animate-pulse">

@@ -116,7 +116,7 @@ export function CelestialThronePage() {
                   key={miracle.type}
                   type="button"
                   onClick={() => void workMiracle(miracle)}
-                  className={`flex flex-col items-center gap-2 rounded-3xl border border-white/10 bg-white/5 px-3 py-5 text-xs font-black uppercase tracking-widest text-gray-300 transition-colors ${miracle.hoverClassName}`}
+                  className={`flex flex-col items-center gap-2 rounded-3xl border border-white/10 bg-white/5 px-2 py-5 text-xs font-black uppercase tracking-wide text-gray-300 xl:tracking-widest transition-colors ${miracle.hoverClassName}`}
                 >
                   <Icon className="h-6 w-6" aria-hidden />
                   {miracle.label}

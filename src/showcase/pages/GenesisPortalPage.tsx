@@ -70,7 +70,7 @@ export function GenesisPortalPage({ embedded = false }: Props) {
       <motion.div
         initial={{ opacity: 0, scale: 0.9 }}
         animate={{ opacity: 1, scale: 1 }}
-        className="relative flex w-full max-w-xl flex-col items-center gap-8 rounded-[3rem] border border-black/5 bg-white/70 p-10 text-center shadow-2xl backdrop-blur-xl"
+        className="relative flex w-full max-w-xl flex-col items-center gap-8 rounded-[3rem] border border-black/5 bg-white/70 p-6 text-center shadow-2xl md:p-10 backdrop-blur-xl"
       >
         <div className="flex h-20 w-20 items-center justify-center rounded-full bg-black shadow-xl">
           <InfinityIcon className="h-10 w-10 animate-[spin_12s_linear_infinite] text-white" aria-hidden />
@@ -79,7 +79,7 @@ export function GenesisPortalPage({ embedded = false }: Props) {
           <Title className="text-4xl font-black uppercase tracking-tighter text-black">Genesis Portal</Title>
           <p className="mt-1 text-xs font-bold uppercase tracking-[0.3em] text-gray-500">The Eternal Loop | New Era Protocol</p>
         </div>
-        <div className="grid w-full grid-cols-2 gap-4">
+        <div className="grid w-full grid-cols-1 gap-4 sm:grid-cols-2">
           <div className="rounded-3xl border border-black/5 bg-black/5 p-5">
             <MicroLabel>Simulation Cycle</MicroLabel>
             <p data-testid="genesis-cycle" className="mt-2 text-4xl font-black tracking-tighter text-black">
@@ -98,7 +98,7 @@ export function GenesisPortalPage({ embedded = false }: Props) {
           onClick={() => void rebootUniverse()}
           whileHover={{ scale: 1.05 }}
           whileTap={{ scale: 0.95 }}
-          className="group relative flex w-full items-center justify-center gap-3 overflow-hidden rounded-2xl bg-black px-8 py-5 text-sm font-black uppercase tracking-[0.2em] text-white shadow-xl"
+          className="group relative flex w-full items-center justify-center gap-3 overflow-hidden rounded-2xl bg-black px-4 py-5 text-sm font-black uppercase tracking-[0.2em] md:px-8 text-white shadow-xl"
         >
           <span
             aria-hidden

@@ -99,7 +99,7 @@ export function GuardianPage() {
           <CardHeading icon={Zap} iconClassName="text-amber-400" className="mb-5">
             Guardian Actions
           </CardHeading>
-          <div className="grid grid-cols-2 gap-4">
+          <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
             <ShowcaseButton
               icon={Camera}
               busy={snapshotting}

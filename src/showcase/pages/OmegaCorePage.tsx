@@ -158,7 +158,7 @@ export function OmegaCorePage() {
               transition={{ duration: 1 }}
             />
           </div>
-          <div className="mt-5 grid grid-cols-2 gap-3">
+          <div className="mt-5 grid grid-cols-1 gap-3 xl:grid-cols-2">
             <DarkTile>
               <MicroLabel>Vault Utilization</MicroLabel>
               <p data-testid="vault-utilization" className="mt-1 font-mono text-2xl font-black text-white">

@@ -11,7 +11,7 @@ export function StoryDirectorPage() {
   const showDemoBanner = (dataSource === 'mock' || fallbackReason !== null) && !isGenerating && events.length > 0;
 
   return (
-    <div className="relative flex flex-col gap-6 p-6">
+    <div className="relative flex flex-col gap-6 overflow-x-clip p-6">
       <div className="pointer-events-none absolute -top-20 right-0 h-72 w-72 rounded-full bg-amber-500/10 blur-3xl" aria-hidden />
       <div className="pointer-events-none absolute left-10 top-64 h-72 w-72 rounded-full bg-red-600/10 blur-3xl" aria-hidden />
 

@@ -55,7 +55,7 @@ export function VoiceStudioPage() {
 
       <div className="grid gap-6 lg:grid-cols-[2fr_1fr]">
         <section className={`glass-panel flex flex-col gap-5 border p-6 ${tint.border}`}>
-          <div className="grid grid-cols-2 gap-2" role="group" aria-label="Mode">
+          <div className="grid grid-cols-1 gap-2 sm:grid-cols-2" role="group" aria-label="Mode">
             {modes.map(({ mode, label }) => {
               const active = studio.mode === mode;
               return (
