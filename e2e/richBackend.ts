@@ -107,12 +107,25 @@ function guessedKind(name: string): string {
   return 'string';
 }
 
-/** The declared type text that says the most: a list of records, then a record, then the first. */
+const elementOf = (type: string) => type.replace(/^readonly\s+/, '').replace(/\[\]$/, '');
+
+/**
+ * The declared type that says the most: a list of records, then a record, then the first. A name
+ * declared with several record shapes (`mods` of a library page and of a scan report) gets rows
+ * holding the fields of all of them.
+ */
 function bestType(name: string): string | null {
   const types = vocabulary.fields.get(name);
   if (!types) return null;
-  const shaped = (type: string) => vocabulary.shapes.has(type.replace(/\[\]$|^readonly /g, '').replace(/\[\]$/, ''));
-  return types.find((type) => type.endsWith('[]') && shaped(type)) ?? types.find(shaped) ?? types.find((type) => type.endsWith('[]')) ?? types[0];
+  for (const list of [true, false]) {
+    const shaped = [...new Set(types.filter((type) => type.endsWith('[]') === list).map(elementOf))].filter((type) => vocabulary.shapes.has(type));
+    if (shaped.length === 0) continue;
+    if (shaped.length === 1) return list ? `${shaped[0]}[]` : shaped[0];
+    const merged = `${shaped.join('&')}`;
+    if (!vocabulary.shapes.has(merged)) vocabulary.shapes.set(merged, new Map(shaped.flatMap((type) => [...vocabulary.shapes.get(type)!]).reverse()));
+    return list ? `${merged}[]` : merged;
+  }
+  return types.find((type) => type.endsWith('[]')) ?? types[0];
 }
 
 function isScalar(name: string): boolean {
