@@ -5,6 +5,7 @@ import { collectErrors, defaultRoutes, fakeBackend, passSplash, type FakeReply }
 import { richBackend } from './richBackend';
 import { policyViolations, recordPolicyViolations } from './contentPolicy';
 import { readRouteTable } from './routeTable';
+import { settle } from './settle';
 
 interface Finding {
   path: string;
@@ -18,16 +19,6 @@ interface Finding {
 /** Rules that fail the tour whatever axe calls their impact: the page's outline and landmarks. */
 function failsTour(rule: string, impact: string | null | undefined): boolean {
   return impact === 'critical' || impact === 'serious' || rule === 'page-has-heading-one' || rule === 'heading-order' || rule.startsWith('landmark-');
-}
-
-/** Lets entrance animations end, so colours are measured as they finally stand. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(350);
-  await page.evaluate(async () => {
-    const finite = document.getAnimations().filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity));
-    await Promise.race([Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))), new Promise((resolve) => setTimeout(resolve, 1500))]);
-  });
-  await page.waitForTimeout(150);
 }
 
 // The first entry of a path is the one drawn.

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+
+/** Pretends to be the phone shell, already paired with a PC, before the app's first script. */
+export async function asPairedPhone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { CapacitorCustomPlatform: unknown }).CapacitorCustomPlatform = {
+      name: 'android',
+      plugins: { SystemBars: { setStyle: async () => {} } },
+    };
+    localStorage.setItem('brixtane_bridge_ip', '127.0.0.1');
+  });
+}
+
+/**
+ * What is wrong with the drawn screen's layout, as readable lines: a screen that scrolls sideways
+ * as a whole, two texts drawn over each other, text squeezed into a column narrower than a word.
+ * Text is measured where it is painted (its line boxes, cut by every clipping ancestor), and
+ * floating layers (fixed or absolutely placed, the notifications, the chat launcher) are left out.
+ */
+export async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const screen = document.querySelector('[data-screen]');
+    if (!screen) return ['no screen drawn'];
+    const describe = (element: Element) =>
+      `<${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''}> "${(element.textContent ?? '').trim().slice(0, 40)}"`;
+
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > window.innerWidth + 1) faults.push(`the page scrolls sideways (${root.scrollWidth} px in ${window.innerWidth})`);
+    for (let box: Element | null = screen; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (/(auto|scroll)/.test(style.overflowX) && box.scrollWidth > box.clientWidth + 1) {
+        const edge = box.getBoundingClientRect().right;
+        const wide = Array.from(screen.querySelectorAll('*')).find((element) => element.getBoundingClientRect().right > edge + 1 && !element.querySelector('*'));
+        faults.push(`the screen scrolls sideways as a whole (${box.scrollWidth} px in ${box.clientWidth})${wide ? `, past its edge: ${describe(wide)} ${wide.className}` : ''}`);
+        break;
+      }
+    }
+
+    const floating = (element: Element) => {
+      for (let at: Element | null = element; at && at !== screen; at = at.parentElement) {
+        const position = getComputedStyle(at).position;
+        if (position === 'fixed' || position === 'absolute' || position === 'sticky') return true;
+      }
+      return false;
+    };
+    const clipOf = (element: Element): DOMRect => {
+      let clip = new DOMRect(0, 0, window.innerWidth, window.innerHeight);
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          const box = at.getBoundingClientRect();
+          const left = Math.max(clip.left, box.left);
+          const top = Math.max(clip.top, box.top);
+          clip = new DOMRect(left, top, Math.max(0, Math.min(clip.right, box.right) - left), Math.max(0, Math.min(clip.bottom, box.bottom) - top));
+        }
+      }
+      return clip;
+    };
+
+    interface Painted {
+      element: Element;
+      rects: DOMRect[];
+    }
+    const painted: Painted[] = [];
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    const byElement = new Map<Element, Painted>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || !node.textContent?.trim() || element.closest('[aria-hidden="true"], svg, canvas, [hidden]') || floating(element)) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility !== 'visible' || Number(style.opacity) === 0) continue;
+      const clip = clipOf(element);
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = Array.from(range.getClientRects())
+        .map((rect) => {
+          const left = Math.max(rect.left, clip.left);
+          const top = Math.max(rect.top, clip.top);
+          return new DOMRect(left, top, Math.min(rect.right, clip.right) - left, Math.min(rect.bottom, clip.bottom) - top);
+        })
+        .filter((rect) => rect.width > 2 && rect.height > 2);
+      if (rects.length === 0) continue;
+      const entry = byElement.get(element) ?? { element, rects: [] };
+      entry.rects.push(...rects);
+      if (!byElement.has(element)) {
+        byElement.set(element, entry);
+        painted.push(entry);
+      }
+      // Text squeezed into a column narrower than a word: a word broken over two lines, or wider than its box.
+      if (style.whiteSpace !== 'nowrap' && style.textOverflow !== 'ellipsis') {
+        let block: Element = element;
+        while (getComputedStyle(block).display === 'inline' && block.parentElement) block = block.parentElement;
+        const blockStyle = getComputedStyle(block);
+        // Measured as drawn, so a box scaled for its active state is measured at its scale.
+        const width = block.getBoundingClientRect().width - parseFloat(blockStyle.paddingLeft) - parseFloat(blockStyle.paddingRight) - parseFloat(blockStyle.borderLeftWidth) - parseFloat(blockStyle.borderRightWidth);
+        if (width < 160) {
+          // Words of a language: a long token (a path, a name with underscores) may break; a
+          // compound breaks at its hyphen.
+          for (const word of (node.textContent ?? '').matchAll(/(?<![^\s-])[^\s-]{1,16}(?![^\s-])/g)) {
+            const wordRange = document.createRange();
+            wordRange.setStart(node, word.index);
+            wordRange.setEnd(node, word.index + word[0].length);
+            const parts = Array.from(wordRange.getClientRects()).filter((rect) => rect.width > 0);
+            if (parts.length > 1 || (parts[0] && parts[0].width > width + 1)) {
+              faults.push(`text squeezed into ${Math.round(width)} px: ${describe(element)}`);
+              break;
+            }
+          }
+        }
+      }
+    }
+
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 3 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 3;
+    for (let i = 0; i < painted.length; i++) {
+      for (let j = i + 1; j < painted.length; j++) {
+        const [a, b] = [painted[i], painted[j]];
+        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        if (a.rects.some((ra) => b.rects.some((rb) => overlap(ra, rb)))) {
+          faults.push(`texts overlap: ${describe(a.element)} and ${describe(b.element)}`);
+          if (faults.length > 20) return faults;
+        }
+      }
+    }
+    return faults;
+  });
+}
+
+/** The Manage hub's file table: every column heading reads whole and the name column has room for a name. */
+export async function manageTableFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const headers = Array.from(document.querySelectorAll<HTMLElement>('[aria-label="Fichiers"] [role="columnheader"]'));
+    if (headers.length === 0) return ['no file table'];
+    for (const header of headers) {
+      if (header.scrollWidth > header.clientWidth + 1) faults.push(`the heading "${header.textContent}" overflows its column`);
+    }
+    const name = headers[1].getBoundingClientRect().width;
+    if (name < 160) faults.push(`the name column is ${Math.round(name)} px wide`);
+    const cell = document.querySelector('[aria-label="Fichiers"] [role="row"][aria-rowindex="2"] [role="cell"]:nth-child(2) span[title]');
+    if (!cell) faults.push('no file name drawn');
+    else if (cell.getBoundingClientRect().width < 100) faults.push(`a file name shows in ${Math.round(cell.getBoundingClientRect().width)} px`);
+    return faults;
+  });
+}
