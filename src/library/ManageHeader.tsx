@@ -162,7 +162,8 @@ export const ManageHeader = memo(function ManageHeader(props: ManageHeaderProps)
         <button
           type="button"
           title="Nettoyage IA (Smart Clean)"
-          aria-label="Nettoyage IA (Smart Clean)"
+          // The name starts with the visible count, as the button reads.
+          aria-label={conflictsCount > 0 ? `${conflictsCount} Conflits : Nettoyage IA (Smart Clean)` : 'Nettoyage IA (Smart Clean)'}
           onClick={props.handleSmartClean}
           disabled={props.isCleaning || conflictsCount === 0}
           className={conflictsCount > 0 && !props.isCleaning ? `${iconButton} border-red-500/40 bg-red-500/15 text-red-300` : iconButton}

@@ -149,6 +149,8 @@ describe('opening sequence', () => {
     await waitFor(() => expect(figures).toHaveTextContent('5120.0 MB Total'));
     expect(await screen.findByText('IPC Actif')).toBeInTheDocument();
     expect(await screen.findByText('3 Conflits')).toBeInTheDocument();
+    // The button's name starts with what it shows.
+    expect(screen.getByRole('button', { name: '3 Conflits : Nettoyage IA (Smart Clean)' })).toBeEnabled();
     await user.click(await screen.findByRole('button', { name: 'DoZ 12' }));
     expect(screen.getByRole('dialog', { name: 'Fractal of Experts (DoZ)' })).toBeInTheDocument();
   });
