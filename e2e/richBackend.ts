@@ -62,6 +62,13 @@ const vocabulary = readVocabulary();
 /** Names whose presence tells a screen that the request failed or came from sample data. */
 const LEFT_OUT = new Set(['error', 'errors', 'detail', 'sample', 'offline', 'is_sample', 'demo']);
 
+/** Fields given to every row of a list, whatever its declared shape. */
+const IDENTITY: [string, string][] = [
+  ...['id', 'name', 'title', 'label', 'username', 'description', 'author', 'creator', 'type', 'version', 'image'].map((field): [string, string] => [field, 'string']),
+  ['tags', 'string[]'],
+  ['timestamp', 'number'],
+];
+
 const words = ['Maison de campagne', 'Cuisine rétro', 'Garde-robe saisonnière', 'Coiffures ondulées', 'Mobilier scandinave', 'Traits de caractère étendus'];
 const palette = ['#3a7bd5', '#f4c542', '#e84a5f', '#2a9d8f', '#ffffff', '#1b1b2f', '#9b5de5', '#00f5d4'];
 
@@ -147,6 +154,12 @@ function rowOf(fields: Iterable<[string, string | null]>, index: number, depth: 
   return row;
 }
 
+/** A row of a list whose rows no declaration describes. */
+function genericRowAt(index: number, depth: number): Record<string, unknown> {
+  const fields = genericRow.map((field): [string, string | null] => [field, bestType(field)]);
+  return rowOf([...fields, ...IDENTITY.filter(([field]) => !genericRow.includes(field))], index, depth);
+}
+
 function listOf(name: string, element: string | null, depth: number): unknown[] {
   const rows = depth < 1 ? ROWS : depth < 2 ? NESTED_ROWS : 0;
   return Array.from({ length: rows }, (_, index) => valueFor(name, element, index, Math.floor(depth) + 1, true));
@@ -164,12 +177,17 @@ function valueFor(name: string, type: string | null, index: number, depth: numbe
   if (plain === 'boolean') return index % 2 === 0;
   const shape = vocabulary.shapes.get(plain);
   // A record inside the reply keeps its lists full once (a wrapper such as `{ report: { mods } }`).
-  if (shape) return depth > 3 ? {} : rowOf([...shape], index, depth + 0.5);
+  if (shape) {
+    if (depth > 3) return {};
+    // A row also carries the fields nearly every reader keys or labels it by.
+    const identity = element ? IDENTITY.filter(([field]) => !shape.has(field)) : [];
+    return rowOf([...shape, ...identity], index, depth + 0.5);
+  }
   if (/^Record<string,\s*(number|string)>$/.test(plain)) {
     const kind = plain.includes('number') ? 'number' : 'string';
     return Object.fromEntries(words.slice(0, 4).map((word, at) => [word, kind === 'number' ? numberFor(name, at) : textFor(name, at)]));
   }
-  if (element) return depth > 2 ? textFor(name, index) : rowOf(genericRow.map((field) => [field, bestType(field)]), index, depth);
+  if (element) return depth > 2 ? textFor(name, index) : genericRowAt(index, depth);
   switch (guessedKind(name)) {
     case 'list':
       return listOf(name, null, depth);
@@ -192,7 +210,7 @@ function replies(): { whole: Record<string, unknown>; rows: Record<string, unkno
   const names = new Set([...vocabulary.fields.keys(), ...vocabulary.lists, ...vocabulary.frequency.keys()]);
   const whole = rowOf([...names].map((name) => [name, bestType(name)]), 0, 0);
   whole.status = 'success';
-  const rows = Array.from({ length: ROWS }, (_, index) => rowOf(genericRow.map((field) => [field, bestType(field)]), index, 1));
+  const rows = Array.from({ length: ROWS }, (_, index) => genericRowAt(index, 1));
   cached = { whole, rows };
   return cached;
 }

@@ -66,9 +66,9 @@ describe('LeaderboardPage', () => {
     expect(seen.board).toEqual(['?limit=20']);
     const podium = within(screen.getByTestId('leaderboard-podium'));
     expect(podium.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      '2. member2',
-      '1. member1',
-      '3. member3',
+      '2. member2 990 pts',
+      '1. member1 1000 pts',
+      '3. member3 980 pts',
     ]);
     expect(podium.getByText('1000 pts')).toBeInTheDocument();
     expect(bodyRows()).toHaveLength(17);
@@ -137,7 +137,7 @@ describe('LeaderboardPage', () => {
         : HttpResponse.json({ status: 'success', profile: { ...PROFILE, username: name, actions: undefined } }),
     );
     const user = await renderPage();
-    await user.click(screen.getByRole('button', { name: '1. member1' }));
+    await user.click(screen.getByRole('button', { name: '1. member1 1000 pts' }));
     const first = await screen.findByRole('region', { name: 'Réputation de member1' });
     expect(within(first).queryByRole('list', { name: 'Contributions' })).toBeNull();
 
@@ -158,7 +158,7 @@ describe('LeaderboardPage', () => {
       return HttpResponse.json({ status: 'success', profile: { ...PROFILE, username: name } });
     });
     const user = await renderPage();
-    await user.click(screen.getByRole('button', { name: '1. member1' }));
+    await user.click(screen.getByRole('button', { name: '1. member1 1000 pts' }));
     await user.click(bodyRows()[0]);
     expect(await screen.findByRole('region', { name: 'Réputation de member4' })).toBeInTheDocument();
 

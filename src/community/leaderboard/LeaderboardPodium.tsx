@@ -65,7 +65,8 @@ function PodiumPlace({ entry, style, onOpen }: { entry: LeaderboardEntry; style:
   return (
     <motion.button
       type="button"
-      aria-label={`${style.place}. ${entry.username}`}
+      // The name holds what the button shows (name, then score), after the place.
+      aria-label={`${style.place}. ${entry.username} ${entry.score} pts`}
       onClick={() => onOpen(entry.username)}
       initial={{ opacity: 0, y: 40 }}
       animate={{ opacity: 1, y: 0 }}

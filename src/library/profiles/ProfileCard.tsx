@@ -12,6 +12,11 @@ interface ProfileCardProps {
   t: TFunction;
 }
 
+/** The profile's colour as text on the dark card: taken towards white, so a dark colour still reads. */
+function tintOnDark(colour: string): string {
+  return `color-mix(in oklab, ${colour} 45%, white)`;
+}
+
 export function ProfileCard({ profile, isSwapping, onActivate, onDelete, t }: ProfileCardProps) {
   const { color, active } = profile;
   const chips = modChips(profile.mods);
@@ -70,7 +75,7 @@ export function ProfileCard({ profile, isSwapping, onActivate, onDelete, t }: Pr
             <span
               key={`tag-${index}`}
               className="rounded-md px-2 py-1 text-xs font-semibold"
-              style={{ color, backgroundColor: `${color}26` }}
+              style={{ color: tintOnDark(color), backgroundColor: `${color}26` }}
               data-testid="tag-chip"
             >
               {tag}
@@ -82,7 +87,7 @@ export function ProfileCard({ profile, isSwapping, onActivate, onDelete, t }: Pr
       <div className="mt-auto flex items-center justify-between gap-3 border-t border-white/10 pt-4">
         <span className="text-sm text-white/50">{profile.modsCount} mods</span>
         {active ? (
-          <span className="flex items-center gap-1.5 text-sm font-bold" style={{ color }}>
+          <span className="flex items-center gap-1.5 text-sm font-bold" style={{ color: tintOnDark(color) }}>
             <CheckCircle2 className="h-4 w-4" aria-hidden />
             {t('profiles.activeProfile', 'Profil Actif')}
           </span>
