@@ -65,11 +65,10 @@ describe('LeaderboardPage', () => {
 
     expect(seen.board).toEqual(['?limit=20']);
     const podium = within(screen.getByTestId('leaderboard-podium'));
-    expect(podium.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      '2. member2 990 pts',
-      '1. member1 1000 pts',
-      '3. member3 980 pts',
-    ]);
+    // Each place is named by its place, then what it shows.
+    expect(podium.getAllByRole('button')).toEqual(
+      ['2. member2 990 pts', '1. member1 1000 pts', '3. member3 980 pts'].map((name) => podium.getByRole('button', { name })),
+    );
     expect(podium.getByText('1000 pts')).toBeInTheDocument();
     expect(bodyRows()).toHaveLength(17);
 

@@ -65,17 +65,17 @@ function PodiumPlace({ entry, style, onOpen }: { entry: LeaderboardEntry; style:
   return (
     <motion.button
       type="button"
-      // The name holds what the button shows (name, then score), after the place.
-      aria-label={`${style.place}. ${entry.username} ${entry.score} pts`}
       onClick={() => onOpen(entry.username)}
       initial={{ opacity: 0, y: 40 }}
       animate={{ opacity: 1, y: 0 }}
       transition={{ delay: style.delay, type: 'spring', stiffness: 200, damping: 20 }}
       className={`flex w-36 flex-col items-center gap-2 ${style.place === 1 ? '-translate-y-6' : ''}`}
     >
+      {/* Named by what it shows (member, then score), after its place. */}
+      <span className="sr-only">{style.place}.</span>{' '}
       {style.place === 1 && <Crown className="h-8 w-8 animate-bounce text-amber-400" aria-hidden />}
       <MemberAvatar username={entry.username} className={`${style.place === 1 ? 'h-20 w-20' : 'h-16 w-16'} ${style.ring}`} />
-      <span className={`max-w-full truncate font-bold ${style.name}`}>{entry.username}</span>
+      <span className={`max-w-full truncate font-bold ${style.name}`}>{entry.username}</span>{' '}
       <span className="text-sm text-white/60">{entry.score} pts</span>
       <div className={`flex w-full items-start justify-center rounded-t-xl pt-3 ${style.block} ${style.height}`}>
         <Icon className="h-8 w-8 text-white/90" aria-hidden />
