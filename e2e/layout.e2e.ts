@@ -14,7 +14,7 @@ const sizes = [
 ];
 
 for (const size of sizes) {
-  test(`every screen on ${size.name}, with a full library: nothing overlaps, squeezes or scrolls the page sideways`, async ({ page, baseURL }) => {
+  test(`every screen on ${size.name}, with a full library: nothing overlaps, is cut off, squeezes or scrolls the page sideways`, async ({ page, baseURL }) => {
     test.setTimeout(300_000);
     const errors = collectErrors(page);
     await page.setViewportSize({ width: size.width, height: size.height });

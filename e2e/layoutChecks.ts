@@ -13,7 +13,8 @@ export async function asPairedPhone(page: Page): Promise<void> {
 
 /**
  * What is wrong with the drawn screen's layout, as readable lines: a screen that scrolls sideways
- * as a whole, two texts drawn over each other, text squeezed into a column narrower than a word.
+ * as a whole, two texts drawn over each other, text cut off sideways by a box it cannot be
+ * scrolled in (unless shortened on purpose), text squeezed into a column narrower than a word.
  * Text is measured where it is painted (its line boxes, cut by every clipping ancestor), and
  * floating layers (fixed or absolutely placed, the notifications, the chat launcher) are left out.
  */
@@ -58,6 +59,18 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       return clip;
     };
 
+    // The box that cuts an element's text off sideways without a way to scroll to it, unless the
+    // text is shortened on purpose (an ellipsis, a clamp of lines) on the way up to it.
+    const cutterOf = (element: Element): Element | null => {
+      for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') return null;
+        if (style.overflowX === 'hidden' || style.overflowX === 'clip') return at;
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') return null;
+      }
+      return null;
+    };
+
     interface Painted {
       element: Element;
       rects: DOMRect[];
@@ -73,6 +86,12 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       const clip = clipOf(element);
       const range = document.createRange();
       range.selectNodeContents(node);
+      const cutter = cutterOf(element);
+      if (cutter) {
+        const box = cutter.getBoundingClientRect();
+        const cut = Array.from(range.getClientRects()).some((rect) => rect.width > 0 && (rect.right > box.right + 2 || rect.left < box.left - 2));
+        if (cut) faults.push(`text cut off sideways: ${describe(element)}`);
+      }
       const rects = Array.from(range.getClientRects())
         .map((rect) => {
           const left = Math.max(rect.left, clip.left);

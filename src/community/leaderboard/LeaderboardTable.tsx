@@ -11,7 +11,8 @@ interface LeaderboardTableProps {
 /** The ranked members under the podium, one row each. */
 export function LeaderboardTable({ entries, loading, onOpen }: LeaderboardTableProps) {
   return (
-    <div className="glass-panel overflow-hidden rounded-2xl">
+    // A narrow screen scrolls the table sideways inside its panel.
+    <div className="glass-panel overflow-x-auto rounded-2xl">
       <table className="w-full text-left text-sm">
         <thead className="border-b border-white/5 text-xs uppercase tracking-wider text-white/40">
           <tr>
