@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeBackend, passSplash } from './fakeBackend';
+import { longTasksSince, recordLongTasks } from './longTasks';
 
 // Looser than the bench's 50 ms, so a busy CI machine does not fail it; a screen that freezes the
 // page (an environment map decoded, shaders compiled at once, a layout run in one go) goes far over.
@@ -13,16 +14,6 @@ function graph150() {
   return { nodes, links };
 }
 
-async function recordLongTasks(page: Page) {
-  await page.addInitScript(() => {
-    const tasks: { start: number; duration: number }[] = [];
-    (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  });
-}
-
 /** Goes to the path and stays; returns the long tasks of that stay, in ms. */
 async function stay(page: Page, path: string): Promise<number[]> {
   const since = await page.evaluate((target) => {
@@ -30,7 +21,7 @@ async function stay(page: Page, path: string): Promise<number[]> {
     return performance.now();
   }, path);
   await page.waitForTimeout(STAY_MS);
-  return page.evaluate((from) => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start >= from).map((t) => Math.round(t.duration)), since);
+  return longTasksSince(page, since);
 }
 
 test('the Pose Hub and the Social Nexus come back without freezing the page', async ({ page, baseURL }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeBackend, passSplash } from './fakeBackend';
+import { longTasksSince, recordLongTasks } from './longTasks';
 
 // As in freeze.e2e.ts: loose enough for a busy machine; a list that draws every row goes far over.
 const LONGEST_TASK_MS = 200;
@@ -40,25 +41,12 @@ const sims = Array.from({ length: 2000 }, (_, i) => ({
   traits: ['cheerful', 'creative', 'genius', 'loner'],
 }));
 
-async function recordLongTasks(page: Page) {
-  await page.addInitScript(() => {
-    const tasks: { start: number; duration: number }[] = [];
-    (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  });
-}
-
 /** Runs the interaction, lets the page settle, and fails on a task over the budget in that time. */
 async function withinBudget(page: Page, what: string, interaction: () => Promise<void>) {
   const since = await page.evaluate(() => performance.now());
   await interaction();
   await page.waitForTimeout(500);
-  const tasks = await page.evaluate(
-    (from) => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start >= from).map((t) => Math.round(t.duration)),
-    since,
-  );
+  const tasks = await longTasksSince(page, since);
   expect(Math.max(0, ...tasks), `long tasks while ${what}: ${tasks.join(', ')} ms`).toBeLessThanOrEqual(LONGEST_TASK_MS);
 }
 

@@ -129,8 +129,7 @@ describe('ModalDialog', () => {
     expect(await screen.findByText('Fait')).toBeInTheDocument();
   });
 
-  it('hands focus to itself when the focused control is disabled, and Escape from the body still closes it', async () => {
-    const user = userEvent.setup();
+  const renderBusyHarness = () =>
     render(
       <I18nProvider>
         <ToastProvider>
@@ -138,6 +137,10 @@ describe('ModalDialog', () => {
         </ToastProvider>
       </I18nProvider>,
     );
+
+  it('hands focus to itself when the focused control is disabled, and Escape from the body still closes it', async () => {
+    const user = userEvent.setup();
+    renderBusyHarness();
     await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
     const dialog = screen.getByRole('dialog', { name: 'Occupé' });
     await user.click(screen.getByRole('button', { name: 'Envoyer' }));
@@ -152,13 +155,7 @@ describe('ModalDialog', () => {
 
   it('counts a notification in its slot as one more Tab stop, with Tab and Escape working from it', async () => {
     const user = userEvent.setup();
-    render(
-      <I18nProvider>
-        <ToastProvider>
-          <BusyHarness />
-        </ToastProvider>
-      </I18nProvider>,
-    );
+    renderBusyHarness();
     await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
     const dialog = screen.getByRole('dialog', { name: 'Occupé' });
     await user.click(screen.getByRole('button', { name: 'Avertir' }));
