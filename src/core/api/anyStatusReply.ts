@@ -32,3 +32,14 @@ export async function fetchAnyStatus(url: string, init?: RequestInit): Promise<A
 export function layerReply({ httpStatus, body }: AnyStatusReply): unknown {
   return httpStatus >= 200 && httpStatus < 300 ? body : failureRecord(httpStatus, body);
 }
+
+/**
+ * The JSON body of a display read that shows a reply's fields whatever its HTTP status. Rejects
+ * when nothing answered or the body is not JSON. Never the reading of an action's outcome: that is
+ * `fetchReply` and the reader.
+ */
+export async function fetchAnyJson(url: string, init?: RequestInit): Promise<unknown> {
+  const { body } = await fetchAnyStatus(url, init);
+  if (body === undefined) throw new SyntaxError(`Reply of ${url} is not JSON`);
+  return body;
+}

@@ -78,16 +78,6 @@ export async function fetchReply(url: string, init?: RequestInit): Promise<unkno
 }
 
 /**
- * A display read whose page shows a refused reply's JSON body as data (the showcase pages): the
- * body whatever the HTTP status. Rejects when nothing answered or the body is not JSON. Never the
- * reading of an action's outcome: that is `fetchReply` and the reader.
- */
-export async function fetchAnyJson(url: string, init?: RequestInit): Promise<unknown> {
-  const response = await fetch(url, init);
-  return (await response.json()) as unknown;
-}
-
-/**
  * A request whose body is not JSON (a file, a text): the response for 2xx; any other code rejects
  * with a `ReplyError` holding the reply's own reason.
  */

@@ -1,4 +1,5 @@
-import { fetchAnyJson, fetchReply, ReplyError, withQuery } from '../../core/api/http';
+import { fetchAnyJson } from '../../core/api/anyStatusReply';
+import { fetchReply, ReplyError, withQuery } from '../../core/api/http';
 import { readReply, reasonOf } from '../../core/api/replyShape';
 import { LOOPBACK_BACKEND } from '../../core/origins';
 
