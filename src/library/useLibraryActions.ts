@@ -4,6 +4,7 @@ import type { ToastContextValue } from '../core/toast/ToastProvider';
 import { BrixtaneDB } from './BrixtaneDB';
 import { replyErrorText, requestJson, wait } from './libraryHttp';
 import { isRecord, readReply } from '../core/api/replyShape';
+import { requestErrorText } from '../core/api/http';
 import {
   batchPercent,
   numberOf,
@@ -158,8 +159,7 @@ export function useLibraryActions({ inventory, toast, loadData, currentPage, set
         handle.fail(`❌ Erreur: ${replyErrorText(reply, 'Erreur inconnue')}`);
       }
     } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : 'Erreur inconnue';
-      handle.fail(`❌ Erreur: ${message}`);
+      handle.fail(`❌ Erreur: ${requestErrorText(error, '[Library] smart import')}`);
     } finally {
       setIsSmartImporting(false);
     }

@@ -88,6 +88,16 @@ export async function fetchChecked(url: string, init?: RequestInit): Promise<Res
 }
 
 /**
+ * The text of a request that failed: the reply's own reason for a refusal; for no answer or an
+ * unreadable reply, our own words (the browser's English text goes to the console only).
+ */
+export function requestErrorText(error: unknown, prefix = '[API]'): string {
+  if (error instanceof ReplyError) return reasonOf(error.reply) ?? 'refusé par le backend';
+  console.error(`${prefix} request failed:`, error);
+  return error instanceof SyntaxError ? 'réponse illisible du backend' : 'backend injoignable';
+}
+
+/**
  * Awaits a request and reads its outcome once. No answer at all is a failure without a reason,
  * so the screen shows its own failure text; the browser's own error goes to the console.
  */

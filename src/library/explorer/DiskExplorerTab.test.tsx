@@ -141,7 +141,7 @@ describe('DiskExplorerTab navigation', () => {
     ['a failure without message', { status: 'nope' }, 'Erreur: Réponse inattendue du serveur'],
     ['a reply that is a list', [1, 2], 'Erreur: Réponse inattendue du serveur'],
     ['an HTML page', new HttpResponse('<html>oops</html>', { status: 500 }), 'Erreur: '],
-    ['the backend down', 'down', 'Erreur: Failed to fetch'],
+    ['the backend down', 'down', 'Erreur: backend injoignable'],
   ])('reports %s and keeps the entries and the path', async (_case, failure, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let calls = 0;
@@ -311,9 +311,9 @@ describe('PackageEditorPanel writes', () => {
 
   it.each([
     ['text', 'Sauvegarder STBL', '/api/manage/editor/stbl', { status: 'error', message: 'Package verrouillé' }, '❌ Erreur: Package verrouillé'],
-    ['text', 'Sauvegarder STBL', '/api/manage/editor/stbl', 'down', '❌ Erreur: Failed to fetch'],
+    ['text', 'Sauvegarder STBL', '/api/manage/editor/stbl', 'down', '❌ Erreur: backend injoignable'],
     ['tags', 'Sauvegarder CAS', '/api/manage/editor/cas-tags', { status: 'error' }, '❌ Erreur: Réponse inattendue du serveur'],
-    ['tags', 'Sauvegarder CAS', '/api/manage/editor/cas-tags', 'down', '❌ Erreur: Failed to fetch'],
+    ['tags', 'Sauvegarder CAS', '/api/manage/editor/cas-tags', 'down', '❌ Erreur: backend injoignable'],
   ])('a failed %s save ends as failed and leaves the panel open', async (kind, button, path, failure, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { user, seen } = kind === 'text' ? await editResource({ [`POST ${path}`]: failure }) : await editLoose({ [`POST ${path}`]: failure });
@@ -413,7 +413,7 @@ describe('PackageEditorPanel Auto-Locale', () => {
 
   it.each([
     [{ status: 'error', message: 'Archive corrompue' }, '❌ Erreur Scan: Archive corrompue'],
-    ['down', '❌ Erreur Scan: Failed to fetch'],
+    ['down', '❌ Erreur Scan: backend injoignable'],
   ])('a failed scan ends as failed with an empty list', async (failure, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await openLocale({ 'GET /api/localize/scan': failure });

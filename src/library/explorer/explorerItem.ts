@@ -1,4 +1,5 @@
 import { lastPathSegment, numberOf, recordsOf, textOf } from '../modLibraryRecord';
+import { requestErrorText } from '../../core/api/http';
 
 /** One entry of the explorer grid: a file or folder on disk, or a resource inside a package. */
 export interface ExplorerItem {
@@ -55,9 +56,9 @@ export function messageOr(reply: Record<string, unknown>, fallback: string = UNE
   return textOf(reply.message) || fallback;
 }
 
-/** The text of a failed request (network down, body not JSON). */
+/** The text of a failed request: a refusal's reason, else our own words for no answer or an unreadable reply. */
 export function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error);
+  return requestErrorText(error, '[Explorer]');
 }
 
 export function explorerItemsOf(reply: Record<string, unknown>): ExplorerItem[] {

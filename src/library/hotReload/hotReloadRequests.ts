@@ -1,5 +1,5 @@
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { fetchReply, withQuery } from '../../core/api/http';
+import { fetchReply, requestErrorText, withQuery } from '../../core/api/http';
 import { isRecord } from '../../core/api/replyShape';
 import { HISTORY_LIMIT, type HotReloadEvent } from './hotReloadStudio.data';
 import { eventsOf } from './hotReloadEvents';
@@ -109,6 +109,6 @@ export async function dropToHotReload(file: File): Promise<DropResult> {
     return isRecord(reply) ? (reply as DropResult) : { status: undefined };
   } catch (error) {
     console.warn('[HotReloadStudio] drop upload:', error);
-    return { status: 'error', file: file.name, message: error instanceof Error ? error.message : String(error) };
+    return { status: 'error', file: file.name, message: requestErrorText(error, '[HotReloadStudio]') };
   }
 }

@@ -65,7 +65,7 @@ describe('conflict sandbox reading', () => {
   });
 
   it.each([
-    [new TypeError('Failed to fetch'), 'Failed to fetch'],
+    [new TypeError('Failed to fetch'), 'backend injoignable'],
     [new Error(''), 'Réponse inattendue du serveur'],
     ['boom', 'boom'],
     [undefined, 'Réponse inattendue du serveur'],

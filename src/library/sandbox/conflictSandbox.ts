@@ -1,4 +1,5 @@
 import { isRecord } from '../../core/api/replyShape';
+import { ReplyError, requestErrorText } from '../../core/api/http';
 import { numberOf, textOf } from '../modLibraryRecord';
 
 /** One package in the simulated load order. */
@@ -146,8 +147,9 @@ export function failureReason(message: string): string {
   return message !== '' ? message : 'Réponse inattendue du serveur';
 }
 
-/** The error text of a request that could not complete (backend down, reply not JSON). */
+/** The error text of a request that could not complete (backend down, reply not JSON), in our own words. */
 export function errorText(error: unknown): string {
+  if (error instanceof TypeError || error instanceof SyntaxError || error instanceof ReplyError) return requestErrorText(error, '[ConflictSandbox]');
   if (error instanceof Error && error.message) return error.message;
   return failureReason(typeof error === 'string' ? error : '');
 }

@@ -1,5 +1,4 @@
-import { ReplyError } from '../../core/api/http';
-import { reasonOf } from '../../core/api/replyShape';
+import { requestErrorText as coreRequestErrorText } from '../../core/api/http';
 import { pageOrigin } from '../../core/origins';
 import type { SettingsRecord } from '../../core/settings/settingsRecord';
 
@@ -90,12 +89,7 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/**
- * The text of a request that failed: the reply's own reason for a refusal; for no answer or an
- * unreadable one, the page's own words (the browser's English text goes to the console only).
- */
+/** The text of a request that failed, in the Settings screens' words. */
 export function requestErrorText(error: unknown): string {
-  if (error instanceof ReplyError) return reasonOf(error.reply) ?? 'refusé par le backend';
-  console.error('[Settings] request failed:', error);
-  return error instanceof SyntaxError ? 'réponse illisible du backend' : 'backend injoignable';
+  return coreRequestErrorText(error, '[Settings]');
 }

@@ -285,7 +285,7 @@ describe('CreatorStudioPage mod generation and export', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['the backend down', () => HttpResponse.error(), 'Erreur de compilation : Failed to fetch'],
+    ['the backend down', () => HttpResponse.error(), 'Erreur de compilation : backend injoignable'],
     ['a refusal', () => HttpResponse.json({ status: 'error', message: 'LLM indisponible' }), 'Erreur de compilation : LLM indisponible'],
     ['a body that is not JSON', () => HttpResponse.text('<html>'), 'Erreur de compilation : '],
   ])('reports %s as a compile error and keeps the previous mod exportable', async (_case, failure, text) => {
@@ -308,7 +308,7 @@ describe('CreatorStudioPage mod generation and export', () => {
   it.each<[string, Reply, string]>([
     ['a refusal', () => HttpResponse.json({ status: 'error', message: 'Dossier Mods introuvable' }), 'Dossier Mods introuvable'],
     ['a refusal without a message', () => HttpResponse.json([]), "L'export du mod a échoué."],
-    ['the backend down', () => HttpResponse.error(), 'Erreur serveur : Failed to fetch'],
+    ['the backend down', () => HttpResponse.error(), 'Erreur serveur : backend injoignable'],
   ])('reports an export that ends in %s and lets it be tried again', async (_case, failure, text) => {
     backend('post', '/api/creator/generate-mod', () =>
       HttpResponse.json({ package_path: 'C:/gen/cook.package', mod_data: { display_name: 'Cuisine' } }),

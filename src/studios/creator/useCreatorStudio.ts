@@ -24,7 +24,7 @@ import {
   type PreviewTabId,
   type TrayBlueprint,
 } from './creatorStudio.data';
-import { fetchReply } from '../../core/api/http';
+import { fetchReply, requestErrorText } from '../../core/api/http';
 
 const LIVE_BLUEPRINTS: Record<BlueprintVariant, { name: string; style: string }> = {
   manor: { name: 'Manoir Gothique Sombre', style: 'Gothique' },
@@ -39,7 +39,7 @@ const FALLBACK_BLUEPRINT_KEYS: Record<BlueprintVariant, { name: CreatorTextKey; 
 };
 
 function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return requestErrorText(error, '[CreatorStudio]');
 }
 
 /** The orchestrator chat, the preview's selection and blueprint, and the export of a generated mod. */

@@ -427,12 +427,12 @@ describe('ModdingToolsPage switcher and FNV tool', () => {
     expect(await screen.findByText('✅ Aucun ID obsolète détecté')).toBeInTheDocument();
 
     // Back at once, while the patcher is still fading out.
+    const leaving = area();
     act(() => screen.getByRole('tab', { name: 'FNV Hash' }).click());
     act(() => screen.getByRole('tab', { name: 'Tuning Patcher' }).click());
     // The exit animation runs on real time, which a loaded machine stretches.
-    await waitFor(() => expect(screen.getAllByPlaceholderText("Collez le contenu XML d'un fichier de tuning ici...")).toHaveLength(1), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(leaving).not.toBeInTheDocument(), { timeout: 4000 });
+    expect(await screen.findAllByPlaceholderText("Collez le contenu XML d'un fichier de tuning ici...")).toHaveLength(1);
     expect(area()).toHaveValue('');
     expect(screen.queryByText('✅ Aucun ID obsolète détecté')).not.toBeInTheDocument();
   });

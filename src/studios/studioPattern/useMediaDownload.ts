@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ReplyError } from '../../core/api/http';
+import { reasonOf } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { downloadMedia, mediaFileName } from './studioMedia';
 
@@ -25,8 +27,8 @@ export function useMediaDownload(tag: string) {
         await downloadMedia(url, mediaFileName(url, fallbackName), signal);
       } catch (error) {
         if (signal.aborted) return;
+        const reason = error instanceof ReplyError ? (reasonOf(error.reply) ?? 'Serveur injoignable') : 'Serveur injoignable';
         console.warn(`${tag} download failed`, error);
-        const reason = error instanceof Error && error.message ? error.message : 'Serveur injoignable';
         toast.error(`Échec du téléchargement : ${reason}`);
       } finally {
         running.current = false;
