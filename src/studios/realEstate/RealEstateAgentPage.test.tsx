@@ -141,7 +141,7 @@ describe('RealEstateAgentPage gallery search', () => {
 
   it.each<[string, Reply, string]>([
     ['a refusal', json({ status: 'error', message: 'quota' }), 'Erreur de recherche: quota'],
-    ['an HTML page', html, 'Erreur de recherche: '],
+    ['an HTML page', html, 'Erreur de recherche: HTTP 502'],
     ['no backend', down, 'Erreur de recherche: '],
   ])('answers %s with the search error and the database answer', async (_label, reply, notice) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -176,7 +176,7 @@ describe('RealEstateAgentPage gallery search', () => {
     ['a success', json({ status: 'success' }), 'Villa Azur a été livré dans votre Bibliothèque (Tray) !', 'success'],
     ['a refusal with a message', json({ status: 'error', message: 'Tray plein' }), 'Erreur: Tray plein', 'error'],
     ['no backend', down, 'Erreur: Error', 'error'],
-    ['an HTTP error that looks like success', json({ status: 'success' }, 500), 'Erreur: Error', 'error'],
+    ['an HTTP error that looks like success', json({ status: 'success' }, 500), 'Erreur: HTTP 500', 'error'],
   ])('acquires a listing: %s', async (_label, reply, notice, severity) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     answer('post', '/api/real-estate/search', json({ status: 'success', results: LISTINGS }));

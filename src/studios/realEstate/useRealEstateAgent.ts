@@ -2,7 +2,7 @@ import { useRef, useState, type FormEvent } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { safeExternalUrl } from '../../core/origins';
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, reasonOf } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import {
   listingsFrom,
@@ -63,7 +63,7 @@ export function useRealEstateAgent() {
         setProperties(results);
         addAgentMessage(results.length > 0 ? text('foundCount', { count: results.length }) : text('notFound'));
       } else {
-        toast.error(text('searchError', { message: replyMessage(reply) ?? '' }));
+        toast.error(text('searchError', { message: reasonOf(reply) ?? '' }));
         addAgentMessage(text('dbError'));
       }
     } catch (failure) {
@@ -85,7 +85,7 @@ export function useRealEstateAgent() {
       if (replyStatus(reply) === 'success') {
         toast.success(text('acquireSuccess', { name: listing.name }));
       } else {
-        toast.error(text('acquireFail', { message: replyMessage(reply) ?? 'Error' }));
+        toast.error(text('acquireFail', { message: reasonOf(reply) ?? 'Error' }));
       }
     } catch (failure) {
       console.error('[RealEstate] Acquisition failed:', failure);
@@ -126,7 +126,7 @@ export function useRealEstateAgent() {
         setAnalysisResult({ lotId, analysis });
         toast.success('Analyse IA terminée !');
       } else {
-        toast.error(replyMessage(reply) ?? "Erreur lors de l'analyse.");
+        toast.error(reasonOf(reply) ?? "Erreur lors de l'analyse.");
       }
     } catch (failure) {
       console.error('[RealEstate] Lot analysis failed:', failure);
@@ -146,7 +146,7 @@ export function useRealEstateAgent() {
       if (replyStatus(reply) === 'success') {
         toast.success(replyMessage(reply) ?? 'Ensemble installé avec succès !');
       } else {
-        toast.error(replyMessage(reply) ?? "Erreur lors de l'installation.");
+        toast.error(reasonOf(reply) ?? "Erreur lors de l'installation.");
       }
     } catch (failure) {
       console.error('[RealEstate] Room set install failed:', failure);
