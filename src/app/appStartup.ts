@@ -12,7 +12,7 @@ import {
   writeItem,
   writeStoredSettings,
 } from '../core/storage';
-import { fetchReply, settle } from '../core/api/http';
+import { fetchReply, postJsonReply, settle } from '../core/api/http';
 import { failureReasonOf, isRecord, readReply, replyText } from '../core/api/replyShape';
 import { asText } from './logRecords';
 
@@ -133,11 +133,7 @@ export async function launchOrInjectRequest(origin: string, ipcConnected: boolea
   let reply: unknown;
   try {
     reply = ipcConnected
-      ? await fetchReply(`${origin}/api/injector/hot-reload`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ file_path: 'ping', type: 'notification' }),
-        })
+      ? await postJsonReply(`${origin}/api/injector/hot-reload`, { file_path: 'ping', type: 'notification' })
       : await fetchReply(`${origin}/api/game/launch`);
   } catch (error) {
     console.error('[App] Play button request failed:', error);
@@ -183,11 +179,7 @@ export async function completeSetupRequest(result: Partial<SettingsRecord>, relo
   const storedUrl = stored.record.backendUrl;
   const origin = typeof storedUrl === 'string' && storedUrl !== '' ? storedUrl : LOOPBACK_BACKEND;
   const saved = await settle(
-    fetchReply(`${origin}/api/settings`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(record),
-    }),
+    postJsonReply(`${origin}/api/settings`, record),
     '[App] Setup could not reach the backend:',
     { result: false },
   );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { DetectedPaths } from '../core/gameDetection';
-import { fetchReply, settle } from '../core/api/http';
+import { postJsonReply, settle } from '../core/api/http';
 import { useI18n } from '../core/i18n/I18nProvider';
 import { pageOrigin } from '../core/origins';
 import { useSettings } from '../core/settings/SettingsProvider';
@@ -142,11 +142,7 @@ export function useSetupWizard(
   const handleCompleteSequence = useCallback(async () => {
     const record = backendRecord ? overRecord(backendRecord, wizardSettings) : wizardSettings;
     const upload = await settle(
-      fetchReply(`${pageOrigin()}/api/settings`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(record),
-      }),
+      postJsonReply(`${pageOrigin()}/api/settings`, record),
       '[SetupWizard] settings upload failed:',
       { result: false },
     );

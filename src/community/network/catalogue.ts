@@ -1,5 +1,5 @@
 import { pageOrigin } from '../../core/origins';
-import { fetchReply } from '../../core/api/http';
+import { postJsonReply } from '../../core/api/http';
 import { isRecord } from '../../core/api/replyShape';
 import {
   NETWORK_SOURCE,
@@ -137,11 +137,7 @@ export function throwDirection(offsetX: number): SwipeDirection | null {
  * none. Fails when the search cannot be reached or its reply is not JSON.
  */
 export async function findDownloadUrl(item: Pick<CatalogueItem, 'name' | 'type' | 'source'>): Promise<string | null> {
-  const reply = await fetchReply(`${pageOrigin()}/api/scraper/search`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ query: item.name, type: item.type, platforms: [item.source.toLowerCase()] }),
-  });
+  const reply = await postJsonReply(`${pageOrigin()}/api/scraper/search`, { query: item.name, type: item.type, platforms: [item.source.toLowerCase()] });
   if (!isRecord(reply) || reply.status !== 'success' || !Array.isArray(reply.results)) return null;
   const first: unknown = reply.results[0];
   return isRecord(first) && typeof first.url === 'string' && first.url.trim() !== '' ? first.url : null;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { fetchReply, settle } from '../../core/api/http';
+import { postJsonReply, settle } from '../../core/api/http';
 import { isRecord, replyText } from '../../core/api/replyShape';
 import { readItem, writeItem } from '../../core/storage';
 import { useToast } from '../../core/toast/ToastProvider';
@@ -15,11 +15,7 @@ import {
 import { electWinner, readVoteSession, type VoteSession } from './voteSession';
 
 function postToBackend(path: string, body: unknown): Promise<unknown> {
-  return fetchReply(`${BrixtaneAPI.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  return postJsonReply(`${BrixtaneAPI.baseUrl}${path}`, body);
 }
 
 /** The vote of one Twitch channel: start, 2-second tally poll, election and install of the winner. */

@@ -77,6 +77,11 @@ export async function fetchReply(url: string, init?: RequestInit): Promise<unkno
   return (await response.json()) as unknown;
 }
 
+/** `fetchReply` of a POST carrying a JSON body. */
+export function postJsonReply(url: string, body: unknown, signal?: AbortSignal): Promise<unknown> {
+  return fetchReply(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), signal });
+}
+
 /**
  * A request whose body is not JSON (a file, a text): the response for 2xx; any other code rejects
  * with a `ReplyError` holding the reply's own reason.
@@ -87,12 +92,17 @@ export async function fetchChecked(url: string, init?: RequestInit): Promise<Res
   return response;
 }
 
+/** The backend's own reason carried by a failed request; null when no answer came or the failure is ours. */
+export function reasonOfError(error: unknown): string | null {
+  return error instanceof ReplyError ? reasonOf(error.reply) : null;
+}
+
 /**
  * The text of a request that failed: the reply's own reason for a refusal; for no answer or an
  * unreadable reply, our own words (the browser's English text goes to the console only).
  */
 export function requestErrorText(error: unknown, prefix = '[API]'): string {
-  if (error instanceof ReplyError) return reasonOf(error.reply) ?? 'refusé par le backend';
+  if (error instanceof ReplyError) return reasonOfError(error) ?? 'refusé par le backend';
   console.error(`${prefix} request failed:`, error);
   return error instanceof SyntaxError ? 'réponse illisible du backend' : 'backend injoignable';
 }
@@ -111,7 +121,7 @@ export async function settle<T = Record<string, unknown>>(
     reply = await request;
   } catch (error) {
     console.error(prefix, error);
-    return { ok: false, reason: error instanceof ReplyError ? reasonOf(error.reply) : null };
+    return { ok: false, reason: reasonOfError(error) };
   }
   return readReply<T>(reply, options);
 }

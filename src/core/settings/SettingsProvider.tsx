@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { fetchReply, settle } from '../api/http';
+import { fetchReply, postJsonReply, settle } from '../api/http';
 import { isRecord, readReply } from '../api/replyShape';
 import { initialSettings, type SettingsRecord } from './settingsRecord';
 
@@ -52,11 +52,7 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
     latest.current = merged;
     setSettings(merged);
     const outcome = await settle(
-      fetchReply(settingsUrl(), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(merged),
-      }),
+      postJsonReply(settingsUrl(), merged),
       'Failed to save settings to backend:',
       { result: false },
     );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Drama } from 'lucide-react';
-import { fetchReply } from '../../core/api/http';
+import { postJsonReply } from '../../core/api/http';
 import { failureReasonOf, readReply } from '../../core/api/replyShape';
 import { pageOrigin } from '../../core/origins';
 import { IPC_ERROR_TEXT, NO_ANSWER_TEXT, puppeteerCommands, StrikeIcon, type PuppeteerCommand } from './puppeteer.data';
@@ -25,11 +25,7 @@ export function PuppeteerPage() {
     // A refusal (outside 2xx, "error" or "failed") says why, in its own words when it has some.
     let refusal: string | null = null;
     try {
-      const reply = await fetchReply(`${pageOrigin()}/api/game/cheat`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ command: cmd }),
-      });
+      const reply = await postJsonReply(`${pageOrigin()}/api/game/cheat`, { command: cmd });
       if (!readReply(reply, { result: false }).ok) refusal = failureReasonOf(reply) ?? IPC_ERROR_TEXT;
     } catch (failure) {
       // A 2xx reply that is no JSON was still taken; no answer at all is the connection failing.

@@ -1,4 +1,4 @@
-import { fetchReply, ReplyError } from '../../core/api/http';
+import { postJsonReply, ReplyError } from '../../core/api/http';
 import { httpStatusOf, isRecord } from '../../core/api/replyShape';
 import { REFUSAL_WITHOUT_MESSAGE } from './cheatEngine';
 import type { CheatBatchRequest, CheatCommandRequest } from './godMode.data';
@@ -8,11 +8,7 @@ export type CheatOutcome = { kind: 'success' } | { kind: 'refused'; message: str
 /** Posts a cheat body; a reply outside 2xx, no reply or a body that is not JSON counts as no connection. */
 async function postCheat(origin: string, path: string, body: CheatCommandRequest | CheatBatchRequest): Promise<CheatOutcome> {
   try {
-    const reply = await fetchReply(`${origin}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    const reply = await postJsonReply(`${origin}${path}`, body);
     if (httpStatusOf(reply) !== null) throw new ReplyError(reply);
     if (isRecord(reply) && reply.status === 'success') return { kind: 'success' };
     const message = isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : REFUSAL_WITHOUT_MESSAGE;

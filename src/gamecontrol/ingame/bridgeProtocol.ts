@@ -1,5 +1,5 @@
 import { LOOPBACK_BACKEND } from '../../core/origins';
-import { fetchReply, ReplyError } from '../../core/api/http';
+import { fetchReply, postJsonReply, ReplyError } from '../../core/api/http';
 import { httpStatusOf, isRecord } from '../../core/api/replyShape';
 import {
   BRIDGE_ROOT_ID,
@@ -109,7 +109,7 @@ export async function fetchMenuData(): Promise<BridgeMenuData> {
  * Rejects when no answer came, or with a `SyntaxError` when a 2xx reply is not JSON.
  */
 export function postBridgeAction(body: BridgeActionRequest): Promise<unknown> {
-  return fetchReply(ACTION_URL, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return postJsonReply(ACTION_URL, body);
 }
 
 /** Sends a prompt to the bridge's AI and reads the reply as JSON (fails when it is not JSON). */

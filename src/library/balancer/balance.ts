@@ -1,5 +1,5 @@
 import { aiToolsBackendOrigin } from '../../core/origins';
-import { fetchReply } from '../../core/api/http';
+import { postJsonReply } from '../../core/api/http';
 import { isRecord, readReply, reasonOf } from '../../core/api/replyShape';
 
 /** One out-of-range tuning value of a flagged mod. */
@@ -143,11 +143,7 @@ export function valueText(value: unknown): string {
 export type BalanceOutcome<T> = { ok: true; reply: T } | { ok: false; reason: string };
 
 function postBalance(path: string, body: unknown): Promise<unknown> {
-  return fetchReply(`${aiToolsBackendOrigin()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  return postJsonReply(`${aiToolsBackendOrigin()}${path}`, body);
 }
 
 /** The view's own word when neither the reply nor its HTTP code says why. */

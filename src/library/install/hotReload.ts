@@ -1,5 +1,5 @@
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { fetchReply } from '../../core/api/http';
+import { postJsonReply } from '../../core/api/http';
 import { isRecord, readReply } from '../../core/api/replyShape';
 
 /**
@@ -8,11 +8,7 @@ import { isRecord, readReply } from '../../core/api/replyShape';
  */
 export async function sendHotReload(file: string, type: string): Promise<boolean> {
   try {
-    const reply = await fetchReply(`${BrixtaneAPI.baseUrl}/api/ipc/reload`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ file, type }),
-    });
+    const reply = await postJsonReply(`${BrixtaneAPI.baseUrl}/api/ipc/reload`, { file, type });
     return readReply(reply).ok && isRecord(reply) && reply.status === 'success';
   } catch {
     return false;

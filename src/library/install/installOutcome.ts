@@ -1,4 +1,3 @@
-import { ReplyError } from '../../core/api/http';
 import { isRecord, readReply, reasonOf } from '../../core/api/replyShape';
 
 export type InstallOutcome = { ok: true; reply: Record<string, unknown> } | { ok: false; reason: string | null };
@@ -9,14 +8,6 @@ export function outcomeOfReply(reply: unknown): InstallOutcome {
   if (!outcome.ok) return outcome;
   if (isRecord(reply) && reply.status === 'success') return { ok: true, reply };
   return { ok: false, reason: reasonOf(reply) };
-}
-
-/**
- * The backend's own reason carried by a failed request; null when no answer came (the browser's
- * "Failed to fetch" is no reason a player can act on) or the failure is ours.
- */
-export function reasonOfError(error: unknown): string | null {
-  return error instanceof ReplyError ? reasonOf(error.reply) : null;
 }
 
 /** The number of files an archive install reports (0 when the list is missing). */

@@ -1,6 +1,6 @@
 import { queueReducer, type InstallQueueItem } from './installQueue';
-import { ReplyError } from '../../core/api/http';
-import { installedCount, outcomeOfReply, reasonOfError } from './installOutcome';
+import { reasonOfError, ReplyError } from '../../core/api/http';
+import { installedCount, outcomeOfReply } from './installOutcome';
 
 const entry = (id: number, over: Partial<InstallQueueItem> = {}): InstallQueueItem => ({
   id,

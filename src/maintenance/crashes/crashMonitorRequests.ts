@@ -1,4 +1,4 @@
-import { fetchReply } from '../../core/api/http';
+import { fetchReply, postJsonReply } from '../../core/api/http';
 import { pageOrigin } from '../../core/origins';
 import { analysisResultFrom, crashListFrom, type AnalysisResult, type CrashFileEntry } from './crashMonitor.data';
 
@@ -9,11 +9,6 @@ export async function fetchCrashes(signal?: AbortSignal): Promise<CrashFileEntry
 
 /** Has the backend's analyser read one crash log. Rejects when unreachable or not JSON. */
 export async function analyzeCrashFile(path: string, signal?: AbortSignal): Promise<AnalysisResult> {
-  const reply = await fetchReply(`${pageOrigin()}/api/health/analyze-exception`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ file_path: path }),
-    signal,
-  });
+  const reply = await postJsonReply(`${pageOrigin()}/api/health/analyze-exception`, { file_path: path }, signal);
   return analysisResultFrom(reply);
 }

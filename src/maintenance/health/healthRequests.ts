@@ -1,4 +1,4 @@
-import { fetchReply } from '../../core/api/http';
+import { fetchReply, postJsonReply } from '../../core/api/http';
 import { httpStatusOf } from '../../core/api/replyShape';
 import { scannerOrigin, type ScanAction } from './healthScan';
 
@@ -27,11 +27,7 @@ export interface ScanActionReply {
 
 export async function postScanAction(action: ScanAction, files: string[]): Promise<ScanActionReply> {
   const path = action === 'delete' ? '/api/scanner/delete' : '/api/scanner/quarantine';
-  const body = await fetchReply(`${scannerOrigin()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ files }),
-  });
+  const body = await postJsonReply(`${scannerOrigin()}${path}`, { files });
   return { ok: httpStatusOf(body) === null, body };
 }
 

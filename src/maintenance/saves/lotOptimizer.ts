@@ -1,5 +1,5 @@
 import { pageOrigin } from '../../core/origins';
-import { fetchReply } from '../../core/api/http';
+import { postJsonReply } from '../../core/api/http';
 import { isRecord, readReply } from '../../core/api/replyShape';
 
 /** One object found below the terrain. */
@@ -59,11 +59,7 @@ export interface LotReply {
  * an empty record (and so as a failure). Rejects when no answer came or a 2xx body is not JSON.
  */
 export async function postOptimizeLot(body: unknown): Promise<LotReply> {
-  const reply = await fetchReply(`${pageOrigin()}/api/optimize-lot`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const reply = await postJsonReply(`${pageOrigin()}/api/optimize-lot`, body);
   return { ok: readReply(reply).ok, reply: isRecord(reply) ? reply : {} };
 }
 

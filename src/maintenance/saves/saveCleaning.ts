@@ -1,5 +1,5 @@
 import { pageOrigin } from '../../core/origins';
-import { fetchReply } from '../../core/api/http';
+import { postJsonReply } from '../../core/api/http';
 import { httpStatusOf, isRecord, replyText, saysFailed } from '../../core/api/replyShape';
 
 /** What the save screens show for a reply that holds no list at all. */
@@ -149,11 +149,7 @@ export function errorText(error: unknown, fallback: string): string {
 export async function postSaveRequest(path: string, body: unknown, failText: string): Promise<unknown> {
   let reply: unknown;
   try {
-    reply = await fetchReply(`${pageOrigin()}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    reply = await postJsonReply(`${pageOrigin()}${path}`, body);
   } catch (error) {
     console.error(`[SaveRequest] ${path}:`, error);
     throw new Error(failText);

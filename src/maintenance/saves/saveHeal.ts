@@ -1,5 +1,5 @@
 import { aiToolsBackendOrigin } from '../../core/origins';
-import { fetchReply, ReplyError } from '../../core/api/http';
+import { fetchReply, postJsonReply, ReplyError } from '../../core/api/http';
 import { httpStatusOf, isRecord, readReply, reasonOf } from '../../core/api/replyShape';
 import { readSaveList, type SaveFileEntry } from './saveFileEntry';
 
@@ -110,11 +110,7 @@ function noAnswerText(error: unknown): string {
 }
 
 function post(path: string, body: unknown): Promise<unknown> {
-  return fetchReply(`${aiToolsBackendOrigin()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  return postJsonReply(`${aiToolsBackendOrigin()}${path}`, body);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { fetchReply } from '../../core/api/http';
+import { fetchReply, postJsonReply } from '../../core/api/http';
 import { isRecord, readReply, reasonOf } from '../../core/api/replyShape';
 import { requestErrorText } from './gameSetup';
 
@@ -82,11 +82,7 @@ export async function loadOptions(origin: string): Promise<OptionsLoad> {
 /** Sends the pending changes; resolves with the outcome and the alert text. */
 export async function saveOptions(origin: string, changes: OptionsSections): Promise<{ ok: boolean; alert: string }> {
   try {
-    const reply = await fetchReply(`${origin}/api/game/options`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ changes }),
-    });
+    const reply = await postJsonReply(`${origin}/api/game/options`, { changes });
     const body = isRecord(reply) ? reply : {};
     if (readReply(reply).ok && body.status === 'success') {
       return { ok: true, alert: `✅ ${typeof body.message === 'string' ? body.message : ''}` };

@@ -1,5 +1,5 @@
 import { pageOrigin, storedBackendUrl } from '../../core/origins';
-import { fetchReply } from '../../core/api/http';
+import { postJsonReply } from '../../core/api/http';
 import { httpStatusOf, isRecord } from '../../core/api/replyShape';
 
 /** The stored backend address, read afresh; the page's own origin when none is usable. */
@@ -15,11 +15,7 @@ export interface JsonReply {
 
 /** POSTs a JSON body; a reply that is JSON but not an object reads as an empty object. */
 export async function postJson(url: string, body: unknown): Promise<JsonReply> {
-  const parsed = await fetchReply(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const parsed = await postJsonReply(url, body);
   return { ok: httpStatusOf(parsed) === null, body: isRecord(parsed) ? parsed : {} };
 }
 

@@ -1,4 +1,4 @@
-import { fetchReply } from '../../core/api/http';
+import { postJsonReply } from '../../core/api/http';
 import { isRecord, readReply, reasonOf } from '../../core/api/replyShape';
 import type { ExportSimToTray } from '../editor/simContracts';
 import { isBlankName } from '../editor/simRules';
@@ -17,11 +17,7 @@ export const exportSimToTray: ExportSimToTray = async (sim, t) => {
   try {
     const backend = gameBackend();
     if (!backend.readable) throw new Error('Unreadable settings');
-    reply = await fetchReply(`${backend.origin}/api/cas/export-to-tray`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ sim, trayPath: backend.trayPath }),
-    });
+    reply = await postJsonReply(`${backend.origin}/api/cas/export-to-tray`, { sim, trayPath: backend.trayPath });
   } catch (error) {
     console.error('[Tray export] failed:', error);
     window.alert(withLineBreaks(t('simsManager.export.offline', '❌ Backend non disponible. Lancez le serveur.')));

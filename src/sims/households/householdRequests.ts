@@ -1,5 +1,5 @@
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { fetchChecked, fetchReply } from '../../core/api/http';
+import { fetchChecked, fetchReply, postJsonReply } from '../../core/api/http';
 import { httpStatusOf, isRecord, reasonOf } from '../../core/api/replyShape';
 import type { TrayItem } from '../editor/simContracts';
 
@@ -20,7 +20,7 @@ export interface JsonReply {
 async function postJson(path: string, body: unknown): Promise<JsonReply> {
   let reply: unknown = null;
   try {
-    reply = await fetchReply(url(path), { method: 'POST', headers: jsonHeaders, body: JSON.stringify(body) });
+    reply = await postJsonReply(url(path), body);
   } catch (error) {
     // A 2xx body that is no JSON reads as an empty one; no answer at all still rejects.
     if (!(error instanceof SyntaxError)) throw error;

@@ -1,4 +1,4 @@
-import { fetchReply } from '../../core/api/http';
+import { postJsonReply } from '../../core/api/http';
 import { isRecord } from '../../core/api/replyShape';
 import { CHAT_CONTEXT, CHAT_ENDPOINT, PING_MESSAGE, defaultSuggestions, suggestionRules, type ChatQuickAction } from './chatAssistant.data';
 
@@ -41,10 +41,5 @@ export function formatClock(date: Date): string {
  * unreachable or not JSON.
  */
 export function postAiChat(message: string, signal?: AbortSignal): Promise<unknown> {
-  return fetchReply(CHAT_ENDPOINT, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ message, context: CHAT_CONTEXT }),
-    signal,
-  });
+  return postJsonReply(CHAT_ENDPOINT, { message, context: CHAT_CONTEXT }, signal);
 }

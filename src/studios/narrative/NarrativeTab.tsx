@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AlertTriangle, BookOpen, RefreshCw, ScrollText } from 'lucide-react';
 import { serviceFetch, serviceJson } from '../../core/api/aiService';
-import { ReplyError } from '../../core/api/http';
-import { readReply, reasonOf } from '../../core/api/replyShape';
+import { reasonOfError, ReplyError } from '../../core/api/http';
+import { readReply } from '../../core/api/replyShape';
 import {
   isAbort,
   narrativeCardView,
@@ -67,7 +67,7 @@ export function NarrativeTab() {
     } catch (failure) {
       if (!signal.aborted && !isAbort(failure)) {
         console.error('[NarrativeTab] Generate failed:', failure);
-        setError(failure instanceof ReplyError ? (reasonOf(failure.reply) ?? REFUSED) : UNREACHABLE);
+        setError(failure instanceof ReplyError ? (reasonOfError(failure) ?? REFUSED) : UNREACHABLE);
       }
     } finally {
       inFlight.current = false;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pageOrigin } from '../../core/origins';
-import { fetchReply } from '../../core/api/http';
+import { fetchReply, postJsonReply } from '../../core/api/http';
 import { readReply } from '../../core/api/replyShape';
 import {
   isAbort,
@@ -64,12 +64,7 @@ export function useStoryDirector() {
     setFallbackReason(null);
     try {
       const outcome = readReply(
-        await fetchReply(`${pageOrigin()}${GENERATE_PATH}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ theme, intensity, focus }),
-          signal,
-        }),
+        await postJsonReply(`${pageOrigin()}${GENERATE_PATH}`, { theme, intensity, focus }, signal),
       );
       if (signal.aborted) return;
       if (!outcome.ok) {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pageOrigin } from '../../core/origins';
-import { fetchReply } from '../../core/api/http';
+import { postJsonReply } from '../../core/api/http';
 import { readReply, saysFailed } from '../../core/api/replyShape';
 import { personalityResultFrom, toggleTrait, type PersonalityMatrixResult } from './personalityMatrix.data';
 
@@ -41,12 +41,7 @@ export function usePersonalityMatrix() {
     setError(null);
     setResult(null);
     try {
-      const reply = await fetchReply(`${pageOrigin()}${GENERATE_PATH}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ traits, age_stage: ageStage }),
-        signal,
-      });
+      const reply = await postJsonReply(`${pageOrigin()}${GENERATE_PATH}`, { traits, age_stage: ageStage }, signal);
       if (signal.aborted) return;
       const outcome = readReply(reply);
       if (!outcome.ok) {

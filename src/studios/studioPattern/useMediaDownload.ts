@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ReplyError } from '../../core/api/http';
-import { reasonOf } from '../../core/api/replyShape';
+import { reasonOfError } from '../../core/api/http';
 import { useToast } from '../../core/toast/ToastProvider';
 import { downloadMedia, mediaFileName } from './studioMedia';
 
@@ -27,7 +26,7 @@ export function useMediaDownload(tag: string) {
         await downloadMedia(url, mediaFileName(url, fallbackName), signal);
       } catch (error) {
         if (signal.aborted) return;
-        const reason = error instanceof ReplyError ? (reasonOf(error.reply) ?? 'Serveur injoignable') : 'Serveur injoignable';
+        const reason = reasonOfError(error) ?? 'Serveur injoignable';
         console.warn(`${tag} download failed`, error);
         toast.error(`Échec du téléchargement : ${reason}`);
       } finally {

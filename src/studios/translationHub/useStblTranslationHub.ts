@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchChecked, fetchReply } from '../../core/api/http';
+import { fetchChecked, postJsonReply } from '../../core/api/http';
 import { readReply } from '../../core/api/replyShape';
 import { pageOrigin } from '../../core/origins';
 import {
@@ -24,12 +24,7 @@ function isAbort(error: unknown): boolean {
 }
 
 function postJson(path: string, body: unknown, signal?: AbortSignal) {
-  return fetchReply(`${pageOrigin()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-    signal,
-  });
+  return postJsonReply(`${pageOrigin()}${path}`, body, signal);
 }
 
 /** Projects, string rows and the translate/build calls of the translation hub; nothing outlives the screen. */
