@@ -68,6 +68,7 @@ export default tseslint.config(
       'brixtane/no-response-ok': 'error',
       'brixtane/no-status-judging': 'error',
       'brixtane/no-raw-fetch': 'error',
+      'brixtane/no-reply-words': 'error',
     },
   },
 );

@@ -25,7 +25,7 @@ const noResponseOk = {
     type: 'problem',
     messages: {
       responseOk:
-        "A reply's outcome is read in src/core/api/ (readReply, settle, fetchReply); a Response's `ok` is not judged here.",
+        "A reply's outcome is read in src/core/api/ (request, the API client); a Response's `ok` is not judged here.",
     },
     schema: [],
   },
@@ -59,7 +59,7 @@ const noStatusJudging = {
     type: 'problem',
     messages: {
       statusJudged:
-        "Whether a reply failed is read in src/core/api/ (readReply, saysFailed); its `status` is not compared with \"error\"/\"failed\" here.",
+        "Whether a reply failed is read in src/core/api/ (request, saysFailed); its `status` is not compared with \"error\"/\"failed\" here.",
     },
     schema: [],
   },
@@ -85,7 +85,7 @@ const noRawFetch = {
   meta: {
     type: 'problem',
     messages: {
-      rawFetch: 'Requests go through the request layer in src/core/api/ (fetchReply, fetchChecked, the API client).',
+      rawFetch: 'Requests go through the request layer in src/core/api/ (request, readForDisplay, the API client).',
     },
     schema: [],
   },
@@ -108,8 +108,45 @@ const noRawFetch = {
   },
 };
 
+const REASON_FIELDS = new Set(['message', 'detail', 'error']);
+
+/**
+ * A value read off the wire and not narrowed to a typed success body: `any`, or a record whose
+ * type declares no such field but takes any key (`Record<string, unknown>`, a narrowed `unknown`).
+ */
+function isUntypedRecord(type, field) {
+  if ((type.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown)) !== 0) return true;
+  const members = type.isUnion() ? type.types : [type];
+  return members.some((member) => {
+    if ((member.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null)) !== 0) return false;
+    if (member.getProperty(field)) return false;
+    return member.getStringIndexType() !== undefined;
+  });
+}
+
+const noReplyWords = {
+  meta: {
+    type: 'problem',
+    messages: {
+      replyWords:
+        "A reply's `{{field}}` is read only off a typed success body; a failure's words are its outcome's `reason` (src/core/api/request.ts).",
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      MemberExpression(node) {
+        const field = !node.computed && node.property.type === 'Identifier' ? node.property.name : node.computed && node.property.type === 'Literal' ? node.property.value : null;
+        if (typeof field !== 'string' || !REASON_FIELDS.has(field)) return;
+        if (isUntypedRecord(typeAt(context, node.object), field)) context.report({ node, messageId: 'replyWords', data: { field } });
+      },
+    };
+  },
+};
+
 export const replyRules = {
   rules: {
+    'no-reply-words': noReplyWords,
     'no-response-ok': noResponseOk,
     'no-status-judging': noStatusJudging,
     'no-raw-fetch': noRawFetch,

@@ -3,7 +3,7 @@ import { server } from '../../test/server';
 import { BrixtaneAPI, type BrixtaneApiClient } from './BrixtaneAPI';
 import { aiApi } from './aiApi';
 import { recordRequests } from './recordRequests';
-import { saysFailed } from './replyShape';
+import { shownBody } from './replyShape';
 
 beforeAll(() => server.listen());
 afterEach(() => server.resetHandlers());
@@ -352,7 +352,7 @@ describe('BrixtaneAPI facade', () => {
     const reply = { status: c.replyStatus ?? 'success', echoed: c.label };
     const requests = recordRequests(() => HttpResponse.json(reply));
 
-    await expect(c.call(BrixtaneAPI)).resolves.toEqual(reply);
+    await expect(c.call(BrixtaneAPI)).resolves.toEqual({ ok: true, body: reply });
 
     expect(requests).toHaveLength(1);
     const [sent] = requests;
@@ -365,10 +365,10 @@ describe('BrixtaneAPI facade', () => {
     else expect(JSON.parse(sent.bodyText)).toEqual(c.body);
   });
 
-  it.each(withFallback)('$label answers its fallback when the backend is down', async (c) => {
+  it.each(withFallback)('$label fails with its fallback record when the backend is down', async (c) => {
     recordRequests(() => HttpResponse.error());
 
-    await expect(c.call(BrixtaneAPI)).resolves.toEqual(c.fallback);
+    await expect(c.call(BrixtaneAPI)).resolves.toEqual({ ok: false, reason: null, httpStatus: null, answered: false, fallback: c.fallback });
 
     const prefix = `[API ${c.method}] ${c.target}:`;
     expect(console.error).toHaveBeenCalledWith(prefix, expect.any(Error));
@@ -376,15 +376,15 @@ describe('BrixtaneAPI facade', () => {
 
   it.each(withoutFallback)('$label fails when the backend is down', async (c) => {
     recordRequests(() => HttpResponse.error());
-    await expect(c.call(BrixtaneAPI)).rejects.toThrow();
+    await expect(c.call(BrixtaneAPI)).resolves.toEqual({ ok: false, reason: null, httpStatus: null, answered: false });
     expect(console.error).toHaveBeenCalledWith(`[API ${c.method}] ${c.target}:`, expect.any(Error));
   });
 
   it.each(withoutFallback)('$label fails on a 2xx HTML page and refuses on an error page', async (c) => {
     recordRequests(() => HttpResponse.html('<!doctype html><p>Welcome</p>'));
-    await expect(c.call(BrixtaneAPI)).rejects.toThrow();
+    await expect(c.call(BrixtaneAPI)).resolves.toEqual({ ok: false, reason: null, httpStatus: 200, answered: true });
     recordRequests(() => HttpResponse.html('<!doctype html><p>Bad Gateway</p>', { status: 502 }));
-    await expect(c.call(BrixtaneAPI)).resolves.toEqual({ status: 'error', httpStatus: 502 });
+    await expect(c.call(BrixtaneAPI)).resolves.toEqual({ ok: false, reason: 'HTTP 502', httpStatus: 502, answered: true });
   });
 
   it('resolveConflicts posts the given record and falls back to an error record', async () => {
@@ -394,7 +394,7 @@ describe('BrixtaneAPI facade', () => {
     expect(JSON.parse(requests[0].bodyText)).toEqual({ files: ['a', 'b'] });
 
     recordRequests(() => HttpResponse.error());
-    await expect(aiApi.resolveConflicts({})).resolves.toEqual({ status: 'error' });
+    await expect(aiApi.resolveConflicts({})).resolves.toMatchObject({ ok: false, fallback: { status: 'error' } });
   });
 });
 
@@ -406,62 +406,45 @@ describe('wrong-shaped replies', () => {
     withFallback.find((c) => c.name === 'flushVRAM')!,
     withFallback.find((c) => c.name === 'getStatus')!,
   ];
-  // An error fallback also carries a refusal's code and words; any other fallback stays as it is.
-  const refused = (fallback: unknown, words: Record<string, unknown>) =>
-    saysFailed(fallback) ? { ...(fallback as object), ...words } : fallback;
-  const badReplies: Array<[string, () => Response, Record<string, unknown> | null]> = [
-    ['an HTML page', () => HttpResponse.html('<html><body>index</body></html>'), null],
-    ['a 500 with an HTML body', () => HttpResponse.html('<h1>Internal Server Error</h1>', { status: 500 }), { httpStatus: 500 }],
-    ['a 500 with no body', () => new HttpResponse(null, { status: 500 }), { httpStatus: 500 }],
-    ['plain text', () => HttpResponse.text('ok'), null],
-    ['a JSON list', () => HttpResponse.json([{ id: 1 }]), null],
-    ['JSON null', () => HttpResponse.json(null), null],
-    ['a JSON text', () => HttpResponse.json('offline'), null],
+  const badReplies: Array<[string, () => Response, { reason: string | null; httpStatus: number }]> = [
+    ['an HTML page', () => HttpResponse.html('<html><body>index</body></html>'), { reason: null, httpStatus: 200 }],
+    ['a 500 with an HTML body', () => HttpResponse.html('<h1>Internal Server Error</h1>', { status: 500 }), { reason: 'HTTP 500', httpStatus: 500 }],
+    ['a 500 with no body', () => new HttpResponse(null, { status: 500 }), { reason: 'HTTP 500', httpStatus: 500 }],
+    ['a 500 whose body says success', () => HttpResponse.json({ status: 'success', detail: 'Mods folder missing' }, { status: 500 }), { reason: 'Mods folder missing', httpStatus: 500 }],
+    ['plain text', () => HttpResponse.text('ok'), { reason: null, httpStatus: 200 }],
+    ['JSON null', () => HttpResponse.json(null), { reason: null, httpStatus: 200 }],
+    ['an empty object', () => HttpResponse.json({}), { reason: null, httpStatus: 200 }],
   ];
   const table = samples.flatMap((c) => badReplies.map(([what, reply, words]) => ({ c, what, reply, words })));
 
-  it.each(table)('$c.label falls back on $what', async ({ c, reply, words }) => {
+  it.each(table)('$c.label fails with its reason and its fallback record on $what', async ({ c, reply, words }) => {
     recordRequests(() => reply());
-    await expect(c.call(BrixtaneAPI)).resolves.toEqual(words ? refused(c.fallback, words) : c.fallback);
-  });
-
-  // The conflict check reads its reply's status itself (see its own table below).
-  const handedBack = samples.filter((c) => c.name !== 'checkNetworkConflictStatus');
-  it.each(handedBack)('$label shows its fallback for a JSON reply outside 2xx, whatever it says, with the refusal\'s words', async (c) => {
-    recordRequests(() => HttpResponse.json({ status: 'success', detail: 'Mods folder missing' }, { status: 500 }));
-    await expect(c.call(BrixtaneAPI)).resolves.toEqual(refused(c.fallback, { detail: 'Mods folder missing', httpStatus: 500 }));
-  });
-
-  it.each(handedBack)('$label hands back an empty object as it is', async (c) => {
-    recordRequests(() => HttpResponse.json({}));
-    await expect(c.call(BrixtaneAPI)).resolves.toEqual({});
+    await expect(c.call(BrixtaneAPI)).resolves.toEqual({ ok: false, answered: true, ...words, fallback: c.fallback });
   });
 
   it('scanLocalMods hands back a bare list, which the library reads as its records', async () => {
     recordRequests(() => HttpResponse.json([{ id: 1, name: 'a.package' }]));
-    await expect(BrixtaneAPI.scanLocalMods()).resolves.toEqual([{ id: 1, name: 'a.package' }]);
+    await expect(BrixtaneAPI.scanLocalMods()).resolves.toEqual({ ok: true, body: [{ id: 1, name: 'a.package' }] });
   });
 
   it('a fallback record is fresh at every call', async () => {
     recordRequests(() => HttpResponse.error());
     const first = await BrixtaneAPI.getLocalLots();
-    first.data?.push({ id: 'changed' });
-    await expect(BrixtaneAPI.getLocalLots()).resolves.toEqual({ status: 'error', data: [] });
+    if (!first.ok) first.fallback.data?.push({ id: 'changed' });
+    await expect(BrixtaneAPI.getLocalLots()).resolves.toMatchObject({ fallback: { status: 'error', data: [] } });
   });
 });
 
 describe('downloadAndInject', () => {
   const link = 'https://mods.test/item?id=1&x=a b';
   const downloadTarget = '/api/scraper/download?url=https%3A%2F%2Fmods.test%2Fitem%3Fid%3D1%26x%3Da%20b&type=cc';
+  const downloaded = (reload: () => Response) => ({ request }: { request: Request }) =>
+    new URL(request.url).pathname === '/api/scraper/download' ? HttpResponse.json({ status: 'success', file_path: 'C:/Mods/item.package' }) : reload();
 
   it('downloads without a body, then asks the game to load the downloaded file', async () => {
-    const requests = recordRequests(({ request }) =>
-      new URL(request.url).pathname === '/api/scraper/download'
-        ? HttpResponse.json({ status: 'success', file_path: 'C:/Mods/item.package' })
-        : HttpResponse.json({ status: 'error', message: 'game not running' }),
-    );
+    const requests = recordRequests(downloaded(() => HttpResponse.json({ status: 'success' })));
 
-    await expect(BrixtaneAPI.downloadAndInject(link, 'cc')).resolves.toEqual({ status: 'error', message: 'game not running' });
+    await expect(BrixtaneAPI.downloadAndInject(link, 'cc')).resolves.toEqual({ ok: true, body: { loaded: true } });
 
     expect(requests.map((r) => `${r.method} ${r.target}`)).toEqual([`POST ${downloadTarget}`, 'POST /api/ipc/reload']);
     expect(requests[0].bodyText).toBe('');
@@ -469,31 +452,31 @@ describe('downloadAndInject', () => {
     expect(JSON.parse(requests[1].bodyText)).toEqual({ file: 'C:/Mods/item.package', type: 'cc' });
   });
 
-  it.each([
-    ['an error status', () => HttpResponse.json({ status: 'error', message: 'not found' }), 'not found'],
-    ['a refusal outside 2xx', () => HttpResponse.json({ status: 'success', file_path: 'x' }, { status: 404 }), 'HTTP 404'],
-    ['a success without file_path', () => HttpResponse.json({ status: 'success' }), 'Download failed'],
-    ['an empty file_path', () => HttpResponse.json({ status: 'success', file_path: '' }), 'Download failed'],
-    ['an empty object', () => HttpResponse.json({}), 'Download failed'],
-    ['JSON null', () => HttpResponse.json(null), 'Download failed'],
-  ])('fails on %s with its reason, without the reload request', async (_what, reply, reason) => {
-    const requests = recordRequests(() => reply());
-    await expect(BrixtaneAPI.downloadAndInject(link, 'cc')).rejects.toThrow(reason);
-    expect(requests).toHaveLength(1);
+  it.each<[string, () => Response, string]>([
+    ['refused with its reason', () => HttpResponse.json({ status: 'error', message: 'game not running' }), '⚠️ Installé dans Mods, rechargement en jeu refusé : game not running'],
+    ['unreadable', () => HttpResponse.text('<html>'), '⚠️ Installé dans Mods, rechargement en jeu refusé : réponse inattendue'],
+    ['unanswered', () => HttpResponse.error(), '⚠️ Installé dans Mods, rechargement non confirmé'],
+  ])('is installed, with a warning, when the reload is %s', async (_what, reload, warning) => {
+    recordRequests(downloaded(reload));
+    await expect(BrixtaneAPI.downloadAndInject(link, 'cc')).resolves.toEqual({ ok: true, body: { loaded: false, warning } });
   });
 
-  it('hands back an unreadable reload reply as an empty record, the file being downloaded', async () => {
-    recordRequests(({ request }) =>
-      new URL(request.url).pathname === '/api/scraper/download'
-        ? HttpResponse.json({ status: 'success', file_path: 'C:/Mods/item.package' })
-        : HttpResponse.text('<html>'),
-    );
-    await expect(BrixtaneAPI.downloadAndInject(link, 'cc')).resolves.toEqual({});
+  it.each<[string, () => Response, string | null]>([
+    ['an error status', () => HttpResponse.json({ status: 'error', message: 'not found' }), 'not found'],
+    ['a refusal outside 2xx', () => HttpResponse.json({ status: 'success', file_path: 'x' }, { status: 404 }), 'HTTP 404'],
+    ['a success without file_path', () => HttpResponse.json({ status: 'success' }), null],
+    ['an empty file_path', () => HttpResponse.json({ status: 'success', file_path: '' }), null],
+    ['an empty object', () => HttpResponse.json({}), null],
+    ['JSON null', () => HttpResponse.json(null), null],
+  ])('fails on %s with its reason, without the reload request', async (_what, reply, reason) => {
+    const requests = recordRequests(() => reply());
+    await expect(BrixtaneAPI.downloadAndInject(link, 'cc')).resolves.toMatchObject({ ok: false, reason, answered: true });
+    expect(requests).toHaveLength(1);
   });
 
   it('fails when the backend is down', async () => {
     recordRequests(() => HttpResponse.error());
-    await expect(BrixtaneAPI.downloadAndInject(link, 'cc')).rejects.toThrow();
+    await expect(BrixtaneAPI.downloadAndInject(link, 'cc')).resolves.toMatchObject({ ok: false, answered: false });
     expect(console.error).toHaveBeenCalledWith(`[API POST] ${downloadTarget}:`, expect.any(Error));
   });
 });
@@ -503,14 +486,14 @@ describe('checkNetworkConflictStatus', () => {
   it.each<[string, () => Response, unknown]>([
     ['a danger reply as sent', () => HttpResponse.json({ status: 'danger', risk_level: 7, matched_reports: reports }), { status: 'danger', risk_level: 7, matched_reports: reports }],
     ['a safe reply as sent', () => HttpResponse.json({ status: 'safe', risk_level: 0 }), { status: 'safe', risk_level: 0 }],
-    ['an error reply as unknown', () => HttpResponse.json({ status: 'error', detail: 'db down' }, { status: 200 }), { status: 'unknown', detail: 'db down' }],
+    ['an error reply as unknown', () => HttpResponse.json({ status: 'error', detail: 'db down' }, { status: 200 }), { status: 'unknown', risk_level: 0, matched_reports: [] }],
     ['an HTTP error whose body says safe as unknown', () => HttpResponse.json({ status: 'safe', risk_level: 0 }, { status: 500 }), { status: 'unknown', risk_level: 0, matched_reports: [] }],
     ['a reply without a status as unknown', () => HttpResponse.json({ matched_reports: [] }), { status: 'unknown', matched_reports: [] }],
     ['a body that is not JSON as unknown', () => HttpResponse.text('<html>'), { status: 'unknown', risk_level: 0, matched_reports: [] }],
     ['a failed request as unknown', () => HttpResponse.error(), { status: 'unknown', risk_level: 0, matched_reports: [] }],
   ])('answers %s, never safe by default', async (_what, reply, expected) => {
     recordRequests(() => reply());
-    await expect(BrixtaneAPI.checkNetworkConflictStatus('UI Cheats')).resolves.toEqual(expected);
+    await expect(BrixtaneAPI.checkNetworkConflictStatus('UI Cheats').then(shownBody)).resolves.toEqual(expected);
   });
 });
 
@@ -520,7 +503,7 @@ describe('uploads', () => {
   it('installLocalFile sends only the file and the type, as multipart, to /api/install/file', async () => {
     const requests = recordRequests(() => HttpResponse.json({ status: 'success' }));
 
-    await expect(BrixtaneAPI.installLocalFile('hair.ts4script', file(), 'script')).resolves.toEqual({ status: 'success' });
+    await expect(BrixtaneAPI.installLocalFile('hair.ts4script', file(), 'script')).resolves.toEqual({ ok: true, body: { status: 'success' } });
 
     const [sent] = requests;
     expect(`${sent.method} ${sent.origin}${sent.target}`).toBe(`POST ${ORIGIN}/api/install/file`);
@@ -534,7 +517,7 @@ describe('uploads', () => {
 
   it('installBatch sends the archive alone to /api/install/batch', async () => {
     const requests = recordRequests(() => HttpResponse.json({ status: 'success', installed_files: ['a', 'b'] }));
-    await expect(BrixtaneAPI.installBatch(file())).resolves.toEqual({ status: 'success', installed_files: ['a', 'b'] });
+    await expect(BrixtaneAPI.installBatch(file())).resolves.toEqual({ ok: true, body: { status: 'success', installed_files: ['a', 'b'] } });
     expect(requests[0].target).toBe('/api/install/batch');
     expect([...requests[0].form!.keys()]).toEqual(['file']);
   });
@@ -551,12 +534,12 @@ describe('uploads', () => {
 
   it('an upload fails, never falls back, when the backend is down', async () => {
     recordRequests(() => HttpResponse.error());
-    await expect(BrixtaneAPI.installBatch(file())).rejects.toThrow();
+    await expect(BrixtaneAPI.installBatch(file())).resolves.toMatchObject({ ok: false, answered: false });
     expect(console.error).toHaveBeenCalledWith('[API UPLOAD] /api/install/batch:', expect.any(Error));
   });
 
   it('an upload refused with an error page is a failure record with its code', async () => {
     recordRequests(() => HttpResponse.html('<p>413 Request Entity Too Large</p>', { status: 413 }));
-    await expect(BrixtaneAPI.installBatch(file())).resolves.toEqual({ status: 'error', httpStatus: 413 });
+    await expect(BrixtaneAPI.installBatch(file())).resolves.toEqual({ ok: false, reason: 'HTTP 413', httpStatus: 413, answered: true });
   });
 });

@@ -94,38 +94,35 @@ describe('request helpers', () => {
     expect(requests[0].contentType).toBe('application/json');
   });
 
-  it('returns a fallback of null when one is given, and fails without one', async () => {
-    recordRequests(() => HttpResponse.text('not json'));
-    await expect(apiGet('/api/x', { fallback: null })).resolves.toBeNull();
-    await expect(apiGet('/api/x')).rejects.toThrow(SyntaxError);
-    expect(console.error).toHaveBeenCalledWith('[API GET] /api/x:', expect.any(SyntaxError));
-  });
-
-  it('hands back any 2xx JSON reply unchanged when no fallback is given', async () => {
-    recordRequests(() => HttpResponse.json(['a', 'b']));
-    await expect(apiGet('/api/x')).resolves.toEqual(['a', 'b']);
-  });
-
   it.each([
-    ['a body that looks like success', { status: 'success', match: 'Bella' }, { status: 'error', httpStatus: 409 }],
-    ['a body with only detail', { detail: 'Pseudo déjà pris' }, { status: 'error', httpStatus: 409, detail: 'Pseudo déjà pris' }],
-    ['its own words', { message: 'm', error: 'e', data: [1] }, { status: 'error', httpStatus: 409, message: 'm', error: 'e' }],
-    ['a list', ['a'], { status: 'error', httpStatus: 409 }],
-  ])('hands back a reply outside 2xx with %s as a failure record', async (_what, body, expected) => {
+    ['a body that looks like success', { status: 'success', match: 'Bella' }, 'HTTP 409'],
+    ['a body with only detail', { detail: 'Pseudo déjà pris' }, 'Pseudo déjà pris'],
+    ['its own words', { message: 'm', error: 'e', data: [1] }, 'm'],
+    ['a list', ['a'], 'HTTP 409'],
+  ])('hands back a reply outside 2xx with %s as a failure with its reason', async (_what, body, reason) => {
     recordRequests(() => HttpResponse.json(body, { status: 409 }));
-    await expect(apiPost('/api/x')).resolves.toEqual(expected);
-    await expect(facadeApi.get('/api/x')).resolves.toEqual(expected);
+    const refused = { ok: false, reason, httpStatus: 409, answered: true };
+    await expect(apiPost('/api/x')).resolves.toEqual(refused);
+    await expect(facadeApi.get('/api/x')).resolves.toEqual(refused);
   });
 
-  it('gives a read with a fallback its fallback for a reply outside 2xx, an error fallback with the refusal\'s words', async () => {
+  it('gives a failed read with a fallback its fallback record, and the failure its reason', async () => {
     recordRequests(() => HttpResponse.json({ status: 'success', data: [1], message: 'locked' }, { status: 500 }));
     await expect(apiGet('/api/x', { fallback: { status: 'error', data: [] } })).resolves.toEqual({
-      status: 'error',
-      data: [],
-      message: 'locked',
+      ok: false,
+      reason: 'locked',
       httpStatus: 500,
+      answered: true,
+      fallback: { status: 'error', data: [] },
     });
-    await expect(apiGet('/api/x', { fallback: { status: 'offline' } })).resolves.toEqual({ status: 'offline' });
+    recordRequests(() => HttpResponse.text('not json'));
+    await expect(apiGet('/api/x', { fallback: null })).resolves.toMatchObject({ ok: false, answered: true, fallback: null });
+  });
+
+  it('reads an empty or non-JSON 2xx as done where the reply only acknowledges', async () => {
+    recordRequests(() => new HttpResponse(null, { status: 204 }));
+    await expect(apiPost('/api/x', { a: 1 }, { ack: true })).resolves.toEqual({ ok: true, body: null });
+    await expect(apiPost('/api/x', { a: 1 })).resolves.toMatchObject({ ok: false, answered: true });
   });
 
   it('builds a query of the given members only, in order, percent-encoded', () => {
@@ -153,7 +150,7 @@ describe('generic api', () => {
   it('appends the path unchanged, /api or not', async () => {
     const requests = recordRequests(() => HttpResponse.json({ status: 'success', latency: 12 }));
 
-    await expect(facadeApi.get('/latency-optimizer/status')).resolves.toEqual({ status: 'success', latency: 12 });
+    await expect(facadeApi.get('/latency-optimizer/status')).resolves.toEqual({ ok: true, body: { status: 'success', latency: 12 } });
     await facadeApi.post('/latency-optimizer/config', { mode: 'fast' });
     await facadeApi.post('/api/optimize/run');
 
@@ -170,7 +167,7 @@ describe('generic api', () => {
     ['post', () => facadeApi.post('/api/creator/install-mod', { path: 'x' }), '[API POST] /api/creator/install-mod:'],
   ])('%s fails on an unreachable backend after logging', async (_name, send, line) => {
     recordRequests(() => HttpResponse.error());
-    await expect(send()).rejects.toThrow();
+    await expect(send()).resolves.toEqual({ ok: false, reason: null, httpStatus: null, answered: false });
     expect(console.error).toHaveBeenCalledWith(line, expect.any(Error));
   });
 });
@@ -178,8 +175,8 @@ describe('generic api', () => {
 describe('path segments', () => {
   it.each(['..', '.', ''])('refuses a request whose segment is %j before anything is sent', async (name) => {
     const requests = recordRequests(() => HttpResponse.json({ status: 'success' }));
-    await expect(BrixtaneAPI.getNetworkMessageHistory('tok', name)).rejects.toThrow(RangeError);
-    await expect(BrixtaneAPI.getUserReputation(name)).resolves.toEqual({ status: 'error' });
+    await expect(BrixtaneAPI.getNetworkMessageHistory('tok', name)).resolves.toMatchObject({ ok: false, answered: false });
+    await expect(BrixtaneAPI.getUserReputation(name)).resolves.toMatchObject({ ok: false, answered: false, fallback: { status: 'error' } });
     expect(requests).toHaveLength(0);
   });
 

@@ -1,4 +1,5 @@
 import { apiGet, apiPost, apiUpload, errorFallback, pathSegment, withQuery } from './http';
+import { isRecord, type Shown } from './replyShape';
 import type {
   ApiResponse,
   CommentsReply,
@@ -38,14 +39,16 @@ export const networkApi = {
   reportNetworkConflict: (token: string, report: ConflictReportBody) =>
     apiPost<ApiResponse>('/api/network/conflicts/report', report, { token }),
   /**
-   * Whether players reported a mod. A safety check must not fail open: a failed check, a body that
-   * is not a JSON object, or a status other than "safe" and "danger" answers "unknown".
+   * Whether players reported a mod. A safety check must not fail open: a failed check shows the
+   * "unknown" record, and a status other than "safe" and "danger" reads "unknown".
    */
-  checkNetworkConflictStatus: async (mod_name: string): Promise<ConflictCheckResult> => {
-    const reply = await apiGet<ConflictCheckResult>(withQuery('/api/network/conflicts/check', [['mod_name', mod_name]]), {
+  checkNetworkConflictStatus: async (mod_name: string): Promise<Shown<ConflictCheckResult>> => {
+    const outcome = await apiGet<ConflictCheckResult>(withQuery('/api/network/conflicts/check', [['mod_name', mod_name]]), {
       fallback: { status: 'unknown', risk_level: 0, matched_reports: [] },
     });
-    return reply.status === 'safe' || reply.status === 'danger' ? reply : { ...reply, status: 'unknown' };
+    if (!outcome.ok) return outcome;
+    const reply = isRecord(outcome.body) ? outcome.body : { risk_level: 0, matched_reports: [] };
+    return { ok: true, body: reply.status === 'safe' || reply.status === 'danger' ? reply : { ...reply, status: 'unknown' } };
   },
 
   announceMatchmakingPresence: (username: string, modpack_hash: string, mods_count: number) =>

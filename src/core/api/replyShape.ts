@@ -20,7 +20,10 @@ function spokenText(value: unknown): string | null {
   return null;
 }
 
-/** The first of `fields` that holds a text in the reply (a list of `{msg}` records counts), or null. */
+/**
+ * The first of `fields` that holds a text in a success body (a list of `{msg}` records counts), or
+ * null. For the words a successful reply carries; a failure's words are its outcome's `reason`.
+ */
 export function replyText(body: unknown, fields: readonly string[]): string | null {
   if (!isRecord(body)) return null;
   for (const field of fields) {
@@ -30,38 +33,6 @@ export function replyText(body: unknown, fields: readonly string[]): string | nu
   return null;
 }
 
-/** Why a reply failed, in its own words: its `message`, else `detail`, else `error`; null when it gives none. */
-export function failureReasonOf(body: unknown): string | null {
-  return replyText(body, ['message', 'detail', 'error']);
-}
-
-/**
- * What the request layer hands back for a reply outside 2xx: the body's own words kept, the
- * outcome made explicit, so a caller that tests `status` sees the refusal.
- */
-export interface FailureRecord {
-  status: 'error';
-  httpStatus: number;
-  message?: unknown;
-  detail?: unknown;
-  error?: unknown;
-}
-
-export function failureRecord(httpStatus: number, body: unknown): FailureRecord {
-  const record: FailureRecord = { status: 'error', httpStatus };
-  if (isRecord(body)) {
-    for (const field of ['message', 'detail', 'error'] as const) {
-      if (body[field] !== undefined) record[field] = body[field];
-    }
-  }
-  return record;
-}
-
-/** The HTTP code a failure record carries, or null for a reply that came with 2xx. */
-export function httpStatusOf(reply: unknown): number | null {
-  return isRecord(reply) && typeof reply.httpStatus === 'number' ? reply.httpStatus : null;
-}
-
 /** A body that holds nothing: absent, null, "", {} or []. */
 export function isEmptyReply(body: unknown): boolean {
   if (body === undefined || body === null || body === '') return true;
@@ -69,33 +40,75 @@ export function isEmptyReply(body: unknown): boolean {
   return isRecord(body) && Object.keys(body).length === 0;
 }
 
+/** A request that succeeded, with the reply's body. */
+export interface Success<T> {
+  ok: true;
+  body: T;
+}
+
 /**
- * A reply read once: success with its body, or failure with the reply's own reason. A null
- * reason means the reply gave none; the caller then shows its own failure text.
+ * A request that failed. It carries no body, so the only words left to show are `reason`: the
+ * reply's `message`, else `detail`, else `error`, else "HTTP <code>"; null when the reply gave
+ * none or no answer came (the screen then shows its own text).
  */
-export type ReplyOutcome<T = Record<string, unknown>> =
-  | { ok: true; body: T }
-  | { ok: false; reason: string | null };
-
-export interface ReadOptions {
-  /**
-   * The action promises a result, so an empty body is a failure (the default). A request whose
-   * reply only acknowledges (a log line, a command sent) passes `false`.
-   */
-  result?: boolean;
+export interface Failure {
+  ok: false;
+  reason: string | null;
+  /** The reply's HTTP code; null when no answer came. */
+  httpStatus: number | null;
+  /** Whether the backend answered at all (a refused path is never sent, so never answered). */
+  answered: boolean;
 }
 
-/** Why a failed reply failed: its `message`, else `detail`, else `error`, else "HTTP <code>". */
-export function reasonOf(reply: unknown): string | null {
-  const own = failureReasonOf(reply);
+/** What every request hands back. */
+export type Outcome<T = Record<string, unknown>> = Success<T> | Failure;
+
+/**
+ * The outcome of a display read that has a fallback record: on failure the record the screen shows
+ * instead (never a result: an action reads `ok` and `reason`).
+ */
+export type Shown<T> = Success<T> | (Failure & { fallback: T });
+
+/** What a display read with a fallback shows: the body, or the fallback record. */
+export function shownBody<T>(outcome: Shown<T>): T {
+  return outcome.ok ? outcome.body : outcome.fallback;
+}
+
+/** Why a reply failed, in its own words, else its HTTP code when it came outside 2xx. */
+export function reasonOf(body: unknown, httpStatus: number | null): string | null {
+  const own = replyText(body, ['message', 'detail', 'error']);
   if (own !== null) return own;
-  const code = httpStatusOf(reply);
-  return code === null ? null : `HTTP ${code}`;
+  return httpStatus !== null && (httpStatus < 200 || httpStatus >= 300) ? `HTTP ${httpStatus}` : null;
 }
 
-/** The one reading of a reply's outcome: every screen takes success or failure from here. */
-export function readReply<T = Record<string, unknown>>(reply: unknown, { result = true }: ReadOptions = {}): ReplyOutcome<T> {
-  if (saysFailed(reply)) return { ok: false, reason: reasonOf(reply) };
-  if (result && isEmptyReply(reply)) return { ok: false, reason: null };
-  return { ok: true, body: reply as T };
+export function failure(reason: string | null, httpStatus: number | null, answered: boolean): Failure {
+  return { ok: false, reason, httpStatus, answered };
+}
+
+/** A failure with no answer: nothing was sent, or nothing came back. */
+export const unanswered = (): Failure => failure(null, null, false);
+
+/**
+ * The one reading of a reply's outcome. `parsed` is false when the body was not JSON (or there was
+ * none); `result` says whether the request promises a result, so an empty body is a failure.
+ */
+export function judgeReply<T>(httpStatus: number, body: unknown, parsed: boolean, result: boolean): Outcome<T> {
+  if (httpStatus < 200 || httpStatus >= 300) return failure(reasonOf(body, httpStatus), httpStatus, true);
+  if (saysFailed(body)) return failure(reasonOf(body, httpStatus), httpStatus, true);
+  if (result && (!parsed || isEmptyReply(body))) return failure(null, httpStatus, true);
+  return { ok: true, body: (parsed ? body : null) as T };
+}
+
+/**
+ * The text of a failure where a screen has no quoted text of its own: the reason, else our own
+ * words for an empty or unreadable answer and for no answer.
+ */
+export function failureText(outcome: Failure): string {
+  if (outcome.reason !== null) return outcome.reason;
+  return outcome.answered ? 'réponse vide ou illisible du serveur' : 'backend injoignable';
+}
+
+/** A quoted failure text followed by the reason, when there is one: "<text> : <reason>". */
+export function withReason(text: string, outcome: Failure, separator = ' : '): string {
+  return outcome.reason === null ? text : `${text}${separator}${outcome.reason}`;
 }

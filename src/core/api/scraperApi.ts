@@ -1,4 +1,6 @@
-import { apiGet, apiPost, apiUpload, errorFallback, ReplyError, withQuery } from './http';
+import { apiGet, apiPost, apiUpload, errorFallback, withQuery } from './http';
+import { reloadOutcome, type ReloadOutcome } from './reloadReply';
+import { failure, type Outcome } from './replyShape';
 import type { ApiResponse, DownloadReply, InstallBatchReply, JsonRecord, LocalScanReply, SearchModsReply } from './types';
 
 const SEARCH_PLATFORMS = ['tsr', 'patreon', 'curseforge', 'simsdom'];
@@ -13,22 +15,20 @@ export const scraperApi = {
     ),
 
   /**
-   * Downloads into the game folders, then asks the running game to load the file. A refused
-   * download, or one without the file's path, rejects with the reply's reason ("Download failed"
-   * when it gives none). The reload's reply comes back whatever it is (an unreadable body as an
-   * empty record), since the file is in the Mods folder by then and only the reload was refused.
+   * Downloads into the game folders, then asks the running game to load the file. The outcome is
+   * the download's: a refused download, or one without the file's path, fails with the reply's
+   * reason and sends no reload. Once the file is in the Mods folder, the reload's own outcome is
+   * read into the success (`reloadOutcome`): loaded, refused, or not confirmed.
    */
-  downloadAndInject: async (url: string, type: string): Promise<ApiResponse> => {
-    const download = await apiPost<DownloadReply | null>(withQuery('/api/scraper/download', [['url', url], ['type', type]]));
-    if (download?.status !== 'success' || typeof download.file_path !== 'string' || download.file_path === '') {
-      throw new ReplyError(download, 'Download failed');
+  downloadAndInject: async (url: string, type: string): Promise<Outcome<ReloadOutcome>> => {
+    const download = await apiPost<DownloadReply>(withQuery('/api/scraper/download', [['url', url], ['type', type]]));
+    if (!download.ok) return download;
+    const filePath = download.body.file_path;
+    if (download.body.status !== 'success' || typeof filePath !== 'string' || filePath === '') {
+      return failure(null, null, true);
     }
-    try {
-      return await apiPost<ApiResponse>('/api/ipc/reload', { file: download.file_path, type });
-    } catch (error) {
-      if (error instanceof SyntaxError) return {};
-      throw error;
-    }
+    const reload = await apiPost<ApiResponse>('/api/ipc/reload', { file: filePath, type }, { ack: true });
+    return { ok: true, body: reloadOutcome(reload) };
   },
 
   /** The first argument (the file name callers have at hand) is not sent. */
