@@ -403,7 +403,7 @@ describe('wrong-shaped replies', () => {
     withFallback.find((c) => c.name === 'getLocalLots')!,
     withFallback.find((c) => c.name === 'checkNetworkConflictStatus')!,
     withFallback.find((c) => c.name === 'getCreatorProfile')!,
-    withFallback.find((c) => c.name === 'flushVRAM')!,
+    withFallback.find((c) => c.name === 'hotSwapTexture')!,
     withFallback.find((c) => c.name === 'getStatus')!,
   ];
   const badReplies: Array<[string, () => Response, { reason: string | null; httpStatus: number }]> = [
@@ -478,6 +478,18 @@ describe('downloadAndInject', () => {
     recordRequests(() => HttpResponse.error());
     await expect(BrixtaneAPI.downloadAndInject(link, 'cc')).resolves.toMatchObject({ ok: false, answered: false });
     expect(console.error).toHaveBeenCalledWith(`[API POST] ${downloadTarget}:`, expect.any(Error));
+  });
+});
+
+describe('acknowledgements and lists', () => {
+  it.each([
+    ['a VRAM flush answered 200 {}', () => BrixtaneAPI.flushVRAM(), () => HttpResponse.json({}), { ok: true, body: {} }],
+    ['a VRAM reload answered 204', () => BrixtaneAPI.reloadVRAM(), () => new HttpResponse(null, { status: 204 }), { ok: true, body: null }],
+    ['a backup list with no snapshot yet', () => BrixtaneAPI.getBackups(), () => HttpResponse.json([]), { ok: true, body: [] }],
+    ['a backup list that is a page', () => BrixtaneAPI.getBackups(), () => HttpResponse.html('<html>'), { ok: false, reason: null, httpStatus: 200, answered: true }],
+  ])('%s', async (_what, call, reply, expected) => {
+    recordRequests(reply);
+    await expect(call()).resolves.toEqual(expected);
   });
 });
 

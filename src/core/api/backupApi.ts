@@ -3,7 +3,8 @@ import type { ApiResponse, BackupCreateReply, BackupStatusReply } from './types'
 
 /** Backups of the game folders, run as backend jobs. */
 export const backupApi = {
-  getBackups: () => apiGet<ApiResponse>('/api/backup/list'),
+  // An installation without snapshots may answer an empty list or record.
+  getBackups: () => apiGet<ApiResponse | unknown[]>('/api/backup/list', { expect: 'json' }),
   createBackup: (target: string, compression_level: number = 6, password: string | null = null) =>
     apiPost<BackupCreateReply>('/api/backup/create', { target, compression_level, password }),
   getBackupStatus: (jobId: string | number) => apiGet<BackupStatusReply>(`/api/backup/status/${pathSegment(jobId)}`),

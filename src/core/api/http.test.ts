@@ -121,7 +121,7 @@ describe('request helpers', () => {
 
   it('reads an empty or non-JSON 2xx as done where the reply only acknowledges', async () => {
     recordRequests(() => new HttpResponse(null, { status: 204 }));
-    await expect(apiPost('/api/x', { a: 1 }, { ack: true })).resolves.toEqual({ ok: true, body: null });
+    await expect(apiPost('/api/x', { a: 1 }, { expect: 'ack' })).resolves.toEqual({ ok: true, body: null });
     await expect(apiPost('/api/x', { a: 1 })).resolves.toMatchObject({ ok: false, answered: true });
   });
 

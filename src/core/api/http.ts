@@ -8,8 +8,8 @@ export interface RequestOptions<T> {
   token?: string | null;
   /** Where a method has one, the record its failure outcome carries for a display (null included). */
   fallback?: T;
-  /** The reply only acknowledges: an empty or non-JSON 2xx is a success. */
-  ack?: boolean;
+  /** What a success holds (see `RequestSpec.expect`); a result by default. */
+  expect?: 'result' | 'ack' | 'json';
 }
 
 export interface UploadOptions {
@@ -38,7 +38,7 @@ export function withQuery(path: string, members: ReadonlyArray<readonly [string,
 }
 
 async function clientRequest<T>(prefix: string, path: string, spec: RequestSpec, options: RequestOptions<T>): Promise<Outcome<T> | Shown<T>> {
-  const outcome = await request<T>(backendOrigin(), path, { ...spec, prefix, token: options.token, expect: options.ack ? 'ack' : 'result' });
+  const outcome = await request<T>(backendOrigin(), path, { ...spec, prefix, token: options.token, expect: options.expect ?? 'result' });
   if (outcome.ok || !('fallback' in options)) return outcome;
   return { ...outcome, fallback: options.fallback as T };
 }

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { server } from '../../test/server';
 import { recordRequests } from './recordRequests';
-import { failureText, withReason, type Failure } from './replyShape';
+import { failureText, reasonOr, requireSuccess, withReason, type Failure } from './replyShape';
 import { isPlainSegment, readForDisplay, request, type RequestSpec } from './request';
 
 beforeAll(() => server.listen());
@@ -48,6 +48,10 @@ describe('the one request path: reply → outcome', () => {
     ['200 empty acknowledged', text(''), 'ack', { ok: true, body: null }],
     ['200 page acknowledged', text('<html>'), 'ack', { ok: true, body: null }],
     ['200 {} acknowledged', json({}), 'ack', { ok: true, body: {} }],
+    // any JSON, an empty one included
+    ['200 [] as JSON', json([]), 'json', { ok: true, body: [] }],
+    ['200 page as JSON', text('<html>'), 'json', fail(null, 200)],
+    ['200 "error" as JSON', json({ status: 'error', detail: 'd' }), 'json', fail('d', 200)],
     // files and texts
     ['200 text', text('line 1'), 'text', { ok: true, body: 'line 1' }],
     ['500 text', json({ message: 'disk full' }, 500), 'text', fail('disk full', 500)],
@@ -126,5 +130,22 @@ describe('failure words', () => {
   ])('%j', (outcome, own, quoted) => {
     expect(failureText(outcome)).toBe(own);
     expect(withReason('Erreur de connexion au Moteur Narratif', outcome)).toBe(quoted);
+  });
+});
+
+describe('an action done only on "success"', () => {
+  it.each<[string, unknown, unknown]>([
+    ['success', { ok: true, body: { status: 'success' } }, { ok: true, body: { status: 'success' } }],
+    ['another status, in its own words', { ok: true, body: { status: 'pending', detail: 'en file' } }, fail('en file', null)],
+    ['no status', { ok: true, body: { done: 1 } }, fail(null, null)],
+    ['a failure as it came', fail('HTTP 500', 500), fail('HTTP 500', 500)],
+  ])('%s', (_what, outcome, expected) => {
+    expect(requireSuccess(outcome as never)).toEqual(expected);
+  });
+
+  it('names a failure by its reason, else by the screen\'s words for an empty answer or none', () => {
+    expect(reasonOr(fail('x', 200), 'vide', 'injoignable')).toBe('x');
+    expect(reasonOr(fail(null, 200), 'vide', 'injoignable')).toBe('vide');
+    expect(reasonOr(fail(null, null, false), 'vide', 'injoignable')).toBe('injoignable');
   });
 });

@@ -108,6 +108,21 @@ export function failureText(outcome: Failure): string {
   return outcome.answered ? 'réponse vide ou illisible du serveur' : 'backend injoignable';
 }
 
+/** A failure's reason; else the screen's own text for an answer that gave none, or for no answer at all. */
+export function reasonOr(outcome: Failure, refused: string, unanswered: string): string {
+  return outcome.reason ?? (outcome.answered ? refused : unanswered);
+}
+
+/**
+ * The outcome of an action that is done only when its reply says `status` "success": any other
+ * answered body is a refusal, in its own words when it gives some. A failure passes as it came.
+ */
+export function requireSuccess<T>(outcome: Outcome<T>): Outcome<T> {
+  if (!outcome.ok) return outcome;
+  if (isRecord(outcome.body) && outcome.body.status === 'success') return outcome;
+  return failure(replyText(outcome.body, ['message', 'detail', 'error']), null, true);
+}
+
 /** A quoted failure text followed by the reason, when there is one: "<text> : <reason>". */
 export function withReason(text: string, outcome: Failure, separator = ' : '): string {
   return outcome.reason === null ? text : `${text}${separator}${outcome.reason}`;

@@ -16,9 +16,10 @@ export interface RequestSpec {
   /**
    * What a success holds: `result` (the default), a JSON body that is not empty; `ack`, any 2xx
    * whose body does not say it failed (an empty or non-JSON body is fine: a save, a command sent);
-   * `text` and `blob`, the body as a text or as bytes.
+   * `json`, a JSON body that may be empty (a list that may hold nothing yet); `text` and `blob`,
+   * the body as a text or as bytes.
    */
-  expect?: 'result' | 'ack' | 'text' | 'blob';
+  expect?: 'result' | 'ack' | 'json' | 'text' | 'blob';
   /** The bracketed prefix the console line of a request that got no answer starts with. */
   prefix?: string;
 }
@@ -94,6 +95,7 @@ export async function request<T = Record<string, unknown>>(origin: string, path:
       return { ok: true, body: body as T };
     }
     const { body, parsed } = await jsonOf(response);
+    if (expect === 'json' && !parsed && response.status >= 200 && response.status < 300) return failure(null, response.status, true);
     return judgeReply<T>(response.status, body, parsed, expect === 'result');
   } catch (error) {
     // The body broke off while it was read.

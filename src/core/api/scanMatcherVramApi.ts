@@ -25,6 +25,6 @@ export const vramApi = {
   getVRAMStatus: () => apiGet<ApiResponse>('/api/vram/status', { fallback: errorFallback() }),
   hotSwapTexture: (texture_id: string | number, new_source: string | null = null) =>
     apiPost<ApiResponse>('/api/vram/hot-swap', { texture_id, new_source }, { fallback: errorFallback() }),
-  flushVRAM: () => apiPost<ApiResponse>('/api/vram/flush', null, { fallback: errorFallback() }),
-  reloadVRAM: () => apiPost<ApiResponse>('/api/vram/reload', null, { fallback: errorFallback() }),
+  flushVRAM: () => apiPost<ApiResponse>('/api/vram/flush', null, { fallback: errorFallback(), expect: 'ack' }),
+  reloadVRAM: () => apiPost<ApiResponse>('/api/vram/reload', null, { fallback: errorFallback(), expect: 'ack' }),
 };

@@ -27,7 +27,7 @@ export const scraperApi = {
     if (download.body.status !== 'success' || typeof filePath !== 'string' || filePath === '') {
       return failure(null, null, true);
     }
-    const reload = await apiPost<ApiResponse>('/api/ipc/reload', { file: filePath, type }, { ack: true });
+    const reload = await apiPost<ApiResponse>('/api/ipc/reload', { file: filePath, type }, { expect: 'ack' });
     return { ok: true, body: reloadOutcome(reload) };
   },
 
