@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AlertTriangle, Filter, Loader2, Search, SearchX } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { ReplyError } from '../../core/api/http';
-import { httpStatusOf, isRecord } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { ALL_ISSUE_TYPES, issueTypeFilterOptions } from './conflictBase.data';
 import { readConflictReports, reportPasses, type ListedConflictReport } from './communityConflicts';
@@ -19,19 +17,12 @@ export function GlobalConflictDatabasePage() {
   useEffect(() => {
     let live = true;
     const load = async () => {
-      try {
-        const reply: unknown = await BrixtaneAPI.listNetworkConflicts();
-        if (!live) return;
-        // A list refused outside 2xx is one the base could not give, as when it cannot be reached.
-        if (httpStatusOf(reply) !== null) throw new ReplyError(reply);
-        if (isRecord(reply) && reply.status === 'success') setReports(readConflictReports(reply.reports));
-      } catch (error) {
-        if (!live) return;
-        console.error('[GlobalConflictDatabase] list failed:', error);
-        toast.error('Impossible de joindre le nœud de base de données mondiale.');
-      } finally {
-        if (live) setIsLoading(false);
-      }
+      const outcome = await BrixtaneAPI.listNetworkConflicts();
+      if (!live) return;
+      // A refused list is one the base could not give, as when it cannot be reached.
+      if (outcome.ok) setReports(readConflictReports(outcome.body.reports));
+      else toast.error('Impossible de joindre le nœud de base de données mondiale.');
+      setIsLoading(false);
     };
     void load();
     return () => {
