@@ -69,6 +69,7 @@ export default tseslint.config(
       'brixtane/no-status-judging': 'error',
       'brixtane/no-raw-fetch': 'error',
       'brixtane/no-reply-words': 'error',
+      'brixtane/no-outcome-as-reply': 'error',
     },
   },
 );

@@ -144,8 +144,50 @@ const noReplyWords = {
   },
 };
 
+/** An outcome of the request layer: `{ok: true, body}` or `{ok: false, reason, …}`. */
+function isOutcomeType(type) {
+  const members = type.isUnion() ? type.types : [type];
+  return members.length > 1 && members.every((member) => member.getProperty('ok')) && members.some((member) => member.getProperty('reason'));
+}
+
+function isOpenType(type) {
+  return type !== undefined && (type.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown)) !== 0;
+}
+
+const noOutcomeAsReply = {
+  meta: {
+    type: 'problem',
+    messages: {
+      outcomeAsReply: 'An outcome is read through `ok` here, not handed on as a raw reply (`unknown`) for something else to judge.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    const checker = services.program.getTypeChecker();
+    const check = (node) => {
+      if (!node || node.type === 'SpreadElement') return;
+      const tsNode = services.esTreeNodeToTSNodeMap.get(node);
+      if (!isOutcomeType(checker.getTypeAtLocation(tsNode))) return;
+      if (isOpenType(checker.getContextualType(tsNode))) context.report({ node, messageId: 'outcomeAsReply' });
+    };
+    return {
+      CallExpression(node) {
+        node.arguments.forEach(check);
+      },
+      VariableDeclarator(node) {
+        if (node.id.typeAnnotation) check(node.init);
+      },
+      AssignmentExpression(node) {
+        check(node.right);
+      },
+    };
+  },
+};
+
 export const replyRules = {
   rules: {
+    'no-outcome-as-reply': noOutcomeAsReply,
     'no-reply-words': noReplyWords,
     'no-response-ok': noResponseOk,
     'no-status-judging': noStatusJudging,
