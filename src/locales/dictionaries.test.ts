@@ -286,6 +286,8 @@ describe.runIf(Boolean(dictionaries.en))('English wording', () => {
     ['actions.saved', /^Saved!$/],
     ['settings.savesFolder', /^Saves Folder$/],
     ['settings.installFolder', /^Install Folder\b/],
+    ['actions.install', /^1-Click Install$/],
+    ['setup.notConfiguredFem', /^Not set$/],
     ['labels.sampleMark', /^Sample \(offline\)$/],
   ])('%s reads as its role asks', (key, pattern) => {
     expect(text(key)).toMatch(pattern);
@@ -361,6 +363,22 @@ describe.runIf(englishBorrowingLanguages.some((code) => dictionaries[code]))('En
         expect(texts.size, full).toBe(1);
         if (en) expect(texts.has(lookup(en, full)), full).toBe(false);
       }
+    }
+  });
+});
+
+describe('install texts', () => {
+  const INSTALL_KEYS = ['nav.install', 'install.title', 'actions.inject', 'actions.install', 'actions.injecting', 'install.injectedHotReload', 'chatbot.installMod'];
+
+  it.each([
+    ['en', /deploy/i, /install/i],
+    ['de', /bereitstell/i, /installier|installation/i],
+  ] as const)('in %s name installing, not deploying', (code, jargon, install) => {
+    const dictionary = dictionaries[code];
+    if (!dictionary) return;
+    for (const key of INSTALL_KEYS) {
+      expect(String(lookup(dictionary, key)), key).not.toMatch(jargon);
+      expect(String(lookup(dictionary, key)), key).toMatch(install);
     }
   });
 });

@@ -72,6 +72,8 @@ const german: Language = {
     ['optimizer.repairMipmaps', /reparieren/],
     ['settings.dangerZone', /^Gefahrenzone$/],
     ['settings.deleteAll', /löschen/],
+    ['optimizer.fasterLoad', /35 %/],
+    ['manage.filesSelected', /^Ausgewählte Dateien: \{count\}$/],
     ['labels.sampleMark', /^Beispiel \(offline\)$/],
     ['labels.selectAll', /^Alle auswählen$/],
   ],
@@ -95,6 +97,7 @@ const spanish: Language = {
     ['settings.apiKeysInfo', /backend.*nunca se almacenan en el navegador/],
     ['settings.saveFailed', /No se ha podido guardar/],
     ['optimizer.repairMipmaps', /^Reparar/],
+    ['bugReporter.noCrash', /^No hay cierres inesperados recientes$/],
     ['labels.sampleMark', /^Ejemplo \(sin conexión\)$/],
     ['labels.selectAll', /^Seleccionar todo$/],
   ],
@@ -118,6 +121,8 @@ const italian: Language = {
     ['settings.apiKeysInfo', /backend.*mai salvate nel browser/],
     ['settings.saveFailed', /non riuscito/],
     ['optimizer.repairMipmaps', /^Ripara/],
+    ['install.batchInstalled', /^Gruppo di \{count\} mod/],
+    ['stats.recommendations', /^Consigli$/],
     ['labels.sampleMark', /^Esempio \(offline\)$/],
   ],
 };
@@ -141,6 +146,7 @@ const portuguese: Language = {
     ['settings.apiKeysInfo', /backend.*nunca são armazenadas no navegador/],
     ['settings.saveFailed', /^Falha ao salvar/],
     ['optimizer.repairMipmaps', /^Reparar/],
+    ['actions.next', /^Avançar →$/],
     ['labels.sampleMark', /^Exemplo \(offline\)$/],
   ],
 };
@@ -220,7 +226,7 @@ describe.each(languages)('dictionary $code', ({ code, game, formal, sameAsSource
     expect(text(code, 'nav.cas')).toBe('Brixtane CAS');
     expect(text(code, 'nav.assistant')).toBe('Brixtane');
     expect(text(code, 'bugReporter.title')).toContain('Bug Reporter');
-    expect(text(code, 'optimizer.fasterLoad')).toContain('35%');
+    expect(text(code, 'optimizer.fasterLoad')).toMatch(/35 ?%/);
     expect(text(code, 'modpack.subtitle')).toContain('`.bxp`');
     for (const key of ['textureOpt', 'qualityHigh', 'qualityMedium', 'qualityLow']) {
       expect(text(code, `optimizer.${key}`), key).not.toMatch(/\d|\bk\b|px/i);
