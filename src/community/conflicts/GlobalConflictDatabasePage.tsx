@@ -5,9 +5,11 @@ import { useToast } from '../../core/toast/ToastProvider';
 import { ALL_ISSUE_TYPES, issueTypeFilterOptions } from './conflictBase.data';
 import { readConflictReports, reportPasses, type ListedConflictReport } from './communityConflicts';
 import { ConflictReportCard } from './ConflictReportCard';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 /** The world conflict base: every report the community shared, newest first, with a text and a type filter. */
 export function GlobalConflictDatabasePage() {
+  const { t } = useI18n();
   const toast = useToast();
   const [reports, setReports] = useState<ListedConflictReport[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -56,7 +58,7 @@ export function GlobalConflictDatabasePage() {
             <Search className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-white/40" aria-hidden />
             <input
               type="search"
-              aria-label="Chercher un mod"
+              aria-label={t('labels.searchMod', 'Chercher un mod')}
               value={search}
               onChange={(event) => setSearch(event.target.value)}
               placeholder="Chercher un mod (ex: MCCC, UI Cheats...)"
@@ -66,7 +68,7 @@ export function GlobalConflictDatabasePage() {
           <div className="relative">
             <Filter className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-white/40" aria-hidden />
             <select
-              aria-label="Type de problème"
+              aria-label={t('labels.issueType', 'Type de problème')}
               value={issueType}
               onChange={(event) => setIssueType(event.target.value)}
               className="rounded-lg border border-white/15 bg-black/40 py-2 pl-9 pr-3 text-sm text-white focus:border-orange-400 focus:outline-none"
@@ -83,7 +85,7 @@ export function GlobalConflictDatabasePage() {
 
       {isLoading ? (
         <div className="flex flex-1 items-center justify-center py-20">
-          <Loader2 role="status" aria-label="Chargement" className="h-12 w-12 animate-spin text-orange-400" />
+          <Loader2 role="status" aria-label={t('labels.loading', 'Chargement')} className="h-12 w-12 animate-spin text-orange-400" />
         </div>
       ) : shown.length === 0 ? (
         <div className="glass-panel flex flex-col items-center gap-2 rounded-2xl p-12 text-center">

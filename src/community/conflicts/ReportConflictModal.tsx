@@ -7,6 +7,7 @@ import { useToast } from '../../core/toast/ToastProvider';
 import { ModalDialog } from '../../core/dialog/ModalDialog';
 import { readAccountToken, readSignedInUser } from '../account/account';
 import { conflictIssueTypes, type ConflictDetails } from './conflictBase.data';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 export interface ReportConflictModalProps {
   isOpen: boolean;
@@ -16,6 +17,7 @@ export interface ReportConflictModalProps {
 
 /** Shares a two-file conflict with the community network, in the signed-in player's name. */
 export function ReportConflictModal({ isOpen, onClose, conflictDetails }: ReportConflictModalProps) {
+  const { t } = useI18n();
   const toast = useToast();
   const [issueType, setIssueType] = useState<string>(conflictIssueTypes[0]);
   const [description, setDescription] = useState('');
@@ -68,7 +70,7 @@ export function ReportConflictModal({ isOpen, onClose, conflictDetails }: Report
         <button
           type="button"
           onClick={onClose}
-          aria-label="Fermer"
+          aria-label={t('labels.close', 'Fermer')}
           className="absolute right-4 top-4 rounded-lg p-1 text-white/60 hover:bg-white/10 hover:text-white"
         >
           <X className="h-5 w-5" aria-hidden />

@@ -158,7 +158,7 @@ export function NetworkModpackDetail({ isOpen, onClose, modpack, currentUser }: 
                   <form onSubmit={(event) => void postModpackComment(event, shown)} className="flex gap-2">
                     <input
                       type="text"
-                      aria-label="Commentaire"
+                      aria-label={t('labels.comment', 'Commentaire')}
                       value={draft}
                       onChange={(event) => setDraft(event.target.value)}
                       disabled={!canType}
@@ -167,7 +167,7 @@ export function NetworkModpackDetail({ isOpen, onClose, modpack, currentUser }: 
                     />
                     <button
                       type="submit"
-                      aria-label="Envoyer"
+                      aria-label={t('actions.send', 'Envoyer')}
                       disabled={!canType || draft.trim() === ''}
                       className="rounded-lg bg-brixtane-accent px-3 text-white hover:brightness-110 disabled:opacity-40"
                     >
@@ -219,12 +219,13 @@ function DonationRow({ links }: { links: DonationLinks }) {
 }
 
 function CommentList({ comments, language }: { comments: ModpackComment[]; language: string }) {
+  const { t } = useI18n();
   if (comments.length === 0) {
     return <p className="py-6 text-center text-sm text-white/40">Soyez le premier à commenter ce Modpack !</p>;
   }
   const keys = commentKeys(comments);
   return (
-    <ul className="flex max-h-80 flex-col gap-3 overflow-y-auto pr-1" aria-label="Commentaires">
+    <ul className="flex max-h-80 flex-col gap-3 overflow-y-auto pr-1" aria-label={t('labels.comments', 'Commentaires')}>
       {comments.map((comment, index) => {
         const avatar = safeImageSource(comment.avatar);
         return (

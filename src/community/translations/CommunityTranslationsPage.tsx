@@ -15,9 +15,11 @@ import {
   type CommunityTranslation,
   type TranslationForm,
 } from './translations.data';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 /** The community's shared mod translations: filter, vote, install, and submit one's own. */
 export function CommunityTranslationsPage() {
+  const { t } = useI18n();
   const { showToast } = useToast();
   const [translations, setTranslations] = useState<CommunityTranslation[]>([]);
   const [search, setSearch] = useState('');
@@ -130,7 +132,7 @@ export function CommunityTranslationsPage() {
         </div>
       </header>
 
-      <div className="flex flex-wrap gap-2" role="group" aria-label="Langues">
+      <div className="flex flex-wrap gap-2" role="group" aria-label={t('labels.languages', 'Langues')}>
         {translationLanguages.map((chip) => (
           <button
             key={chip.code}

@@ -118,7 +118,7 @@ export function ModdingWikiPage() {
 
   return (
     <div className="flex h-full min-h-0 gap-6 p-6">
-      {articleTitled ? null : <h1 className="sr-only">Wiki Modding</h1>}
+      {articleTitled ? null : <h1 className="sr-only">{t('wiki.title', 'Wiki Modding')}</h1>}
       <WikiSidebar
         search={search}
         onSearch={setSearch}
@@ -169,7 +169,7 @@ export function ModdingWikiPage() {
           <AnimatePresence mode="wait">
             <motion.div key={paneKey} {...paneMotion} className="h-full">
               {loading ? (
-                <div className="flex h-full items-center justify-center" role="status" aria-label="Chargement">
+                <div className="flex h-full items-center justify-center" role="status" aria-label={t('labels.loading', 'Chargement')}>
                   <Loader2 className="h-8 w-8 animate-spin text-brixtane-accent" aria-hidden />
                 </div>
               ) : editing ? (
