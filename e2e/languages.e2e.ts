@@ -199,3 +199,39 @@ test.describe('a browser set to Brazilian Portuguese', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('names heard by screen readers follow the stored language', () => {
+  /** A name built from a text with one `{name}` placeholder, whatever the file name put in it. */
+  const withAnyName = (template: string) =>
+    new RegExp(`^${template.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace('\\{name\\}', '.+')}$`);
+
+  for (const code of ['de', 'es'] as const) {
+    test(`${code}: the Manage selection boxes, the offline sample mark, the network search and the creator's send button`, async ({ page, baseURL }) => {
+      const errors = collectErrors(page);
+      await startedBefore(page, { language: code, setupComplete: true });
+      await fakeBackend(page, baseURL!, { down: true, routes: { 'GET /api/settings': setupDone } });
+
+      await page.goto('/#/manage');
+      await passSplash(page);
+      const main = page.getByRole('main');
+      await expect(main.getByRole('checkbox', { name: t(code, 'labels.selectAll'), exact: true })).toBeVisible();
+      await expect(main.getByRole('checkbox', { name: withAnyName(t(code, 'labels.selectFile')) }).first()).toBeVisible();
+      await expect(main.getByRole('checkbox', { name: /^Sélectionner|^Tout sélectionner$/ })).toHaveCount(0);
+
+      await page.goto('/#/stats');
+      await expect(main.getByText(t(code, 'labels.sampleMark'), { exact: true })).toBeVisible();
+      await expect(main.getByText(t('fr', 'labels.sampleMark'))).toHaveCount(0);
+
+      await page.goto('/#/explore');
+      await expect(main.getByRole('searchbox', { name: t(code, 'actions.search'), exact: true })).toBeVisible();
+
+      await page.goto('/#/creator');
+      await expect(main.getByRole('button', { name: t(code, 'actions.send'), exact: true })).toBeVisible();
+      await expect(main.getByRole('button', { name: t('fr', 'actions.send'), exact: true })).toHaveCount(0);
+      for (const key of ['labels.selectAll', 'labels.sampleMark', 'actions.search', 'actions.send']) {
+        expect(t(code, key), key).not.toBe(t('fr', key));
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+});

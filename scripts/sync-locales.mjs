@@ -1,7 +1,9 @@
 // `npm run locales`: rewrites every non-French dictionary present in src/locales/ from fr.json,
 // en.json and the manifest (src/locales/coverage.ts): French order, the keys a language lacks
 // left out, copies filled from their source, translations kept. English is written first, since
-// German, Spanish, Italian and Portuguese copy some of its texts.
+// German, Spanish, Italian and Portuguese copy some of its texts. Our own namespaces (`labels`: the
+// names only screen readers hear and the sample-data mark) come last, and every language
+// translates each of their keys.
 //
 //   npm run locales                    write every file present
 //   npm run locales -- de es           write only these languages

@@ -3,6 +3,7 @@ import { Loader2, Send } from 'lucide-react';
 import { fetchAnyStatus } from '../core/api/anyStatusReply';
 import { LOOPBACK_BACKEND } from '../core/origins';
 import { frameIcons } from './frameIcons';
+import { useI18n } from '../core/i18n/I18nProvider';
 
 export interface TerminalLine {
   type: 'system' | 'user' | 'response' | 'error';
@@ -29,6 +30,7 @@ function outputText(reply: unknown): string {
 
 /** A console onto the backend: every line goes to its terminal endpoint; only clearing is local. */
 export function CoreTerminalPage() {
+  const { t } = useI18n();
   const [lines, setLines] = useState<TerminalLine[]>(openingLines);
   const [input, setInput] = useState('');
   const [busy, setBusy] = useState(false);
@@ -111,7 +113,7 @@ export function CoreTerminalPage() {
           </span>
         </header>
 
-        <div ref={consoleRef} role="log" aria-label="Console" className="h-[60vh] min-h-[16rem] overflow-y-auto p-5 font-mono text-sm">
+        <div ref={consoleRef} role="log" aria-label={t('labels.console', 'Console')} className="h-[60vh] min-h-[16rem] overflow-y-auto p-5 font-mono text-sm">
           {lines.map((line, i) => (
             <p key={i} data-type={line.type} className={`whitespace-pre-wrap break-words ${lineColours[line.type]}`}>
               {line.text}
@@ -130,7 +132,7 @@ export function CoreTerminalPage() {
           </span>
           <input
             ref={inputRef}
-            aria-label="Commande"
+            aria-label={t('labels.command', 'Commande')}
             value={input}
             onChange={(event) => setInput(event.target.value)}
             disabled={busy}
@@ -141,7 +143,7 @@ export function CoreTerminalPage() {
           />
           <button
             type="submit"
-            aria-label="Envoyer"
+            aria-label={t('actions.send', 'Envoyer')}
             disabled={busy}
             className="rounded-lg bg-brixtane-accent/15 p-2 text-brixtane-accent hover:bg-brixtane-accent/25 disabled:opacity-40"
           >

@@ -5,6 +5,7 @@ import { openEventStream } from '../core/eventStream';
 import { storedBackendUrl } from '../core/origins';
 import { frameIcons } from './frameIcons';
 import { appendLog, isAlarming, logLevelColors, OTHER_LEVEL_COLOR, parseLogMessage, tableEntry, type LogEntry } from './logRecords';
+import { useI18n } from '../core/i18n/I18nProvider';
 
 const loggerIcons: Record<string, LucideIcon> = {
   'brixtane.hot_reload': frameIcons.hotReload,
@@ -27,6 +28,7 @@ function LogLine({ entry }: { entry: LogEntry }) {
 
 /** The backend's log stream in a small console at the bottom right; an error opens it by itself. */
 export function LiveLogOverlay() {
+  const { t } = useI18n();
   const [logs, setLogs] = useState<LogEntry[]>([]);
   const [open, setOpen] = useState(false);
   const nextId = useRef(0);
@@ -73,8 +75,8 @@ export function LiveLogOverlay() {
               <h2 className="flex-1 text-xs font-bold uppercase tracking-widest text-white">Live Telemetry</h2>
               <button
                 type="button"
-                aria-label="Effacer"
-                title="Effacer"
+                aria-label={t('labels.clear', 'Effacer')}
+                title={t('labels.clear', 'Effacer')}
                 onClick={() => setLogs([])}
                 className="rounded p-1 text-white/40 hover:bg-white/10 hover:text-white"
               >
@@ -82,8 +84,8 @@ export function LiveLogOverlay() {
               </button>
               <button
                 type="button"
-                aria-label="Fermer"
-                title="Fermer"
+                aria-label={t('labels.close', 'Fermer')}
+                title={t('labels.close', 'Fermer')}
                 onClick={() => setOpen(false)}
                 className="rounded p-1 text-white/40 hover:bg-white/10 hover:text-white"
               >

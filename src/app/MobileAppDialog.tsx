@@ -5,6 +5,7 @@ import { ModalDialog } from '../core/dialog/ModalDialog';
 import { openExternal, safeExternalUrl, safeImageSource } from '../core/origins';
 import { frameIcons } from './frameIcons';
 import type { MobileAppLink } from './mobileAppLink';
+import { useI18n } from '../core/i18n/I18nProvider';
 
 interface Props {
   open: boolean;
@@ -23,6 +24,7 @@ function QrTile({ link }: { link: MobileAppLink | null }) {
 }
 
 export function MobileAppDialog({ open, link, onClose }: Props) {
+  const { t } = useI18n();
   const Icon = frameIcons.mobile;
   const direct = link ? safeExternalUrl(link.direct_link) : null;
 
@@ -43,7 +45,7 @@ export function MobileAppDialog({ open, link, onClose }: Props) {
               <button
                 data-autofocus
                 type="button"
-                aria-label="Fermer"
+                aria-label={t('labels.close', 'Fermer')}
                 onClick={onClose}
                 className="rounded-lg p-1 text-white/50 hover:bg-white/10 hover:text-white"
               >

@@ -1,5 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import * as m from 'motion/react-m';
+import { useI18n } from '../core/i18n/I18nProvider';
 
 /** The fade-and-slide every top-level screen and every navigation group enters and leaves with. */
 export function RouteTransition({ children, className }: { children: ReactNode; className?: string }) {
@@ -17,8 +18,9 @@ export function RouteTransition({ children, className }: { children: ReactNode; 
 }
 
 function ScreenLoading() {
+  const { t } = useI18n();
   return (
-    <div role="status" aria-label="Chargement" className="flex justify-center p-10">
+    <div role="status" aria-label={t('labels.loading', 'Chargement')} className="flex justify-center p-10">
       <span className="h-6 w-6 animate-spin rounded-full border-2 border-white/10 border-t-brixtane-accent" />
     </div>
   );

@@ -125,12 +125,13 @@ describe('CreatorProfileModal', () => {
   });
 
   it.each([
-    ['a refusal with detail', json({ status: 'error', detail: 'Token expiré', message: 'm' }, 401), 'Token expiré'],
+    ['a refusal with detail', json({ status: 'error', detail: 'Token expiré' }, 401), 'Token expiré'],
+    ['a refusal with message and detail', json({ status: 'error', detail: 'Token expiré', message: 'Session close' }, 401), 'Session close'],
     ['a refusal with message only', json({ status: 'error', message: 'Lien refusé' }), 'Lien refusé'],
     ['a refusal with neither', json({ status: 'nope' }), 'Erreur de mise à jour'],
     ['a list', json([]), 'Erreur de mise à jour'],
     ['an HTML error page', () => HttpResponse.html('<html></html>', { status: 500 }), 'HTTP 500'],
-    ['a 2xx body that is not JSON', () => HttpResponse.html('<html></html>'), 'Impossible de contacter le serveur Brixtane.'],
+    ['a 2xx body that is not JSON', () => HttpResponse.html('<html></html>'), 'Erreur de mise à jour'],
     ['the backend down', () => HttpResponse.error(), 'Impossible de contacter le serveur Brixtane.'],
   ])('stays open with the typed text and the record unchanged after %s', async (_label, reply, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -2,7 +2,6 @@ import { useState, type FormEvent, type RefObject } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { Check, Loader2, Save } from 'lucide-react';
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
-import { isRecord } from '../core/api/replyShape';
 import { safeImageSource } from '../core/origins';
 import { useToast } from '../core/toast/ToastProvider';
 import {
@@ -11,7 +10,7 @@ import {
   readAccountToken,
   readSignedInUser,
   recordAfterProfileUpdate,
-  refusalReason,
+  refusalText,
   storeUserRecord,
   textField,
   type UserRecord,
@@ -54,17 +53,14 @@ function ProfileDialog({ onClose, opener }: Omit<CreatorProfileModalProps, 'isOp
         return;
       }
       const links = { patreon, kofi };
-      const reply: unknown = await BrixtaneAPI.updateCreatorProfile(token, links);
-      if (isRecord(reply) && reply.status === 'success') {
-        storeUserRecord(recordAfterProfileUpdate(reply, record, links));
+      const outcome = await BrixtaneAPI.updateCreatorProfile(token, links);
+      if (outcome.ok && outcome.body.status === 'success') {
+        storeUserRecord(recordAfterProfileUpdate(outcome.body, record, links));
         toast.success('Profil Créateur mis à jour avec succès !');
         onClose();
       } else {
-        toast.error(refusalReason(reply, 'Erreur de mise à jour'));
+        toast.error(outcome.ok ? 'Erreur de mise à jour' : refusalText(outcome, 'Erreur de mise à jour'));
       }
-    } catch (error) {
-      console.error('[CreatorProfileModal] profile update failed:', error);
-      toast.error('Impossible de contacter le serveur Brixtane.');
     } finally {
       setSaving(false);
     }

@@ -15,9 +15,10 @@ import { useModLibrary } from './useModLibrary';
 import { useUpdaterStatus } from './useUpdaterStatus';
 
 function ViewLoading() {
+  const { t } = useI18n();
   return (
     <div className="flex flex-1 items-center justify-center">
-      <Loader2 className="h-6 w-6 animate-spin text-brixtane-accent" aria-label="Chargement" />
+      <Loader2 className="h-6 w-6 animate-spin text-brixtane-accent" aria-label={t('labels.loading', 'Chargement')} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { Download, GitBranch, Loader2 } from 'lucide-react';
 import { textOf, type MissingDependency } from './modLibraryRecord';
 import { ModOverlayFrame } from './ModOverlayFrame';
+import { useI18n } from '../core/i18n/I18nProvider';
 
 interface ModDependencyTreeProps {
   onClose: () => void;
@@ -11,6 +12,7 @@ interface ModDependencyTreeProps {
 
 /** The missing add-ons the backend reported, each with its install action. */
 export function ModDependencyTree({ onClose, missingDependencies, isResolvingDep, handleResolveDependency }: ModDependencyTreeProps) {
+  const { t } = useI18n();
   return (
     <ModOverlayFrame title="Arbre de Dépendance" icon={<GitBranch className="h-5 w-5 text-brixtane-accent" aria-hidden />} onClose={onClose}>
       {missingDependencies.length === 0 ? (
@@ -28,7 +30,7 @@ export function ModDependencyTree({ onClose, missingDependencies, isResolvingDep
                 </div>
                 <button
                   type="button"
-                  aria-label={`Installer ${name}`}
+                  aria-label={t('labels.installName', { name, defaultValue: 'Installer {name}' })}
                   onClick={() => handleResolveDependency(id)}
                   disabled={isResolvingDep || !id}
                   className="flex items-center gap-2 rounded-md bg-amber-500/20 px-3 py-1.5 text-xs font-bold text-amber-200 hover:bg-amber-500/30 disabled:cursor-not-allowed disabled:opacity-50"

@@ -20,6 +20,7 @@ import {
   XCircle,
 } from 'lucide-react';
 import type { TFunction } from '../core/i18n/I18nProvider';
+import { useI18n } from '../core/i18n/I18nProvider';
 import type { RowItemProps } from '../core/useRowWindow';
 import { textOf, type ModId, type ModLibraryRecord } from './modLibraryRecord';
 import { canCheckUpdate } from './useModActions';
@@ -60,15 +61,16 @@ interface ModFileRowProps {
 }
 
 function StatusIcon({ status }: { status: string }) {
+  const { t } = useI18n();
   switch (status) {
     case 'Actif':
-      return <CheckCircle2 aria-label="Actif" className="h-4 w-4 text-green-400" />;
+      return <CheckCircle2 aria-label={t('labels.statusActive', 'Actif')} className="h-4 w-4 text-green-400" />;
     case 'Inactif':
-      return <XCircle aria-label="Inactif" className="h-4 w-4 text-gray-500" />;
+      return <XCircle aria-label={t('labels.statusInactive', 'Inactif')} className="h-4 w-4 text-gray-500" />;
     case 'Doublon':
-      return <AlertCircle aria-label="Doublon" className="h-4 w-4 text-orange-400" />;
+      return <AlertCircle aria-label={t('manage.filterDuplicate', 'Doublon')} className="h-4 w-4 text-orange-400" />;
     case 'Erreur':
-      return <AlertTriangle aria-label="Erreur" className="h-4 w-4 text-red-500" />;
+      return <AlertTriangle aria-label={t('manage.filterError', 'Erreur')} className="h-4 w-4 text-red-500" />;
     default:
       return null;
   }
@@ -153,7 +155,7 @@ export const ModFileRow = memo(function ModFileRow({
         <div className="flex items-center gap-2">
           <input
             type="checkbox"
-            aria-label={`Sélectionner ${name}`}
+            aria-label={t('labels.selectFile', { name, defaultValue: 'Sélectionner {name}' })}
             checked={selected}
             onChange={() => id !== undefined && actions.toggleSelect(id)}
             className="h-4 w-4 accent-[var(--brixtane-accent)]"
@@ -168,7 +170,7 @@ export const ModFileRow = memo(function ModFileRow({
             <div className="flex min-w-0 flex-1 items-center gap-1">
               <input
                 type="text"
-                aria-label="Nouveau nom"
+                aria-label={t('labels.newName', 'Nouveau nom')}
                 autoFocus
                 value={editNameValue}
                 onChange={(event) => actions.setEditNameValue(event.target.value)}
@@ -177,10 +179,10 @@ export const ModFileRow = memo(function ModFileRow({
                 }}
                 className="min-w-0 flex-1 rounded-md border border-brixtane-accent/40 bg-black/30 px-2 py-1 text-sm text-white focus:outline-none"
               />
-              <button type="button" aria-label="Enregistrer le nom" onClick={() => actions.handleEditSubmit(mod)} className={actionButton}>
+              <button type="button" aria-label={t('labels.confirmName', 'Enregistrer le nom')} onClick={() => actions.handleEditSubmit(mod)} className={actionButton}>
                 <Save className="h-4 w-4" aria-hidden />
               </button>
-              <button type="button" aria-label="Annuler" onClick={() => actions.setEditingMod(null)} className={actionButton}>
+              <button type="button" aria-label={t('actions.cancel', 'Annuler')} onClick={() => actions.setEditingMod(null)} className={actionButton}>
                 <X className="h-4 w-4" aria-hidden />
               </button>
             </div>
@@ -277,7 +279,7 @@ export const ModFileRow = memo(function ModFileRow({
           </button>
           <button
             type="button"
-            aria-label="Supprimer"
+            aria-label={t('actions.delete', 'Supprimer')}
             onClick={() => id !== undefined && actions.handleDelete(id)}
             className={`${actionButton} hover:text-red-400`}
           >

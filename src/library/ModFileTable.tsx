@@ -140,7 +140,7 @@ export function ModFileTable(props: ModFileTableProps) {
   const { from, to } = pagerRange(currentPage, total);
 
   return (
-    <section ref={section} aria-label="Fichiers" className="glass-panel flex min-h-0 flex-1 flex-col overflow-hidden max-md:h-[70vh] max-md:flex-none">
+    <section ref={section} aria-label={t('labels.files', 'Fichiers')} className="glass-panel flex min-h-0 flex-1 flex-col overflow-hidden max-md:h-[70vh] max-md:flex-none">
       {selectionCount > 0 && (
         <div className="flex items-center gap-4 border-b border-brixtane-accent/20 bg-brixtane-accent/10 px-4 py-2 text-sm">
           <span className="font-semibold text-brixtane-accent">
@@ -169,7 +169,7 @@ export function ModFileTable(props: ModFileTableProps) {
                 <label className="flex items-center gap-2">
                   <input
                     type="checkbox"
-                    aria-label="Tout sélectionner"
+                    aria-label={t('labels.selectAll', 'Tout sélectionner')}
                     checked={allSelected}
                     onChange={toggleSelectAll}
                     className="h-4 w-4 accent-[var(--brixtane-accent)]"
@@ -220,7 +220,7 @@ export function ModFileTable(props: ModFileTableProps) {
       </div>
 
       {totalPages > 1 && (
-        <nav aria-label="Pagination" className="flex items-center justify-between border-t border-white/5 px-4 py-3 text-xs text-white/50">
+        <nav aria-label={t('labels.pagination', 'Pagination')} className="flex items-center justify-between border-t border-white/5 px-4 py-3 text-xs text-white/50">
           <span>
             Affichage {from} - {to} sur {total}
           </span>

@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { X } from 'lucide-react';
 import { ModalDialog } from '../core/dialog/ModalDialog';
 import { numberOf, textOf, type ModLibraryRecord } from './modLibraryRecord';
+import { useI18n } from '../core/i18n/I18nProvider';
 
 /** The frame the file table's overlays share: a title, a close button, the content. */
 export function ModOverlayFrame({ title, icon, onClose, children }: { title: string; icon: ReactNode; onClose: () => void; children: ReactNode }) {
+  const { t } = useI18n();
   return (
     <ModalDialog label={title} onClose={onClose} closeOnBackdrop className="p-6">
       <section className="glass-panel relative flex max-h-[85vh] w-full max-w-2xl flex-col p-6">
@@ -14,7 +16,7 @@ export function ModOverlayFrame({ title, icon, onClose, children }: { title: str
         </header>
         <button
           type="button"
-          aria-label="Fermer"
+          aria-label={t('labels.close', 'Fermer')}
           onClick={onClose}
           className="absolute top-4 right-4 rounded-md p-1 text-white/50 hover:bg-white/10 hover:text-white"
         >

@@ -67,7 +67,15 @@ export const namespaceCoverage: readonly NamespaceCoverage[] = [
   { namespace: 'lotOptimizer', languages: ['fr', 'en'], frenchTexts: 18 },
   { namespace: 'crashAnalyzer', languages: ['fr', 'en'], frenchTexts: 15 },
   { namespace: 'omegaCore', languages: ['fr'], frenchTexts: 7 },
+  { namespace: 'labels', languages: ALL, frenchTexts: 127 },
 ];
+
+/**
+ * Namespaces of our own, beyond those the screens' text tables list: the names that only screen
+ * readers hear and the sample-data mark, which no table words. All six dictionaries hold and
+ * translate every key of them; French keeps the texts the screens showed before.
+ */
+export const ownNamespaces: readonly string[] = ['labels'];
 
 /**
  * Namespaces that no screen looks up; no dictionary carries them. Their place in the order was

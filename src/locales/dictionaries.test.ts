@@ -11,6 +11,7 @@ import {
   namespaceCoverage,
   omittedNamespaces,
   ownKeysOfAllSix,
+  ownNamespaces,
   sharedEnglishOfTheFour,
   type LocaleCode,
   type TranslationCode,
@@ -70,6 +71,13 @@ describe('French reference dictionary', () => {
     expect(counts).toEqual(expected);
   });
 
+  it('puts our own namespaces after those of the text tables', () => {
+    const names = Object.keys(fr);
+    expect(names.slice(-ownNamespaces.length)).toEqual([...ownNamespaces]);
+    expect(names.indexOf('omegaCore')).toBe(names.length - ownNamespaces.length - 1);
+    for (const namespace of ownNamespaces) expect(leaves(fr[namespace]).length, namespace).toBeGreaterThan(0);
+  });
+
   it('appends the French-only keys, then our keys of all six, at the end of their namespace or group', () => {
     const appended = new Set([...Object.keys(frenchOnlyKeys), ...Object.keys(ownKeysOfAllSix)]);
     for (const namespace of appended) {
@@ -95,6 +103,7 @@ describe('French reference dictionary', () => {
     ['simsManager.export.success', '✅ {message}\n\nFichiers: {count} fichiers exportés\nID: {id}'],
     ['simsManager.categories.young_adult', '🧑 Jeune Adulte'],
     ['theme.themes.modern', '🏙️ Modern Minimalist'],
+    ['labels.sampleMark', 'Exemple (hors ligne)'],
   ])('%s reads exactly as written', (key, text) => {
     expect(lookup(fr, key)).toBe(text);
   });
@@ -192,6 +201,9 @@ describe('locale sync (npm run locales)', () => {
     for (const [namespace, keys] of Object.entries(ownKeysOfAllSix)) {
       for (const key of keys) expect(untranslated).toContain(`${namespace}.${key}`);
     }
+    for (const namespace of ownNamespaces) {
+      for (const [key] of leaves(fr[namespace])) expect(untranslated).toContain(`${namespace}.${key}`);
+    }
     expect(untranslated).not.toContain('actions.save');
     expect(untranslated.filter((key) => key.split('.')[0] in frenchCopies || key === 'manage.tType')).toEqual([]);
     expect(lookup(dictionary, 'actions.save')).toBe('Save');
@@ -237,8 +249,9 @@ describe.each(translations)('translated texts of %s', (code) => {
     }
   });
 
-  it('translate our keys held by all six', () => {
-    for (const [namespace, keys] of Object.entries(ownKeysOfAllSix)) {
+  it('translate our keys held by all six and every key of our own namespaces', () => {
+    const ownNamespaceKeys = ownNamespaces.map((namespace): [string, string[]] => [namespace, leaves(fr[namespace]).map(([key]) => key)]);
+    for (const [namespace, keys] of [...Object.entries(ownKeysOfAllSix), ...ownNamespaceKeys]) {
       for (const key of keys) {
         const full = `${namespace}.${key}`;
         expect(typeof lookup(dictionary, full), full).toBe('string');
@@ -273,6 +286,9 @@ describe.runIf(Boolean(dictionaries.en))('English wording', () => {
     ['actions.saved', /^Saved!$/],
     ['settings.savesFolder', /^Saves Folder$/],
     ['settings.installFolder', /^Install Folder\b/],
+    ['actions.install', /^1-Click Install$/],
+    ['setup.notConfiguredFem', /^Not set$/],
+    ['labels.sampleMark', /^Sample \(offline\)$/],
   ])('%s reads as its role asks', (key, pattern) => {
     expect(text(key)).toMatch(pattern);
   });
@@ -347,6 +363,22 @@ describe.runIf(englishBorrowingLanguages.some((code) => dictionaries[code]))('En
         expect(texts.size, full).toBe(1);
         if (en) expect(texts.has(lookup(en, full)), full).toBe(false);
       }
+    }
+  });
+});
+
+describe('install texts', () => {
+  const INSTALL_KEYS = ['nav.install', 'install.title', 'actions.inject', 'actions.install', 'actions.injecting', 'install.injectedHotReload', 'chatbot.installMod'];
+
+  it.each([
+    ['en', /deploy/i, /install/i],
+    ['de', /bereitstell/i, /installier|installation/i],
+  ] as const)('in %s name installing, not deploying', (code, jargon, install) => {
+    const dictionary = dictionaries[code];
+    if (!dictionary) return;
+    for (const key of INSTALL_KEYS) {
+      expect(String(lookup(dictionary, key)), key).not.toMatch(jargon);
+      expect(String(lookup(dictionary, key)), key).toMatch(install);
     }
   });
 });

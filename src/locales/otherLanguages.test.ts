@@ -1,4 +1,4 @@
-import { englishBorrowingLanguages, ownKeysOfAllSix, type LocaleCode, type TranslationCode } from './coverage';
+import { englishBorrowingLanguages, ownKeysOfAllSix, ownNamespaces, type LocaleCode, type TranslationCode } from './coverage';
 import { textSource } from './syncLocales';
 
 /*
@@ -72,6 +72,10 @@ const german: Language = {
     ['optimizer.repairMipmaps', /reparieren/],
     ['settings.dangerZone', /^Gefahrenzone$/],
     ['settings.deleteAll', /löschen/],
+    ['optimizer.fasterLoad', /35 %/],
+    ['manage.filesSelected', /^Ausgewählte Dateien: \{count\}$/],
+    ['labels.sampleMark', /^Beispiel \(offline\)$/],
+    ['labels.selectAll', /^Alle auswählen$/],
   ],
 };
 
@@ -93,6 +97,9 @@ const spanish: Language = {
     ['settings.apiKeysInfo', /backend.*nunca se almacenan en el navegador/],
     ['settings.saveFailed', /No se ha podido guardar/],
     ['optimizer.repairMipmaps', /^Reparar/],
+    ['bugReporter.noCrash', /^No hay cierres inesperados recientes$/],
+    ['labels.sampleMark', /^Ejemplo \(sin conexión\)$/],
+    ['labels.selectAll', /^Seleccionar todo$/],
   ],
 };
 
@@ -100,7 +107,7 @@ const italian: Language = {
   code: 'it',
   game: 'The Sims 4',
   formal: /\b(Lei|Suo|Sua|Suoi|Sue)\b/,
-  sameAsSource: ['nav.cas', 'nav.assistant'],
+  sameAsSource: ['nav.cas', 'nav.assistant', 'labels.password'],
   rows: [
     ['nav.localGame', /^Il mio gioco$/],
     ['actions.save', /^Salva$/],
@@ -114,6 +121,9 @@ const italian: Language = {
     ['settings.apiKeysInfo', /backend.*mai salvate nel browser/],
     ['settings.saveFailed', /non riuscito/],
     ['optimizer.repairMipmaps', /^Ripara/],
+    ['install.batchInstalled', /^Gruppo di \{count\} mod/],
+    ['stats.recommendations', /^Consigli$/],
+    ['labels.sampleMark', /^Esempio \(offline\)$/],
   ],
 };
 
@@ -136,6 +146,8 @@ const portuguese: Language = {
     ['settings.apiKeysInfo', /backend.*nunca são armazenadas no navegador/],
     ['settings.saveFailed', /^Falha ao salvar/],
     ['optimizer.repairMipmaps', /^Reparar/],
+    ['actions.next', /^Avançar →$/],
+    ['labels.sampleMark', /^Exemplo \(offline\)$/],
   ],
 };
 
@@ -178,13 +190,14 @@ describe.each(languages)('dictionary $code', ({ code, game, formal, sameAsSource
     }
   });
 
-  it('translates our keys held by all six', () => {
-    for (const [namespace, keys] of Object.entries(ownKeysOfAllSix)) {
+  it('translates our keys held by all six, our own namespaces included', () => {
+    const ownNamespaceKeys = ownNamespaces.map((namespace): [string, string[]] => [namespace, Object.keys(fr[namespace] as Tree)]);
+    for (const [namespace, keys] of [...Object.entries(ownKeysOfAllSix), ...ownNamespaceKeys]) {
       for (const key of keys) {
         const full = `${namespace}.${key}`;
         expect(typeof lookup(dictionaries[code], full), full).toBe('string');
         expect(text(code, full), full).not.toBe(lookup(fr, full));
-        if (en) expect(text(code, full), full).not.toBe(lookup(en, full));
+        if (en && !sameAsSource.includes(full)) expect(text(code, full), full).not.toBe(lookup(en, full));
       }
     }
   });
@@ -213,7 +226,7 @@ describe.each(languages)('dictionary $code', ({ code, game, formal, sameAsSource
     expect(text(code, 'nav.cas')).toBe('Brixtane CAS');
     expect(text(code, 'nav.assistant')).toBe('Brixtane');
     expect(text(code, 'bugReporter.title')).toContain('Bug Reporter');
-    expect(text(code, 'optimizer.fasterLoad')).toContain('35%');
+    expect(text(code, 'optimizer.fasterLoad')).toMatch(/35 ?%/);
     expect(text(code, 'modpack.subtitle')).toContain('`.bxp`');
     for (const key of ['textureOpt', 'qualityHigh', 'qualityMedium', 'qualityLow']) {
       expect(text(code, `optimizer.${key}`), key).not.toMatch(/\d|\bk\b|px/i);

@@ -109,9 +109,9 @@ export function ApiKeysSection({ t, settings, handleChange }: ApiKeysSectionProp
           }`}
         >
           {result.success ? (
-            <CheckCircle size={16} className="shrink-0" aria-label="succès" />
+            <CheckCircle size={16} className="shrink-0" aria-label={t('labels.succeeded', 'succès')} />
           ) : (
-            <AlertTriangle size={16} className="shrink-0" aria-label="échec" />
+            <AlertTriangle size={16} className="shrink-0" aria-label={t('labels.failed', 'échec')} />
           )}
           <span>{result.message}</span>
         </div>

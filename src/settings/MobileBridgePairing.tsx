@@ -3,6 +3,7 @@ import { AlertCircle, ArrowRight, QrCode, Smartphone } from 'lucide-react';
 import { useSettings } from '../core/settings/SettingsProvider';
 import { EXAMPLE_BRIDGE_ADDRESS, probeBridge, rememberPairedComputer } from './bridgePairing';
 import { errorText } from './game/gameSetup';
+import { useI18n } from '../core/i18n/I18nProvider';
 
 export interface MobileBridgePairingProps {
   /** Called once with the paired base URL after a successful probe. */
@@ -11,6 +12,7 @@ export interface MobileBridgePairingProps {
 
 /** Pairs the phone shell with the player's computer on the local network. */
 export function MobileBridgePairing({ onConnected }: MobileBridgePairingProps) {
+  const { t } = useI18n();
   const { updateSettings } = useSettings();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -86,7 +88,7 @@ export function MobileBridgePairing({ onConnected }: MobileBridgePairingProps) {
           />
           <button
             type="button"
-            aria-label="Connecter"
+            aria-label={t('labels.connect', 'Connecter')}
             onClick={() => void probe(manualAddress)}
             className="rounded-xl bg-white/10 px-4 hover:bg-white/20"
           >

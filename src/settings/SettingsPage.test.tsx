@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import * as platform from '../core/platform';
+import { useI18n } from '../core/i18n/I18nProvider';
 import { useSettings } from '../core/settings/SettingsProvider';
 import { PROVIDER_KEY_FIELDS, type SettingsRecord } from '../core/settings/settingsRecord';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -106,6 +107,16 @@ async function typeGeminiKey(user: ReturnType<typeof userEvent.setup>, key: stri
 const saveButton = () =>
   screen.getByRole('button', { name: /Sauvegarder|Sauvegarde\.\.\.|Sauvegardé !|^Speichern$|Wird gespeichert\.\.\.|Gespeichert!/ });
 
+/** The language card marks Deutsch, and a save sends and stores "de" with the backend's mods path. */
+async function expectGermanMarkedAndSaved(backend: Backend, user: ReturnType<typeof userEvent.setup>) {
+  expect(screen.getByRole('button', { name: /Deutsch/ })).toHaveAttribute('aria-pressed', 'true');
+  expect(screen.getByRole('button', { name: /Français/ })).toHaveAttribute('aria-pressed', 'false');
+  await user.click(saveButton());
+  await waitFor(() => expect(backend.posts).toHaveLength(1));
+  expect(backend.posts[0]).toMatchObject({ language: 'de', modsPath: 'C:/Mods' });
+  expect(storedSettings()).toMatchObject({ language: 'de' });
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -173,13 +184,26 @@ describe('SettingsPage working copy', () => {
     renderWithProviders(afterLoad ? <OnceLoaded /> : <SettingsPage />, { route: '/settings' });
     await waitFor(() => expect(screen.getByLabelText('modsPath')).toHaveValue('C:/Mods'));
     expect(await screen.findByRole('heading', { level: 1, name: 'Einstellungen' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /Deutsch/ })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: /Français/ })).toHaveAttribute('aria-pressed', 'false');
+    await expectGermanMarkedAndSaved(backend, user);
+  });
 
-    await user.click(saveButton());
-    await waitFor(() => expect(backend.posts).toHaveLength(1));
-    expect(backend.posts[0]).toMatchObject({ language: 'de', modsPath: 'C:/Mods' });
-    expect(storedSettings()).toMatchObject({ language: 'de' });
+  it('marks and keeps the stored choice when its dictionary failed to load and the interface fell back to French', async () => {
+    localStorage.setItem('brixtane_settings', JSON.stringify({ language: 'de' }));
+    const backend = fakeBackend({ load: { status: 'success', settings: { language: 'fr', setupComplete: true, modsPath: 'C:/Mods' } } });
+    const failure = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The screen opens only once the interface is back in French, as after a failed load at start.
+    function AfterFallback() {
+      const { language, isLoaded } = useI18n();
+      const settingsLoaded = useSettings().isLoaded;
+      return language === 'fr' && isLoaded && settingsLoaded ? <SettingsPage /> : null;
+    }
+    const user = userEvent.setup();
+    renderWithProviders(<AfterFallback />, { route: '/settings', i18nLoader: () => Promise.reject(new Error('offline')) });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Paramètres' })).toBeInTheDocument();
+    expect(failure).toHaveBeenCalledWith('[i18n] Failed to load locale module: de', expect.any(Error));
+    await waitFor(() => expect(screen.getByLabelText('modsPath')).toHaveValue('C:/Mods'));
+    await expectGermanMarkedAndSaved(backend, user);
+    failure.mockRestore();
   });
 
   it('lays a provider record that arrives late over the working copy, edits included', async () => {

@@ -97,7 +97,7 @@ export function PathsStep({
               <button
                 type="button"
                 title="Parcourir"
-                aria-label={`Parcourir : ${name}`}
+                aria-label={t('labels.browseFor', { name, defaultValue: 'Parcourir : {name}' })}
                 disabled={isBrowsing}
                 onClick={() => onBrowse(field)}
                 className="rounded-lg bg-white/5 px-3 text-white/70 hover:bg-white/10 disabled:opacity-40"

@@ -1,4 +1,5 @@
 import { defaultSettings, type SettingsRecord } from '../core/settings/settingsRecord';
+import { isSupportedLanguage } from '../core/i18n/languages';
 import { readStoredSettings } from '../core/storage';
 
 function storedRecord(): SettingsRecord {
@@ -27,11 +28,15 @@ export function currentRecord({ settings, loadSucceeded }: ProviderState): Setti
 /**
  * The Settings screen's working copy when it opens: the defaults with the current record laid
  * over them, so a save never swaps the player's backend address for a placeholder. Its language is
- * the one the interface shows (the record may still name an older choice), so the language card
- * marks it and a save keeps it. In the phone shell the stored (paired) address always wins.
+ * the player's stored choice (the backend record may still name an older one), so the language
+ * card marks it and a save keeps it, even while a dictionary that failed to load leaves the
+ * interface in French; with no stored choice, the language the interface shows. In the phone
+ * shell the stored (paired) address always wins.
  */
 export function initialWorkingCopy(provider: ProviderState, phoneShell: boolean, interfaceLanguage: string): SettingsRecord {
-  const copy: SettingsRecord = { ...defaultSettings, ...currentRecord(provider), language: interfaceLanguage };
+  const chosen = storedRecord().language;
+  const language = isSupportedLanguage(chosen) ? chosen : interfaceLanguage;
+  const copy: SettingsRecord = { ...defaultSettings, ...currentRecord(provider), language };
   const paired = phoneShell ? storedAddress(storedRecord()) : null;
   if (paired) copy.backendUrl = paired;
   return copy;

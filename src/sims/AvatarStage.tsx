@@ -47,7 +47,7 @@ export function AvatarStage({
   const firstName = text(sim.firstName);
 
   return (
-    <section aria-label="Avatar" className="relative flex min-h-[520px] min-w-0 flex-1 flex-col overflow-hidden rounded-2xl border border-white/5 bg-gradient-to-b from-white/[0.04] to-black/40">
+    <section aria-label={t('labels.avatar', 'Avatar')} className="relative flex min-h-[520px] min-w-0 flex-1 flex-col overflow-hidden rounded-2xl border border-white/5 bg-gradient-to-b from-white/[0.04] to-black/40">
       <div aria-hidden className="pointer-events-none absolute inset-0">
         {stageDots.map((dot, k) => (
           <motion.span
@@ -94,7 +94,7 @@ export function AvatarStage({
       </div>
 
       <div className="relative flex flex-col items-center gap-3 px-4 pb-3">
-        <ul aria-label="Traits" className="flex gap-2">
+        <ul aria-label={t('labels.traits', 'Traits')} className="flex gap-2">
           {knownTraits.map((trait, index) => (
             <motion.li
               key={`${trait.id}-${index}`}
@@ -112,14 +112,14 @@ export function AvatarStage({
           ))}
         </ul>
 
-        <div role="group" aria-label="Carnation rapide" className="flex gap-1.5">
+        <div role="group" aria-label={t('labels.quickSkinTone', 'Carnation rapide')} className="flex gap-1.5">
           {quickSkinSwatches.map((colour, index) => {
             const selected = sim.skinTone === index;
             return (
               <button
                 key={colour}
                 type="button"
-                aria-label={`Carnation ${index + 1}`}
+                aria-label={t('labels.skinTone', { number: index + 1, defaultValue: 'Carnation {number}' })}
                 aria-pressed={selected}
                 onClick={() => onSkinTone(index)}
                 className={`rounded-full transition-transform ${selected ? 'h-6 w-6 ring-2 ring-white' : 'h-5 w-5 hover:scale-110'}`}

@@ -25,7 +25,7 @@ export function SimsCategorySidebar({ activeCategory, onSelect }: SimsCategorySi
   return (
     <nav
       ref={navRef}
-      aria-label="Catégories CAS"
+      aria-label={t('labels.casCategories', 'Catégories CAS')}
       className="scrollbar-hide flex shrink-0 gap-1 overflow-x-auto p-2 lg:w-[200px] lg:flex-col lg:overflow-x-visible lg:overflow-y-auto"
     >
       {simsManagerCategories.map((category, index) => {

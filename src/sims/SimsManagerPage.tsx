@@ -140,7 +140,7 @@ function SimsHeader({ view, count, onView }: SimsHeaderProps) {
         </h1>
         <p className="text-xs text-white/50">{t('simsManager.header.desc', 'Create-A-Sim • Moteur Brixtane Sims 4')}</p>
       </div>
-      <div role="tablist" aria-label="Vues" className="flex gap-1 rounded-xl bg-white/5 p-1">
+      <div role="tablist" aria-label={t('labels.views', 'Vues')} className="flex gap-1 rounded-xl bg-white/5 p-1">
         {tabs.map((tab) => (
           <button
             key={tab.id}

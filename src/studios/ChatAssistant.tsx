@@ -4,6 +4,7 @@ import { Bot } from 'lucide-react';
 import { ASSISTANT_NAME } from './chat/chatAssistant.data';
 import { ChatPanel } from './chat/ChatPanel';
 import { useChatConversation } from './chat/useChatConversation';
+import { useI18n } from '../core/i18n/I18nProvider';
 
 /**
  * The assistant on every screen: a launcher at the bottom right that opens the chat panel. It stays
@@ -11,6 +12,7 @@ import { useChatConversation } from './chat/useChatConversation';
  * the launcher only and runs nothing.
  */
 export function ChatAssistant() {
+  const { t } = useI18n();
   const conversation = useChatConversation();
   const [open, setOpen] = useState(false);
   const [minimised, setMinimised] = useState(false);
@@ -38,7 +40,7 @@ export function ChatAssistant() {
           key="launcher"
           type="button"
           // The name carries the badge's visible "1" as it reads, so what a voice user reads out also names the button.
-          aria-label={`Ouvrir ${ASSISTANT_NAME} 1`}
+          aria-label={t('labels.openAssistant', { name: ASSISTANT_NAME, defaultValue: 'Ouvrir {name} 1' })}
           onClick={() => setOpen(true)}
           initial={{ scale: 0 }}
           animate={{ scale: 1 }}

@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { motion } from 'motion/react';
 import { X } from 'lucide-react';
 import { ModalDialog } from '../../core/dialog/ModalDialog';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface Props {
   /** Accessible name of the dialog. */
@@ -14,6 +15,7 @@ interface Props {
 
 /** Card and close button shared by the account dialogs, in the app's modal dialog frame. */
 export function AccountDialogFrame({ label, onClose, opener, children }: Props) {
+  const { t } = useI18n();
   return (
     <ModalDialog label={label} onClose={onClose} opener={opener}>
       <motion.div
@@ -25,7 +27,7 @@ export function AccountDialogFrame({ label, onClose, opener, children }: Props) 
         <button
           data-autofocus
           type="button"
-          aria-label="Fermer"
+          aria-label={t('labels.close', 'Fermer')}
           onClick={onClose}
           className="absolute right-4 top-4 rounded-lg p-1 text-white/50 hover:bg-white/10 hover:text-white"
         >

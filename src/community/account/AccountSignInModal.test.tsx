@@ -118,7 +118,7 @@ describe('AccountSignInModal', () => {
     ['a refusal with detail', { login: json({ status: 'error', detail: 'Mot de passe incorrect' }, 401) }, 'Mot de passe incorrect'],
     ['a success without a token', { login: json({ status: 'success', user: ana }) }, 'Identifiants invalides.'],
     ['a token whose account cannot be found', { login: json({ token: 't' }), me: json({ status: 'success', user: {} }) }, 'Réponse du serveur incomplète : compte introuvable.'],
-    ['an HTML page', { login: () => HttpResponse.html('<html></html>') }, 'Impossible de contacter le serveur Brixtane.'],
+    ['an HTML page', { login: () => HttpResponse.html('<html></html>') }, 'Identifiants invalides.'],
     ['an HTTP error that carries a token', { login: json({ status: 'success', token: 't', user: ana }, 500) }, 'HTTP 500'],
     ['the backend down', { login: () => HttpResponse.error() }, 'Impossible de contacter le serveur Brixtane.'],
   ])('stays open and signed out after %s', async (_label, replies, shown) => {

@@ -1,5 +1,6 @@
 import { ExternalLink } from 'lucide-react';
 import { openExternal, safeExternalUrl } from '../../core/origins';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface Props {
   id: string;
@@ -14,6 +15,7 @@ const WEB_ADDRESS = '[Hh][Tt][Tt][Pp][Ss]?://.+';
 
 /** A donation page address, with a button that opens what was typed in a new window. */
 export function DonationLinkField({ id, label, placeholder, value, onChange }: Props) {
+  const { t } = useI18n();
   const openable = safeExternalUrl(value);
   return (
     <div className="flex flex-col gap-1">
@@ -26,7 +28,7 @@ export function DonationLinkField({ id, label, placeholder, value, onChange }: P
           type="url"
           inputMode="url"
           pattern={WEB_ADDRESS}
-          title="Adresse web commençant par http:// ou https://"
+          title={t('labels.webAddressHint', 'Adresse web commençant par http:// ou https://')}
           autoComplete="url"
           value={value}
           placeholder={placeholder}
@@ -36,7 +38,7 @@ export function DonationLinkField({ id, label, placeholder, value, onChange }: P
         {value !== '' && (
           <button
             type="button"
-            aria-label={`Ouvrir : ${label}`}
+            aria-label={t('labels.openLink', { name: label, defaultValue: 'Ouvrir : {name}' })}
             disabled={!openable}
             onClick={() => openExternal(openable)}
             className="absolute right-2 top-1/2 -translate-y-1/2 rounded p-1 text-white/50 hover:text-brixtane-accent disabled:cursor-not-allowed disabled:opacity-30"

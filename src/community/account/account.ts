@@ -1,4 +1,4 @@
-import { isRecord, reasonOf, saysFailed } from '../../core/api/replyShape';
+import { isRecord, type Failure } from '../../core/api/replyShape';
 import { readItem, readJson, TOKEN_KEY, USER_KEY, writeItem } from '../../core/storage';
 
 /**
@@ -49,15 +49,12 @@ export function initialOf(record: UserRecord | null): string {
   return [...textField(record, 'username')][0]?.toUpperCase() ?? '?';
 }
 
-/** The reason a backend gave for refusing: `detail`, else `message`, else the caller's text. */
-export function refusalReason(reply: unknown, fallback: string): string {
-  if (!isRecord(reply)) return fallback;
-  for (const field of ['detail', 'message'] as const) {
-    const value = reply[field];
-    if (typeof value === 'string' && value.trim() !== '') return value;
-  }
-  // A refusal outside 2xx with no words of its own is named by its error, else its HTTP code.
-  return reasonOf(reply) ?? fallback;
+/** What a request to the community backend that got no answer says. */
+export const UNREACHABLE = 'Impossible de contacter le serveur Brixtane.';
+
+/** What a failed account request says: its reason, else the caller's text; no answer, `UNREACHABLE`. */
+export function refusalText(outcome: Failure, text: string): string {
+  return outcome.answered ? (outcome.reason ?? text) : UNREACHABLE;
 }
 
 export interface DonationLinks {
@@ -94,9 +91,4 @@ export function tokenFromReply(reply: unknown): string | null {
 export function userFromReply(reply: unknown): UserRecord | null {
   const user = isRecord(reply) ? reply.user : undefined;
   return isRecord(user) && typeof user.username === 'string' && user.username.trim() !== '' ? (user as UserRecord) : null;
-}
-
-/** A reply that is no account answer: not a record, or one that says it failed (refusals outside 2xx included). */
-export function isRefusal(reply: unknown): boolean {
-  return !isRecord(reply) || saysFailed(reply);
 }

@@ -1,11 +1,13 @@
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import type { Outcome } from '../../core/api/replyShape';
+import type { UserReply } from '../../core/api/types';
 import {
-  isRefusal,
-  refusalReason,
+  refusalText,
   storeAccountToken,
   storeUserRecord,
   tokenFromReply,
   userFromReply,
+  UNREACHABLE,
   type UserRecord,
 } from './account';
 
@@ -20,35 +22,36 @@ export interface SignInFields {
 
 export type SignInOutcome = { ok: true; user: UserRecord } | { ok: false; reason: string };
 
-export const UNREACHABLE = 'Impossible de contacter le serveur Brixtane.';
+export { UNREACHABLE };
 
 /**
  * Signs in (or registers, then signs in) and stores the token and the user record. The password
  * is sent to the backend only and kept nowhere.
  */
 export async function openSession(mode: SignInMode, fields: SignInFields): Promise<SignInOutcome> {
-  try {
-    let reply: unknown;
-    if (mode === 'register') {
-      reply = await BrixtaneAPI.authRegister(fields.identifier, fields.email, fields.password);
-      if (isRefusal(reply)) return { ok: false, reason: refusalReason(reply, 'Inscription refusée.') };
-      // An account created without a session still needs a sign-in for its token.
-      if (!tokenFromReply(reply)) reply = await BrixtaneAPI.authLogin(fields.identifier, fields.password);
-    } else {
-      reply = await BrixtaneAPI.authLogin(fields.identifier, fields.password);
-    }
-
-    const token = isRefusal(reply) ? null : tokenFromReply(reply);
-    if (!token) return { ok: false, reason: refusalReason(reply, 'Identifiants invalides.') };
-
-    const user = userFromReply(reply) ?? userFromReply(await BrixtaneAPI.authMe(token));
-    if (!user) return { ok: false, reason: 'Réponse du serveur incomplète : compte introuvable.' };
-
-    storeAccountToken(token);
-    storeUserRecord(user);
-    return { ok: true, user };
-  } catch (error) {
-    console.error('[AccountSignIn] request failed:', error);
-    return { ok: false, reason: UNREACHABLE };
+  let signedIn: Outcome<UserReply>;
+  if (mode === 'register') {
+    const registered = await BrixtaneAPI.authRegister(fields.identifier, fields.email, fields.password);
+    if (!registered.ok) return { ok: false, reason: refusalText(registered, 'Inscription refusée.') };
+    // An account created without a session still needs a sign-in for its token.
+    signedIn = tokenFromReply(registered.body) ? registered : await BrixtaneAPI.authLogin(fields.identifier, fields.password);
+  } else {
+    signedIn = await BrixtaneAPI.authLogin(fields.identifier, fields.password);
   }
+  if (!signedIn.ok) return { ok: false, reason: refusalText(signedIn, 'Identifiants invalides.') };
+
+  const token = tokenFromReply(signedIn.body);
+  if (!token) return { ok: false, reason: 'Identifiants invalides.' };
+
+  let user = userFromReply(signedIn.body);
+  if (!user) {
+    const me = await BrixtaneAPI.authMe(token);
+    if (!me.ok && !me.answered) return { ok: false, reason: UNREACHABLE };
+    user = me.ok ? userFromReply(me.body) : null;
+  }
+  if (!user) return { ok: false, reason: 'Réponse du serveur incomplète : compte introuvable.' };
+
+  storeAccountToken(token);
+  storeUserRecord(user);
+  return { ok: true, user };
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { server, startMswServer } from '../../test/server';
-import { readConflictReports, reportDay, reportPasses, reportRefusal } from './communityConflicts';
+import { readConflictReports, reportDay, reportPasses } from './communityConflicts';
 import { GlobalConflictDatabasePage } from './GlobalConflictDatabasePage';
 
 startMswServer();
@@ -102,7 +102,7 @@ describe('GlobalConflictDatabasePage', () => {
   });
 
   it.each([
-    ['a status other than success', json({ status: 'error', reports: [mccc] }), false],
+    ['a refusal in a 2xx body', json({ status: 'error', reports: [mccc] }), true],
     ['a success without a list', json({ status: 'success', reports: { a: mccc } }), false],
     ['a JSON list', json([mccc]), false],
     ['an HTML page', () => HttpResponse.html('<html>index</html>'), true],
@@ -172,13 +172,4 @@ describe('community report logic', () => {
     expect(reportDay(timestamp, 'fr-FR')).toBe(day);
   });
 
-  it.each([
-    [{ status: 'error', detail: 'Token expiré' }, 'Token expiré'],
-    [{ status: 'error', detail: [{ loc: ['body'], msg: 'field required' }] }, 'Erreur de publication'],
-    [{ status: 'error', message: 'Refusé' }, 'Erreur de publication'],
-    [{ detail: '  ' }, 'Erreur de publication'],
-    [[], 'Erreur de publication'],
-  ])('reads refusal %j as %j', (reply, shown) => {
-    expect(reportRefusal(reply)).toBe(shown);
-  });
 });

@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AlertTriangle, Filter, Loader2, Search, SearchX } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { ReplyError } from '../../core/api/http';
-import { httpStatusOf, isRecord } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { ALL_ISSUE_TYPES, issueTypeFilterOptions } from './conflictBase.data';
 import { readConflictReports, reportPasses, type ListedConflictReport } from './communityConflicts';
 import { ConflictReportCard } from './ConflictReportCard';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 /** The world conflict base: every report the community shared, newest first, with a text and a type filter. */
 export function GlobalConflictDatabasePage() {
+  const { t } = useI18n();
   const toast = useToast();
   const [reports, setReports] = useState<ListedConflictReport[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -19,19 +19,12 @@ export function GlobalConflictDatabasePage() {
   useEffect(() => {
     let live = true;
     const load = async () => {
-      try {
-        const reply: unknown = await BrixtaneAPI.listNetworkConflicts();
-        if (!live) return;
-        // A list refused outside 2xx is one the base could not give, as when it cannot be reached.
-        if (httpStatusOf(reply) !== null) throw new ReplyError(reply);
-        if (isRecord(reply) && reply.status === 'success') setReports(readConflictReports(reply.reports));
-      } catch (error) {
-        if (!live) return;
-        console.error('[GlobalConflictDatabase] list failed:', error);
-        toast.error('Impossible de joindre le nœud de base de données mondiale.');
-      } finally {
-        if (live) setIsLoading(false);
-      }
+      const outcome = await BrixtaneAPI.listNetworkConflicts();
+      if (!live) return;
+      // A refused list is one the base could not give, as when it cannot be reached.
+      if (outcome.ok) setReports(readConflictReports(outcome.body.reports));
+      else toast.error('Impossible de joindre le nœud de base de données mondiale.');
+      setIsLoading(false);
     };
     void load();
     return () => {
@@ -65,7 +58,7 @@ export function GlobalConflictDatabasePage() {
             <Search className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-white/40" aria-hidden />
             <input
               type="search"
-              aria-label="Chercher un mod"
+              aria-label={t('labels.searchMod', 'Chercher un mod')}
               value={search}
               onChange={(event) => setSearch(event.target.value)}
               placeholder="Chercher un mod (ex: MCCC, UI Cheats...)"
@@ -75,7 +68,7 @@ export function GlobalConflictDatabasePage() {
           <div className="relative">
             <Filter className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-white/40" aria-hidden />
             <select
-              aria-label="Type de problème"
+              aria-label={t('labels.issueType', 'Type de problème')}
               value={issueType}
               onChange={(event) => setIssueType(event.target.value)}
               className="rounded-lg border border-white/15 bg-black/40 py-2 pl-9 pr-3 text-sm text-white focus:border-orange-400 focus:outline-none"
@@ -92,7 +85,7 @@ export function GlobalConflictDatabasePage() {
 
       {isLoading ? (
         <div className="flex flex-1 items-center justify-center py-20">
-          <Loader2 role="status" aria-label="Chargement" className="h-12 w-12 animate-spin text-orange-400" />
+          <Loader2 role="status" aria-label={t('labels.loading', 'Chargement')} className="h-12 w-12 animate-spin text-orange-400" />
         </div>
       ) : shown.length === 0 ? (
         <div className="glass-panel flex flex-col items-center gap-2 rounded-2xl p-12 text-center">

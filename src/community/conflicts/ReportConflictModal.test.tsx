@@ -148,11 +148,11 @@ describe('ReportConflictModal', () => {
   });
 
   it.each([
-    ['a refusal with detail', json({ status: 'error', detail: 'Token expiré' }, 401), 'Token expiré'],
-    ['a validation refusal', json({ detail: [{ loc: ['body', 'mod_a'], msg: 'field required' }] }, 422), 'Erreur de publication'],
-    ['a refusal without detail', json({ status: 'error', message: 'non' }), 'Erreur de publication'],
+    ['a refusal with detail', json({ status: 'error', detail: 'Token expiré' }, 401), 'Erreur de publication : Token expiré'],
+    ['a validation refusal', json({ detail: [{ loc: ['body', 'mod_a'], msg: 'field required' }] }, 422), 'Erreur de publication : field required'],
+    ['a refusal with a message', json({ status: 'error', message: 'non' }), 'Erreur de publication : non'],
     ['a JSON list', json([]), 'Erreur de publication'],
-    ['an HTML page', () => HttpResponse.html('<html>oops</html>'), 'Échec de connexion au réseau P2P.'],
+    ['a 2xx page in place of JSON', () => HttpResponse.html('<html>oops</html>'), 'Erreur de publication'],
     ['the backend down', () => HttpResponse.error(), 'Échec de connexion au réseau P2P.'],
   ])('keeps the dialog and the typed text after %s', async (_label, reply, shown) => {
     signIn();

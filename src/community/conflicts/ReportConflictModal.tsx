@@ -2,12 +2,12 @@ import { useState, type FormEvent } from 'react';
 import { motion } from 'motion/react';
 import { AlertTriangle, Loader2, Send, X } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/api/replyShape';
+import { withReason } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { ModalDialog } from '../../core/dialog/ModalDialog';
 import { readAccountToken, readSignedInUser } from '../account/account';
 import { conflictIssueTypes, type ConflictDetails } from './conflictBase.data';
-import { reportRefusal } from './communityConflicts';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 export interface ReportConflictModalProps {
   isOpen: boolean;
@@ -17,6 +17,7 @@ export interface ReportConflictModalProps {
 
 /** Shares a two-file conflict with the community network, in the signed-in player's name. */
 export function ReportConflictModal({ isOpen, onClose, conflictDetails }: ReportConflictModalProps) {
+  const { t } = useI18n();
   const toast = useToast();
   const [issueType, setIssueType] = useState<string>(conflictIssueTypes[0]);
   const [description, setDescription] = useState('');
@@ -41,25 +42,21 @@ export function ReportConflictModal({ isOpen, onClose, conflictDetails }: Report
       return;
     }
     setIsSending(true);
-    try {
-      const reply: unknown = await BrixtaneAPI.reportNetworkConflict(token, {
-        mod_a: conflictDetails.modA,
-        mod_b: conflictDetails.modB,
-        issue_type: issueType,
-        description,
-      });
-      if (isRecord(reply) && reply.status === 'success') {
-        toast.success('Rapport publié sur le réseau Brixtane P2P ! Merci.');
-        onClose();
-        setDescription('');
-      } else {
-        toast.error(reportRefusal(reply));
-      }
-    } catch (error) {
-      console.error('[ReportConflictModal] report failed:', error);
+    const outcome = await BrixtaneAPI.reportNetworkConflict(token, {
+      mod_a: conflictDetails.modA,
+      mod_b: conflictDetails.modB,
+      issue_type: issueType,
+      description,
+    });
+    setIsSending(false);
+    if (outcome.ok && outcome.body.status === 'success') {
+      toast.success('Rapport publié sur le réseau Brixtane P2P ! Merci.');
+      onClose();
+      setDescription('');
+    } else if (!outcome.ok && !outcome.answered) {
       toast.error('Échec de connexion au réseau P2P.');
-    } finally {
-      setIsSending(false);
+    } else {
+      toast.error(outcome.ok ? 'Erreur de publication' : withReason('Erreur de publication', outcome));
     }
   };
 
@@ -73,7 +70,7 @@ export function ReportConflictModal({ isOpen, onClose, conflictDetails }: Report
         <button
           type="button"
           onClick={onClose}
-          aria-label="Fermer"
+          aria-label={t('labels.close', 'Fermer')}
           className="absolute right-4 top-4 rounded-lg p-1 text-white/60 hover:bg-white/10 hover:text-white"
         >
           <X className="h-5 w-5" aria-hidden />

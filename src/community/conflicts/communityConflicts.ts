@@ -77,12 +77,3 @@ export function reportDay(timestamp: number | null, locale?: string): string {
   const date = new Date(timestamp * 1000);
   return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString(locale);
 }
-
-/**
- * Why the backend refused a report: its `detail` when that is a text, else the fixed text.
- * A validation refusal carries `detail` as a list of objects, which is no message to show.
- */
-export function reportRefusal(reply: unknown): string {
-  const detail = isRecord(reply) ? reply.detail : undefined;
-  return typeof detail === 'string' && detail.trim() !== '' ? detail : 'Erreur de publication';
-}

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { Lock, Radio } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
-import { readAccountToken, readSignedInUser, refusalReason, textField } from '../account/account';
+import { readAccountToken, readSignedInUser, textField } from '../account/account';
 import { ConversationList } from './ConversationList';
 import { isBlank, newConversation } from './inbox.data';
 import { ThreadPane } from './ThreadPane';
@@ -48,8 +47,8 @@ function Inbox({ username, token }: { username: string; token: string | null }) 
     if (isBlank(recipient)) return;
     sending.current = true;
     try {
-      const reply: unknown = await BrixtaneAPI.sendNetworkMessage(sendToken, recipient, draft);
-      if (isRecord(reply) && reply.status === 'success') {
+      const outcome = await BrixtaneAPI.sendNetworkMessage(sendToken, recipient, draft);
+      if (outcome.ok && outcome.body.status === 'success') {
         setDraft('');
         if (composing) {
           setRecipientDraft('');
@@ -59,12 +58,11 @@ function Inbox({ username, token }: { username: string; token: string | null }) 
           void inbox.loadThread(recipient);
         }
         void inbox.loadConversations();
+      } else if (!outcome.ok && !outcome.answered) {
+        toast.error('Erreur réseau');
       } else {
-        toast.error(refusalReason(reply, 'Message non envoyé.'));
+        toast.error(outcome.ok ? 'Message non envoyé.' : (outcome.reason ?? 'Message non envoyé.'));
       }
-    } catch (error) {
-      console.error('[P2PInbox] send failed:', error);
-      toast.error('Erreur réseau');
     } finally {
       sending.current = false;
     }

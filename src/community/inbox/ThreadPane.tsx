@@ -1,6 +1,7 @@
 import type { FormEvent, RefObject } from 'react';
 import { CheckCheck, Loader2, Send } from 'lucide-react';
 import { isBlank, messageTime, type DirectMessage, type InboxConversation } from './inbox.data';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface ThreadPaneProps {
   composing: boolean;
@@ -18,6 +19,7 @@ interface ThreadPaneProps {
 
 /** The right pane: the open (or new) conversation's header, its thread and the composer. */
 export function ThreadPane(props: ThreadPaneProps) {
+  const { t } = useI18n();
   const { thread, loading, username, draft, onDraftChange, onSend, threadRef } = props;
 
   const submit = (event: FormEvent) => {
@@ -44,13 +46,13 @@ export function ThreadPane(props: ThreadPaneProps) {
             value={draft}
             onChange={(event) => onDraftChange(event.target.value)}
             placeholder="Écrivez votre message..."
-            aria-label="Message"
+            aria-label={t('labels.message', 'Message')}
             className="min-w-0 flex-1 rounded-lg border border-white/10 bg-black/30 px-3 py-2 text-sm text-white placeholder:text-white/40 focus:border-brixtane-accent focus:outline-none"
           />
           <button
             type="submit"
             disabled={isBlank(draft)}
-            aria-label="Envoyer"
+            aria-label={t('actions.send', 'Envoyer')}
             className="inline-flex items-center justify-center rounded-lg bg-brixtane-accent px-4 py-2 text-white hover:brightness-110 disabled:cursor-not-allowed disabled:opacity-40"
           >
             <Send className="h-4 w-4" aria-hidden />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { isPlainSegment } from '../../core/api/request';
 import {
   CONVERSATIONS_INTERVAL_MS,
   SCROLL_DELAY_MS,
@@ -49,42 +50,34 @@ export function useInbox(token: string | null) {
 
   const loadConversations = useCallback(async () => {
     if (!token) return;
-    try {
-      const list = conversationsFromReply(await BrixtaneAPI.getNetworkConversations(token));
-      if (alive.current && list) setConversations(list);
-    } catch (error) {
-      console.error(`${LOG} conversation list failed:`, error);
-    } finally {
-      if (alive.current) setListLoading(false);
-    }
+    const outcome = await BrixtaneAPI.getNetworkConversations(token);
+    const list = outcome.ok ? conversationsFromReply(outcome.body) : null;
+    if (!outcome.ok) console.error(`${LOG} conversation list failed:`, outcome.reason);
+    if (alive.current && list) setConversations(list);
+    if (alive.current) setListLoading(false);
   }, [token]);
-
-  const unaskable = useRef(new Set<string>());
 
   const loadThread = useCallback(
     async (contact: string) => {
       if (!token) return;
       const stillOpen = () => alive.current && openContact.current === contact;
-      // A name that cannot stand in a path ("..", ".") is refused before sending: asking again
-      // every few seconds would only repeat the refusal.
-      if (unaskable.current.has(contact)) {
+      // A name that cannot stand in a path ("..", ".") would only be refused before sending, at
+      // every poll: it is never asked for.
+      if (!isPlainSegment(contact)) {
         if (stillOpen()) setThreadLoading(false);
         return;
       }
-      try {
-        const messages = historyFromReply(await BrixtaneAPI.getNetworkMessageHistory(token, contact));
-        // A thread that is no longer open (another one was opened meanwhile) is not shown.
-        if (!messages || !stillOpen()) return;
+      const outcome = await BrixtaneAPI.getNetworkMessageHistory(token, contact);
+      const messages = outcome.ok ? historyFromReply(outcome.body) : null;
+      if (!outcome.ok) console.error(`${LOG} thread of ${contact} failed:`, outcome.reason);
+      // A thread that is no longer open (another one was opened meanwhile) is not shown.
+      if (messages && stillOpen()) {
         const grew = messages.length !== shownCount.current;
         shownCount.current = messages.length;
         setThread(messages);
         if (grew) scrollToEnd();
-      } catch (error) {
-        if (error instanceof RangeError) unaskable.current.add(contact);
-        console.error(`${LOG} thread of ${contact} failed:`, error);
-      } finally {
-        if (stillOpen()) setThreadLoading(false);
       }
+      if (stillOpen()) setThreadLoading(false);
     },
     [token, scrollToEnd],
   );

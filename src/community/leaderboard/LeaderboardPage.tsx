@@ -20,11 +20,11 @@ export function LeaderboardPage() {
   useEffect(() => {
     let live = true;
     setLoading(true);
-    void BrixtaneAPI.getLeaderboard(LEADERBOARD_LIMIT).then((reply) => {
+    void BrixtaneAPI.getLeaderboard(LEADERBOARD_LIMIT).then((outcome) => {
       if (!live) return;
-      const list = reply.status === 'success' ? leaderboardFrom(reply.leaderboard) : null;
+      const list = outcome.ok && outcome.body.status === 'success' ? leaderboardFrom(outcome.body.leaderboard) : null;
       if (list) setEntries(list);
-      else console.error('[LeaderboardPage] leaderboard unavailable:', reply);
+      else console.error('[LeaderboardPage] leaderboard unavailable:', outcome.ok ? 'no list' : outcome.reason);
       setLoading(false);
     });
     return () => {
@@ -35,11 +35,11 @@ export function LeaderboardPage() {
 
   const openReputation = async (username: string) => {
     const ticket = ++latestProfile.current;
-    const reply = await BrixtaneAPI.getUserReputation(username);
+    const outcome = await BrixtaneAPI.getUserReputation(username);
     if (ticket !== latestProfile.current) return;
-    const next = reply.status === 'success' ? reputationFrom(reply.profile, username) : null;
+    const next = outcome.ok && outcome.body.status === 'success' ? reputationFrom(outcome.body.profile, username) : null;
     if (next) setProfile(next);
-    else console.error(`[LeaderboardPage] reputation of "${username}" unavailable:`, reply);
+    else console.error(`[LeaderboardPage] reputation of "${username}" unavailable:`, outcome.ok ? 'no profile' : outcome.reason);
   };
 
   const closeReputation = () => {

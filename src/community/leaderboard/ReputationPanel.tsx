@@ -1,6 +1,7 @@
 import { motion } from 'motion/react';
 import { actionLabel, type MemberReputation } from './leaderboard.data';
 import { MemberAvatar } from './MemberAvatar';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 function shown(value: number | null): string {
   return value === null ? '?' : String(value);
@@ -8,9 +9,10 @@ function shown(value: number | null): string {
 
 /** One member's reputation: rank, badges, points and the count of each kind of contribution. */
 export function ReputationPanel({ profile, onClose }: { profile: MemberReputation; onClose: () => void }) {
+  const { t } = useI18n();
   return (
     <motion.section
-      aria-label={`Réputation de ${profile.username}`}
+      aria-label={t('labels.reputationOf', { name: profile.username, defaultValue: 'Réputation de {name}' })}
       initial={{ opacity: 0, y: 20 }}
       animate={{ opacity: 1, y: 0 }}
       exit={{ opacity: 0, y: 20 }}
@@ -19,7 +21,7 @@ export function ReputationPanel({ profile, onClose }: { profile: MemberReputatio
       <button
         type="button"
         onClick={onClose}
-        aria-label="Fermer"
+        aria-label={t('labels.close', 'Fermer')}
         className="absolute right-4 top-4 rounded-lg px-2 py-1 text-white/50 hover:bg-white/5 hover:text-white"
       >
         ✕
@@ -31,7 +33,7 @@ export function ReputationPanel({ profile, onClose }: { profile: MemberReputatio
           <p className="text-sm text-white/60">
             Rang #{shown(profile.rank)} sur {shown(profile.total_members)} membres
           </p>
-          <ul className="mt-2 flex flex-wrap gap-1.5" aria-label="Badges">
+          <ul className="mt-2 flex flex-wrap gap-1.5" aria-label={t('labels.badges', 'Badges')}>
             {profile.badges.map((badge, index) => (
               <li key={`${badge}-${index}`} className="rounded-full border border-white/10 bg-white/5 px-2 py-0.5 text-[11px] text-white/80">
                 {badge}
@@ -45,7 +47,7 @@ export function ReputationPanel({ profile, onClose }: { profile: MemberReputatio
         </div>
       </div>
       {profile.actions.length > 0 && (
-        <ul className="mt-6 grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-4" aria-label="Contributions">
+        <ul className="mt-6 grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-4" aria-label={t('labels.contributions', 'Contributions')}>
           {profile.actions.map(([name, count]) => (
             <li key={name} className="rounded-xl border border-white/5 bg-black/30 p-3 text-center">
               <p className="text-2xl font-black text-white">{count}</p>

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/api/replyShape';
 import {
   DISCOVERY_INTERVAL_MS,
   OWN_MODPACK_HASH,
@@ -28,26 +27,19 @@ export function useMatchmaking(username: string) {
     if (!username) return;
     const mine = session.current;
     setLoading(true);
-    try {
-      const reply: unknown = await BrixtaneAPI.discoverMatchmakingPlayers(username, OWN_MODPACK_HASH);
-      const list = playersFromReply(reply);
-      if (session.current === mine && list) setPlayers(list);
-    } catch (error) {
-      console.error(`${LOG} discovery failed:`, error);
-    } finally {
-      if (session.current === mine) setLoading(false);
-    }
+    const outcome = await BrixtaneAPI.discoverMatchmakingPlayers(username, OWN_MODPACK_HASH);
+    const list = outcome.ok ? playersFromReply(outcome.body) : null;
+    if (!outcome.ok) console.error(`${LOG} discovery failed:`, outcome.reason);
+    if (session.current === mine && list) setPlayers(list);
+    if (session.current === mine) setLoading(false);
   }, [username]);
 
   const announceSelf = useCallback(async () => {
     if (!username) return;
     const mine = session.current;
     setAnnouncing(true);
-    try {
-      await BrixtaneAPI.announceMatchmakingPresence(username, OWN_MODPACK_HASH, OWN_MODS_COUNT);
-    } catch (error) {
-      console.error(`${LOG} announce failed:`, error);
-    }
+    const announced = await BrixtaneAPI.announceMatchmakingPresence(username, OWN_MODPACK_HASH, OWN_MODS_COUNT);
+    if (!announced.ok) console.error(`${LOG} announce failed:`, announced.reason);
     if (session.current === mine) void loadPlayers();
     setAnnouncing(false);
   }, [username, loadPlayers]);
@@ -56,13 +48,10 @@ export function useMatchmaking(username: string) {
     async (receiver: string) => {
       if (!username) return;
       const mine = session.current;
-      try {
-        const reply: unknown = await BrixtaneAPI.sendMatchmakingInvite(username, receiver);
-        if (session.current === mine && isRecord(reply) && reply.status === 'success') {
-          setInvited((previous) => new Set(previous).add(receiver));
-        }
-      } catch (error) {
-        console.error(`${LOG} invitation failed:`, error);
+      const outcome = await BrixtaneAPI.sendMatchmakingInvite(username, receiver);
+      if (!outcome.ok) console.error(`${LOG} invitation failed:`, outcome.reason);
+      else if (session.current === mine && outcome.body.status === 'success') {
+        setInvited((previous) => new Set(previous).add(receiver));
       }
     },
     [username],

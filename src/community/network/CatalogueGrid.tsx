@@ -20,7 +20,7 @@ export function ChipRow({ chip, onChip }: ChipRowProps) {
     ['matchmaking', '🤝 Matchmaking'],
   ];
   return (
-    <div className="scrollbar-hide flex gap-2 overflow-x-auto pb-1" role="toolbar" aria-label="Filtres du catalogue">
+    <div className="scrollbar-hide flex gap-2 overflow-x-auto pb-1" role="toolbar" aria-label={t('labels.catalogueFilters', 'Filtres du catalogue')}>
       {chips.map(([id, label]) => (
         <button
           key={id}

@@ -68,7 +68,7 @@ export function ExplorerHeader({ view, onView, signedIn, onPublish, search, onSe
           </button>
         )}
         <label className="relative">
-          <span className="sr-only">Rechercher</span>
+          <span className="sr-only">{t('actions.search', 'Rechercher')}</span>
           <Search className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-white/40" aria-hidden />
           <input
             type="search"

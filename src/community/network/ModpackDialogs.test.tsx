@@ -435,7 +435,7 @@ describe('PublishModpackModal', () => {
     ['a refusal without message', 'tok', () => HttpResponse.json({ status: 'error' }), 'Erreur lors de la publication.', 1],
     ['the backend down', 'tok', () => HttpResponse.error(), 'Connexion au réseau principal échouée.', 1],
     ['an HTML error page', 'tok', () => HttpResponse.html('<h1>413</h1>', { status: 413 }), 'HTTP 413', 1],
-    ['a 2xx body that is not JSON', 'tok', () => HttpResponse.html('<p>ok</p>'), 'Connexion au réseau principal échouée.', 1],
+    ['a 2xx body that is not JSON', 'tok', () => HttpResponse.html('<p>ok</p>'), 'Erreur lors de la publication.', 1],
   ])('keeps the form on %s', async (_what, token, reply, notice, sent) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     if (token) localStorage.setItem(TOKEN_KEY, token);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { motion } from 'motion/react';
 import { X } from 'lucide-react';
 import { ModalDialog } from '../../core/dialog/ModalDialog';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface Props {
   /** Accessible name of the dialog. */
@@ -14,6 +15,7 @@ interface Props {
 
 /** Card and top-right close button of the explorer's dialogs, in the app's modal dialog frame. */
 export function NetworkDialogFrame({ label, onClose, width, children }: Props) {
+  const { t } = useI18n();
   return (
     <ModalDialog label={label} onClose={onClose}>
       <motion.div
@@ -24,7 +26,7 @@ export function NetworkDialogFrame({ label, onClose, width, children }: Props) {
       >
         <button
           type="button"
-          aria-label="Fermer"
+          aria-label={t('labels.close', 'Fermer')}
           onClick={onClose}
           className="absolute right-4 top-4 z-10 rounded-lg bg-black/40 p-1 text-white/60 hover:bg-white/10 hover:text-white"
         >

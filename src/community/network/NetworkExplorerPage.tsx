@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { reloadOutcome } from '../../core/api/reloadReply';
+import { failureText } from '../../core/api/replyShape';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { useToast } from '../../core/toast/ToastProvider';
 import { readSignedInUser } from '../account/account';
@@ -54,12 +54,10 @@ export function NetworkExplorerPage() {
   }, []);
 
   const loadNetwork = useCallback(async () => {
-    try {
-      const items = networkItemsFromReply(await BrixtaneAPI.getNetworkModpacks());
-      if (items && mounted.current) setNetworkItems(items);
-    } catch (error) {
-      console.error(`${LOG} network modpacks unavailable:`, error);
-    }
+    const outcome = await BrixtaneAPI.getNetworkModpacks();
+    const items = outcome.ok ? networkItemsFromReply(outcome.body) : null;
+    if (!outcome.ok) console.error(`${LOG} network modpacks unavailable:`, outcome.reason);
+    if (items && mounted.current) setNetworkItems(items);
   }, []);
 
   useEffect(() => {
@@ -68,14 +66,11 @@ export function NetworkExplorerPage() {
 
   const forceScrapeCatalogue = async () => {
     setScraping(true);
-    try {
-      const scraped = scrapedItemsFromReply(await BrixtaneAPI.searchMods('trending', 'cc'));
-      if (scraped.length > 0 && mounted.current) setDeck((cards) => [...scraped, ...cards]);
-    } catch (error) {
-      console.error(`${LOG} force scrape failed:`, error);
-    } finally {
-      if (mounted.current) setScraping(false);
-    }
+    const outcome = await BrixtaneAPI.searchMods('trending', 'cc');
+    const scraped = outcome.ok ? scrapedItemsFromReply(outcome.body) : [];
+    if (!outcome.ok) console.error(`${LOG} force scrape failed:`, outcome.reason);
+    if (scraped.length > 0 && mounted.current) setDeck((cards) => [...scraped, ...cards]);
+    if (mounted.current) setScraping(false);
   };
 
   const handleSwipe = (direction: SwipeDirection, id: CatalogueItem['id']) => {
@@ -140,15 +135,12 @@ export function NetworkExplorerPage() {
  * one thing said aloud is a game that refused to load a file already put in Mods.
  */
 async function injectInBackground(card: CatalogueItem, warn: (message: string) => unknown): Promise<void> {
-  try {
-    const url = await findDownloadUrl(card);
-    if (!url) {
-      console.error('Injection Swipe Error', `no download address for ${card.name}`);
-      return;
-    }
-    const reload = reloadOutcome(await BrixtaneAPI.downloadAndInject(url, card.type));
-    if (!reload.loaded) warn(reload.warning);
-  } catch (error) {
-    console.error('Injection Swipe Error', error);
+  const found = await findDownloadUrl(card);
+  if (!found.ok || found.body === null) {
+    console.error('Injection Swipe Error', found.ok ? `no download address for ${card.name}` : failureText(found));
+    return;
   }
+  const installed = await BrixtaneAPI.downloadAndInject(found.body, card.type);
+  if (!installed.ok) console.error('Injection Swipe Error', failureText(installed));
+  else if (!installed.body.loaded) warn(installed.body.warning);
 }

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import { AnimatePresence } from 'motion/react';
 import { Download, Globe2, Heart, Loader2, MessageSquare, Send, User } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { reloadOutcome } from '../../core/api/reloadReply';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { openExternal, safeImageSource } from '../../core/origins';
-import { isRecord } from '../../core/api/replyShape';
+import { shownBody } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
-import { readAccountToken, refusalReason, type UserRecord } from '../account/account';
+import { readAccountToken, type UserRecord } from '../account/account';
 import { CardPicture } from './CardPicture';
 import { NetworkDialogFrame } from './NetworkDialogFrame';
 import type { CatalogueItem } from './catalogue.data';
@@ -44,13 +43,10 @@ export function NetworkModpackDetail({ isOpen, onClose, modpack, currentUser }: 
   const generation = useRef(0);
 
   const loadComments = useCallback(async (item: CatalogueItem, expected: number) => {
-    try {
-      const reply: unknown = await BrixtaneAPI.getNetworkModpackComments(item.id);
-      if (generation.current !== expected) return;
-      if (isRecord(reply) && reply.status === 'success') setComments(commentsFromReply(reply));
-    } catch (error) {
-      console.error(`${LOG} comments unavailable:`, error);
-    }
+    const outcome = await BrixtaneAPI.getNetworkModpackComments(item.id);
+    if (generation.current !== expected) return;
+    if (outcome.ok) setComments(commentsFromReply(outcome.body));
+    else console.error(`${LOG} comments unavailable:`, outcome.reason);
   }, []);
 
   useEffect(() => {
@@ -60,38 +56,25 @@ export function NetworkModpackDetail({ isOpen, onClose, modpack, currentUser }: 
     if (!isOpen || !modpack?.isRealP2P) return;
     void loadComments(modpack, current);
     if (modpack.creator) {
-      void (async () => {
-        try {
-          const reply: unknown = await BrixtaneAPI.getCreatorProfile(modpack.creator);
-          if (generation.current === current) setLinks(donationLinksFromReply(reply));
-        } catch (error) {
-          console.error(`${LOG} creator profile unavailable:`, error);
-        }
-      })();
+      void BrixtaneAPI.getCreatorProfile(modpack.creator).then((outcome) => {
+        if (generation.current === current) setLinks(donationLinksFromReply(shownBody(outcome)));
+      });
     }
   }, [isOpen, modpack, loadComments]);
 
   const install = async (item: CatalogueItem) => {
     setInstalling(true);
-    try {
-      let reply: unknown;
-      if (item.isRealP2P) {
-        reply = await BrixtaneAPI.downloadAndInject(networkDownloadUrl(item.id), item.type);
-      } else {
-        const url = await findDownloadUrl(item);
-        if (!url) throw new Error(`No download address found for ${item.name}`);
-        reply = await BrixtaneAPI.downloadAndInject(url, item.type);
-      }
-      const reload = reloadOutcome(reply);
-      if (reload.loaded) toast.success('Modpack injecté dans la partie !');
-      else toast.warning(reload.warning);
-    } catch (error) {
-      console.error(`${LOG} install failed:`, error);
+    const found = item.isRealP2P ? ({ ok: true, body: networkDownloadUrl(item.id) } as const) : await findDownloadUrl(item);
+    const installed = found.ok && found.body !== null ? await BrixtaneAPI.downloadAndInject(found.body, item.type) : null;
+    if (installed?.ok) {
+      if (installed.body.loaded) toast.success('Modpack injecté dans la partie !');
+      else toast.warning(installed.body.warning);
+    } else {
+      console.error(`${LOG} install failed:`, installed ? installed.reason : found.ok ? `no download address for ${item.name}` : found.reason);
       toast.error(t('explore.apiError', 'Erreur API'));
-    } finally {
-      setInstalling(false);
-      onClose();
     }
+    setInstalling(false);
+    onClose();
   };
 
   const postModpackComment = async (event: FormEvent, item: CatalogueItem) => {
@@ -103,21 +86,17 @@ export function NetworkModpackDetail({ isOpen, onClose, modpack, currentUser }: 
       return;
     }
     setPosting(true);
-    try {
-      const reply: unknown = await BrixtaneAPI.postNetworkModpackComment(item.id, token, draft);
-      if (isRecord(reply) && reply.status === 'success') {
-        setDraft('');
-        void loadComments(item, generation.current);
-        toast.success('Commentaire publié !');
-      } else {
-        toast.error(refusalReason(reply, t('explore.apiError', 'Erreur API')));
-      }
-    } catch (error) {
-      console.error(`${LOG} comment not sent:`, error);
+    const outcome = await BrixtaneAPI.postNetworkModpackComment(item.id, token, draft);
+    if (outcome.ok && outcome.body.status === 'success') {
+      setDraft('');
+      void loadComments(item, generation.current);
+      toast.success('Commentaire publié !');
+    } else if (!outcome.ok && !outcome.answered) {
       toast.error('Erreur réseau');
-    } finally {
-      setPosting(false);
+    } else {
+      toast.error(outcome.ok ? t('explore.apiError', 'Erreur API') : (outcome.reason ?? t('explore.apiError', 'Erreur API')));
     }
+    setPosting(false);
   };
 
   const canType = currentUser !== null && !posting;
@@ -179,7 +158,7 @@ export function NetworkModpackDetail({ isOpen, onClose, modpack, currentUser }: 
                   <form onSubmit={(event) => void postModpackComment(event, shown)} className="flex gap-2">
                     <input
                       type="text"
-                      aria-label="Commentaire"
+                      aria-label={t('labels.comment', 'Commentaire')}
                       value={draft}
                       onChange={(event) => setDraft(event.target.value)}
                       disabled={!canType}
@@ -188,7 +167,7 @@ export function NetworkModpackDetail({ isOpen, onClose, modpack, currentUser }: 
                     />
                     <button
                       type="submit"
-                      aria-label="Envoyer"
+                      aria-label={t('actions.send', 'Envoyer')}
                       disabled={!canType || draft.trim() === ''}
                       className="rounded-lg bg-brixtane-accent px-3 text-white hover:brightness-110 disabled:opacity-40"
                     >
@@ -240,12 +219,13 @@ function DonationRow({ links }: { links: DonationLinks }) {
 }
 
 function CommentList({ comments, language }: { comments: ModpackComment[]; language: string }) {
+  const { t } = useI18n();
   if (comments.length === 0) {
     return <p className="py-6 text-center text-sm text-white/40">Soyez le premier à commenter ce Modpack !</p>;
   }
   const keys = commentKeys(comments);
   return (
-    <ul className="flex max-h-80 flex-col gap-3 overflow-y-auto pr-1" aria-label="Commentaires">
+    <ul className="flex max-h-80 flex-col gap-3 overflow-y-auto pr-1" aria-label={t('labels.comments', 'Commentaires')}>
       {comments.map((comment, index) => {
         const avatar = safeImageSource(comment.avatar);
         return (

@@ -2,7 +2,6 @@ import { useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { FileArchive, UploadCloud } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord, reasonOf } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { readAccountToken } from '../account/account';
 import { NetworkDialogFrame } from './NetworkDialogFrame';
@@ -58,33 +57,31 @@ export function PublishModpackModal({ isOpen, onClose, onUploadSuccess }: Publis
       return;
     }
     setUploading(true);
-    try {
-      const form = new FormData();
-      form.append('file', file);
-      form.append('name', name);
-      form.append('description', description);
-      form.append('version', version);
-      form.append('tags', tags);
-      const reply: unknown = await BrixtaneAPI.uploadNetworkModpack(token, form);
-      const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message.trim() : '';
-      if (isRecord(reply) && reply.status === 'success') {
-        toast.success(message || 'Modpack publié sur le réseau P2P.');
-        onUploadSuccess(reply.modpack);
-        onClose();
-        setFile(null);
-        setName('');
-        setDescription('');
-        setVersion(DEFAULT_VERSION);
-        setTags(DEFAULT_TAGS);
-      } else {
-        toast.error(message || (reasonOf(reply) ?? 'Erreur lors de la publication.'));
-      }
-    } catch (error) {
-      console.error('[PublishModpackModal] upload failed:', error);
-      toast.error('Connexion au réseau principal échouée.');
-    } finally {
-      setUploading(false);
+    const form = new FormData();
+    form.append('file', file);
+    form.append('name', name);
+    form.append('description', description);
+    form.append('version', version);
+    form.append('tags', tags);
+    const outcome = await BrixtaneAPI.uploadNetworkModpack(token, form);
+    setUploading(false);
+    if (!outcome.ok) {
+      toast.error(outcome.answered ? (outcome.reason ?? 'Erreur lors de la publication.') : 'Connexion au réseau principal échouée.');
+      return;
     }
+    const message = typeof outcome.body.message === 'string' ? outcome.body.message.trim() : '';
+    if (outcome.body.status !== 'success') {
+      toast.error(message || 'Erreur lors de la publication.');
+      return;
+    }
+    toast.success(message || 'Modpack publié sur le réseau P2P.');
+    onUploadSuccess(outcome.body.modpack);
+    onClose();
+    setFile(null);
+    setName('');
+    setDescription('');
+    setVersion(DEFAULT_VERSION);
+    setTags(DEFAULT_TAGS);
   };
 
   const blocked = uploading || !file;

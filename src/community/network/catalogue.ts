@@ -1,6 +1,7 @@
 import { pageOrigin } from '../../core/origins';
-import { postJsonReply } from '../../core/api/http';
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, type Outcome } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
+import type { SearchModsReply } from '../../core/api/types';
 import {
   NETWORK_SOURCE,
   SCRAPED_ITEM_PHOTO,
@@ -133,12 +134,17 @@ export function throwDirection(offsetX: number): SwipeDirection | null {
 }
 
 /**
- * The download address the scraper finds for an item (first result), or null when it finds
- * none. Fails when the search cannot be reached or its reply is not JSON.
+ * The download address the scraper finds for an item (first result), null when it finds none; a
+ * failure when the search was refused or got no answer.
  */
-export async function findDownloadUrl(item: Pick<CatalogueItem, 'name' | 'type' | 'source'>): Promise<string | null> {
-  const reply = await postJsonReply(`${pageOrigin()}/api/scraper/search`, { query: item.name, type: item.type, platforms: [item.source.toLowerCase()] });
-  if (!isRecord(reply) || reply.status !== 'success' || !Array.isArray(reply.results)) return null;
-  const first: unknown = reply.results[0];
-  return isRecord(first) && typeof first.url === 'string' && first.url.trim() !== '' ? first.url : null;
+export async function findDownloadUrl(item: Pick<CatalogueItem, 'name' | 'type' | 'source'>): Promise<Outcome<string | null>> {
+  const outcome = await request<SearchModsReply>(pageOrigin(), '/api/scraper/search', {
+    method: 'POST',
+    json: { query: item.name, type: item.type, platforms: [item.source.toLowerCase()] },
+    prefix: '[NetworkExplorer]',
+  });
+  if (!outcome.ok) return outcome;
+  const results = outcome.body.status === 'success' && Array.isArray(outcome.body.results) ? outcome.body.results : [];
+  const first: unknown = results[0];
+  return { ok: true, body: isRecord(first) && typeof first.url === 'string' && first.url.trim() !== '' ? first.url : null };
 }

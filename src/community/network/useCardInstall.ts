@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { reloadOutcome } from '../../core/api/reloadReply';
+import type { ReloadOutcome } from '../../core/api/reloadReply';
 import { useToast } from '../../core/toast/ToastProvider';
 import { openExternal } from '../../core/origins';
 import type { CatalogueItem } from './catalogue.data';
@@ -48,8 +48,7 @@ export function useCardInstall(item: CatalogueItem) {
 
   /** The file is in Mods either way; the button says "injected" only when the game loaded it. */
   const settle = useCallback(
-    (reply: unknown) => {
-      const reload = reloadOutcome(reply);
+    (reload: ReloadOutcome) => {
       if (reload.loaded) {
         show('injected');
         return;
@@ -63,25 +62,23 @@ export function useCardInstall(item: CatalogueItem) {
   const install = useCallback(async () => {
     show('processing');
     if (item.isRealP2P) {
-      try {
-        settle(await BrixtaneAPI.downloadAndInject(networkDownloadUrl(item.id), 'modpack'));
-      } catch (error) {
-        console.error('[NetworkExplorer] network modpack install failed:', error);
-        show('failed');
-      }
+      const installed = await BrixtaneAPI.downloadAndInject(networkDownloadUrl(item.id), 'modpack');
+      if (installed.ok) settle(installed.body);
+      else show('failed');
       return;
     }
-    try {
-      const url = await findDownloadUrl(item);
-      if (!url) {
-        show('siteLink');
-        return;
-      }
-      settle(await BrixtaneAPI.downloadAndInject(url, item.type));
-    } catch (error) {
-      console.error('[NetworkExplorer] catalogue install failed:', error);
+    const found = await findDownloadUrl(item);
+    if (!found.ok) {
       show('searchOnline');
+      return;
     }
+    if (found.body === null) {
+      show('siteLink');
+      return;
+    }
+    const installed = await BrixtaneAPI.downloadAndInject(found.body, item.type);
+    if (installed.ok) settle(installed.body);
+    else show('searchOnline');
   }, [item, settle, show]);
 
   const press = useCallback(() => {

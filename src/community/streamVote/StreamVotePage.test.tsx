@@ -122,14 +122,15 @@ describe('StreamVotePage start', () => {
   });
 
   it.each([
-    ['a refusal', json({ status: 'error' })],
-    ['a 500 page', () => new HttpResponse('<html>oops</html>', { status: 500 })],
-    ['a backend that is down', () => HttpResponse.error()],
-  ])('after %s stays idle and stores no channel', async (_label, start) => {
+    ['a refusal', json({ status: 'error' }), 'Erreur lors du lancement'],
+    ['a refusal with its detail', json({ detail: 'Chaîne inconnue' }, 404), 'Erreur lors du lancement : Chaîne inconnue'],
+    ['a 500 page', () => new HttpResponse('<html>oops</html>', { status: 500 }), 'Erreur lors du lancement : HTTP 500'],
+    ['a backend that is down', () => HttpResponse.error(), 'Erreur lors du lancement'],
+  ])('after %s stays idle and stores no channel', async (_label, start, shown) => {
     const seen = backend({ start });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await openAndStart();
-    expect(screen.getByText('Erreur lors du lancement')).toBeInTheDocument();
+    expect(screen.getByText(shown)).toBeInTheDocument();
     expect(localStorage.getItem(TWITCH_CHANNEL_KEY)).toBeNull();
     expect(channelField()).toBeEnabled();
     await advance(6000);

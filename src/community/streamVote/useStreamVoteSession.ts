@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { postJsonReply, settle } from '../../core/api/http';
-import { isRecord, replyText } from '../../core/api/replyShape';
+import { replyText, withReason, type Outcome } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
 import { readItem, writeItem } from '../../core/storage';
 import { useToast } from '../../core/toast/ToastProvider';
 import {
@@ -14,8 +14,13 @@ import {
 } from './streamVote.data';
 import { electWinner, readVoteSession, type VoteSession } from './voteSession';
 
-function postToBackend(path: string, body: unknown): Promise<unknown> {
-  return postJsonReply(`${BrixtaneAPI.baseUrl}${path}`, body);
+interface SmartImportReply {
+  status?: string;
+  message?: string;
+}
+
+function postToBackend<T>(path: string, body: unknown, expect: 'result' | 'ack' = 'result'): Promise<Outcome<T>> {
+  return request<T>(BrixtaneAPI.baseUrl, path, { method: 'POST', json: body, expect, prefix: '[StreamVote]' });
 }
 
 /** The vote of one Twitch channel: start, 2-second tally poll, election and install of the winner. */
@@ -44,10 +49,10 @@ export function useStreamVoteSession() {
     const channel = channelRef.current;
     if (channel === '' || !activeRef.current) return;
     const session = sessionRef.current;
-    const reply = await BrixtaneAPI.getTwitchSessionStatus(channel);
+    const outcome = await BrixtaneAPI.getTwitchSessionStatus(channel);
     if (session !== sessionRef.current || !activeRef.current) return;
-    if (!isRecord(reply) || reply.status !== 'success') return;
-    const data = readVoteSession(reply.data);
+    if (!outcome.ok || outcome.body.status !== 'success') return;
+    const data = readVoteSession(outcome.body.data);
     if (!data) return;
     setSessionData(data);
     if (!data.is_active) {
@@ -83,31 +88,22 @@ export function useStreamVoteSession() {
     setWinner(null);
     // The last vote's tally must not stand for the new one until its first status read.
     setSessionData(null);
-    try {
-      const reply = await BrixtaneAPI.startTwitchSession(channel, voteCandidates, VOTE_DURATION_SECONDS);
-      if (session !== sessionRef.current) return;
-      if (isRecord(reply) && reply.status === 'success') {
-        setIsSessionActive(true);
-        writeItem(TWITCH_CHANNEL_KEY, channel);
-        toast.success('Session de vote lancée sur Twitch !');
-      } else {
-        toast.error('Erreur lors du lancement');
-      }
-    } catch (error) {
-      console.error('[StreamVote] start failed:', error);
-      toast.error('Erreur lors du lancement');
-    } finally {
-      setIsStarting(false);
+    const outcome = await BrixtaneAPI.startTwitchSession(channel, voteCandidates, VOTE_DURATION_SECONDS);
+    setIsStarting(false);
+    if (session !== sessionRef.current) return;
+    if (outcome.ok && outcome.body.status === 'success') {
+      setIsSessionActive(true);
+      writeItem(TWITCH_CHANNEL_KEY, channel);
+      toast.success('Session de vote lancée sur Twitch !');
+    } else {
+      toast.error(outcome.ok ? 'Erreur lors du lancement' : withReason('Erreur lors du lancement', outcome));
     }
   };
 
   const simulateVote = async (option: number) => {
     const user = `User_${Math.floor(Math.random() * 1000)}`;
-    try {
-      await BrixtaneAPI.submitMockTwitchVote(channelRef.current, user, `!vote ${option}`);
-    } catch (error) {
-      console.error('[StreamVote] simulated vote failed:', error);
-    }
+    const outcome = await BrixtaneAPI.submitMockTwitchVote(channelRef.current, user, `!vote ${option}`);
+    if (!outcome.ok) console.error('[StreamVote] simulated vote failed:', outcome.reason);
     await refreshStatus();
   };
 
@@ -116,13 +112,15 @@ export function useStreamVoteSession() {
     const chosen = winner;
     setIsInstalling(true);
     const notice = toast.progress('Bot Twitch : Download Winner...', 'Extraction du mod...');
-    const outcome = await settle(postToBackend('/api/import/smart', { url: chosen.url }), '[StreamVote] install failed:');
+    const outcome = await postToBackend<SmartImportReply>('/api/import/smart', { url: chosen.url });
     if (outcome.ok && outcome.body.status === 'success') {
       notice.complete(`${chosen.name} installé via TheSims4 SmartImport !`);
-      postToBackend('/api/overlay/broadcast', {
+      void postToBackend('/api/overlay/broadcast', {
         message: `Le Chat Twitch a installé le mod: ${chosen.name} !`,
         duration: BROADCAST_SECONDS,
-      }).catch((error: unknown) => console.warn('[StreamVote] overlay broadcast failed:', error));
+      }, 'ack').then((broadcast) => {
+        if (!broadcast.ok) console.warn('[StreamVote] overlay broadcast failed:', broadcast.reason);
+      });
       setWinner(null);
     } else {
       const reason = outcome.ok ? replyText(outcome.body, ['message']) : outcome.reason;

@@ -199,7 +199,6 @@ describe('CommunityTranslationsPage votes and installs', () => {
   it.each([
     ['a refused download', { download: json({ status: 'error' }) }],
     ['a download backend that is down', { download: () => HttpResponse.error() }],
-    ['a reload that fails', { reload: () => HttpResponse.error() }],
   ])('after %s reports "Erreur d\'installation"', async (_label, replies) => {
     backend(replies);
     const user = await openPage();
@@ -219,6 +218,14 @@ describe('CommunityTranslationsPage votes and installs', () => {
     expect(await screen.findByText(`⚠️ Installé dans Mods, rechargement en jeu refusé : ${reason}`)).toBeInTheDocument();
     expect(seen.reloads).toHaveLength(1);
     expect(screen.queryByText('VF de WickedWhims installée !')).not.toBeInTheDocument();
+  });
+
+  it('says the file is installed but its load unconfirmed when the reload gets no answer', async () => {
+    backend({ reload: () => HttpResponse.error() });
+    const user = await openPage();
+    await user.click(card('WickedWhims').getByRole('button', { name: /Installer la VF/ }));
+    expect(await screen.findByText('⚠️ Installé dans Mods, rechargement non confirmé')).toBeInTheDocument();
+    expect(screen.queryByText("Erreur d'installation")).not.toBeInTheDocument();
   });
 
   it('refuses to hand a non-web address from the list to the downloader', async () => {

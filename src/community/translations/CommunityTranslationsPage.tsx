@@ -2,9 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { Languages, Search, Upload } from 'lucide-react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { reloadOutcome } from '../../core/api/reloadReply';
 import { safeExternalUrl } from '../../core/origins';
-import { isRecord } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { readTranslationList } from './communityTranslation';
 import { TranslationCard } from './TranslationCard';
@@ -17,9 +15,11 @@ import {
   type CommunityTranslation,
   type TranslationForm,
 } from './translations.data';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 /** The community's shared mod translations: filter, vote, install, and submit one's own. */
 export function CommunityTranslationsPage() {
+  const { t } = useI18n();
   const { showToast } = useToast();
   const [translations, setTranslations] = useState<CommunityTranslation[]>([]);
   const [search, setSearch] = useState('');
@@ -38,15 +38,11 @@ export function CommunityTranslationsPage() {
     const request = ++latestLoad.current;
     const { language: code, search: text } = filterRef.current;
     setIsLoading(true);
-    try {
-      const reply = await BrixtaneAPI.getTranslations(code === ALL_LANGUAGES ? null : code, text === '' ? null : text);
-      if (request !== latestLoad.current) return;
-      if (isRecord(reply) && reply.status === 'success') setTranslations(readTranslationList(reply.translations));
-    } catch (error) {
-      console.error('[Translations] list failed:', error);
-    } finally {
-      if (request === latestLoad.current) setIsLoading(false);
-    }
+    const outcome = await BrixtaneAPI.getTranslations(code === ALL_LANGUAGES ? null : code, text === '' ? null : text);
+    if (request !== latestLoad.current) return;
+    if (outcome.ok && outcome.body.status === 'success') setTranslations(readTranslationList(outcome.body.translations));
+    else if (!outcome.ok) console.error('[Translations] list failed:', outcome.reason);
+    setIsLoading(false);
   }, []);
 
   useEffect(() => {
@@ -61,11 +57,8 @@ export function CommunityTranslationsPage() {
   );
 
   const voteOnTranslation = async (id: string | number, direction: 'up' | 'down') => {
-    try {
-      await BrixtaneAPI.voteTranslation(id, direction);
-    } catch (error) {
-      console.error('[Translations] vote failed:', error);
-    }
+    const voted = await BrixtaneAPI.voteTranslation(id, direction);
+    if (!voted.ok) console.error('[Translations] vote failed:', voted.reason);
     await loadTranslations();
   };
 
@@ -76,32 +69,34 @@ export function CommunityTranslationsPage() {
       return;
     }
     setIsSubmitting(true);
-    try {
-      const reply = await BrixtaneAPI.submitTranslation({ ...form });
-      if (isRecord(reply) && reply.status === 'success') {
-        showToast('Traduction soumise pour validation !', 'success');
-        setIsFormOpen(false);
-        setForm(translationFormDefaults);
-        void loadTranslations();
-      }
-    } catch (error) {
-      console.error('[Translations] submit failed:', error);
-    } finally {
-      setIsSubmitting(false);
+    const outcome = await BrixtaneAPI.submitTranslation({ ...form });
+    setIsSubmitting(false);
+    if (outcome.ok && outcome.body.status === 'success') {
+      showToast('Traduction soumise pour validation !', 'success');
+      setIsFormOpen(false);
+      setForm(translationFormDefaults);
+      void loadTranslations();
+    } else if (!outcome.ok) {
+      console.error('[Translations] submit failed:', outcome.reason);
     }
   };
 
   const installTranslation = async (translation: CommunityTranslation) => {
     showToast(`Installation de la VF de ${translation.mod_name}...`, 'info');
-    try {
-      // Another player's address goes to the backend's downloader: web addresses only.
-      if (!safeExternalUrl(translation.download_url)) throw new Error('Unsupported download address');
-      const reload = reloadOutcome(await BrixtaneAPI.downloadAndInject(translation.download_url, TRANSLATION_INSTALL_TYPE));
-      if (reload.loaded) showToast(`VF de ${translation.mod_name} installée !`, 'success');
-      else showToast(reload.warning, 'warning');
-    } catch (error) {
-      console.error('[Translations] install failed:', error);
+    // Another player's address goes to the backend's downloader: web addresses only.
+    if (!safeExternalUrl(translation.download_url)) {
+      console.error('[Translations] install failed: unsupported download address');
       showToast("Erreur d'installation", 'error');
+      return;
+    }
+    const installed = await BrixtaneAPI.downloadAndInject(translation.download_url, TRANSLATION_INSTALL_TYPE);
+    if (!installed.ok) {
+      console.error('[Translations] install failed:', installed.reason);
+      showToast("Erreur d'installation", 'error');
+    } else if (installed.body.loaded) {
+      showToast(`VF de ${translation.mod_name} installée !`, 'success');
+    } else {
+      showToast(installed.body.warning, 'warning');
     }
   };
 
@@ -137,7 +132,7 @@ export function CommunityTranslationsPage() {
         </div>
       </header>
 
-      <div className="flex flex-wrap gap-2" role="group" aria-label="Langues">
+      <div className="flex flex-wrap gap-2" role="group" aria-label={t('labels.languages', 'Langues')}>
         {translationLanguages.map((chip) => (
           <button
             key={chip.code}

@@ -2,6 +2,7 @@ import { motion } from 'motion/react';
 import { ChevronDown, ChevronUp, Download } from 'lucide-react';
 import { coverageWidth, languageLabel, scoreOf, statusBadge } from './communityTranslation';
 import type { CommunityTranslation } from './translations.data';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 export interface TranslationCardProps {
   translation: CommunityTranslation;
@@ -11,6 +12,7 @@ export interface TranslationCardProps {
 
 /** One shared translation: who made it, how much it covers, its votes and its install button. */
 export function TranslationCard({ translation, onInstall, onVote }: TranslationCardProps) {
+  const { t } = useI18n();
   const badge = statusBadge(translation.status);
   const { id } = translation;
   return (
@@ -45,7 +47,7 @@ export function TranslationCard({ translation, onInstall, onVote }: TranslationC
         <div className="flex items-center gap-1 rounded-lg border border-white/10 bg-black/30 px-1">
           <button
             type="button"
-            aria-label="Voter pour"
+            aria-label={t('labels.voteUp', 'Voter pour')}
             disabled={id === null}
             onClick={() => id !== null && onVote(id, 'up')}
             className="rounded p-1 text-emerald-300 hover:bg-white/10 disabled:opacity-30"
@@ -57,7 +59,7 @@ export function TranslationCard({ translation, onInstall, onVote }: TranslationC
           </span>
           <button
             type="button"
-            aria-label="Voter contre"
+            aria-label={t('labels.voteDown', 'Voter contre')}
             disabled={id === null}
             onClick={() => id !== null && onVote(id, 'down')}
             className="rounded p-1 text-red-300 hover:bg-white/10 disabled:opacity-30"

@@ -1,6 +1,7 @@
 import { motion } from 'motion/react';
 import { Send, Upload } from 'lucide-react';
 import { translationLanguages, ALL_LANGUAGES, type TranslationForm } from './translations.data';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 export interface TranslationSubmitFormProps {
   form: TranslationForm;
@@ -14,6 +15,7 @@ const field =
 
 /** The player's own translation, sent to the network for validation. */
 export function TranslationSubmitForm({ form, onChange, onSubmit, isSubmitting }: TranslationSubmitFormProps) {
+  const { t } = useI18n();
   return (
     <motion.section
       aria-label="Soumettre une traduction"
@@ -56,7 +58,7 @@ export function TranslationSubmitForm({ form, onChange, onSubmit, isSubmitting }
             onChange={(event) => onChange({ download_url: event.target.value })}
           />
           <select
-            aria-label="Langue"
+            aria-label={t('labels.language', 'Langue')}
             className={field}
             value={form.language}
             onChange={(event) => onChange({ language: event.target.value })}

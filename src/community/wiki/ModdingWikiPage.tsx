@@ -57,23 +57,23 @@ export function ModdingWikiPage() {
   const openArticle = useCallback(async (slug: string) => {
     const ticket = ++latestLoad.current;
     setLoading(true);
-    const reply = await BrixtaneAPI.getWikiArticle(slug);
+    const outcome = await BrixtaneAPI.getWikiArticle(slug);
     if (ticket !== latestLoad.current) return;
-    const article = reply.status === 'success' ? articleFrom(reply.article) : null;
+    const article = outcome.ok && outcome.body.status === 'success' ? articleFrom(outcome.body.article) : null;
     if (article) {
       setOpen({ slug, article });
       setEditorText(article.content);
     } else {
-      console.error(`[ModdingWiki] article "${slug}" could not be loaded:`, reply);
+      console.error(`[ModdingWiki] article "${slug}" could not be loaded:`, outcome.ok ? 'no article' : outcome.reason);
     }
     setLoading(false);
   }, []);
 
   useEffect(() => {
     let live = true;
-    void BrixtaneAPI.getWikiArticles().then((reply) => {
-      if (!live || reply.status !== 'success') return;
-      const list = articleListFrom(reply.articles);
+    void BrixtaneAPI.getWikiArticles().then((outcome) => {
+      if (!live || !outcome.ok || outcome.body.status !== 'success') return;
+      const list = articleListFrom(outcome.body.articles);
       if (list) setArticles(list);
     });
     return () => {
@@ -93,15 +93,15 @@ export function ModdingWikiPage() {
     // holds that article, and writing it under the newly selected slug would overwrite another page.
     const { slug, article } = open;
     setSaving(true);
-    const reply = await BrixtaneAPI.saveWikiArticle(slug, {
+    const outcome = await BrixtaneAPI.saveWikiArticle(slug, {
       title: article.title,
       category: article.category,
       content: editorText,
     });
     if (!alive.current) return;
     setSaving(false);
-    if (reply.status !== 'success') {
-      console.error(`[ModdingWiki] article "${slug}" was not saved:`, reply);
+    if (!outcome.ok || outcome.body.status !== 'success') {
+      console.error(`[ModdingWiki] article "${slug}" was not saved:`, outcome.ok ? outcome.body.status : outcome.reason);
       return;
     }
     showToast(t('wiki.articleUpdated', 'Article mis à jour !'), 'success');
@@ -118,7 +118,7 @@ export function ModdingWikiPage() {
 
   return (
     <div className="flex h-full min-h-0 gap-6 p-6">
-      {articleTitled ? null : <h1 className="sr-only">Wiki Modding</h1>}
+      {articleTitled ? null : <h1 className="sr-only">{t('wiki.title', 'Wiki Modding')}</h1>}
       <WikiSidebar
         search={search}
         onSearch={setSearch}
@@ -169,7 +169,7 @@ export function ModdingWikiPage() {
           <AnimatePresence mode="wait">
             <motion.div key={paneKey} {...paneMotion} className="h-full">
               {loading ? (
-                <div className="flex h-full items-center justify-center" role="status" aria-label="Chargement">
+                <div className="flex h-full items-center justify-center" role="status" aria-label={t('labels.loading', 'Chargement')}>
                   <Loader2 className="h-8 w-8 animate-spin text-brixtane-accent" aria-hidden />
                 </div>
               ) : editing ? (

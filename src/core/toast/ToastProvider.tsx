@@ -255,6 +255,7 @@ function ToastCard({
   onBodyClick: (id: number) => void;
   onClose: (id: number) => void;
 }) {
+  const { t } = useI18n();
   const look = lookOf(toast.severity);
   const Icon = look.icon;
   const percent = percentLabel(toast.progress);
@@ -289,7 +290,7 @@ function ToastCard({
       ) : null}
       <button
         type="button"
-        aria-label="Fermer"
+        aria-label={t('labels.close', 'Fermer')}
         onClick={(event) => {
           event.stopPropagation();
           onClose(toast.id);

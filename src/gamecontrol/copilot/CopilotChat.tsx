@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Bot, Send } from 'lucide-react';
 import { quickActionById, SAMPLE_QUESTIONS, type CopilotMessage } from './copilot.data';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 export interface CopilotChatProps {
   messages: CopilotMessage[];
@@ -49,6 +50,7 @@ function MessageBubble({ message, onRun }: { message: CopilotMessage; onRun: (id
 
 /** The conversation with the co-pilot, its input and the sample questions. */
 export function CopilotChat({ messages, thinking, connected, input, onInput, onSend, onRun }: CopilotChatProps) {
+  const { t } = useI18n();
   const end = useRef<HTMLDivElement>(null);
   useEffect(() => {
     end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' });
@@ -58,7 +60,7 @@ export function CopilotChat({ messages, thinking, connected, input, onInput, onS
   return (
     <section className="glass-panel flex min-w-0 flex-1 flex-col overflow-hidden rounded-xl border border-white/10">
       <div className="scrollbar-hide flex-1 overflow-y-auto p-4">
-        <ul className="flex flex-col gap-3" aria-label="Conversation">
+        <ul className="flex flex-col gap-3" aria-label={t('labels.conversation', 'Conversation')}>
           {messages.map((message) => (
             <MessageBubble key={message.id} message={message} onRun={onRun} />
           ))}

@@ -10,6 +10,7 @@ import {
   type GameEvent,
 } from './copilot.data';
 import { deployCopilotBridge } from './copilotRequests';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 export interface GameEventFeedProps {
   status: CopilotStatus;
@@ -45,6 +46,7 @@ function EventCard({ event }: { event: GameEvent }) {
 
 /** The in-game event log beside the co-pilot chat, with the bridge deploy while no game is connected. */
 export function GameEventFeed({ status, API }: GameEventFeedProps) {
+  const { t } = useI18n();
   // The message box of an answer that lands after the screen is gone is not shown.
   const mounted = useRef(false);
   useEffect(() => {
@@ -67,7 +69,7 @@ export function GameEventFeed({ status, API }: GameEventFeedProps) {
       </h2>
       <div className="scrollbar-hide flex-1 overflow-y-auto p-2">
         {status.eventLog.length > 0 ? (
-          <ul className="space-y-2" aria-label="Événements">
+          <ul className="space-y-2" aria-label={t('labels.events', 'Événements')}>
             {status.eventLog.map((event, index) => (
               <EventCard key={index} event={event} />
             ))}

@@ -1,12 +1,14 @@
 import { Plus, Save, Terminal, Trash2, Wand2, X } from 'lucide-react';
 import type { GodModeContextValue } from './GodModeContext';
 import { useShownText } from './useShownText';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const fieldClass =
   'rounded-lg border border-white/10 bg-black/40 px-3 py-2 text-sm text-white placeholder:text-gray-500 focus:border-cyan-500/50 focus:outline-none';
 
 /** The builder of a custom macro: a name and the commands collected one by one. */
 function MacroBuilder({ godMode }: { godMode: GodModeContextValue }) {
+  const { t } = useI18n();
   const shown = useShownText();
   const { macroName, setMacroName, macroCommands, setMacroCommands, macroNewCmd, setMacroNewCmd, setShowMacroBuilder, saveCustomMacro } =
     godMode;
@@ -49,7 +51,7 @@ function MacroBuilder({ godMode }: { godMode: GodModeContextValue }) {
         />
         <button
           type="button"
-          aria-label={shown('Ajouter la commande')}
+          aria-label={t('labels.addCommand', 'Ajouter la commande')}
           onClick={addCommand}
           className="rounded-lg border border-cyan-500/40 bg-cyan-500/20 px-3 text-cyan-200 hover:bg-cyan-500/30"
         >
@@ -57,14 +59,14 @@ function MacroBuilder({ godMode }: { godMode: GodModeContextValue }) {
         </button>
       </div>
       {macroCommands.length > 0 && (
-        <ol className="space-y-1" aria-label={shown('Commandes de la macro')}>
+        <ol className="space-y-1" aria-label={t('labels.macroCommands', 'Commandes de la macro')}>
           {macroCommands.map((command, position) => (
             <li key={`${position}-${command}`} className="flex items-center gap-2 rounded bg-black/30 px-2 py-1 font-mono text-xs text-gray-200">
               <span className="text-gray-500">{position + 1}.</span>
               <span className="flex-1 break-all">{command}</span>
               <button
                 type="button"
-                aria-label={shown('Retirer {command}', { command })}
+                aria-label={t('labels.removeCommand', { command, defaultValue: 'Retirer {command}' })}
                 onClick={() => setMacroCommands((commands) => commands.filter((_, index) => index !== position))}
                 className="rounded p-1 text-red-300 hover:bg-red-500/20"
               >

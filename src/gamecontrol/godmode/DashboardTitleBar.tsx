@@ -3,6 +3,7 @@ import { Crown, Download, HelpCircle, History, Keyboard, Layers, Sparkles, Star,
 import { HELP_SHORTCUT_KEY } from './godMode.data';
 import type { GodModeContextValue } from './GodModeContext';
 import { useShownText } from './useShownText';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 function SwitchButton({
   label,
@@ -122,6 +123,7 @@ export function DashboardCounters({ godMode }: { godMode: GodModeContextValue })
 
 /** The function-key list, F7 last. */
 export function ShortcutHelpPanel({ godMode }: { godMode: GodModeContextValue }) {
+  const { t } = useI18n();
   const shown = useShownText();
   const cells = [...godMode.KEYBOARD_SHORTCUTS.map(({ key, label }) => ({ key, label })), { key: HELP_SHORTCUT_KEY, label: 'Aide' }];
   return (
@@ -133,7 +135,7 @@ export function ShortcutHelpPanel({ godMode }: { godMode: GodModeContextValue })
         </h2>
         <button
           type="button"
-          aria-label={shown('Fermer')}
+          aria-label={t('labels.close', 'Fermer')}
           onClick={() => godMode.setShowHelp(false)}
           className="rounded p-1 text-gray-400 hover:bg-white/10 hover:text-white"
         >

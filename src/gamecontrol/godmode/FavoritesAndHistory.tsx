@@ -3,6 +3,7 @@ import { HISTORY_LINES_SHOWN } from './godModeDashboard.data';
 import type { GodModeContextValue } from './GodModeContext';
 import { replayCommand } from './replayCommand';
 import { useShownText } from './useShownText';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 /** One button per favourite, in stored order. */
 export function FavoritesPanel({ godMode }: { godMode: GodModeContextValue }) {
@@ -37,6 +38,7 @@ export function FavoritesPanel({ godMode }: { godMode: GodModeContextValue }) {
 
 /** The newest lines of the history, each replayable and markable as a favourite. */
 export function HistoryPanel({ godMode }: { godMode: GodModeContextValue }) {
+  const { t } = useI18n();
   const shown = useShownText();
   const { commandHistory, favorites, clearHistory, toggleFavorite } = godMode;
   if (commandHistory.length === 0) return null;
@@ -67,7 +69,7 @@ export function HistoryPanel({ godMode }: { godMode: GodModeContextValue }) {
               <span className="flex gap-1 opacity-0 transition-opacity group-focus-within:opacity-100 group-hover:opacity-100">
                 <button
                   type="button"
-                  aria-label={shown('Rejouer {command}', { command: entry.cmd })}
+                  aria-label={t('labels.replayCommand', { command: entry.cmd, defaultValue: 'Rejouer {command}' })}
                   onClick={() => replayCommand(godMode, entry.cmd, label)}
                   className="rounded p-1 text-cyan-300 hover:bg-cyan-500/20"
                 >
@@ -75,7 +77,7 @@ export function HistoryPanel({ godMode }: { godMode: GodModeContextValue }) {
                 </button>
                 <button
                   type="button"
-                  aria-label={shown('Favori {command}', { command: entry.cmd })}
+                  aria-label={t('labels.favouriteCommand', { command: entry.cmd, defaultValue: 'Favori {command}' })}
                   aria-pressed={isFavorite}
                   onClick={() => toggleFavorite(entry.cmd, label)}
                   className={`rounded p-1 hover:bg-yellow-500/20 ${isFavorite ? 'text-yellow-300' : 'text-gray-500'}`}

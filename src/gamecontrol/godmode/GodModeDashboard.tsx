@@ -6,8 +6,10 @@ import { QUICK_NAV_SECTIONS, scrollToSection } from './godModeDashboard.data';
 import { useGodMode, type GodModeContextValue } from './GodModeContext';
 import { useCheatShortcuts } from './useCheatShortcuts';
 import { useShownText } from './useShownText';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 function QuickNavigation({ godMode }: { godMode: GodModeContextValue }) {
+  const { t } = useI18n();
   const shown = useShownText();
   const { neonMode, setCollapsedSections } = godMode;
   const open = (id: string) => {
@@ -16,7 +18,7 @@ function QuickNavigation({ godMode }: { godMode: GodModeContextValue }) {
   };
   return (
     <nav
-      aria-label={shown('Navigation rapide')}
+      aria-label={t('labels.quickNavigation', 'Navigation rapide')}
       className={`scrollbar-hide flex gap-2 overflow-x-auto rounded-xl p-1 ${neonMode ? 'bg-fuchsia-500/5' : ''}`}
     >
       {QUICK_NAV_SECTIONS.map(({ id, label, icon: Icon }) => (
@@ -39,6 +41,7 @@ function QuickNavigation({ godMode }: { godMode: GodModeContextValue }) {
 }
 
 function SearchBox({ godMode }: { godMode: GodModeContextValue }) {
+  const { t } = useI18n();
   const shown = useShownText();
   const { searchQuery, setSearchQuery } = godMode;
   return (
@@ -54,7 +57,7 @@ function SearchBox({ godMode }: { godMode: GodModeContextValue }) {
       {searchQuery !== '' && (
         <button
           type="button"
-          aria-label={shown('Effacer la recherche')}
+          aria-label={t('labels.clearSearch', 'Effacer la recherche')}
           onClick={() => setSearchQuery('')}
           className="absolute right-2 top-1/2 -translate-y-1/2 rounded p-1 text-gray-400 hover:bg-white/10 hover:text-white"
         >

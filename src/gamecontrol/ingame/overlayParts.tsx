@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 /** The overlay's title row with its close button. */
 export function OverlayHeader({ title, onClose, accent = false }: { title: string; onClose: () => void; accent?: boolean }) {
+  const { t } = useI18n();
   return (
     <div className="flex shrink-0 items-center justify-between gap-3 border-b border-white/20 px-4 py-3">
       <h2 className={`text-[20px] font-bold uppercase ${accent ? 'text-cyan-300' : 'text-white'}`}>{title}</h2>
       <button
         type="button"
-        aria-label="Fermer"
+        aria-label={t('labels.close', 'Fermer')}
         onClick={onClose}
         className="rounded-lg px-2 text-2xl leading-none text-white/80 hover:bg-white/10 hover:text-white"
       >

@@ -13,6 +13,7 @@ import {
 } from './ccStyles';
 import { useRowWindow } from '../../core/useRowWindow';
 import { useViewSignal } from './useViewSignal';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const ROW_HEIGHT = 40;
 
@@ -143,9 +144,10 @@ export function CCClassifier() {
 }
 
 const CcFileList = memo(function CcFileList({ files }: { files: CcFileEntry[] }) {
+  const { t } = useI18n();
   const rows = useRowWindow({ count: files.length, rowHeight: ROW_HEIGHT, gap: 4 });
   return (
-    <ul aria-label="Fichiers CC" {...rows.boxProps}>
+    <ul aria-label={t('labels.ccFiles', 'Fichiers CC')} {...rows.boxProps}>
       {rows.indexes.map((index) => {
         const file = files[index];
         const kind = ccKindOf(file.style);

@@ -42,6 +42,7 @@ function LoadOrderRow({
   place: RowItemProps;
   onMove: (filename: string, tier: string) => void;
 }) {
+  const { t } = useI18n();
   const look = tierLookOf(entry.tier);
   return (
     <li
@@ -59,7 +60,7 @@ function LoadOrderRow({
       </span>
       <span className="shrink-0 text-xs text-white/50">{entry.size_kb} KB</span>
       <select
-        aria-label={`Tier de ${entry.filename}`}
+        aria-label={t('labels.tierOf', { name: entry.filename, defaultValue: 'Tier de {name}' })}
         value={entry.tier}
         onChange={(event) => onMove(entry.filename, event.target.value)}
         className="shrink-0 rounded-md border border-white/10 bg-black/60 px-1 py-0.5 text-xs text-white opacity-0 transition group-hover:opacity-100 focus:opacity-100"
@@ -88,9 +89,10 @@ function LoadOrderList({
   entries: LoadOrderEntry[];
   onMove: (filename: string, tier: string) => void;
 }) {
+  const { t } = useI18n();
   const rows = useRowWindow({ count: entries.length, rowHeight: ROW_HEIGHT, gap: 4 });
   return (
-    <ol aria-label="Ordre de chargement" {...rows.boxProps}>
+    <ol aria-label={t('labels.loadOrder', 'Ordre de chargement')} {...rows.boxProps}>
       {rows.indexes.map((index) => (
         <LoadOrderRow
           key={`${index}-${entries[index].filename}`}
@@ -185,7 +187,7 @@ export function LoadOrderTab() {
       )}
 
       {analysis?.tier_counts && (
-        <section aria-label="Répartition par tier" className="glass-panel space-y-3 rounded-2xl border border-white/5 p-5">
+        <section aria-label={t('labels.tierBreakdown', 'Répartition par tier')} className="glass-panel space-y-3 rounded-2xl border border-white/5 p-5">
           {segments.length > 0 && (
             <div data-testid="tier-distribution" className="flex h-6 overflow-hidden rounded-full bg-white/5">
               {segments.map((segment) => (

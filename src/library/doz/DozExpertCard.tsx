@@ -2,11 +2,13 @@ import { motion } from 'motion/react';
 import { Zap } from 'lucide-react';
 import type { DozStats } from '../modLibraryRecord';
 import { barPercent, dozTelemetryExperts, expertRate, ratePercentText } from './dozTelemetry.data';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const STRONG_RATE = 0.8;
 
 /** One expert of the engine: its tile, its name and how often its interventions succeed. */
 export function DozExpertCard({ expertKey, metrics }: { expertKey: string; metrics: DozStats | null }) {
+  const { t } = useI18n();
   const expert = dozTelemetryExperts.find((entry) => entry.key === expertKey);
   if (!expert) return null;
   const rate = expertRate(metrics, expert.key);
@@ -22,7 +24,7 @@ export function DozExpertCard({ expertKey, metrics }: { expertKey: string; metri
         <div className="min-w-0 flex-1">
           <h4 className={`flex items-center gap-1 truncate text-sm font-bold ${expert.text}`}>
             {expert.name}
-            {strong && <Zap data-testid="doz-strong-expert" className="h-3.5 w-3.5 shrink-0 text-yellow-400" aria-label="Expert performant" />}
+            {strong && <Zap data-testid="doz-strong-expert" className="h-3.5 w-3.5 shrink-0 text-yellow-400" aria-label={t('labels.strongExpert', 'Expert performant')} />}
           </h4>
           <p className="flex items-center justify-between text-xs text-white/50">
             <span>Précision d'Intervention</span>

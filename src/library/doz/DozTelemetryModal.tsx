@@ -16,7 +16,8 @@ import {
   type DozLearningLoop,
 } from './dozTelemetry.data';
 import { useDozTelemetry } from './useDozTelemetry';
-import { SampleMark } from '../SampleMark';
+import { SampleMark } from '../../core/SampleMark';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface DozTelemetryModalProps {
   metrics: DozStats | null | undefined;
@@ -75,6 +76,7 @@ function LearningLoopPanel({ loop }: { loop: DozLearningLoop | null }) {
 
 /** The AI routing engine at work: its experts, what it learned, and its live gating figures. */
 export function DozTelemetryModal({ metrics, onClose }: DozTelemetryModalProps) {
+  const { t } = useI18n();
   const { telemetry, sample } = useDozTelemetry();
   const stats = metrics ?? null;
   const domains = domainEntries(stats);
@@ -99,7 +101,7 @@ export function DozTelemetryModal({ metrics, onClose }: DozTelemetryModalProps) 
           </div>
           <button
             type="button"
-            aria-label="Fermer"
+            aria-label={t('labels.close', 'Fermer')}
             onClick={onClose}
             className="absolute top-4 right-4 rounded-md p-1 text-white/50 hover:bg-white/10 hover:text-white"
           >
@@ -108,7 +110,7 @@ export function DozTelemetryModal({ metrics, onClose }: DozTelemetryModalProps) 
         </header>
 
         {/* Focusable and named so the keyboard can scroll it too. */}
-        <div role="region" aria-label="Télémétrie DoZ" tabIndex={0} className="min-h-0 flex-1 space-y-6 overflow-y-auto p-5">
+        <div role="region" aria-label={t('labels.dozTelemetry', 'Télémétrie DoZ')} tabIndex={0} className="min-h-0 flex-1 space-y-6 overflow-y-auto p-5">
           <p className="text-sm text-white/70">
             Le système <strong className="text-white">DoZ</strong> (Fractal of Experts) orchestre 8 modèles d'IA ultra-spécialisés. Chaque
             requête est scannée par le réseau Gating, qui active uniquement le meilleur expert pour résoudre votre problème (Diagnostics,

@@ -4,6 +4,7 @@ import { textOf } from '../modLibraryRecord';
 import { packageFileName, type ExplorerItem } from './explorerItem';
 import { AutoLocaleTab, CasTagsTab, StblTextTab } from './PackageEditorTabs';
 import { usePackageEditor, type EditorTab } from './usePackageEditor';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface PackageEditorPanelProps {
   item: ExplorerItem;
@@ -21,6 +22,7 @@ const TABS: ReadonlyArray<{ id: EditorTab; label: string; icon: ReactNode }> = [
 
 /** Writes into a package: a string-table text, CAS tags, or a translation of its string tables. */
 export function PackageEditorPanel({ item, packagePath, onClose }: PackageEditorPanelProps) {
+  const { t } = useI18n();
   const editor = usePackageEditor(item, packagePath, onClose);
 
   const chooseTab = (tab: EditorTab) => {
@@ -38,7 +40,7 @@ export function PackageEditorPanel({ item, packagePath, onClose }: PackageEditor
           </h3>
           <button
             type="button"
-            aria-label="Fermer l'éditeur"
+            aria-label={t('labels.closeEditor', "Fermer l'éditeur")}
             onClick={() => onClose(false)}
             className="rounded-md p-1 text-white/50 hover:bg-white/10 hover:text-white"
           >

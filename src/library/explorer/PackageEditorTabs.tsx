@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FileQuestion, Languages, Loader2, Radio, RefreshCw, Save, Search, Tags } from 'lucide-react';
 import { textOf } from '../modLibraryRecord';
 import { previewText, type StblScanEntry } from './explorerItem';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const note = 'rounded-lg border border-white/10 bg-white/5 p-3 text-xs leading-relaxed text-white/60';
 const primaryButton =
@@ -91,6 +92,7 @@ interface AutoLocaleTabProps {
 }
 
 export function AutoLocaleTab({ liveInjected, isScanningLocalize, stbls, handleScanLocalize, handleTranslateSTBL, isTranslating }: AutoLocaleTabProps) {
+  const { t } = useI18n();
   return (
     <div className="flex flex-col gap-4">
       <p className={note}>
@@ -114,14 +116,14 @@ export function AutoLocaleTab({ liveInjected, isScanningLocalize, stbls, handleS
             <button
               type="button"
               onClick={handleScanLocalize}
-              aria-label="Relancer le scan"
-              title="Relancer le scan"
+              aria-label={t('labels.rescan', 'Relancer le scan')}
+              title={t('labels.rescan', 'Relancer le scan')}
               className="rounded-md p-1.5 text-white/50 hover:bg-white/10 hover:text-white"
             >
               <RefreshCw className="h-4 w-4" aria-hidden />
             </button>
           </div>
-          <ul aria-label="Tables STBL" className="flex max-h-64 flex-col gap-2 overflow-y-auto pr-1">
+          <ul aria-label={t('labels.stblTables', 'Tables STBL')} className="flex max-h-64 flex-col gap-2 overflow-y-auto pr-1">
             {stbls.map((entry, index) => (
               <li key={index} className="rounded-lg border border-white/10 bg-black/30 px-3 py-2">
                 <p className="font-mono text-xs text-pink-300">ID: {textOf(entry.instance)}</p>

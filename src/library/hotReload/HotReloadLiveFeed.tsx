@@ -3,6 +3,7 @@ import { AnimatePresence } from 'motion/react';
 import { clearFeedIcon, type HotReloadEvent } from './hotReloadStudio.data';
 import { rowKeys } from './hotReloadEvents';
 import { HotReloadEventRow } from './HotReloadEventRow';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface HotReloadLiveFeedProps {
   events: readonly HotReloadEvent[];
@@ -11,6 +12,7 @@ interface HotReloadLiveFeedProps {
 }
 
 export function HotReloadLiveFeed({ events, isLive, onClear }: HotReloadLiveFeedProps) {
+  const { t } = useI18n();
   const ClearIcon = clearFeedIcon;
   const keys = rowKeys(events);
 
@@ -48,7 +50,7 @@ export function HotReloadLiveFeed({ events, isLive, onClear }: HotReloadLiveFeed
           </p>
         </div>
       ) : (
-        <ul className="flex flex-col gap-1.5 overflow-y-auto pr-1 scrollbar-hide" aria-label="Événements">
+        <ul className="flex flex-col gap-1.5 overflow-y-auto pr-1 scrollbar-hide" aria-label={t('labels.events', 'Événements')}>
           <AnimatePresence initial={false}>
             {events.map((event, index) => (
               <HotReloadEventRow key={keys[index]} event={event} index={index} />

@@ -1,5 +1,6 @@
 import { FolderOpen } from 'lucide-react';
 import { watchedExtensionChips } from './hotReloadStudio.data';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface WatchedFolderCardProps {
   isWatcherOn: boolean;
@@ -7,6 +8,7 @@ interface WatchedFolderCardProps {
 }
 
 export function WatchedFolderCard({ isWatcherOn, folder }: WatchedFolderCardProps) {
+  const { t } = useI18n();
   return (
     <section className="glass-panel flex flex-col gap-3 p-5" aria-label="Dossier Surveillé">
       <h2 className="flex items-center gap-2 text-sm font-bold text-white">
@@ -21,7 +23,7 @@ export function WatchedFolderCard({ isWatcherOn, folder }: WatchedFolderCardProp
       <p className="truncate font-mono text-xs text-white/60" title={folder || undefined}>
         {folder || 'Non configuré'}
       </p>
-      <ul className="flex flex-wrap gap-1.5" aria-label="Extensions surveillées">
+      <ul className="flex flex-wrap gap-1.5" aria-label={t('labels.watchedExtensions', 'Extensions surveillées')}>
         {watchedExtensionChips.map((ending) => (
           <li key={ending} className="rounded bg-white/5 px-1.5 py-0.5 font-mono text-[10px] text-white/50">
             {ending}

@@ -5,12 +5,14 @@ import { MergedPackageResourceRow } from './MergedPackageResourceRow';
 import { StblSection, TuningConflictSection } from './MergedPackageScanSections';
 import { filterResources, type LiveMarks, type PackageResource, type ScannedList, type StblScanEntry, type TuningConflict } from './mergedPackage';
 import { useMergedPackageActions } from './useMergedPackageActions';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const panelButton =
   'flex items-center gap-1.5 rounded-lg border border-white/10 bg-white/5 px-3 py-1.5 text-xs font-semibold text-white/80 hover:bg-white/10 hover:text-white';
 
 /** Works on one merged package in place: lists its resources and acts on them one by one. */
 export function MergedPackageUpdaterPage() {
+  const { t } = useI18n();
   const { showToast } = useToast();
   const [typedPath, setTypedPath] = useState('');
   // The resources and the package they were read from change together, so rows always act on their own package.
@@ -88,14 +90,14 @@ export function MergedPackageUpdaterPage() {
             disabled={!typedPath || isBusy}
             className="flex items-center gap-2 rounded-lg bg-brixtane-accent px-4 py-2 text-sm font-bold text-white hover:opacity-90 disabled:opacity-40"
           >
-            {isBusy ? <Loader2 className="h-4 w-4 animate-spin" aria-label="Analyse en cours" /> : <Search className="h-4 w-4" aria-hidden />}
+            {isBusy ? <Loader2 className="h-4 w-4 animate-spin" aria-label={t('labels.analysing', 'Analyse en cours')} /> : <Search className="h-4 w-4" aria-hidden />}
             Analyser
           </button>
         </div>
       </form>
 
       {resources.length > 0 && (
-        <section aria-label="Contenu du Package" className="glass-panel flex flex-col gap-4 p-5">
+        <section aria-label={t('labels.packageContents', 'Contenu du Package')} className="glass-panel flex flex-col gap-4 p-5">
           <div className="flex flex-wrap items-center gap-3">
             <h2 className="flex items-center gap-2 text-lg font-bold text-white">
               <PackageSearch className="h-5 w-5 text-brixtane-accent" aria-hidden />
@@ -106,7 +108,7 @@ export function MergedPackageUpdaterPage() {
               value={filter}
               onChange={(event) => setFilter(event.target.value)}
               placeholder="Filtrer..."
-              aria-label="Filtrer"
+              aria-label={t('labels.filterResources', 'Filtrer')}
               className="min-w-40 flex-1 rounded-lg border border-white/10 bg-black/40 px-3 py-1.5 text-sm text-white outline-none focus:border-brixtane-accent"
             />
             <button type="button" className={panelButton} onClick={() => void whileBusy(actions.handleScanLocalize)}>
@@ -136,7 +138,7 @@ export function MergedPackageUpdaterPage() {
           {rows.length === 0 ? (
             <p className="py-6 text-center text-sm text-white/40">Aucune ressource trouvée.</p>
           ) : (
-            <ul aria-label="Ressources" className="flex flex-col gap-1.5">
+            <ul aria-label={t('labels.resources', 'Ressources')} className="flex flex-col gap-1.5">
               {rows.map((resource, index) => (
                 <MergedPackageResourceRow
                   key={index}

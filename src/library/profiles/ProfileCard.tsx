@@ -44,7 +44,7 @@ export function ProfileCard({ profile, isSwapping, onActivate, onDelete, t }: Pr
           type="button"
           disabled
           className="rounded-lg p-2 text-white/30"
-          aria-label="Modifier"
+          aria-label={t('labels.edit', 'Modifier')}
         >
           <Pencil className="h-4 w-4" aria-hidden />
         </button>

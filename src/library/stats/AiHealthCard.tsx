@@ -26,7 +26,7 @@ export function AiHealthCard({ aiHealth, setAiHealth, t }: AiHealthCardProps) {
       <button
         type="button"
         onClick={() => setAiHealth(null)}
-        aria-label="Fermer"
+        aria-label={t('labels.close', 'Fermer')}
         className="absolute top-3 right-3 rounded-lg p-1 text-white/40 transition hover:bg-white/10 hover:text-white"
       >
         <X size={18} aria-hidden />

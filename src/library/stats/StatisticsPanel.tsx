@@ -19,7 +19,7 @@ import {
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { reasonOf } from '../../core/api/replyShape';
 import { requestJson } from '../libraryHttp';
-import { SampleMark } from '../SampleMark';
+import { SampleMark } from '../../core/SampleMark';
 import { usePageLifetime } from '../usePageLifetime';
 import { AiHealthCard } from './AiHealthCard';
 import { MiniBarChart } from './MiniBarChart';
@@ -204,7 +204,7 @@ export function StatisticsPanel() {
           <button
             type="button"
             onClick={() => setDiagnosticError(null)}
-            aria-label="Fermer"
+            aria-label={t('labels.close', 'Fermer')}
             className="rounded-lg p-1 text-red-300/70 transition hover:bg-red-500/20 hover:text-red-200"
           >
             <X size={16} aria-hidden />

@@ -13,6 +13,7 @@ import {
   type TrendingModEntry,
   type UsageStats,
 } from './usageTrends';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const filterTabs: ReadonlyArray<{ id: TrendFilter; label: string }> = [
   { id: 'all', label: 'Tous' },
@@ -28,6 +29,7 @@ async function fetchUsageStats(signal: AbortSignal): Promise<UsageStats> {
 
 /** Usage trends of the mods, usage figures, top creators and following of creators. */
 export function TrendingTab() {
+  const { t } = useI18n();
   const [entries, setEntries] = useState<TrendingModEntry[]>([]);
   const [stats, setStats] = useState<UsageStats | null>(null);
   // Follow presses start loads of their own, so several may run at once.
@@ -130,7 +132,7 @@ export function TrendingTab() {
         </div>
       )}
 
-      <div className="flex flex-wrap gap-2" role="group" aria-label="Filtre">
+      <div className="flex flex-wrap gap-2" role="group" aria-label={t('labels.filter', 'Filtre')}>
         {filterTabs.map((tab) => (
           <button
             key={tab.id}
@@ -194,6 +196,7 @@ interface TrendingRowProps {
 }
 
 function TrendingRow({ entry, position, age, onToggleFollow }: TrendingRowProps) {
+  const { t } = useI18n();
   const style = trendStyleOf(entry.trend);
   const { Icon } = style;
   return (
@@ -213,8 +216,12 @@ function TrendingRow({ entry, position, age, onToggleFollow }: TrendingRowProps)
         type="button"
         onClick={onToggleFollow}
         aria-pressed={entry.is_followed}
-        aria-label={`${entry.is_followed ? 'Ne plus suivre' : 'Suivre'} ${entry.creator}`}
-        title={entry.is_followed ? 'Ne plus suivre' : 'Suivre'}
+        aria-label={
+          entry.is_followed
+            ? t('labels.unfollowName', { name: entry.creator, defaultValue: 'Ne plus suivre {name}' })
+            : t('labels.followName', { name: entry.creator, defaultValue: 'Suivre {name}' })
+        }
+        title={entry.is_followed ? t('labels.unfollow', 'Ne plus suivre') : t('labels.follow', 'Suivre')}
         className="shrink-0 rounded p-1 opacity-0 transition group-hover:opacity-100 focus-visible:opacity-100"
       >
         <Heart className={`h-4 w-4 ${entry.is_followed ? 'fill-pink-500 text-pink-500' : 'text-white/60'}`} aria-hidden />

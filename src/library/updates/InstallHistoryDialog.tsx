@@ -13,6 +13,7 @@ import {
   type HistoryKind,
   type InstallHistoryEntry,
 } from './updateDisplay';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const KIND_ICONS: Record<HistoryKind, { Icon: typeof Package; colour: string }> = {
   script: { Icon: FileCode, colour: 'text-blue-400 bg-blue-500/15' },
@@ -22,6 +23,7 @@ const KIND_ICONS: Record<HistoryKind, { Icon: typeof Package; colour: string }> 
 
 /** The backend's log of the files installed into the game, with a search by file name. */
 export function InstallHistoryDialog({ onClose }: { onClose: () => void }) {
+  const { t } = useI18n();
   const [history, setHistory] = useState<InstallHistoryEntry[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [search, setSearch] = useState('');
@@ -54,7 +56,7 @@ export function InstallHistoryDialog({ onClose }: { onClose: () => void }) {
             <h2 className="text-lg font-bold text-white">Historique d'Installation</h2>
             <p className="text-xs text-white/50">Journal chronologique des fichiers injectés dans The Sims 4.</p>
           </div>
-          <button type="button" aria-label="Fermer" onClick={onClose} className="rounded-md p-1 text-white/50 hover:bg-white/10 hover:text-white">
+          <button type="button" aria-label={t('labels.close', 'Fermer')} onClick={onClose} className="rounded-md p-1 text-white/50 hover:bg-white/10 hover:text-white">
             <X className="h-5 w-5" aria-hidden />
           </button>
         </header>
@@ -74,7 +76,7 @@ export function InstallHistoryDialog({ onClose }: { onClose: () => void }) {
 
         <div className="min-h-0 flex-1 overflow-y-auto p-4">
           {isLoading ? (
-            <div className="flex justify-center py-12" role="status" aria-label="Chargement">
+            <div className="flex justify-center py-12" role="status" aria-label={t('labels.loading', 'Chargement')}>
               <Loader2 className="h-8 w-8 animate-spin text-white/50" aria-hidden />
             </div>
           ) : shown.length === 0 ? (
@@ -94,9 +96,10 @@ export function InstallHistoryDialog({ onClose }: { onClose: () => void }) {
 const CARD_HEIGHT = 92;
 
 const HistoryList = memo(function HistoryList({ entries }: { entries: InstallHistoryEntry[] }) {
+  const { t } = useI18n();
   const rows = useRowWindow({ count: entries.length, rowHeight: CARD_HEIGHT, gap: 8 });
   return (
-    <ul aria-label="Historique" {...rows.boxProps}>
+    <ul aria-label={t('labels.history', 'Historique')} {...rows.boxProps}>
       {rows.indexes.map((index) => (
         <HistoryCard key={historyKey(entries[index], index)} entry={entries[index]} index={index} count={entries.length} place={rows.itemProps(index)} />
       ))}

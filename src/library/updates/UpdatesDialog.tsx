@@ -7,6 +7,7 @@ import { requestJson } from '../libraryHttp';
 import { textOf, type ModUpdate } from '../modLibraryRecord';
 import { MatchScoreBadge, SourceBadge } from './UpdateBadges';
 import { downloadLinkOf, updateFileLabel, updateKey, updateTitle } from './updateDisplay';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 /** Tabs opened at once by "Ouvrir tout"; the rest are only counted. */
 const OPEN_ALL_LIMIT = 5;
@@ -24,6 +25,7 @@ function applyFailureText(reply: Record<string, unknown>): string {
 
 /** The updates found online for installed mods: open their pages or have the backend apply them. */
 export function UpdatesDialog({ updates, onClose, onRefresh }: UpdatesDialogProps) {
+  const { t } = useI18n();
   const toast = useToast();
   const [isApplying, setIsApplying] = useState(false);
   // Guards a second click that lands before the disabled buttons are drawn.
@@ -84,7 +86,7 @@ export function UpdatesDialog({ updates, onClose, onRefresh }: UpdatesDialogProp
             <h2 className="text-lg font-bold text-white">Mises à jour disponibles</h2>
             <p className="text-xs text-white/50">{`${list.length} mod(s) trouvé(s) en ligne`}</p>
           </div>
-          <button type="button" aria-label="Fermer" onClick={onClose} className="rounded-md p-1 text-white/50 hover:bg-white/10 hover:text-white">
+          <button type="button" aria-label={t('labels.close', 'Fermer')} onClick={onClose} className="rounded-md p-1 text-white/50 hover:bg-white/10 hover:text-white">
             <X className="h-5 w-5" aria-hidden />
           </button>
         </header>

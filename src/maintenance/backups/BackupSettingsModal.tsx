@@ -39,6 +39,7 @@ export function BackupSettingsModal({
   setEncrypt,
   password,
   setPassword,
+  t,
 }: BackupSettingsModalProps) {
   const passwordTooShort = password.length > 0 && password.length < SHORT_PASSWORD_BELOW;
 
@@ -59,7 +60,7 @@ export function BackupSettingsModal({
               <button
                 type="button"
                 onClick={onClose}
-                aria-label="Fermer"
+                aria-label={t('labels.close', 'Fermer')}
                 className="rounded-lg p-1.5 text-white/50 transition hover:bg-white/10 hover:text-white"
               >
                 <X className="h-5 w-5" aria-hidden />
@@ -118,7 +119,7 @@ export function BackupSettingsModal({
                   <div className="mt-3">
                     <input
                       type="password"
-                      aria-label="Mot de passe"
+                      aria-label={t('labels.password', 'Mot de passe')}
                       autoComplete="new-password"
                       placeholder="Définissez un mot de passe sécurisé..."
                       value={password}

@@ -181,8 +181,8 @@ export function BackupsPage() {
           <button
             type="button"
             onClick={() => void fetchBackups()}
-            aria-label="Rafraîchir"
-            title="Rafraîchir"
+            aria-label={t('labels.reload', 'Rafraîchir')}
+            title={t('labels.reload', 'Rafraîchir')}
             className="rounded-lg p-2 text-white/50 transition hover:bg-white/10 hover:text-white"
           >
             <RefreshCw

@@ -12,11 +12,13 @@ import {
   unlinkProvider,
   type CloudProvider,
 } from './cloudProviders';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const PROVIDERS_POLL_MS = 5000;
 
 /** Where snapshots may also go: a local folder or a cloud storage service. */
 export function CloudProvidersCard() {
+  const { t } = useI18n();
   const [providers, setProviders] = useState<CloudProvider[]>([]);
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
@@ -94,7 +96,7 @@ export function CloudProvidersCard() {
           Fournisseurs de Sauvegarde
         </h3>
         {loading && (
-          <Loader2 role="status" aria-label="Chargement" className="h-4 w-4 animate-spin text-white/50" />
+          <Loader2 role="status" aria-label={t('labels.loading', 'Chargement')} className="h-4 w-4 animate-spin text-white/50" />
         )}
       </div>
 
@@ -129,8 +131,8 @@ export function CloudProvidersCard() {
               <button
                 type="button"
                 onClick={() => void unlink(provider)}
-                title="Déconnecter"
-                aria-label={`Déconnecter ${provider.name}`}
+                title={t('labels.disconnect', 'Déconnecter')}
+                aria-label={t('labels.disconnectName', { name: provider.name, defaultValue: 'Déconnecter {name}' })}
                 className="rounded-lg p-1.5 text-white/40 transition hover:bg-red-500/20 hover:text-red-400"
               >
                 <Unlink className="h-4 w-4" aria-hidden />

@@ -13,6 +13,7 @@ import {
   type CleanResult,
   type Selection,
 } from './smartDiagnostics.data';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface CacheCleanerModalProps {
   showCacheModal: boolean;
@@ -44,6 +45,7 @@ export function CacheCleanerModal({
   openCacheModal,
   runCacheClean,
 }: CacheCleanerModalProps) {
+  const { t } = useI18n();
   if (!showCacheModal) return null;
   const roundedSelected = Math.round(totalSelected);
   const toggle = (category: CacheCategory) => {
@@ -66,7 +68,7 @@ export function CacheCleanerModal({
           </div>
           <button
             type="button"
-            aria-label="Fermer"
+            aria-label={t('labels.close', 'Fermer')}
             onClick={() => setShowCacheModal(false)}
             className="rounded-lg p-2 text-white/60 hover:bg-white/10 hover:text-white"
           >

@@ -8,6 +8,7 @@ import {
   type SmartCheck,
   type SmartCheckResult,
 } from './smartDiagnostics.data';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface SmartCheckListProps {
   results: SmartCheckResult;
@@ -18,9 +19,10 @@ interface SmartCheckListProps {
 
 /** One row per check, in the order received, with the repair the backend offers. */
 export function SmartCheckList({ results, expanded, actionLoading, runAction }: SmartCheckListProps) {
+  const { t } = useI18n();
   if (!expanded) return null;
   return (
-    <ul aria-label="Diagnostics" className="flex flex-col gap-2">
+    <ul aria-label={t('labels.diagnostics', 'Diagnostics')} className="flex flex-col gap-2">
       {results.checks.map((check, index) => (
         <CheckRow key={check.id || index} check={check} actionLoading={actionLoading} runAction={runAction} />
       ))}
@@ -32,6 +34,7 @@ const buttonClass =
   'inline-flex items-center gap-1.5 rounded-lg bg-white/10 px-3 py-1.5 text-xs font-semibold text-white hover:bg-white/20 disabled:cursor-not-allowed disabled:opacity-50';
 
 function CheckRow({ check, actionLoading, runAction }: { check: SmartCheck; actionLoading: string | null; runAction: (action: string) => void }) {
+  const { t } = useI18n();
   const style = rowStyleOf(check.status);
   const Picture = checkIconOf(check.icon);
   const StatusIcon = style.Icon;
@@ -60,7 +63,7 @@ function CheckRow({ check, actionLoading, runAction }: { check: SmartCheck; acti
             type="button"
             onClick={() => runAction(check.action)}
             disabled={busy || !known}
-            title={known ? undefined : 'Réparation non prise en charge par cette version'}
+            title={known ? undefined : t('labels.repairUnsupported', 'Réparation non prise en charge par cette version')}
             className={buttonClass}
           >
             {busy ? (

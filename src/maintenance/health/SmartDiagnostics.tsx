@@ -3,6 +3,7 @@ import { CacheCleanerModal } from './CacheCleanerModal';
 import { SmartCheckList } from './SmartCheckList';
 import { AUTO_RESOLVE, bannerStyleOf, bannerTextOf, needsResolution, type NoticeKindOf } from './smartDiagnostics.data';
 import { useSmartDiagnostics } from './useSmartDiagnostics';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 export type NoticeKind = NoticeKindOf;
 
@@ -13,6 +14,7 @@ interface SmartDiagnosticsProps {
 
 /** The one-click system check, its repairs and automatic resolution, and the advanced cache cleaner. */
 export function SmartDiagnostics({ addToast }: SmartDiagnosticsProps) {
+  const { t } = useI18n();
   const state = useSmartDiagnostics(addToast);
   const { results, isChecking, expanded, actionLoading } = state;
   const resolving = actionLoading === AUTO_RESOLVE;
@@ -35,7 +37,7 @@ export function SmartDiagnostics({ addToast }: SmartDiagnosticsProps) {
               type="button"
               onClick={() => state.setExpanded((open) => !open)}
               aria-expanded={expanded}
-              aria-label={expanded ? 'Replier' : 'Déplier'}
+              aria-label={expanded ? t('labels.collapse', 'Replier') : t('labels.expand', 'Déplier')}
               className="rounded-lg bg-white/10 p-2 text-white hover:bg-white/20"
             >
               {expanded ? <ChevronUp className="h-4 w-4" aria-hidden /> : <ChevronDown className="h-4 w-4" aria-hidden />}

@@ -8,6 +8,7 @@ import {
   type TurboScanProgress,
   type TurboScanResult,
 } from './healthScan';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface TurboScanPanelProps {
   isMTScanning: boolean;
@@ -17,6 +18,7 @@ interface TurboScanPanelProps {
 
 /** Live progress of the multi-thread scan, then its figures and the files that need attention. */
 export function TurboScanPanel({ isMTScanning, mtProgress, mtResults }: TurboScanPanelProps) {
+  const { t } = useI18n();
   const attention = mtResults ? attentionList(mtResults) : [];
   return (
     <>
@@ -45,7 +47,7 @@ export function TurboScanPanel({ isMTScanning, mtProgress, mtResults }: TurboSca
       )}
 
       {mtResults && (
-        <section aria-label="Résultat du Turbo Scan" className="glass-panel flex flex-col gap-4 p-5">
+        <section aria-label={t('labels.turboScanResult', 'Résultat du Turbo Scan')} className="glass-panel flex flex-col gap-4 p-5">
           <h2 className="flex items-center gap-2 font-bold text-white">
             <Zap className="h-5 w-5 text-yellow-300" aria-hidden />
             Turbo Scan

@@ -54,8 +54,8 @@ export function PerformanceTab() {
           </button>
           <button
             type="button"
-            aria-label="Rafraîchir"
-            title="Rafraîchir"
+            aria-label={t('labels.reload', 'Rafraîchir')}
+            title={t('labels.reload', 'Rafraîchir')}
             disabled={isLoading}
             onClick={() => void refresh()}
             className="rounded-lg bg-white/10 p-2 text-white hover:bg-white/20 disabled:cursor-not-allowed disabled:opacity-50"

@@ -40,14 +40,14 @@ export function SaveCleanerCard(props: SaveCleanerCardProps) {
       <div className="flex flex-wrap gap-2">
         <input
           type="text"
-          aria-label="Nom de la save"
+          aria-label={t('labels.saveName', 'Nom de la save')}
           value={selectedSave}
           onChange={(event) => props.setSelectedSave(event.target.value)}
           placeholder="Nom de la save..."
           className={textField}
         />
         <select
-          aria-label="Agressivité"
+          aria-label={t('labels.aggressiveness', 'Agressivité')}
           value={saveAggressiveness}
           disabled={isCleaningSave}
           onChange={(event) => props.setSaveAggressiveness(event.target.value as SaveAggressiveness)}

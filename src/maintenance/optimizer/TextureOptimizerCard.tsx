@@ -35,7 +35,7 @@ export function TextureOptimizerCard(props: TextureOptimizerCardProps) {
       />
       <div className="flex flex-wrap gap-2">
         <select
-          aria-label="Qualité"
+          aria-label={t('labels.quality', 'Qualité')}
           value={textureQuality}
           disabled={isCompressing}
           onChange={(event) => props.setTextureQuality(event.target.value as TextureQuality)}

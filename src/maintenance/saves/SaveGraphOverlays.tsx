@@ -1,5 +1,6 @@
 import type { FormEvent } from 'react';
 import { Coins, Loader2, Network, Send, Sparkles } from 'lucide-react';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 export function SaveGraphInfoCard({ fileName, nodeCount, linkCount }: { fileName: string; nodeCount: number; linkCount: number }) {
   return (
@@ -76,6 +77,7 @@ interface AiPromptBarProps {
 }
 
 export function AiPromptBar({ prompt, onPromptChange, isAiEditing, aiResponse, onSubmit }: AiPromptBarProps) {
+  const { t } = useI18n();
   return (
     <div className="pointer-events-auto flex flex-col gap-2">
       <form onSubmit={onSubmit} className="glass-panel flex items-center gap-2 p-2">
@@ -90,7 +92,7 @@ export function AiPromptBar({ prompt, onPromptChange, isAiEditing, aiResponse, o
         />
         <button
           type="submit"
-          aria-label="Envoyer"
+          aria-label={t('actions.send', 'Envoyer')}
           disabled={prompt === '' || isAiEditing}
           className="rounded-lg bg-red-500/20 p-2.5 text-red-200 ring-1 ring-red-500/40 hover:bg-red-500/30 disabled:cursor-not-allowed disabled:opacity-40"
         >

@@ -1,6 +1,7 @@
 import { Archive, FileText, RefreshCw } from 'lucide-react';
 import { sizeInMegabytes, type SaveFileEntry } from './saveFileEntry';
 import { backupTime, type SaveBackupEntry } from './saveManagerActions';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface SaveListColumnProps {
   saves: SaveFileEntry[];
@@ -18,6 +19,7 @@ const entryLook = (selected: boolean, ring: string) =>
 
 /** The saves and automatic backups the player can decode. */
 export function SaveListColumn({ saves, backups, isLoading, selectedPath, onRefresh, onChoose }: SaveListColumnProps) {
+  const { t } = useI18n();
   return (
     <aside className="glass-panel flex w-80 shrink-0 flex-col gap-4 overflow-hidden p-4">
       <header className="flex items-start justify-between gap-3">
@@ -29,8 +31,8 @@ export function SaveListColumn({ saves, backups, isLoading, selectedPath, onRefr
         </div>
         <button
           type="button"
-          aria-label="Actualiser"
-          title="Actualiser"
+          aria-label={t('labels.refresh', 'Actualiser')}
+          title={t('labels.refresh', 'Actualiser')}
           onClick={onRefresh}
           disabled={isLoading}
           className="rounded-lg border border-white/10 bg-white/5 p-2 text-white/70 transition hover:bg-white/10 hover:text-white disabled:cursor-not-allowed disabled:opacity-50"

@@ -1,5 +1,6 @@
 import { FileArchive, Loader2, RefreshCw } from 'lucide-react';
 import { sameSaveId, shownAsItComes, type SaveFileEntry } from './saveFileEntry';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 export interface SaveListPanelProps {
   saves: SaveFileEntry[];
@@ -11,13 +12,14 @@ export interface SaveListPanelProps {
 
 /** The local saves; a click on one scans it. */
 export function SaveListPanel({ saves, isLoadingSaves, selectedSave, fetchSaves, handleScan }: SaveListPanelProps) {
+  const { t } = useI18n();
   return (
     <section aria-label="Sauvegardes Locales" className="glass-panel flex min-h-0 flex-col gap-3 p-4">
       <div className="flex items-center justify-between gap-2">
         <h3 className="font-bold text-white">Sauvegardes Locales</h3>
         <button
           type="button"
-          aria-label="Rafraîchir"
+          aria-label={t('labels.reload', 'Rafraîchir')}
           onClick={() => void fetchSaves()}
           className="rounded-lg p-2 text-white/60 hover:bg-white/10 hover:text-white"
         >
@@ -26,7 +28,7 @@ export function SaveListPanel({ saves, isLoadingSaves, selectedSave, fetchSaves,
       </div>
 
       {isLoadingSaves ? (
-        <div role="status" aria-label="Chargement" className="flex justify-center py-10">
+        <div role="status" aria-label={t('labels.loading', 'Chargement')} className="flex justify-center py-10">
           <Loader2 className="h-8 w-8 animate-spin text-brixtane-accent" aria-hidden />
         </div>
       ) : saves.length === 0 ? (

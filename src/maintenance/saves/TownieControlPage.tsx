@@ -3,6 +3,7 @@ import { motion } from 'motion/react';
 import { Crosshair, Radar, Skull } from 'lucide-react';
 import { errorText, NO_DATA_TEXT, postSaveRequest, readTownieScan, replyMessage, selectedRows, toggledIn, type TownieScan } from './saveCleaning';
 import { TownieCard } from './TownieCard';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const DEFAULT_SAVE = 'Slot_00000001.save';
 const SCAN_FAILED = 'Échec du scan biométrique. Vérifiez le fichier.';
@@ -13,6 +14,7 @@ type TownieId = NonNullable<TownieScan['townies']>[number]['id'];
 
 /** Lists the townies of a save and removes the ones the player selects. */
 export function TownieControlPage() {
+  const { t } = useI18n();
   const [saveName, setSaveName] = useState(DEFAULT_SAVE);
   const [isScanning, setIsScanning] = useState(false);
   const [isRemoving, setIsRemoving] = useState(false);
@@ -98,7 +100,7 @@ export function TownieControlPage() {
           <div className="flex flex-wrap gap-3">
             <input
               type="text"
-              aria-label="Nom de la sauvegarde"
+              aria-label={t('labels.savegameName', 'Nom de la sauvegarde')}
               value={saveName}
               placeholder={DEFAULT_SAVE}
               onChange={(event) => setSaveName(event.target.value)}

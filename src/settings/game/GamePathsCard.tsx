@@ -74,7 +74,7 @@ export function GamePathsCard({ t, settings, detectedGame, onChange, onBrowse, o
                   <button
                     type="button"
                     title="Parcourir les dossiers"
-                    aria-label={`Parcourir les dossiers : ${t(row.labelKey, row.label)}`}
+                    aria-label={t('labels.browseFolders', { name: t(row.labelKey, row.label), defaultValue: 'Parcourir les dossiers : {name}' })}
                     onClick={() => onBrowse(row.field as PathField)}
                     className="rounded-lg bg-white/5 px-3 text-white/70 hover:bg-white/10"
                   >

@@ -47,7 +47,7 @@ export function KnowledgeGraph() {
           </button>
           <button
             type="button"
-            aria-label="Actualiser"
+            aria-label={t('labels.refresh', 'Actualiser')}
             onClick={() => void graph.fetchData()}
             disabled={loading}
             className="rounded-xl bg-white/5 p-2 text-white/70 hover:bg-white/10 disabled:opacity-50"

@@ -39,7 +39,7 @@ export function MemoryAddForm({ t, showAddForm, setShowAddForm, newMemory, setNe
       />
       <div className="flex flex-wrap gap-3">
         <select
-          aria-label="Catégorie"
+          aria-label={t('labels.category', 'Catégorie')}
           value={newMemory.category}
           onChange={(event) => change({ category: event.target.value })}
           className={`${field} w-auto`}

@@ -119,7 +119,7 @@ export function MemoryList({
                 <div className="flex gap-1 opacity-0 transition-opacity group-hover:opacity-100 focus-within:opacity-100">
                   <button
                     type="button"
-                    aria-label="Modifier"
+                    aria-label={t('labels.edit', 'Modifier')}
                     onClick={() => {
                       setEditingId(id);
                       setEditContent(memory.content);

@@ -141,7 +141,7 @@ export function AiGenerationPanel({
             <div className="relative rounded-xl border border-pink-500/30 bg-pink-500/10 p-4">
               <button
                 type="button"
-                aria-label="Fermer"
+                aria-label={t('labels.close', 'Fermer')}
                 onClick={() => setMatchResult(null)}
                 className="absolute right-2 top-2 rounded-full p-1 text-white/50 transition hover:bg-white/10 hover:text-white"
               >

@@ -47,7 +47,7 @@ export function SimChat({ sim, onClose, onMoodChange }: SimChatProps) {
         <button
           type="button"
           onClick={onClose}
-          aria-label="Fermer"
+          aria-label={t('labels.close', 'Fermer')}
           className="rounded-lg p-1.5 text-white/50 transition hover:bg-white/10 hover:text-white"
         >
           <X className="h-4 w-4" aria-hidden />
@@ -99,7 +99,7 @@ export function SimChat({ sim, onClose, onMoodChange }: SimChatProps) {
         <button
           type="submit"
           disabled={!canSend}
-          aria-label="Envoyer"
+          aria-label={t('actions.send', 'Envoyer')}
           className="rounded-xl bg-blue-600 p-2.5 text-white transition hover:bg-blue-500 disabled:cursor-not-allowed disabled:opacity-40"
         >
           <Send className="h-4 w-4" aria-hidden />

@@ -130,10 +130,10 @@ function HouseholdCard({ t, household, index, sims, generateAction, householdDra
             {generatingHere ? <Loader2 className="h-3 w-3 animate-spin" aria-hidden /> : <Sparkles className="h-3 w-3" aria-hidden />}
             {dramaLabel}
           </button>
-          <button type="button" aria-label="Renommer" onClick={rename} className="rounded-lg bg-white/10 p-1.5 text-white">
+          <button type="button" aria-label={t('labels.rename', 'Renommer')} onClick={rename} className="rounded-lg bg-white/10 p-1.5 text-white">
             <Pencil className="h-3 w-3" aria-hidden />
           </button>
-          <button type="button" aria-label="Supprimer le foyer" onClick={remove} className="rounded-lg bg-red-500/20 p-1.5 text-red-300">
+          <button type="button" aria-label={t('labels.deleteHousehold', 'Supprimer le foyer')} onClick={remove} className="rounded-lg bg-red-500/20 p-1.5 text-red-300">
             <Trash2 className="h-3 w-3" aria-hidden />
           </button>
         </div>

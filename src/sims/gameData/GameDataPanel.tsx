@@ -3,6 +3,7 @@ import { Database, LoaderCircle, RefreshCw } from 'lucide-react';
 import { isRecord } from '../../core/api/replyShape';
 import type { GameDataPanelProps, TrayItem } from '../editor/simContracts';
 import { SectionCard } from '../panels/SectionCard';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const ACCENT = '#f59e0b';
 const SHOWN_FOLDERS = 15;
@@ -36,6 +37,7 @@ export function GameDataPanel({ t, gameData, fetchGameData }: GameDataPanelProps
 }
 
 function GameDataContent({ gameData, fetchGameData }: Pick<GameDataPanelProps, 'gameData' | 'fetchGameData'>) {
+  const { t } = useI18n();
   const { info, cc, tray, saves } = gameData;
   const detected = info?.detected === true;
   const locale = shown(info?.locale);
@@ -63,8 +65,8 @@ function GameDataContent({ gameData, fetchGameData }: Pick<GameDataPanelProps, '
         </div>
         <button
           type="button"
-          aria-label="Actualiser"
-          title="Actualiser"
+          aria-label={t('labels.refresh', 'Actualiser')}
+          title={t('labels.refresh', 'Actualiser')}
           onClick={() => void fetchGameData()}
           className="rounded-lg p-1.5 text-white/60 transition hover:bg-white/10 hover:text-white"
         >

@@ -19,7 +19,7 @@ export function PersonalityPanel({ sim, updateSim, t, toggleTrait }: Personality
         icon={Brain}
         accentColor="#ec4899"
       >
-        <div role="group" aria-label="Traits" className="flex flex-wrap gap-2">
+        <div role="group" aria-label={t('labels.traits', 'Traits')} className="flex flex-wrap gap-2">
           {simTraits.map((trait) => {
             const chosen = traitIds.includes(trait.id);
             return (
@@ -40,7 +40,7 @@ export function PersonalityPanel({ sim, updateSim, t, toggleTrait }: Personality
           })}
         </div>
         {chosenTraits.length > 0 && (
-          <ul aria-label="Traits choisis" className="flex flex-col gap-2">
+          <ul aria-label={t('labels.chosenTraits', 'Traits choisis')} className="flex flex-col gap-2">
             {chosenTraits.map((trait, index) => (
               <li key={`${trait.id}-${index}`} className="flex items-center gap-3 rounded-xl bg-white/5 px-3 py-2">
                 <span aria-hidden className="text-2xl">

@@ -1,7 +1,7 @@
 import { motion } from 'motion/react';
 import { Bone, Clock, Film } from 'lucide-react';
 import type { AnimationClip } from './animationStudio.data';
-import { SampleMark } from '../studioPattern/SampleMark';
+import { SampleMark } from '../../core/SampleMark';
 
 /** The clips baked so far. */
 export function AnimationLibraryPanel({ history, sample = false }: { history: readonly AnimationClip[]; sample?: boolean }) {

@@ -3,6 +3,7 @@ import { motion } from 'motion/react';
 import { CheckCircle2, Download, LoaderCircle, ScanLine } from 'lucide-react';
 import { mediaUrlFrom } from '../studioPattern/studioMedia';
 import { useMediaDownload } from '../studioPattern/useMediaDownload';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface Props {
   rigType: string;
@@ -61,6 +62,7 @@ export function AnimationViewport({ rigType, isRendering, clipUrl, prompt, setPr
 }
 
 function Stage({ isRendering, clipUrl }: { isRendering: boolean; clipUrl: string | null }) {
+  const { t } = useI18n();
   const { download, downloading } = useMediaDownload('[Animation]');
 
   if (isRendering) {
@@ -88,7 +90,7 @@ function Stage({ isRendering, clipUrl }: { isRendering: boolean; clipUrl: string
           type="button"
           onClick={() => url !== null && void download(url, 'animation.clip')}
           disabled={url === null || downloading}
-          title={url === null ? 'Aucun fichier fourni par le serveur' : undefined}
+          title={url === null ? t('labels.noServerFile', 'Aucun fichier fourni par le serveur') : undefined}
           className="flex max-w-full items-center gap-2 rounded-xl border border-white/10 bg-white/5 px-4 py-2 font-mono text-xs text-white transition hover:bg-white/10 disabled:opacity-50"
         >
           {downloading ? <LoaderCircle className="h-4 w-4 shrink-0 animate-spin" aria-hidden /> : <Download className="h-4 w-4 shrink-0" aria-hidden />}

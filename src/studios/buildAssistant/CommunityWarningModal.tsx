@@ -3,6 +3,7 @@ import { AlertTriangle, ShieldAlert, X } from 'lucide-react';
 import type { ConflictCheckResult } from '../../core/api/types';
 import { ModalDialog } from '../../core/dialog/ModalDialog';
 import { conflictSummary, isUnknownConflict } from './buildAssistant.data';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface Props {
   isOpen: boolean;
@@ -16,6 +17,7 @@ interface Props {
 
 /** Tells the player that the community reported the item about to be installed; installs only on confirmation. */
 export function CommunityWarningModal({ isOpen, onClose, onConfirm, modName, conflictData, opener }: Props) {
+  const { t } = useI18n();
   if (!isOpen) return null;
   const { reportCount, latest } = conflictSummary(conflictData);
   // The base could not be asked: there is no count to show, only the question.
@@ -29,7 +31,7 @@ export function CommunityWarningModal({ isOpen, onClose, onConfirm, modName, con
         <button
           type="button"
           onClick={onClose}
-          aria-label="Fermer"
+          aria-label={t('labels.close', 'Fermer')}
           className="absolute top-3 right-3 rounded-lg p-1 text-white/50 transition-colors hover:bg-white/10 hover:text-white"
         >
           <X className="h-5 w-5" aria-hidden="true" />

@@ -10,12 +10,13 @@ interface Props {
 }
 
 function TypingIndicator() {
+  const { t } = useI18n();
   return (
     <div className="flex items-center gap-2" data-testid="chat-typing">
       <span className="flex h-7 w-7 shrink-0 items-center justify-center rounded-full bg-brixtane-accent/20 text-brixtane-accent">
         <Bot className="h-4 w-4" aria-hidden="true" />
       </span>
-      <span className="flex gap-1 rounded-2xl bg-white/10 px-3 py-2" aria-label="DoZ écrit...">
+      <span className="flex gap-1 rounded-2xl bg-white/10 px-3 py-2" aria-label={t('labels.dozTyping', 'DoZ écrit...')}>
         {[0, 150, 300].map((delay) => (
           <span key={delay} className="h-2 w-2 animate-bounce rounded-full bg-white/60" style={{ animationDelay: `${delay}ms` }} />
         ))}

@@ -54,12 +54,12 @@ export function ChatPanel({ conversation, minimised, onToggleMinimised, onClose,
         <button
           type="button"
           onClick={onToggleMinimised}
-          aria-label={minimised ? 'Agrandir' : 'Réduire'}
+          aria-label={minimised ? t('labels.restore', 'Agrandir') : t('labels.minimise', 'Réduire')}
           className="rounded-lg p-1.5 text-white/60 hover:bg-white/10 hover:text-white"
         >
           {minimised ? <Maximize2 className="h-4 w-4" aria-hidden="true" /> : <Minus className="h-4 w-4" aria-hidden="true" />}
         </button>
-        <button type="button" onClick={onClose} aria-label="Fermer" className="rounded-lg p-1.5 text-white/60 hover:bg-white/10 hover:text-white">
+        <button type="button" onClick={onClose} aria-label={t('labels.close', 'Fermer')} className="rounded-lg p-1.5 text-white/60 hover:bg-white/10 hover:text-white">
           <X className="h-4 w-4" aria-hidden="true" />
         </button>
       </header>
@@ -94,7 +94,7 @@ export function ChatPanel({ conversation, minimised, onToggleMinimised, onClose,
               type="button"
               onClick={() => send(input)}
               disabled={busy || input.trim() === ''}
-              aria-label="Envoyer"
+              aria-label={t('actions.send', 'Envoyer')}
               className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl bg-brixtane-accent text-white transition hover:brightness-110 disabled:cursor-not-allowed disabled:opacity-40"
             >
               {busy ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" /> : <Send className="h-4 w-4" aria-hidden="true" />}

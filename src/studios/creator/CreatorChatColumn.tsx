@@ -141,7 +141,7 @@ export function CreatorChatColumn({ studio }: { studio: CreatorStudio }) {
         <button
           type="submit"
           disabled={busy || input.trim() === ''}
-          aria-label="Envoyer"
+          aria-label={t('actions.send', 'Envoyer')}
           className="flex items-center justify-center rounded-xl bg-purple-600 px-4 text-white transition hover:bg-purple-500 disabled:cursor-not-allowed disabled:opacity-40"
         >
           <Send className="h-4 w-4" aria-hidden="true" />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { Box, CheckCircle2, FileCode2, FolderOpen, Home, Layers, Zap } from 'lucide-react';
 import type { TFunction } from '../../core/i18n/I18nProvider';
+import { SampleMark } from '../../core/SampleMark';
 import { AiTextureGenerator } from './AiTextureGenerator';
 import { newestModData } from './creatorPrompt';
 import {
@@ -101,9 +102,7 @@ function TrayTab({ generatedTray, t }: { generatedTray: TrayBlueprint | null; t:
         <Home className="absolute right-6 top-6 h-20 w-20 text-white/15" aria-hidden="true" />
         <div>
           {generatedTray.offline && (
-            <span className="mb-2 inline-block rounded-full border border-amber-400/40 bg-amber-500/20 px-2.5 py-0.5 text-[11px] font-bold text-amber-200">
-              Exemple (hors ligne)
-            </span>
+            <SampleMark className="mb-2" />
           )}
           <h3 className="text-xl font-black text-white">{generatedTray.name}</h3>
           <p className="font-mono text-xs text-white/60">{`ID: ${generatedTray.blueprintId}`}</p>

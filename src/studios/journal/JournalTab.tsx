@@ -4,9 +4,11 @@ import { ReplyError } from '../../core/api/http';
 import { deleteArticle, fetchArticles, isAbort, requestEdition } from './journalRequests';
 import { articleKeys, type NewsArticle } from './newsArticles';
 import { NewsArticleCard } from './NewsArticleCard';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 /** The Sim Daily News: articles the AI service writes from the save, with new editions and deletion. */
 export function JournalTab() {
+  const { t } = useI18n();
   const [articles, setArticles] = useState<NewsArticle[]>([]);
   const [busy, setBusy] = useState(false);
   const [source, setSource] = useState<string | null>(null);
@@ -100,7 +102,7 @@ export function JournalTab() {
       )}
 
       {articles.length > 0 ? (
-        <ul aria-label="Articles" className="flex flex-col gap-4">
+        <ul aria-label={t('labels.articles', 'Articles')} className="flex flex-col gap-4">
           {articles.map((article, index) => {
             const { id } = article;
             return (

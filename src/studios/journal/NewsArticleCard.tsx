@@ -1,5 +1,6 @@
 import { Clock, MapPin, Trash2 } from 'lucide-react';
 import { categoryStyleOf, importanceBadgeOf, relativePublishedTime, type NewsArticle } from './newsArticles';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface NewsArticleCardProps {
   article: NewsArticle;
@@ -9,6 +10,7 @@ interface NewsArticleCardProps {
 
 /** One article of the Sim Daily News, coloured by its category. */
 export function NewsArticleCard({ article, onDelete }: NewsArticleCardProps) {
+  const { t } = useI18n();
   const style = categoryStyleOf(article.category);
   const badge = importanceBadgeOf(article.importance);
   const published = relativePublishedTime(article.publishedAt, Date.now() / 1000);
@@ -30,8 +32,8 @@ export function NewsArticleCard({ article, onDelete }: NewsArticleCardProps) {
           <button
             type="button"
             onClick={onDelete}
-            aria-label="Supprimer l'article"
-            title="Supprimer l'article"
+            aria-label={t('labels.deleteArticle', "Supprimer l'article")}
+            title={t('labels.deleteArticle', "Supprimer l'article")}
             className={`${article.neighborhood === '' ? 'ml-auto' : ''} rounded p-1 text-white/40 opacity-0 transition hover:bg-red-500/20 hover:text-red-400 focus:opacity-100 group-hover:opacity-100`}
           >
             <Trash2 className="h-4 w-4" aria-hidden />

@@ -5,6 +5,7 @@ import { MeshRecentList } from './MeshRecentList';
 import { MeshResultCard } from './MeshResultCard';
 import { meshCategoryLabel, meshEmojiOf, optionsShowing } from './meshStudio.data';
 import { useMeshStudio } from './useMeshStudio';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const labelClass = 'mb-1.5 block text-xs font-bold text-white/60';
 const fieldClass =
@@ -12,6 +13,7 @@ const fieldClass =
 
 /** Turns a written description into a 3D mesh for custom content. */
 export function MeshStudioPage() {
+  const { t } = useI18n();
   const studio = useMeshStudio();
   const ids = useId();
   const qualityId = `${ids}-quality`;
@@ -39,7 +41,7 @@ export function MeshStudioPage() {
       </header>
 
       {categories.length > 0 && (
-        <div role="group" aria-label="Catégorie" className="grid grid-cols-3 gap-3 lg:grid-cols-6">
+        <div role="group" aria-label={t('labels.category', 'Catégorie')} className="grid grid-cols-3 gap-3 lg:grid-cols-6">
           {categories.map(({ id, complexityRange }) => {
             const selected = id === studio.category;
             return (
@@ -67,7 +69,7 @@ export function MeshStudioPage() {
 
       <section className="glass-panel flex flex-col gap-4 p-5">
         <textarea
-          aria-label="Description du mesh"
+          aria-label={t('labels.meshDescription', 'Description du mesh')}
           value={studio.description}
           onChange={(event) => studio.setDescription(event.target.value)}
           placeholder="Décrivez le CC 3D souhaité... Ex: Un canapé moderne en cuir noir avec des pieds en métal chromé"

@@ -4,6 +4,7 @@ import { tabIcon } from './moddingToolTabs';
 import { CodeArea, ResultBox, ResultView, RunButton, ToolCard, ToolHeading } from './ToolCard';
 import { isSuccess, joinedNames, localDateTime, nonEmptyList, records, severityStyle, text } from './toolReplies';
 import { callTool, getTool, postTool, useBusyCall, useLoadOnOpen, useToolCall, type ToolReply } from './toolRequest';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const HISTORY_PATH = '/api/health/auto-resolve/history';
 
@@ -82,13 +83,14 @@ function ReportView({ report }: { report: ToolReply }) {
 }
 
 function HistoryView({ history }: { history: Record<string, unknown>[] }) {
+  const { t } = useI18n();
   if (history.length === 0) {
     return <p className="py-6 text-center text-sm text-white/50">Aucune exception n'a été résolue automatiquement.</p>;
   }
   // A copy, so the order stays the same however often the view is opened.
   const newestFirst = [...history].reverse();
   return (
-    <ul aria-label="Historique" className="max-h-[500px] space-y-2 overflow-y-auto">
+    <ul aria-label={t('labels.history', 'Historique')} className="max-h-[500px] space-y-2 overflow-y-auto">
       {newestFirst.map((entry, index) => (
         <li key={index} data-testid="history-entry" className="rounded-lg border border-white/10 bg-white/5 p-3 text-sm">
           <div className="flex items-center justify-between gap-2">

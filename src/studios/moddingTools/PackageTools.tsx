@@ -4,11 +4,13 @@ import { tabIcon } from './moddingToolTabs';
 import { Counter, ResultBox, ResultView, RunButton, TextField, FailedCheck, ToolCard, ToolHeading } from './ToolCard';
 import { count, isSuccess, joinedNames, records, text } from './toolReplies';
 import { getTool, postTool, useVerdictTool } from './toolRequest';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const RENAME_PLAN_SHOWN = 20;
 const OVERRIDE_CONFLICTS_SHOWN = 15;
 
 export function InstanceIdRenamer() {
+  const { t } = useI18n();
   const [filePath, setFilePath] = useState('');
   const [prefix, setPrefix] = useState('');
   const { busy, result, failure, submit } = useVerdictTool('InstanceIdRenamer');
@@ -33,7 +35,7 @@ export function InstanceIdRenamer() {
       {result && isSuccess(result) && (
         <ResultView>
           <p className="text-sm font-semibold text-white">{`${text(result.file)} — ${count(result.total_entries)} entrées`}</p>
-          <ul aria-label="Plan de renommage" className="max-h-64 space-y-1 overflow-y-auto">
+          <ul aria-label={t('labels.renamePlan', 'Plan de renommage')} className="max-h-64 space-y-1 overflow-y-auto">
             {records(result.rename_plan)
               .slice(0, RENAME_PLAN_SHOWN)
               .map((entry, index) => (

@@ -14,6 +14,7 @@ import {
   useVerdictTool,
   type ToolReply,
 } from './toolRequest';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const VALIDATOR_PLACEHOLDER = [
   '<I c="Trait" i="trait" m="traits.traits" n="trait_Creative" s="16854">',
@@ -27,6 +28,7 @@ const XREF_PLACEHOLDER = ['<I c="Trait" i="trait" s="16854">', '  <T n="display_
 type HashKey = 'fnv32' | 'fnv64';
 
 export function FnvHashCalculator() {
+  const { t } = useI18n();
   const [input, setInput] = useState('');
   const [result, setResult] = useState<ToolReply | null>(null);
   const [copied, setCopied] = useState<HashKey | null>(null);
@@ -91,10 +93,10 @@ export function FnvHashCalculator() {
                     <button
                       type="button"
                       onClick={() => void copy(key, hex)}
-                      aria-label={`Copier ${heading}`}
+                      aria-label={t('labels.copyName', { name: heading, defaultValue: 'Copier {name}' })}
                       className="rounded p-1 text-white/60 hover:bg-white/10 hover:text-white"
                     >
-                      {copied === key ? <Check className="h-4 w-4 text-green-400" aria-label="Copié" /> : <Copy className="h-4 w-4" aria-hidden />}
+                      {copied === key ? <Check className="h-4 w-4 text-green-400" aria-label={t('labels.copied', 'Copié')} /> : <Copy className="h-4 w-4" aria-hidden />}
                     </button>
                   </div>
                   <p className="mt-1 font-mono text-xs text-white/50">Dec: {text(hash.decimal)}</p>

@@ -10,6 +10,7 @@ import {
   type NarrativeEvent,
   type NarrativeReply,
 } from './narrativeEvents';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const EVENTS_PATH = '/api/ai/narrative/events';
 const GENERATE_PATH = '/api/ai/narrative/generate';
@@ -18,6 +19,7 @@ const REFUSED = 'Le moteur narratif a signalé une erreur.';
 
 /** Story events of the Manage hub with moods, severities and quest objectives, from the auxiliary AI service. */
 export function NarrativeTab() {
+  const { t } = useI18n();
   const [events, setEvents] = useState<NarrativeEvent[]>([]);
   const [busy, setBusy] = useState(false);
   const [source, setSource] = useState<string | null>(null);
@@ -115,7 +117,7 @@ export function NarrativeTab() {
       )}
 
       {events.length > 0 ? (
-        <ul aria-label="Événements narratifs" className="flex flex-col gap-4">
+        <ul aria-label={t('labels.narrativeEvents', 'Événements narratifs')} className="flex flex-col gap-4">
           {events.map((event, index) => (
             <NarrativeEventCard key={narrativeCardView(event, index).key} event={event} index={index} />
           ))}
@@ -134,6 +136,7 @@ export function NarrativeTab() {
 }
 
 function NarrativeEventCard({ event, index }: { event: NarrativeEvent; index: number }) {
+  const { t } = useI18n();
   const card = narrativeCardView(event, index);
   return (
     <li className={`flex flex-col gap-3 rounded-xl border bg-gradient-to-br p-5 ${card.moodStyle.card}`}>
@@ -153,7 +156,7 @@ function NarrativeEventCard({ event, index }: { event: NarrativeEvent; index: nu
       </div>
       <p className="whitespace-pre-wrap break-words text-sm text-white/70">{card.description}</p>
       {card.sims.length > 0 && (
-        <ul aria-label="Sims impliqués" className="flex flex-wrap gap-2">
+        <ul aria-label={t('labels.involvedSims', 'Sims impliqués')} className="flex flex-wrap gap-2">
           {card.sims.map((name, simIndex) => (
             <li key={`${name}-${simIndex}`} className="rounded-full border border-white/10 bg-white/5 px-2.5 py-0.5 text-xs text-white/80">
               {`👤 ${name}`}

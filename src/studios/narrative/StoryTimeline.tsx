@@ -1,6 +1,7 @@
 import { motion } from 'motion/react';
 import { MapPin, ScrollText, Users } from 'lucide-react';
 import { storyCardView, type NarrativeEvent } from './narrativeEvents';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface StoryTimelineProps {
   events: NarrativeEvent[];
@@ -8,6 +9,7 @@ interface StoryTimelineProps {
 }
 
 export function StoryTimeline({ events, isGenerating }: StoryTimelineProps) {
+  const { t } = useI18n();
   if (events.length === 0) {
     if (isGenerating) return null;
     return (
@@ -21,7 +23,7 @@ export function StoryTimeline({ events, isGenerating }: StoryTimelineProps) {
   return (
     <div className="relative pl-8">
       <div className="absolute bottom-0 left-3 top-0 w-0.5 bg-gradient-to-b from-amber-500/60 via-red-500/40 to-transparent" aria-hidden />
-      <ol aria-label="Chronologie du scénario" className="flex flex-col gap-6">
+      <ol aria-label={t('labels.storyTimeline', 'Chronologie du scénario')} className="flex flex-col gap-6">
         {events.map((event, index) => (
           <StoryEventCard key={index} event={event} index={index} />
         ))}

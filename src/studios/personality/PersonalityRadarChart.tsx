@@ -10,9 +10,11 @@ import {
   radarPolygon,
   type PersonalityAxes,
 } from './personalityMatrix.data';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 /** Radar of the personality axes, drawn as inline SVG; every axis shares the 0-100 scale. */
 export function PersonalityRadarChart({ data }: { data: PersonalityAxes }) {
+  const { t } = useI18n();
   // useId may hold characters that break url(#…) references.
   const uid = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const gradientId = `radar-fill-${uid}`;
@@ -30,7 +32,7 @@ export function PersonalityRadarChart({ data }: { data: PersonalityAxes }) {
         overflow="visible"
         className="overflow-visible"
         role="img"
-        aria-label="Radar de personnalité"
+        aria-label={t('labels.personalityRadar', 'Radar de personnalité')}
         data-testid="personality-radar"
       >
         <defs>

@@ -1,6 +1,7 @@
 import { Download, Loader2, Palette, Sofa, Sparkles } from 'lucide-react';
 import { safeExternalUrl } from '../../core/origins';
 import { confidenceWidth, type LotAnalysis, type RecommendedRoomSet } from './realEstateRecords';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface Props {
   analysis: LotAnalysis;
@@ -10,6 +11,7 @@ interface Props {
 
 /** The architect's critique of one lot, with the room sets it recommends. */
 export function LotAnalysisView({ analysis, installingRoomSet, onInstallRoomSet }: Props) {
+  const { t } = useI18n();
   const score = analysis.confidence_score;
   return (
     <div className="flex flex-col gap-5" data-testid="lot-analysis">
@@ -97,7 +99,7 @@ export function LotAnalysisView({ analysis, installingRoomSet, onInstallRoomSet 
                     type="button"
                     onClick={() => onInstallRoomSet(roomSet)}
                     disabled={busy || !installable}
-                    title={installable ? undefined : "Installation impossible : l'adresse de cet ensemble n'est pas une adresse web (http ou https)."}
+                    title={installable ? undefined : t('labels.roomSetNotWeb', "Installation impossible : l'adresse de cet ensemble n'est pas une adresse web (http ou https).")}
                     className="flex shrink-0 items-center gap-1 rounded-lg bg-brixtane-gold/80 px-3 py-1.5 text-xs font-bold text-black transition-colors hover:bg-brixtane-gold disabled:cursor-not-allowed disabled:opacity-60"
                   >
                     {busy ? (

@@ -185,7 +185,7 @@ export function RealEstateGalleryTab({
         <button
           type="submit"
           disabled={!canSend}
-          aria-label="Envoyer"
+          aria-label={t('actions.send', 'Envoyer')}
           className="flex h-10 w-10 items-center justify-center rounded-xl bg-emerald-600 text-white transition-colors hover:bg-emerald-500 disabled:cursor-not-allowed disabled:opacity-40"
         >
           <Send className="h-4 w-4" aria-hidden="true" />

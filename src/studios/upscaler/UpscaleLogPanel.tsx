@@ -1,10 +1,12 @@
 import { motion } from 'motion/react';
 import { CircleCheck } from 'lucide-react';
 import type { UpscaleLogEntry } from './upscaler.data';
-import { SampleMark } from '../studioPattern/SampleMark';
+import { SampleMark } from '../../core/SampleMark';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 /** The inference log: the jobs the backend reports as done, newest as it orders them. */
 export function UpscaleLogPanel({ history, sample = false }: { history: UpscaleLogEntry[]; sample?: boolean }) {
+  const { t } = useI18n();
   return (
     <section className="glass-panel flex flex-col gap-4 p-6">
       <h2 className="text-sm font-bold uppercase tracking-widest text-white/70">JOURNAL D'INFÉRENCE</h2>
@@ -25,7 +27,7 @@ export function UpscaleLogPanel({ history, sample = false }: { history: UpscaleL
                 <p className="truncate text-sm font-semibold text-white">{entry.file}</p>
                 <p className="font-mono text-[11px] text-white/40">{entry.time} • HD_RESOLVED</p>
               </div>
-              <CircleCheck className="h-5 w-5 shrink-0 text-emerald-400" aria-label="terminé" />
+              <CircleCheck className="h-5 w-5 shrink-0 text-emerald-400" aria-label={t('labels.done', 'terminé')} />
             </motion.li>
           ))}
         </ul>

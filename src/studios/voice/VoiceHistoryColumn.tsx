@@ -1,10 +1,12 @@
 import { motion } from 'motion/react';
 import { Languages, Play, Speech } from 'lucide-react';
 import type { VoiceClip } from './voiceStudio.data';
-import { SampleMark } from '../studioPattern/SampleMark';
+import { SampleMark } from '../../core/SampleMark';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 /** The clips produced so far, newest as the backend orders them. */
 export function VoiceHistoryColumn({ history, sample = false }: { history: readonly VoiceClip[]; sample?: boolean }) {
+  const { t } = useI18n();
   return (
     <section className="glass-panel flex flex-col gap-4 p-6" aria-labelledby="voice-history-title">
       <h2 id="voice-history-title" className="text-xs font-black tracking-[0.2em] text-white/60">
@@ -31,7 +33,7 @@ export function VoiceHistoryColumn({ history, sample = false }: { history: reado
                     speech ? 'bg-brixtane-cyan/15 text-brixtane-cyan' : 'bg-indigo-500/15 text-indigo-400'
                   }`}
                 >
-                  <Icon className="h-4 w-4" aria-label={speech ? 'synthèse' : 'doublage'} />
+                  <Icon className="h-4 w-4" aria-label={speech ? t('labels.speech', 'synthèse') : t('labels.dubbing', 'doublage')} />
                 </div>
                 <div className="min-w-0 flex-1">
                   <p className="truncate text-sm font-semibold text-white">{clip.title}</p>
@@ -43,7 +45,7 @@ export function VoiceHistoryColumn({ history, sample = false }: { history: reado
                 <button
                   type="button"
                   disabled
-                  aria-label={`Lire ${clip.title}`}
+                  aria-label={t('labels.playName', { name: clip.title, defaultValue: 'Lire {name}' })}
                   className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full bg-white/5 text-white/40"
                 >
                   <Play className="h-3.5 w-3.5" aria-hidden />

@@ -3,6 +3,7 @@ import { Download, LoaderCircle, Pause, Play } from 'lucide-react';
 import { mediaUrlFrom } from '../studioPattern/studioMedia';
 import { useMediaDownload } from '../studioPattern/useMediaDownload';
 import { useClipPlayback } from './useClipPlayback';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const BAR_COUNT = 20;
 
@@ -19,10 +20,11 @@ interface Props {
 
 /** The produced clip: play it, see a waveform, download it. */
 export function VoiceResultPanel({ result, tint }: Props) {
+  const { t } = useI18n();
   const url = mediaUrlFrom(result);
   const { playing, toggle } = useClipPlayback(url);
   const { download, downloading } = useMediaDownload('[Voice]');
-  const unavailable = url === null ? 'Aucun fichier audio fourni par le serveur' : undefined;
+  const unavailable = url === null ? t('labels.noServerAudio', 'Aucun fichier audio fourni par le serveur') : undefined;
 
   return (
     <motion.div
@@ -37,7 +39,7 @@ export function VoiceResultPanel({ result, tint }: Props) {
           onClick={toggle}
           disabled={url === null}
           title={unavailable}
-          aria-label={playing ? "Mettre l'extrait en pause" : "Lire l'extrait"}
+          aria-label={playing ? t('labels.pauseClip', "Mettre l'extrait en pause") : t('labels.playClip', "Lire l'extrait")}
           className={`flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-black transition disabled:opacity-40 ${tint.solid}`}
         >
           {playing ? <Pause className="h-5 w-5" aria-hidden /> : <Play className="h-5 w-5" aria-hidden />}
@@ -58,7 +60,7 @@ export function VoiceResultPanel({ result, tint }: Props) {
           onClick={() => url !== null && void download(url, 'voice_clip.wav')}
           disabled={url === null || downloading}
           title={unavailable}
-          aria-label="Télécharger l'extrait"
+          aria-label={t('labels.downloadClip', "Télécharger l'extrait")}
           className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-xl border border-white/10 bg-white/5 transition hover:bg-white/10 disabled:opacity-40 ${tint.text}`}
         >
           {downloading ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden /> : <Download className="h-4 w-4" aria-hidden />}

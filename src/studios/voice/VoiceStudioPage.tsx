@@ -7,6 +7,7 @@ import { VoiceHistoryColumn } from './VoiceHistoryColumn';
 import { VoiceResultPanel } from './VoiceResultPanel';
 import { useVoiceStudio } from './useVoiceStudio';
 import { dubLanguages, SCRIPT_LONG_LENGTH, SCRIPT_MAX_LENGTH, voiceEmotions, type VoiceMode } from './voiceStudio.data';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 const tints = {
   tts: {
@@ -34,6 +35,7 @@ const labelClass = 'mb-2 block text-[11px] font-bold tracking-widest text-white/
 
 /** Speech from a typed script, or a dub of an audio file into another language, in a chosen voice. */
 export function VoiceStudioPage() {
+  const { t } = useI18n();
   const studio = useVoiceStudio();
   const ids = useId();
   const tint = tints[studio.mode];
@@ -55,7 +57,7 @@ export function VoiceStudioPage() {
 
       <div className="grid gap-6 lg:grid-cols-[2fr_1fr]">
         <section className={`glass-panel flex flex-col gap-5 border p-6 ${tint.border}`}>
-          <div className="grid grid-cols-1 gap-2 sm:grid-cols-2" role="group" aria-label="Mode">
+          <div className="grid grid-cols-1 gap-2 sm:grid-cols-2" role="group" aria-label={t('labels.mode', 'Mode')}>
             {modes.map(({ mode, label }) => {
               const active = studio.mode === mode;
               return (

@@ -1,7 +1,7 @@
 import { motion } from 'motion/react';
 import { Archive } from 'lucide-react';
 import type { WorldBlueprint } from './worldBuilder.data';
-import { SampleMark } from '../studioPattern/SampleMark';
+import { SampleMark } from '../../core/SampleMark';
 
 /** The blueprints made so far. */
 export function WorldArchivePanel({ archive, sample = false }: { archive: readonly WorldBlueprint[]; sample?: boolean }) {

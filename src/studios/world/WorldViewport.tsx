@@ -2,6 +2,7 @@ import { motion } from 'motion/react';
 import { CheckCircle2, Download, LoaderCircle, Map as MapIcon } from 'lucide-react';
 import { mediaUrlFrom } from '../studioPattern/studioMedia';
 import { useMediaDownload } from '../studioPattern/useMediaDownload';
+import { useI18n } from '../../core/i18n/I18nProvider';
 
 interface Props {
   isGenerating: boolean;
@@ -63,6 +64,7 @@ function VoxelGrid() {
 }
 
 function CompiledLot({ result }: { result: string }) {
+  const { t } = useI18n();
   const { download, downloading } = useMediaDownload('[World]');
   const url = mediaUrlFrom(result);
 
@@ -80,7 +82,7 @@ function CompiledLot({ result }: { result: string }) {
           type="button"
           onClick={() => url !== null && void download(url, 'terrain.blueprint')}
           disabled={url === null || downloading}
-          title={url === null ? 'Aucun fichier fourni par le serveur' : undefined}
+          title={url === null ? t('labels.noServerFile', 'Aucun fichier fourni par le serveur') : undefined}
           className="flex items-center gap-2 rounded-xl bg-brixtane-accent px-4 py-2 text-xs font-black tracking-wider text-black transition disabled:cursor-not-allowed disabled:opacity-40"
         >
           {downloading ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden /> : <Download className="h-4 w-4" aria-hidden />}

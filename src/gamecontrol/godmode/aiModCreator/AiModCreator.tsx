@@ -16,6 +16,7 @@ import {
   type ForgeResult,
 } from './forgeResult';
 import { ScriptReviewDialog } from './ScriptReviewDialog';
+import { useI18n } from '../../../core/i18n/I18nProvider';
 
 /** How long an injection's notice stays on the card. */
 export const INJECT_NOTICE_MS = 3000;
@@ -36,6 +37,7 @@ async function injectionReply(forged: ForgeResult): Promise<unknown> {
 
 /** One sentence in, one generated mod out, and a button that injects it into the running game. */
 export function AiModCreator() {
+  const { t } = useI18n();
   const shown = useShownText();
   const [prompt, setPrompt] = useState('');
   const [forging, setForging] = useState(false);
@@ -137,7 +139,7 @@ export function AiModCreator() {
         <button
           type="submit"
           disabled={!canForge}
-          aria-label={shown('Forger')}
+          aria-label={t('labels.forge', 'Forger')}
           className="absolute top-1/2 right-2 flex h-8 w-8 -translate-y-1/2 items-center justify-center rounded-lg bg-fuchsia-500/30 text-fuchsia-100 transition-colors hover:bg-fuchsia-500/50 disabled:cursor-not-allowed disabled:opacity-40"
         >
           {forging ? (

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { ShieldAlert, Syringe } from 'lucide-react';
 import { ModalDialog } from '../../../core/dialog/ModalDialog';
+import { useI18n } from '../../../core/i18n/I18nProvider';
 
 export interface ScriptReviewDialogProps {
   /** The whole script, shown as text. */
@@ -11,6 +12,7 @@ export interface ScriptReviewDialogProps {
 
 /** AI-written Python runs in the game only after the player has read it and confirmed. */
 export function ScriptReviewDialog({ script, onConfirm, onCancel }: ScriptReviewDialogProps) {
+  const { t } = useI18n();
   const titleId = useId();
   const warningId = useId();
   return (
@@ -28,7 +30,7 @@ export function ScriptReviewDialog({ script, onConfirm, onCancel }: ScriptReview
         <pre
           data-testid="review-script"
           tabIndex={0}
-          aria-label="Script Python"
+          aria-label={t('labels.pythonScript', 'Script Python')}
           className="min-h-24 flex-1 overflow-auto rounded-xl border border-white/10 bg-black/50 p-3 font-mono text-xs whitespace-pre text-white/80"
         >
           {script}

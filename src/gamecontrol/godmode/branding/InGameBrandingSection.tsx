@@ -12,6 +12,7 @@ import {
   isInstalled,
   replyMessage,
 } from './brandingRequests';
+import { useI18n } from '../../../core/i18n/I18nProvider';
 
 export const BRANDING_SECTION_ID = 'branding';
 export const BRANDING_TITLE = '💎 Brixtane In-Game — Branding';
@@ -30,6 +31,7 @@ async function alertOutcome(action: () => Promise<string | null>): Promise<void>
 
 /** Loading-screen plumbob and tips swapped for the Brixtane ones, and AI translation of a mod's strings. */
 export function InGameBrandingSection() {
+  const { t } = useI18n();
   const g = useGodMode();
   const shown = useShownText();
   const tipsLangRef = useRef<HTMLSelectElement>(null);
@@ -142,7 +144,7 @@ export function InGameBrandingSection() {
               </span>
               <span className="text-xs text-white/50">{shown('Remplace les conseils du loading screen')}</span>
             </button>
-            <select id="tipsLangSelect" ref={tipsLangRef} defaultValue="fr" aria-label={shown('Langue des tips')} className={selectClass}>
+            <select id="tipsLangSelect" ref={tipsLangRef} defaultValue="fr" aria-label={t('labels.tipsLanguage', 'Langue des tips')} className={selectClass}>
               {TIPS_LANGUAGES.map(({ value, label }) => (
                 <option key={value} value={value}>
                   {label}
@@ -180,7 +182,7 @@ export function InGameBrandingSection() {
                 id="translateLangSelect"
                 ref={translateLangRef}
                 defaultValue="fr"
-                aria-label={shown('Langue de traduction')}
+                aria-label={t('labels.translationLanguage', 'Langue de traduction')}
                 className={selectClass}
               >
                 {TRANSLATE_LANGUAGES.map(({ value, label }) => (

@@ -3,9 +3,11 @@ import { useGodMode } from '../GodModeContext';
 import { useShownText } from '../useShownText';
 import { cardStyle } from './cardFaces';
 import { CardSectionFrame, SplitNameCard, THREE_COLUMN_GRID } from './CardParts';
+import { useI18n } from '../../../core/i18n/I18nProvider';
 
 /** The ready-made macros, then the player's own ones from the macro builder, each run as one batch. */
 export function MacroPresetsSection() {
+  const { t } = useI18n();
   const g = useGodMode();
   const shown = useShownText();
   if (!g) return null;
@@ -46,8 +48,8 @@ export function MacroPresetsSection() {
                 <button
                   type="button"
                   onClick={() => deleteCustomMacro(position)}
-                  aria-label={shown('Supprimer {name}', { name: macro.name })}
-                  title={shown('Supprimer {name}', { name: macro.name })}
+                  aria-label={t('labels.deleteName', { name: macro.name, defaultValue: 'Supprimer {name}' })}
+                  title={t('labels.deleteName', { name: macro.name, defaultValue: 'Supprimer {name}' })}
                   className="absolute -right-2 -top-2 flex h-6 w-6 items-center justify-center rounded-full bg-red-500 text-white opacity-0 transition-opacity focus:opacity-100 group-hover:opacity-100"
                 >
                   <X size={12} aria-hidden />

@@ -5,6 +5,7 @@ import type { CheatMacro, SimProfile } from '../godMode.data';
 import { useShownText } from '../useShownText';
 import { PROFILE_CARD_STYLE, templateSummary, traitChip } from './cardFaces';
 import { CardSectionFrame, SplitNameCard, THREE_COLUMN_GRID } from './CardParts';
+import { useI18n } from '../../../core/i18n/I18nProvider';
 
 /** A saved profile runs under its own name, without a label. */
 const savedProfileMacro = ({ name, commands }: SimProfile): CheatMacro => ({
@@ -15,6 +16,7 @@ const savedProfileMacro = ({ name, commands }: SimProfile): CheatMacro => ({
 
 /** Ready-made character profiles, the player's saved ones, and the builder that saves one from the history. */
 export function SimProfilesSection() {
+  const { t } = useI18n();
   const g = useGodMode();
   const shown = useShownText();
   if (!g) return null;
@@ -88,8 +90,8 @@ export function SimProfilesSection() {
                 <button
                   type="button"
                   onClick={() => deleteSimProfile(position)}
-                  aria-label={shown('Supprimer {name}', { name: profile.name })}
-                  title={shown('Supprimer {name}', { name: profile.name })}
+                  aria-label={t('labels.deleteName', { name: profile.name, defaultValue: 'Supprimer {name}' })}
+                  title={t('labels.deleteName', { name: profile.name, defaultValue: 'Supprimer {name}' })}
                   className="absolute -right-2 -top-2 flex h-6 w-6 items-center justify-center rounded-full bg-red-500 text-white opacity-0 transition-opacity focus:opacity-100 group-hover:opacity-100"
                 >
                   <X size={12} aria-hidden />
