@@ -142,8 +142,11 @@ describe('BackupsPage snapshot list', () => {
     expect(seen.lists).toBe(1);
   });
 
-  it('shows the empty state for an empty object', async () => {
-    backend({ list: () => HttpResponse.json({}) });
+  it.each([
+    ['an empty object', () => HttpResponse.json({})],
+    ['an empty list', () => HttpResponse.json([])],
+  ])('shows the empty state for %s', async (_case, list) => {
+    backend({ list });
     renderWithProviders(<BackupsPage />);
     expect(await screen.findByText('Aucune sauvegarde locale trouvée.')).toBeInTheDocument();
     expect(screen.getByText('Utilisez les boutons ci-dessus pour créer votre premier snapshot.')).toBeInTheDocument();
@@ -241,6 +244,8 @@ describe('BackupsPage backup jobs', () => {
     ['a 404 with no words', () => new HttpResponse(null, { status: 404 }), 'HTTP 404'],
     ['a job "failed" at 30 %', () => HttpResponse.json({ status: 'failed', progress: 30, error: 'Archive corrompue' }), 'Archive corrompue'],
     ['a running-looking reply under HTTP 500', () => HttpResponse.json({ status: 'running', progress: 50 }, { status: 500 }), 'HTTP 500'],
+    ['an empty status', () => HttpResponse.json({}), 'Erreur pendant la sauvegarde.'],
+    ['a status with no body', () => new HttpResponse(null, { status: 200 }), 'Erreur pendant la sauvegarde.'],
   ])('ends %s in the red banner and frees the buttons', async (_case, failing, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const seen = backend({ status: [failing] });

@@ -7,7 +7,6 @@ import {
   UNLINK_CONFIRM,
   fetchProviders,
   linkLocalFolder,
-  providersFrom,
   requestLinkUrl,
   unlinkProvider,
   type CloudProvider,
@@ -30,15 +29,10 @@ export function CloudProvidersCard() {
   const loadProviders = useCallback(async () => {
     pendingLists.current += 1;
     if (mounted.current) setLoading(true);
-    try {
-      const listed = providersFrom(await fetchProviders());
-      if (listed && mounted.current) setProviders(listed);
-    } catch (failure) {
-      console.error('[CloudProviders] Failed to list providers:', failure);
-    } finally {
-      pendingLists.current -= 1;
-      if (mounted.current && pendingLists.current === 0) setLoading(false);
-    }
+    const listed = await fetchProviders();
+    if (listed && mounted.current) setProviders(listed);
+    pendingLists.current -= 1;
+    if (mounted.current && pendingLists.current === 0) setLoading(false);
   }, []);
 
   useEffect(() => {
@@ -53,14 +47,9 @@ export function CloudProvidersCard() {
 
   const linkCloud = async (type: string) => {
     setBusy(true);
-    try {
-      const url = await requestLinkUrl(type);
-      if (url) window.open(url, '_blank', 'popup,width=800,height=600,noopener,noreferrer');
-    } catch (failure) {
-      console.error(`[CloudProviders] Failed to link ${type}:`, failure);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    const url = await requestLinkUrl(type);
+    if (url) window.open(url, '_blank', 'popup,width=800,height=600,noopener,noreferrer');
+    if (mounted.current) setBusy(false);
   };
 
   const linkLocal = async () => {
@@ -68,22 +57,14 @@ export function CloudProvidersCard() {
     const path = answer?.trim() ?? '';
     if (path === '') return;
     setBusy(true);
-    try {
-      await linkLocalFolder(path);
-    } catch (failure) {
-      console.error('[CloudProviders] Failed to link local folder:', failure);
-    }
+    await linkLocalFolder(path);
     await loadProviders();
     if (mounted.current) setBusy(false);
   };
 
   const unlink = async (provider: CloudProvider) => {
     if (!window.confirm(UNLINK_CONFIRM)) return;
-    try {
-      await unlinkProvider(provider.id);
-    } catch (failure) {
-      console.error('[CloudProviders] Failed to unlink provider:', failure);
-    }
+    await unlinkProvider(provider.id);
     await loadProviders();
   };
 

@@ -43,18 +43,18 @@ describe('backupListFrom', () => {
 });
 
 describe('jobStepFrom', () => {
+  const ok = (body: unknown) => ({ ok: true as const, body });
+  const refused = (reason: string | null, httpStatus: number | null = 200) => ({ ok: false as const, reason, httpStatus, answered: true });
   it.each([
-    [[], { kind: 'unreadable' }],
-    [null, { kind: 'unreadable' }],
-    [{ status: 'error', message: 'Job inconnu' }, { kind: 'failedToStart', message: 'Job inconnu' }],
-    [{ status: 'error', progress: 0 }, { kind: 'failedToStart', message: null }],
-    [{ status: 'error', progress: 40, error: 'Disque plein' }, { kind: 'failed', progress: 40, currentFile: '', error: 'Disque plein' }],
-    [{ status: 'error', progress: 40 }, { kind: 'failed', progress: 40, currentFile: '', error: null }],
-    [{ status: 'done', progress: 100, current_file: 'x' }, { kind: 'done', progress: 100, currentFile: 'x' }],
-    [{ status: 'running', progress: 12.34, current_file: 'a.package' }, { kind: 'running', progress: 12.34, currentFile: 'a.package' }],
-    [{ progress: 'half' }, { kind: 'running', progress: 0, currentFile: '' }],
-  ])('reads %j', (reply, step) => {
-    expect(jobStepFrom(reply)).toEqual(step);
+    ['no answer', { ok: false as const, reason: null, httpStatus: null, answered: false }, { kind: 'unreadable' }],
+    ['a list', ok([1]), { kind: 'unreadable' }],
+    ['a refusal with its reason', refused('Job inconnu', 404), { kind: 'failed', reason: 'Job inconnu' }],
+    ['an empty status', refused(null), { kind: 'failed', reason: null }],
+    ['a finished job', ok({ status: 'done', progress: 100, current_file: 'x' }), { kind: 'done', progress: 100, currentFile: 'x' }],
+    ['a running job', ok({ status: 'running', progress: 12.34, current_file: 'a.package' }), { kind: 'running', progress: 12.34, currentFile: 'a.package' }],
+    ['odd figures', ok({ progress: 'half' }), { kind: 'running', progress: 0, currentFile: '' }],
+  ])('reads %s', (_case, outcome, step) => {
+    expect(jobStepFrom(outcome)).toEqual(step);
   });
 });
 

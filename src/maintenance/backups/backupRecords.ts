@@ -1,4 +1,4 @@
-import { isRecord, reasonOf, saysFailed } from '../../core/api/replyShape';
+import { isRecord, type Outcome } from '../../core/api/replyShape';
 
 /** The three game folders a snapshot can be taken of. */
 export const BACKUP_TARGETS = ['Mods', 'Saves', 'Tray'] as const;
@@ -17,11 +17,11 @@ export interface BackupEntry {
 
 /** What a running, finished or failed job reports, read so that no reply shape can break the poll. */
 export type JobStep =
+  /** No answer, or one that holds no job status at all. */
   | { kind: 'unreadable' }
-  /** Failed before any progress, or the status itself was refused: the reply's own reason. */
-  | { kind: 'failedToStart'; message: string | null }
+  /** The job failed, or its status was refused or came back empty: the reply's own reason, when it gave one. */
+  | { kind: 'failed'; reason: string | null }
   | { kind: 'done'; progress: number; currentFile: string }
-  | { kind: 'failed'; progress: number; currentFile: string; error: string | null }
   | { kind: 'running'; progress: number; currentFile: string };
 
 const MIB = 1024 * 1024;
@@ -30,11 +30,6 @@ function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-/** A text field of a reply that may be shown, or null when it is missing, empty or not text. */
-export function replyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 function finiteNumber(value: unknown): number {
@@ -68,16 +63,15 @@ export function clampPercent(value: number): number {
 }
 
 /**
- * Reads one reply of the job status request. A refused status request (a job the backend no
- * longer knows answers 404) ends the job like a failed one, so the poll never runs on blind.
+ * Reads one outcome of the job status request. A refused status request (a job the backend no
+ * longer knows answers 404) and an empty status end the job like a failed one, so the poll never
+ * runs on blind with the buttons locked.
  */
-export function jobStepFrom(reply: unknown): JobStep {
+export function jobStepFrom(outcome: Outcome<unknown>): JobStep {
+  if (!outcome.ok) return outcome.answered ? { kind: 'failed', reason: outcome.reason } : { kind: 'unreadable' };
+  const reply = outcome.body;
   if (!isRecord(reply)) return { kind: 'unreadable' };
   const progress = finiteNumber(reply.progress);
-  const failed = saysFailed(reply);
-  if (failed && progress === 0) return { kind: 'failedToStart', message: reasonOf(reply) };
   const currentFile = text(reply.current_file);
-  if (reply.status === 'done') return { kind: 'done', progress, currentFile };
-  if (failed) return { kind: 'failed', progress, currentFile, error: replyText(reply.error) ?? reasonOf(reply) };
-  return { kind: 'running', progress, currentFile };
+  return { kind: reply.status === 'done' ? 'done' : 'running', progress, currentFile };
 }

@@ -1,6 +1,6 @@
 import { pageOrigin, safeExternalUrl } from '../../core/origins';
-import { isRecord } from '../../core/api/replyShape';
-import { fetchChecked, fetchReply } from '../../core/api/http';
+import { failureText, isRecord, type Outcome } from '../../core/api/replyShape';
+import { request, type RequestSpec } from '../../core/api/request';
 
 /** One linked backup provider. Only these fields are kept from a reply: links may carry credentials. */
 export interface CloudProvider {
@@ -47,30 +47,34 @@ export function providersFrom(reply: unknown): CloudProvider[] | null {
   }));
 }
 
-function json(path: string, init?: RequestInit): Promise<unknown> {
-  return fetchReply(`${pageOrigin()}${path}`, init);
+/**
+ * One request of the card at the page's own origin. A failure goes to the console by its reason
+ * only: provider replies may carry credentials.
+ */
+async function ask(path: string, what: string, spec: RequestSpec = {}): Promise<Outcome> {
+  const outcome = await request(pageOrigin(), path, { ...spec, prefix: '[CloudProviders]' });
+  if (!outcome.ok) console.error(`[CloudProviders] Failed to ${what}:`, failureText(outcome));
+  return outcome;
 }
 
-export function fetchProviders(): Promise<unknown> {
-  return json('/api/cloud/providers');
+/** The providers listed, or null when no usable list came (the card then keeps its own). */
+export async function fetchProviders(): Promise<CloudProvider[] | null> {
+  const outcome = await ask('/api/cloud/providers', 'list providers');
+  return outcome.ok ? providersFrom(outcome.body) : null;
 }
 
 /** The sign-in address of a cloud service, or null when the reply offers none that may be opened. */
 export async function requestLinkUrl(type: string): Promise<string | null> {
-  const reply = await json(`/api/cloud/link/${encodeURIComponent(type)}`);
-  if (!isRecord(reply) || reply.status !== 'success') return null;
-  return safeExternalUrl(reply.url);
+  const outcome = await ask(`/api/cloud/link/${encodeURIComponent(type)}`, `link ${type}`);
+  if (!outcome.ok || outcome.body.status !== 'success') return null;
+  return safeExternalUrl(outcome.body.url);
 }
 
+/** The reply is not read: the card lists the providers again whatever it says. */
 export async function linkLocalFolder(path: string): Promise<void> {
-  // The reply is not read; a refusal rejects so that the card logs it.
-  await fetchChecked(`${pageOrigin()}/api/cloud/link/local`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path }),
-  });
+  await ask('/api/cloud/link/local', 'link local folder', { method: 'POST', json: { path }, expect: 'ack' });
 }
 
 export async function unlinkProvider(id: string | number): Promise<void> {
-  await fetchChecked(`${pageOrigin()}/api/cloud/unlink/${encodeURIComponent(String(id))}`, { method: 'DELETE' });
+  await ask(`/api/cloud/unlink/${encodeURIComponent(String(id))}`, 'unlink provider', { method: 'DELETE', expect: 'ack' });
 }

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { apiGet } from '../../core/api/http';
 import type { TFunction } from '../../core/i18n/I18nProvider';
-import { isRecord, readReply, reasonOf } from '../../core/api/replyShape';
-import { backupListFrom, jobStepFrom, replyText, type BackupEntry } from './backupRecords';
+import { replyText, type Failure } from '../../core/api/replyShape';
+import { requireSuccess } from '../actionOutcome';
+import { backupListFrom, jobStepFrom, type BackupEntry } from './backupRecords';
 
 const JOB_POLL_MS = 500;
 
@@ -49,10 +51,15 @@ function ours(key: TextKey, params?: Record<string, string>, reason?: string | n
 }
 
 /** The reply's own reason when it gave one, else ours: a failure never ends without a reason shown. */
-function theirsOr(reply: unknown, fallback: Notice): Notice {
-  const raw = reasonOf(reply);
-  return raw !== null ? { raw } : fallback;
+function theirsOr(outcome: Failure, fallback: Notice): Notice {
+  return outcome.reason !== null ? { raw: outcome.reason } : fallback;
 }
+
+/**
+ * The list as `getBackups` asks it (GET /api/backup/list), read as a list: an empty list, or an
+ * empty object, is no snapshot yet, not a failure.
+ */
+const listBackups = () => apiGet('/api/backup/list', { ack: true });
 
 /** The snapshot list, backup jobs and their progress, restore and delete. */
 export function useBackups(t: TFunction): BackupsState {
@@ -84,24 +91,16 @@ export function useBackups(t: TFunction): BackupsState {
     const request = ++listRequest.current;
     const latest = () => mounted.current && request === listRequest.current;
     setLoading(true);
-    try {
-      const outcome = readReply(await BrixtaneAPI.getBackups(), { result: false });
-      if (!latest()) return;
-      if (outcome.ok) {
-        setBackups(backupListFrom(outcome.body));
-      } else {
-        setError(ours('loadError', undefined, outcome.reason));
-        setBackups([]);
-      }
-    } catch (failure) {
-      console.error('[Backups] Failed to load backups:', failure);
-      if (latest()) {
-        setError(ours('loadError'));
-        setBackups([]);
-      }
-    } finally {
-      if (latest()) setLoading(false);
+    const outcome = await listBackups();
+    if (!latest()) return;
+    if (outcome.ok) {
+      setBackups(backupListFrom(outcome.body));
+    } else {
+      console.error('[Backups] Failed to load backups:', outcome.reason ?? 'no answer');
+      setError(ours('loadError', undefined, outcome.reason));
+      setBackups([]);
     }
+    setLoading(false);
   }, []);
 
   const finish = useCallback(
@@ -118,34 +117,23 @@ export function useBackups(t: TFunction): BackupsState {
 
   const pollJob = useCallback(
     async (jobId: string | number) => {
-      let reply: unknown;
-      try {
-        reply = await BrixtaneAPI.getBackupStatus(jobId);
-      } catch (failure) {
-        console.error('[Backups] Failed to read backup status:', failure);
+      const step = jobStepFrom(await BrixtaneAPI.getBackupStatus(jobId));
+      if (step.kind === 'unreadable') {
         finish(ours('statusError'), true);
         return;
       }
-      const step = jobStepFrom(reply);
-      switch (step.kind) {
-        case 'unreadable':
-          finish(ours('statusError'), true);
-          return;
-        case 'failedToStart':
-          finish(step.message !== null ? { raw: step.message } : ours('backupError'), true);
-          return;
-        default:
-          whileMounted(() => {
-            setProgress(step.progress);
-            setCurrentFile(step.currentFile);
-          });
+      if (step.kind === 'failed') {
+        finish(step.reason !== null ? { raw: step.reason } : ours('backupError'), true);
+        return;
       }
+      whileMounted(() => {
+        setProgress(step.progress);
+        setCurrentFile(step.currentFile);
+      });
       if (step.kind === 'done') {
         finish(null, true);
         whileMounted(() => setSuccess(ours('success')));
         if (mounted.current) void fetchBackups();
-      } else if (step.kind === 'failed') {
-        finish(step.error !== null ? { raw: step.error } : ours('backupError'), true);
       } else {
         setTimeout(() => void pollJob(jobId), JOB_POLL_MS);
       }
@@ -174,26 +162,14 @@ export function useBackups(t: TFunction): BackupsState {
       if (!begin(true)) return;
       setProgress(0);
       const createFailed = ours('createError', { target });
-      try {
-        const reply: unknown = await BrixtaneAPI.createBackup(
-          target,
-          compressionLevel,
-          encrypt ? password : null,
-        );
-        const jobId = isRecord(reply) ? reply.job_id : undefined;
-        if (
-          isRecord(reply) &&
-          reply.status === 'success' &&
-          ((typeof jobId === 'string' && jobId !== '') || typeof jobId === 'number')
-        ) {
-          void pollJob(jobId);
-          return;
-        }
-        finish(theirsOr(reply, createFailed), false);
-      } catch (failure) {
-        console.error(`[Backups] Failed to create ${target} backup:`, failure);
-        finish(createFailed, false);
+      const outcome = requireSuccess(await BrixtaneAPI.createBackup(target, compressionLevel, encrypt ? password : null));
+      if (!outcome.ok) {
+        finish(theirsOr(outcome, createFailed), false);
+        return;
       }
+      const jobId = outcome.body.job_id;
+      if ((typeof jobId === 'string' && jobId !== '') || typeof jobId === 'number') void pollJob(jobId);
+      else finish(createFailed, false);
     },
     [begin, finish, pollJob],
   );
@@ -204,21 +180,12 @@ export function useBackups(t: TFunction): BackupsState {
       const question = t('backupTab.restoreConfirm', { type, defaultValue: BACKUP_TEXTS.restoreConfirm });
       if (!window.confirm(String(question))) return;
       if (!begin(true)) return;
-      let outcome: Notice | null = null;
-      try {
-        const reply: unknown = await BrixtaneAPI.restoreBackup(id);
-        const message = isRecord(reply) ? reply.message : undefined;
-        if (isRecord(reply) && reply.status === 'success') {
-          const raw = replyText(message);
-          if (raw !== null) whileMounted(() => setSuccess({ raw }));
-        } else {
-          outcome = theirsOr(reply, ours('restoreError'));
-        }
-      } catch (failure) {
-        console.error('[Backups] Failed to restore backup:', failure);
-        outcome = ours('restoreError');
+      const outcome = requireSuccess(await BrixtaneAPI.restoreBackup(id));
+      if (outcome.ok) {
+        const raw = replyText(outcome.body, ['message']);
+        if (raw !== null) whileMounted(() => setSuccess({ raw }));
       }
-      finish(outcome, false);
+      finish(outcome.ok ? null : theirsOr(outcome, ours('restoreError')), false);
     },
     [begin, finish, t, whileMounted],
   );
@@ -228,19 +195,9 @@ export function useBackups(t: TFunction): BackupsState {
       if (processing.current) return;
       if (!window.confirm(String(t('backupTab.deleteConfirm', BACKUP_TEXTS.deleteConfirm)))) return;
       if (!begin(false)) return;
-      let outcome: Notice | null = null;
-      try {
-        const reply: unknown = await BrixtaneAPI.deleteBackup(id);
-        if (isRecord(reply) && reply.status === 'success') {
-          if (mounted.current) void fetchBackups();
-        } else {
-          outcome = theirsOr(reply, ours('deleteError'));
-        }
-      } catch (failure) {
-        console.error('[Backups] Failed to delete backup:', failure);
-        outcome = ours('deleteError');
-      }
-      finish(outcome, false);
+      const outcome = requireSuccess(await BrixtaneAPI.deleteBackup(id));
+      if (outcome.ok && mounted.current) void fetchBackups();
+      finish(outcome.ok ? null : theirsOr(outcome, ours('deleteError')), false);
     },
     [begin, fetchBackups, finish, t],
   );

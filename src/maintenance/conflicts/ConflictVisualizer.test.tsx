@@ -199,8 +199,10 @@ describe('ConflictVisualizer AI recommendation', () => {
 
   it.each([
     ['an error reply', json({ status: 'error', message: 'quota' }, 500), '❌ Erreur Brixtane AI: quota'],
-    ['an error reply without message', json({ status: 'error' }), '❌ Erreur Brixtane AI: '],
-    ['an HTML page', html, '❌ Impossible de contacter le serveur Brixtane AI.'],
+    ['a refusal in the framework\'s shape', json({ detail: 'Modèle indisponible' }, 503), '❌ Erreur Brixtane AI: Modèle indisponible'],
+    ['an error reply without message', json({ status: 'error' }), '❌ Erreur Brixtane AI: réponse vide ou illisible du serveur'],
+    ['an empty answer', json({}), '❌ Erreur Brixtane AI: réponse vide ou illisible du serveur'],
+    ['an HTML page', html, '❌ Erreur Brixtane AI: réponse vide ou illisible du serveur'],
     ['the backend down', down, '❌ Impossible de contacter le serveur Brixtane AI.'],
   ])('shows the failure of %s in place of the button', async (_label, ai, shown) => {
     backend({ ai });

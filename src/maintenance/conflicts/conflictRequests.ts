@@ -1,6 +1,7 @@
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { isRecord } from '../../core/api/replyShape';
-import { requestJson } from '../../library/libraryHttp';
+import { request } from '../../core/api/request';
+import { failureText, isRecord, replyText } from '../../core/api/replyShape';
+import { requireSuccess } from '../actionOutcome';
 import { fileRecordsFrom, type FileRecord, type LocalConflict } from './localConflicts';
 
 /**
@@ -8,13 +9,13 @@ import { fileRecordsFrom, type FileRecord, type LocalConflict } from './localCon
  * than a success, and an unreachable backend, give no file.
  */
 export async function scannedFileRecords(): Promise<FileRecord[]> {
-  try {
-    const reply = await BrixtaneAPI.scanLocalMods();
-    return isRecord(reply) && reply.status === 'success' ? fileRecordsFrom(reply.results) : [];
-  } catch {
-    console.warn('[ConflictVisualizer] Backend unavailable');
+  const outcome = await BrixtaneAPI.scanLocalMods();
+  if (!outcome.ok) {
+    if (outcome.reason === null) console.warn('[ConflictVisualizer] Backend unavailable');
     return [];
   }
+  const reply = outcome.body;
+  return isRecord(reply) && reply.status === 'success' ? fileRecordsFrom(reply.results) : [];
 }
 
 export interface AiRecommendation {
@@ -26,18 +27,14 @@ export interface AiRecommendation {
 /** The backend AI's advice on one finding; never rejects: a failure becomes its error text. */
 export async function askConflictAI(conflict: LocalConflict): Promise<AiRecommendation> {
   const { type, resourceId, description, files } = conflict;
-  try {
-    const { reply } = await requestJson('/api/ai/conflict/resolve', {
+  const outcome = requireSuccess(
+    await request(BrixtaneAPI.baseUrl, '/api/ai/conflict/resolve', {
       method: 'POST',
-      body: { conflict_data: { type, resourceId, description, files } },
-    });
-    if (reply.status === 'success') {
-      return { text: typeof reply.resolution === 'string' ? reply.resolution : '', failed: false };
-    }
-    const message = typeof reply.message === 'string' ? reply.message : '';
-    return { text: `❌ Erreur Brixtane AI: ${message}`, failed: true };
-  } catch (error) {
-    console.error('[ConflictVisualizer] AI request failed:', error);
-    return { text: '❌ Impossible de contacter le serveur Brixtane AI.', failed: true };
-  }
+      json: { conflict_data: { type, resourceId, description, files } },
+      prefix: '[ConflictVisualizer]',
+    }),
+  );
+  if (outcome.ok) return { text: replyText(outcome.body, ['resolution']) ?? '', failed: false };
+  if (!outcome.answered) return { text: '❌ Impossible de contacter le serveur Brixtane AI.', failed: true };
+  return { text: `❌ Erreur Brixtane AI: ${failureText(outcome)}`, failed: true };
 }

@@ -1,5 +1,6 @@
-import { fetchReply } from '../../core/api/http';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { request } from '../../core/api/request';
+import { failureText, type Outcome } from '../../core/api/replyShape';
 import {
   bugReportFrom,
   formattedTextFrom,
@@ -8,29 +9,27 @@ import {
   type MessagePlatform,
 } from './bugReport.data';
 
-/**
- * A JSON request to the backend as currently configured; a reply outside 2xx comes back as a
- * failure record. Rejects when it is unreachable or answers non-JSON.
- */
-function requestJson(path: string, body?: unknown): Promise<unknown> {
-  const init: RequestInit =
-    body === undefined
-      ? { method: 'GET' }
-      : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
-  return fetchReply(`${BrixtaneAPI.baseUrl}${path}`, init);
+/** A JSON request to the backend as currently configured: a GET, or a POST of `body`. */
+function requestJson(path: string, body?: unknown): Promise<Outcome> {
+  const spec = body === undefined ? {} : { method: 'POST' as const, json: body };
+  return request(BrixtaneAPI.baseUrl, path, { ...spec, prefix: '[BugReporter]' });
 }
 
-/** The latest crash the backend knows, or null when its reply holds none. */
+const bodyOf = (outcome: Outcome): unknown => (outcome.ok ? outcome.body : null);
+
+/** The latest crash the backend knows, or null when no usable reply holds one (a failure is logged). */
 export async function fetchLatestCrash(): Promise<LatestCrash | null> {
-  return latestCrashFrom(await requestJson('/api/crash/latest'));
+  const outcome = await requestJson('/api/crash/latest');
+  if (!outcome.ok) console.error('[BugReporter] Failed to fetch crash:', failureText(outcome));
+  return latestCrashFrom(bodyOf(outcome));
 }
 
 /** The report the backend drew from a crash, as received, or null when the reply is not usable. */
 export async function generateBugReport(crash: LatestCrash): Promise<Record<string, unknown> | null> {
-  return bugReportFrom(await requestJson('/api/bugreport/generate', crash));
+  return bugReportFrom(bodyOf(await requestJson('/api/bugreport/generate', crash)));
 }
 
 /** A report written as a message for one platform; "" when the reply is not usable. */
 export async function formatBugReport(report: Record<string, unknown>, platform: MessagePlatform): Promise<string> {
-  return formattedTextFrom(await requestJson('/api/bugreport/format', { report, platform }));
+  return formattedTextFrom(bodyOf(await requestJson('/api/bugreport/format', { report, platform })));
 }

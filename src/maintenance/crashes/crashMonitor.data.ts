@@ -1,4 +1,4 @@
-import { isRecord, reasonOf } from '../../core/api/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 import { exceptionAnalysesFrom, type ExceptionAnalysis } from './exceptionAnalysis';
 
 /** One crash log the backend found for the game. */
@@ -49,13 +49,9 @@ export function isNewerCrash(shown: readonly CrashFileEntry[], received: readonl
   return shown.length > 0 && received.length > 0 && received[0].modified > shown[0].modified;
 }
 
-export type AnalysisResult = { ok: true; reply: CrashAnalysisReply } | { ok: false; message: string };
-
-/** Reads an analysis reply: usable only with `status` "success". */
-export function analysisResultFrom(body: unknown): AnalysisResult {
-  if (!isRecord(body)) return { ok: false, message: '' };
-  if (body.status !== 'success') return { ok: false, message: reasonOf(body) ?? '' };
-  return { ok: true, reply: { analyses: exceptionAnalysesFrom(body.analyses) } };
+/** What the screen keeps of a usable analysis reply. */
+export function analysisReplyFrom(body: Record<string, unknown>): CrashAnalysisReply {
+  return { analyses: exceptionAnalysesFrom(body.analyses) };
 }
 
 /** The analyser's text without its first model marker. */

@@ -1,14 +1,21 @@
-import { fetchReply, postJsonReply } from '../../core/api/http';
+import { request } from '../../core/api/request';
 import { pageOrigin } from '../../core/origins';
-import { analysisResultFrom, crashListFrom, type AnalysisResult, type CrashFileEntry } from './crashMonitor.data';
+import type { Outcome } from '../../core/api/replyShape';
+import { requireSuccess } from '../actionOutcome';
+import { analysisReplyFrom, crashListFrom, type CrashAnalysisReply, type CrashFileEntry } from './crashMonitor.data';
 
-/** The crash logs the backend lists, or null when its reply is not usable. Rejects when unreachable or not JSON. */
+const PREFIX = '[CrashMonitor]';
+
+/** The crash logs the backend lists, or null when no usable reply came. */
 export async function fetchCrashes(signal?: AbortSignal): Promise<CrashFileEntry[] | null> {
-  return crashListFrom(await fetchReply(`${pageOrigin()}/api/game/crashes`, { signal }));
+  const outcome = await request(pageOrigin(), '/api/game/crashes', { signal, prefix: PREFIX });
+  return outcome.ok ? crashListFrom(outcome.body) : null;
 }
 
-/** Has the backend's analyser read one crash log. Rejects when unreachable or not JSON. */
-export async function analyzeCrashFile(path: string, signal?: AbortSignal): Promise<AnalysisResult> {
-  const reply = await postJsonReply(`${pageOrigin()}/api/health/analyze-exception`, { file_path: path }, signal);
-  return analysisResultFrom(reply);
+/** Has the backend's analyser read one crash log: usable only with `status` "success". */
+export async function analyzeCrashFile(path: string, signal?: AbortSignal): Promise<Outcome<CrashAnalysisReply>> {
+  const outcome = requireSuccess(
+    await request(pageOrigin(), '/api/health/analyze-exception', { method: 'POST', json: { file_path: path }, signal, prefix: PREFIX }),
+  );
+  return outcome.ok ? { ok: true, body: analysisReplyFrom(outcome.body) } : outcome;
 }

@@ -1,6 +1,7 @@
-import { fetchReply } from '../../core/api/http';
 import { pageOrigin } from '../../core/origins';
-import { isRecord, reasonOf } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
+import { isRecord, type Outcome } from '../../core/api/replyShape';
+import { requireSuccess } from '../actionOutcome';
 
 /** One remedy the backend can run on an intercepted crash. */
 export interface RemedyOption {
@@ -29,12 +30,6 @@ export interface ExceptionAnalysis {
   traceback_depth: number;
   /** The full trace. */
   preview: string;
-}
-
-export interface RemedyOutcome {
-  success: boolean;
-  /** The reply's `message`, "" when it has none. */
-  message: string;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -96,13 +91,11 @@ export function remedyQuery(option: RemedyOption): string {
     .join('&');
 }
 
-/**
- * Asks the backend to run a remedy (no body, no header). Rejects when the backend cannot be reached
- * or answers something other than JSON.
- */
-export async function executeRemedy(option: RemedyOption): Promise<RemedyOutcome> {
-  const reply = await fetchReply(`${pageOrigin()}/api/hotreload/resolve/execute?${remedyQuery(option)}`, { method: 'POST' });
-  if (!isRecord(reply)) return { success: false, message: '' };
-  const success = reply.status === 'success';
-  return { success, message: success ? text(reply.message) : (reasonOf(reply) ?? '') };
+/** Asks the backend to run a remedy (no body, no header); done only on `status` "success". */
+export async function executeRemedy(option: RemedyOption): Promise<Outcome> {
+  const outcome = await request(pageOrigin(), `/api/hotreload/resolve/execute?${remedyQuery(option)}`, {
+    method: 'POST',
+    prefix: '[Remedy]',
+  });
+  return requireSuccess(outcome);
 }

@@ -1,7 +1,8 @@
-import { fetchReply } from '../../core/api/http';
 import { useCallback, useEffect, useState } from 'react';
 import { pageOrigin } from '../../core/origins';
+import { request } from '../../core/api/request';
 import { isRecord } from '../../core/api/replyShape';
+import { reasonOr } from '../actionOutcome';
 import { useToast } from '../../core/toast/ToastProvider';
 import type { HotReloadEvent } from '../../library/hotReload/hotReloadStudio.data';
 import { executeRemedy, remedyLabel, remedyOptionsFrom, type RemedyOption } from './exceptionAnalysis';
@@ -18,7 +19,8 @@ export function newestEventOptionsFrom(body: unknown): RemedyOption[] | null {
 }
 
 async function fetchNewestEventOptions(signal: AbortSignal): Promise<RemedyOption[] | null> {
-  return newestEventOptionsFrom(await fetchReply(`${pageOrigin()}/api/hotreload/history?limit=1`, { signal }));
+  const outcome = await request(pageOrigin(), '/api/hotreload/history?limit=1', { signal, prefix: '[AiSurgeonAlert]' });
+  return outcome.ok ? newestEventOptionsFrom(outcome.body) : null;
 }
 
 export interface AiSurgeonAlertState {
@@ -41,14 +43,9 @@ export function useAiSurgeonAlert(): AiSurgeonAlertState {
     const tick = async () => {
       if (inFlight) return;
       inFlight = true;
-      try {
-        const newest = await fetchNewestEventOptions(controller.signal);
-        if (!controller.signal.aborted && newest) setOptions(newest);
-      } catch (error) {
-        if (!controller.signal.aborted) console.error('[AiSurgeonAlert] Failed to read the hot-reload history:', error);
-      } finally {
-        inFlight = false;
-      }
+      const newest = await fetchNewestEventOptions(controller.signal);
+      inFlight = false;
+      if (!controller.signal.aborted && newest) setOptions(newest);
     };
     void tick();
     const timer = setInterval(() => void tick(), SURGEON_POLL_MS);
@@ -61,19 +58,13 @@ export function useAiSurgeonAlert(): AiSurgeonAlertState {
   const runOption = useCallback(
     async (option: RemedyOption) => {
       setRunningAction(option.action);
-      try {
-        const outcome = await executeRemedy(option);
-        if (outcome.success) {
-          toast.success(`Chirurgie IA réussie : ${remedyLabel(option)} appliqué.`);
-          setOptions((shown) => shown.filter((other) => other.action !== option.action));
-        } else {
-          toast.error(outcome.message || SURGEON_FAILED_TEXT);
-        }
-      } catch (error) {
-        console.error('[AiSurgeonAlert] Remedy failed:', error);
-        toast.error(SURGEON_NETWORK_TEXT);
-      } finally {
-        setRunningAction(null);
+      const outcome = await executeRemedy(option);
+      setRunningAction(null);
+      if (outcome.ok) {
+        toast.success(`Chirurgie IA réussie : ${remedyLabel(option)} appliqué.`);
+        setOptions((shown) => shown.filter((other) => other.action !== option.action));
+      } else {
+        toast.error(reasonOr(outcome, SURGEON_FAILED_TEXT, SURGEON_NETWORK_TEXT));
       }
     },
     [toast],

@@ -35,12 +35,8 @@ export function useBugReporter(): BugReporterState {
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const loadLatestCrash = useCallback(async () => {
-    try {
-      const latest = await fetchLatestCrash();
-      if (mounted.current && latest) setCrash(latest);
-    } catch (error) {
-      console.error('[BugReporter] Failed to fetch crash:', error);
-    }
+    const latest = await fetchLatestCrash();
+    if (mounted.current && latest) setCrash(latest);
   }, []);
 
   useEffect(() => {
@@ -63,16 +59,10 @@ export function useBugReporter(): BugReporterState {
       if (!mounted.current || !generated) return;
       setReport(generated);
       for (const platform of MESSAGE_PLATFORMS) {
-        try {
-          const message = await formatBugReport(generated, platform);
-          if (!mounted.current) return;
-          if (message) setFormattedText((current) => ({ ...current, [platform]: message }));
-        } catch (error) {
-          console.error(`[BugReporter] Failed to format report for ${platform}:`, error);
-        }
+        const message = await formatBugReport(generated, platform);
+        if (!mounted.current) return;
+        if (message) setFormattedText((current) => ({ ...current, [platform]: message }));
       }
-    } catch (error) {
-      console.error('[BugReporter] Failed to generate report:', error);
     } finally {
       generating.current = false;
       if (mounted.current) setIsGenerating(false);

@@ -3,6 +3,7 @@ import { useToast } from '../../core/toast/ToastProvider';
 import { CRASH_POLL_MS, isNewerCrash, type CrashAnalysisReply, type CrashFileEntry } from './crashMonitor.data';
 import { analyzeCrashFile, fetchCrashes } from './crashMonitorRequests';
 import { executeRemedy, remedyLabel, type RemedyOption } from './exceptionAnalysis';
+import { reasonOr } from '../actionOutcome';
 
 export const NEW_CRASH_TEXT = 'Nouveau plantage détecté ! Analyse recommandée.';
 export const ANALYSIS_FAILED_TEXT = "Erreur lors de l'analyse.";
@@ -47,20 +48,16 @@ export function useCrashMonitor(): CrashMonitor {
   const latestRunOf = useRef(new Map<string, number>());
 
   const poll = useCallback(async (signal: AbortSignal) => {
-    try {
-      const received = await fetchCrashes(signal);
-      if (signal.aborted || !received) return;
-      if (liveRef.current && isNewerCrash(crashesRef.current, received)) toast.error(NEW_CRASH_TEXT);
-      crashesRef.current = received;
-      setCrashes(received);
-      if (!selectedRef.current && received.length > 0) {
-        selectedRef.current = received[0];
-        setSelected(received[0]);
-      }
-    } catch (error) {
-      if (!signal.aborted) console.error('[CrashMonitor] Failed to list crashes:', error);
-    } finally {
-      if (!signal.aborted) setIsLoading(false);
+    const received = await fetchCrashes(signal);
+    if (signal.aborted) return;
+    setIsLoading(false);
+    if (!received) return;
+    if (liveRef.current && isNewerCrash(crashesRef.current, received)) toast.error(NEW_CRASH_TEXT);
+    crashesRef.current = received;
+    setCrashes(received);
+    if (!selectedRef.current && received.length > 0) {
+      selectedRef.current = received[0];
+      setSelected(received[0]);
     }
   }, [toast]);
 
@@ -107,25 +104,17 @@ export function useCrashMonitor(): CrashMonitor {
       // failure included, without a notice.
       const stillShown = () => selectedRef.current?.filename === file;
       if (stillShown()) setAnalysis(null);
-      try {
-        const result = await analyzeCrashFile(entry.path, signal);
-        if (!stillWanted() || !stillShown()) return;
-        if (result.ok) setAnalysis(result.reply);
-        else toast.error(result.message || ANALYSIS_FAILED_TEXT);
-      } catch (error) {
-        if (!stillWanted()) return;
-        console.error('[CrashMonitor] Analysis failed:', error);
-        if (stillShown()) toast.error(ANALYSIS_NETWORK_TEXT);
-      } finally {
-        if (stillWanted()) {
-          latestRunOf.current.delete(file);
-          setAnalyzingFiles((current) => {
-            const next = new Set(current);
-            next.delete(file);
-            return next;
-          });
-        }
-      }
+      const outcome = await analyzeCrashFile(entry.path, signal);
+      if (!stillWanted()) return;
+      latestRunOf.current.delete(file);
+      setAnalyzingFiles((current) => {
+        const next = new Set(current);
+        next.delete(file);
+        return next;
+      });
+      if (!stillShown()) return;
+      if (outcome.ok) setAnalysis(outcome.body);
+      else toast.error(reasonOr(outcome, ANALYSIS_FAILED_TEXT, ANALYSIS_NETWORK_TEXT));
     },
     [toast],
   );
@@ -134,19 +123,13 @@ export function useCrashMonitor(): CrashMonitor {
     async (option: RemedyOption) => {
       const entry = selectedRef.current;
       setRunningAction(option.action);
-      try {
-        const outcome = await executeRemedy(option);
-        if (outcome.success) {
-          toast.success(`Action '${remedyLabel(option)}' exécutée avec succès.`);
-          if (entry) void analyzeCrash(entry);
-        } else {
-          toast.error(outcome.message || REMEDY_FAILED_TEXT);
-        }
-      } catch (error) {
-        console.error('[CrashMonitor] Remedy failed:', error);
-        toast.error(REMEDY_NETWORK_TEXT);
-      } finally {
-        if (lifetime.current) setRunningAction(null);
+      const outcome = await executeRemedy(option);
+      if (lifetime.current) setRunningAction(null);
+      if (outcome.ok) {
+        toast.success(`Action '${remedyLabel(option)}' exécutée avec succès.`);
+        if (entry) void analyzeCrash(entry);
+      } else {
+        toast.error(reasonOr(outcome, REMEDY_FAILED_TEXT, REMEDY_NETWORK_TEXT));
       }
     },
     [analyzeCrash, toast],

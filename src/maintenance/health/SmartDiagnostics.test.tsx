@@ -278,6 +278,9 @@ describe('SmartDiagnostics check actions', () => {
     ['success', json({ status: 'success', message: '3 fichiers archivés' }), '3 fichiers archivés', 'success', 2],
     ['success without message', json({ status: 'success' }), 'Fichiers archivés', 'success', 2],
     ['an error', json({ status: 'error', message: 'Verrouillé' }), 'Verrouillé', 'error', 1],
+    ['a refusal in the framework\'s shape', json({ detail: 'Dossier des exceptions verrouillé' }, 409), 'Dossier des exceptions verrouillé', 'error', 1],
+    ['an error without words', json({ status: 'error' }), "Erreur pendant l'action", 'error', 1],
+    ['an empty answer', json({}), "Erreur pendant l'action", 'error', 1],
     ['the backend down', down, "Erreur pendant l'action", 'error', 1],
   ])('"Archiver" on %s says %s and checks again only on success', async (_c, diagnose, text, kind, checksAfter) => {
     const seen = backend({ diagnose });

@@ -1,6 +1,7 @@
 import { pageOrigin, storedBackendUrl } from '../../core/origins';
 import { readStoredSettings } from '../../core/storage';
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, replyText, type Failure, type Outcome } from '../../core/api/replyShape';
+import { requireSuccess } from '../actionOutcome';
 
 /** One file the standard scan reports. */
 export interface ScanFileEntry {
@@ -70,20 +71,14 @@ function fileEntries(value: unknown): ScanFileEntry[] {
   return value.map(fileEntry).filter((entry): entry is ScanFileEntry => entry !== null);
 }
 
-/** The standard scan's reply when usable (`status` "success"), else null. */
-export function healthScanFrom(body: unknown): HealthScanResult | null {
-  if (!isRecord(body) || body.status !== 'success') return null;
+/** A usable reply of the standard scan (`status` "success"), its lists made safe to draw. */
+export function healthScanFrom(body: Record<string, unknown>): HealthScanResult {
   const groups = Array.isArray(body.duplicates) ? body.duplicates : [];
   return {
     status: 'success',
     duplicates: groups.filter(Array.isArray).map(fileEntries),
     corrupted: fileEntries(body.corrupted),
   };
-}
-
-/** The failure text of a reply, when it carries one. */
-export function replyMessage(body: unknown): string {
-  return isRecord(body) ? text(body.message) : '';
 }
 
 export function issueTotal(result: HealthScanResult): number {
@@ -109,19 +104,21 @@ export function groupSizeText(group: ScanFileEntry[], perFile: string): string |
   return `(${(size / 1024 / 1024).toFixed(2)} MB ${perFile})`;
 }
 
-/**
- * How a delete or quarantine ended: only a 2xx reply can succeed, and "partial_success" is told
- * apart so the player learns that some files were left as they were.
- */
-export type ScanActionOutcome = 'success' | 'partial' | 'failed';
-
-export function scanActionOutcome(ok: boolean, body: unknown): ScanActionOutcome {
-  if (!ok || !isRecord(body)) return 'failed';
-  if (body.status === 'success') return 'success';
-  return body.status === 'partial_success' ? 'partial' : 'failed';
-}
-
 export const PARTIAL_ACTION_TEXT = 'Action partielle : certains fichiers n\'ont pas pu être traités.';
+
+/**
+ * How a delete or quarantine ended: "success" is done, and "partial_success" is told apart so the
+ * player learns that some files were left as they were (in the reply's words when it gives some).
+ */
+export type ScanActionResult = { kind: 'success' } | { kind: 'partial'; message: string } | { kind: 'failed'; failure: Failure };
+
+export function scanActionResult(outcome: Outcome): ScanActionResult {
+  if (outcome.ok && isRecord(outcome.body) && outcome.body.status === 'partial_success') {
+    return { kind: 'partial', message: replyText(outcome.body, ['message']) ?? PARTIAL_ACTION_TEXT };
+  }
+  const done = requireSuccess(outcome);
+  return done.ok ? { kind: 'success' } : { kind: 'failed', failure: done };
+}
 
 /** The blocking question asked before a permanent deletion of `count` files. */
 export function deleteConfirmText(count: number): string {

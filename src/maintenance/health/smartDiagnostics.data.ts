@@ -1,5 +1,5 @@
 import { AlertTriangle, CheckCircle2, HardDrive, Info, ShieldCheck, XCircle, type LucideIcon } from 'lucide-react';
-import { isRecord, reasonOf, saysFailed } from '../../core/api/replyShape';
+import { isRecord, replyText, type Outcome } from '../../core/api/replyShape';
 
 export interface SmartCheck {
   id: string;
@@ -62,8 +62,20 @@ function chipValue(value: unknown): string {
   return '';
 }
 
-function checkFrom(value: unknown): SmartCheck | null {
-  if (!isRecord(value)) return null;
+/** A check as the reply lists it: any field may be missing or of another kind. */
+interface ListedCheck {
+  id?: unknown;
+  status?: unknown;
+  icon?: unknown;
+  label?: unknown;
+  value?: unknown;
+  detail?: unknown;
+  action?: unknown;
+}
+
+function checkFrom(entry: unknown): SmartCheck | null {
+  if (!isRecord(entry)) return null;
+  const value: ListedCheck = entry;
   return {
     id: text(value.id),
     status: text(value.status),
@@ -75,8 +87,8 @@ function checkFrom(value: unknown): SmartCheck | null {
   };
 }
 
-export function smartCheckFrom(body: unknown): SmartCheckResult | null {
-  if (!isRecord(body) || body.status !== 'success') return null;
+/** A usable smart-check reply (`status` "success"), its checks made safe to draw. */
+export function smartCheckFrom(body: Record<string, unknown>): SmartCheckResult {
   const checks = Array.isArray(body.checks) ? body.checks.map(checkFrom).filter((check): check is SmartCheck => check !== null) : [];
   return { status: 'success', overall: text(body.overall), checks };
 }
@@ -161,12 +173,14 @@ export function actionLabelOf(check: SmartCheck): string {
   }
 }
 
-/** The notice after "diagnose". A refused reply is a failed diagnosis whatever its `diagnosis` holds. */
-export function diagnoseNotice(body: unknown): { message: string; kind: NoticeKindOf } {
-  if (saysFailed(body)) return { message: reasonOf(body) ?? 'Diagnostic échoué', kind: 'error' };
-  const reply = isRecord(body) ? body : {};
-  const diagnosis = reply.diagnosis;
-  if (!isRecord(diagnosis)) return { message: text(reply.message) || 'Diagnostic échoué', kind: 'error' };
+/**
+ * The notice after "diagnose" was answered. A refused reply is a failed diagnosis whatever its
+ * `diagnosis` held; so is a reply without one.
+ */
+export function diagnoseNotice(outcome: Outcome): { message: string; kind: NoticeKindOf } {
+  if (!outcome.ok) return { message: outcome.reason ?? 'Diagnostic échoué', kind: 'error' };
+  const diagnosis = isRecord(outcome.body) ? outcome.body.diagnosis : undefined;
+  if (!isRecord(diagnosis)) return { message: replyText(outcome.body, ['message']) ?? 'Diagnostic échoué', kind: 'error' };
   if (Array.isArray(diagnosis.errors) && diagnosis.errors.length > 0) {
     return { message: text(diagnosis.recommendation), kind: diagnosis.severity === 'ok' ? 'success' : 'warning' };
   }
@@ -175,7 +189,7 @@ export function diagnoseNotice(body: unknown): { message: string; kind: NoticeKi
 
 /** An automatic resolution entry that reports a correction made, not a check already in order. */
 export function isCorrection(entry: unknown): boolean {
-  const record = isRecord(entry) ? entry : {};
+  const record: { action?: unknown; detail?: unknown } = isRecord(entry) ? entry : {};
   const action = text(record.action);
   const detail = text(record.detail);
   return !(action.includes('OK') || action.includes('Aucune') || action.includes('intact') || detail.includes('acceptable'));
@@ -196,8 +210,8 @@ function categoryFrom(key: string, value: unknown): CacheCategory | null {
   };
 }
 
-export function cacheScanFrom(body: unknown): CacheScanResult | null {
-  if (!isRecord(body) || body.status !== 'success') return null;
+/** A usable cache-scan reply (`status` "success"), its categories made safe to draw. */
+export function cacheScanFrom(body: Record<string, unknown>): CacheScanResult {
   const members = isRecord(body.categories) ? Object.entries(body.categories) : [];
   return {
     status: 'success',
@@ -212,7 +226,7 @@ export function cacheScanFrom(body: unknown): CacheScanResult | null {
 export function cleanResultFrom(body: Record<string, unknown>): CleanResult {
   const cleaned = Array.isArray(body.cleaned) ? body.cleaned.filter(isRecord) : [];
   return {
-    message: text(body.message),
+    message: replyText(body, ['message']) ?? '',
     cleaned: cleaned.map((entry) => ({ label: text(entry.label), freed_mb: entry.freed_mb })),
   };
 }

@@ -1,20 +1,22 @@
 import { pageOrigin } from '../../core/origins';
-import { postJson, sendForJson } from './healthRequests';
+import { request, type RequestSpec } from '../../core/api/request';
+import type { Outcome } from '../../core/api/replyShape';
 
 // The diagnostics service is the one that served this page.
 const ORIGIN = pageOrigin();
 
-export const fetchSmartCheck = () => sendForJson(`${ORIGIN}/api/ai/smart-check`);
+const ask = (path: string, spec: RequestSpec = {}): Promise<Outcome> => request(ORIGIN, path, { ...spec, prefix: '[SmartDiagnostics]' });
 
-export const postDiagnose = () =>
-  sendForJson(`${ORIGIN}/api/ai/diagnose`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+export const fetchSmartCheck = () => ask('/api/ai/smart-check');
 
-export const postArchiveExceptions = () => postJson(`${ORIGIN}/api/ai/diagnose`, { action: 'archive' });
+export const postDiagnose = () => ask('/api/ai/diagnose', { method: 'POST', json: {} });
 
-export const postDeploy = () => sendForJson(`${ORIGIN}/api/manage/system/deploy`, { method: 'POST' });
+export const postArchiveExceptions = () => ask('/api/ai/diagnose', { method: 'POST', json: { action: 'archive' } });
 
-export const postAutoResolve = () => sendForJson(`${ORIGIN}/api/ai/smart-check/auto-resolve`, { method: 'POST' });
+export const postDeploy = () => ask('/api/manage/system/deploy', { method: 'POST' });
 
-export const fetchCacheScan = () => sendForJson(`${ORIGIN}/api/cache/scan`);
+export const postAutoResolve = () => ask('/api/ai/smart-check/auto-resolve', { method: 'POST' });
 
-export const postCacheClean = (categories: string[]) => postJson(`${ORIGIN}/api/cache/clean`, { categories });
+export const fetchCacheScan = () => ask('/api/cache/scan');
+
+export const postCacheClean = (categories: string[]) => ask('/api/cache/clean', { method: 'POST', json: { categories } });

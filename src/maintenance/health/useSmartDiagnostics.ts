@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { isRecord, reasonOf } from '../../core/api/replyShape';
+import { replyText } from '../../core/api/replyShape';
+import { reasonOr, requireSuccess } from '../actionOutcome';
 import {
   ALREADY_IN_ORDER,
   ARCHIVE_ACTION,
@@ -53,8 +54,7 @@ export interface SmartDiagnosticsState {
   cleanCache: () => Promise<void>;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const fieldsOf = (body: unknown): Record<string, unknown> => (isRecord(body) ? body : {});
+const ACTION_FAILED = "Erreur pendant l'action";
 /** An action finishing leaves the marker alone when another action has taken it since. */
 const releasedBy = (name: string) => (current: string | null) => (current === name ? null : current);
 
@@ -93,23 +93,17 @@ export function useSmartDiagnostics(addToast?: Notify): SmartDiagnosticsState {
     const seq = ++checkSeq.current;
     setIsChecking(true);
     setResults(null);
-    try {
-      const body = await fetchSmartCheck();
-      if (seq !== checkSeq.current) return;
-      const result = smartCheckFrom(body);
-      if (result) {
-        setResults(result);
-        const notice = overallNotice(result.overall);
-        if (notice) notify(notice.message, notice.kind);
-      } else {
-        notify(`Erreur: ${reasonOf(body) ?? 'Inconnue'}`, 'error');
-      }
-    } catch (error) {
-      console.error('[SmartDiagnostics] Smart check failed:', error);
-      if (seq === checkSeq.current) notify('Backend injoignable.', 'error');
-    } finally {
-      if (seq === checkSeq.current) setIsChecking(false);
+    const outcome = requireSuccess(await fetchSmartCheck());
+    if (seq !== checkSeq.current) return;
+    setIsChecking(false);
+    if (!outcome.ok) {
+      notify(outcome.answered ? `Erreur: ${outcome.reason ?? 'Inconnue'}` : 'Backend injoignable.', 'error');
+      return;
     }
+    const result = smartCheckFrom(outcome.body);
+    setResults(result);
+    const notice = overallNotice(result.overall);
+    if (notice) notify(notice.message, notice.kind);
   }, [notify]);
 
   const followUpCheck = useCallback(() => {
@@ -120,21 +114,15 @@ export function useSmartDiagnostics(addToast?: Notify): SmartDiagnosticsState {
     setShowCacheModal(true);
     setCleanResult(null);
     setCacheScanLoading(true);
-    try {
-      const body = await fetchCacheScan();
-      const scan = cacheScanFrom(body);
-      if (scan) {
-        setCacheScan(scan);
-        setSelectedCategories(selectionAfterScan(scan));
-      } else {
-        notify(reasonOf(body) ?? 'Erreur scan cache', 'error');
-      }
-    } catch (error) {
-      console.error('[SmartDiagnostics] Cache scan failed:', error);
-      notify('Erreur réseau lors du scan', 'error');
-    } finally {
-      setCacheScanLoading(false);
+    const outcome = requireSuccess(await fetchCacheScan());
+    setCacheScanLoading(false);
+    if (!outcome.ok) {
+      notify(reasonOr(outcome, 'Erreur scan cache', 'Erreur réseau lors du scan'), 'error');
+      return;
     }
+    const scan = cacheScanFrom(outcome.body);
+    setCacheScan(scan);
+    setSelectedCategories(selectionAfterScan(scan));
   }, [notify]);
 
   const runCheckAction = useCallback(
@@ -147,27 +135,22 @@ export function useSmartDiagnostics(addToast?: Notify): SmartDiagnosticsState {
         action === 'diagnose' ? postDiagnose : action === ARCHIVE_ACTION ? postArchiveExceptions : action === 'deploy' ? postDeploy : null;
       if (!send) return;
       setActionLoading(action);
-      try {
-        const body = await send();
-        const reply = fieldsOf(body);
-        if (action === 'diagnose') {
-          const notice = diagnoseNotice(body);
-          notify(notice.message, notice.kind);
-        } else if (action === ARCHIVE_ACTION) {
-          const ok = reply.status === 'success';
-          notify(text(reply.message) || 'Fichiers archivés', ok ? 'success' : 'error');
-          if (ok) followUpCheck();
-        } else if (reply.status === 'success') {
-          notify('Réparation terminée avec succès !', 'success');
-          followUpCheck();
+      const outcome = await send();
+      setActionLoading(releasedBy(action));
+      if (!outcome.ok && !outcome.answered) {
+        notify(ACTION_FAILED, 'error');
+      } else if (action === 'diagnose') {
+        const notice = diagnoseNotice(outcome);
+        notify(notice.message, notice.kind);
+      } else {
+        const done = requireSuccess(outcome);
+        if (!done.ok) {
+          // An archive refused in no words of its own is no "Fichiers archivés": that text is for a success.
+          notify(done.reason ?? (action === ARCHIVE_ACTION ? ACTION_FAILED : 'La réparation a échoué.'), 'error');
         } else {
-          notify(reasonOf(body) ?? 'La réparation a échoué.', 'error');
+          notify(action === ARCHIVE_ACTION ? (replyText(done.body, ['message']) ?? 'Fichiers archivés') : 'Réparation terminée avec succès !', 'success');
+          followUpCheck();
         }
-      } catch (error) {
-        console.error(`[SmartDiagnostics] Action ${action} failed:`, error);
-        notify("Erreur pendant l'action", 'error');
-      } finally {
-        setActionLoading(releasedBy(action));
       }
     },
     [followUpCheck, notify, scanCache],
@@ -175,21 +158,15 @@ export function useSmartDiagnostics(addToast?: Notify): SmartDiagnosticsState {
 
   const autoResolveChecks = useCallback(async () => {
     setActionLoading(AUTO_RESOLVE);
-    try {
-      const reply = fieldsOf(await postAutoResolve());
-      if (reply.status === 'success') {
-        const actions = Array.isArray(reply.actions) ? reply.actions : [];
-        notify(actions.some(isCorrection) ? text(reply.message) : ALREADY_IN_ORDER, 'success');
-        followUpCheck();
-      } else {
-        notify(reasonOf(reply) ?? 'Erreur auto-résolution', 'error');
-      }
-    } catch (error) {
-      console.error('[SmartDiagnostics] Auto-resolve failed:', error);
-      notify("Erreur pendant l'auto-résolution", 'error');
-    } finally {
-      setActionLoading(releasedBy(AUTO_RESOLVE));
+    const outcome = requireSuccess(await postAutoResolve());
+    setActionLoading(releasedBy(AUTO_RESOLVE));
+    if (!outcome.ok) {
+      notify(reasonOr(outcome, 'Erreur auto-résolution', "Erreur pendant l'auto-résolution"), 'error');
+      return;
     }
+    const actions = Array.isArray(outcome.body.actions) ? outcome.body.actions : [];
+    notify(actions.some(isCorrection) ? (replyText(outcome.body, ['message']) ?? '') : ALREADY_IN_ORDER, 'success');
+    followUpCheck();
   }, [followUpCheck, notify]);
 
   const cleanCache = useCallback(async () => {
@@ -199,24 +176,24 @@ export function useSmartDiagnostics(addToast?: Notify): SmartDiagnosticsState {
       return;
     }
     setCleanLoading(true);
-    try {
-      const reply = fieldsOf(await postCacheClean(keys));
-      if (reply.status === 'success') {
-        const cleaned = cleanResultFrom(reply);
-        setCleanResult(cleaned);
-        notify(cleaned.message, 'success');
-        const rescan = cacheScanFrom(await fetchCacheScan());
-        if (rescan) setCacheScan(rescan);
-        followUpCheck();
-      } else {
-        notify(reasonOf(reply) ?? 'Erreur nettoyage', 'error');
-      }
-    } catch (error) {
-      console.error('[SmartDiagnostics] Cache clean failed:', error);
-      notify('Erreur réseau', 'error');
-    } finally {
+    const outcome = requireSuccess(await postCacheClean(keys));
+    if (!outcome.ok) {
       setCleanLoading(false);
+      notify(reasonOr(outcome, 'Erreur nettoyage', 'Erreur réseau'), 'error');
+      return;
     }
+    const cleaned = cleanResultFrom(outcome.body);
+    setCleanResult(cleaned);
+    notify(cleaned.message, 'success');
+    // The scan after a clean replaces the one shown and leaves the selection as it was.
+    const rescan = requireSuccess(await fetchCacheScan());
+    setCleanLoading(false);
+    if (!rescan.ok) {
+      notify(reasonOr(rescan, 'Erreur scan cache', 'Erreur réseau'), 'error');
+      return;
+    }
+    setCacheScan(cacheScanFrom(rescan.body));
+    followUpCheck();
   }, [followUpCheck, notify]);
 
   return {

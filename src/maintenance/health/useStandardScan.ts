@@ -1,18 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { useToast } from '../../core/toast/ToastProvider';
-import { reasonOf } from '../../core/api/replyShape';
-import { failureText, fetchStandardScan, postScanAction } from './healthRequests';
-import {
-  deleteConfirmText,
-  healthScanFrom,
-  issueTotal,
-  PARTIAL_ACTION_TEXT,
-  replyMessage,
-  scanActionOutcome,
-  type HealthScanResult,
-  type ScanAction,
-} from './healthScan';
+import { failureText, type Failure } from '../../core/api/replyShape';
+import { reasonOr, requireSuccess } from '../actionOutcome';
+import { fetchStandardScan, postScanAction, SCANNER_UNREACHABLE } from './healthRequests';
+import { deleteConfirmText, healthScanFrom, issueTotal, scanActionResult, type HealthScanResult, type ScanAction } from './healthScan';
 
 export interface StandardScanState {
   isScanning: boolean;
@@ -21,6 +13,11 @@ export interface StandardScanState {
   setDefaultAction: (action: ScanAction) => void;
   runStandardScan: () => Promise<void>;
   applyScanAction: (paths: string[]) => Promise<void>;
+}
+
+/** Why a delete or quarantine failed: the reply's reason, else our words for an empty reply or none at all. */
+function actionFailureText(failure: Failure): string {
+  return failure.answered ? failureText(failure) : SCANNER_UNREACHABLE;
 }
 
 /** The scan for corrupted files and exact duplicates, and the delete or quarantine of what it found. */
@@ -38,23 +35,16 @@ export function useStandardScan(): StandardScanState {
     setIsScanning(true);
     setScanResult(null);
     const prefix: string = t('healthScanner.scannerErrorPrefix', 'Erreur du scanner :');
-    try {
-      const body = await fetchStandardScan();
-      if (seq !== scanSeq.current) return;
-      const result = healthScanFrom(body);
-      if (result) {
-        setScanResult(result);
-        if (issueTotal(result) === 0) toast.success(t('healthScanner.healthyMods', 'Votre dossier de mods est en parfaite santé !'));
-      } else {
-        const message = reasonOf(body) ?? t('healthScanner.scanError', "Erreur lors de l'analyse");
-        toast.error(`${prefix} ${message}`);
-      }
-    } catch (error) {
-      console.error('[HealthScanner] Scan failed:', error);
-      if (seq === scanSeq.current) toast.error(`${prefix} ${failureText(error)}`);
-    } finally {
-      if (seq === scanSeq.current) setIsScanning(false);
+    const outcome = requireSuccess(await fetchStandardScan());
+    if (seq !== scanSeq.current) return;
+    setIsScanning(false);
+    if (!outcome.ok) {
+      toast.error(`${prefix} ${reasonOr(outcome, t('healthScanner.scanError', "Erreur lors de l'analyse"), SCANNER_UNREACHABLE)}`);
+      return;
     }
+    const result = healthScanFrom(outcome.body);
+    setScanResult(result);
+    if (issueTotal(result) === 0) toast.success(t('healthScanner.healthyMods', 'Votre dossier de mods est en parfaite santé !'));
   }, [t, toast]);
 
   const applyScanAction = useCallback(
@@ -63,31 +53,25 @@ export function useStandardScan(): StandardScanState {
       const action = defaultAction;
       // A deletion cannot be undone: the player confirms the exact number of files first.
       if (action === 'delete' && !window.confirm(deleteConfirmText(paths.length))) return;
-      const failed: string = t('healthScanner.actionFailed', "Échec de l'action :");
-      try {
-        const { ok, body } = await postScanAction(action, paths);
-        const outcome = scanActionOutcome(ok, body);
-        if (outcome === 'partial') {
-          toast.warning(replyMessage(body) || PARTIAL_ACTION_TEXT);
-          void runStandardScan();
-        } else if (outcome === 'success') {
-          const word: string =
-            action === 'delete' ? t('healthScanner.deleted', 'supprimé(s)') : t('healthScanner.quarantined', 'mis en quarantaine');
-          toast.success(
-            t('healthScanner.actionSuccess', {
-              count: paths.length,
-              action: word,
-              defaultValue: '{{count}} fichier(s) ont été {{action}} avec succès.',
-            }),
-          );
-          void runStandardScan();
-        } else {
-          toast.error(`${failed} ${reasonOf(body) ?? ''}`.trim());
-        }
-      } catch (error) {
-        console.error('[HealthScanner] Action failed:', error);
-        toast.error(`${failed} ${failureText(error)}`);
+      const result = scanActionResult(await postScanAction(action, paths));
+      if (result.kind === 'failed') {
+        toast.error(`${t('healthScanner.actionFailed', "Échec de l'action :")} ${actionFailureText(result.failure)}`);
+        return;
       }
+      if (result.kind === 'partial') {
+        toast.warning(result.message);
+      } else {
+        const word: string =
+          action === 'delete' ? t('healthScanner.deleted', 'supprimé(s)') : t('healthScanner.quarantined', 'mis en quarantaine');
+        toast.success(
+          t('healthScanner.actionSuccess', {
+            count: paths.length,
+            action: word,
+            defaultValue: '{{count}} fichier(s) ont été {{action}} avec succès.',
+          }),
+        );
+      }
+      void runStandardScan();
     },
     [defaultAction, runStandardScan, t, toast],
   );

@@ -73,16 +73,17 @@ export function useTurboScan(onStalled: (message: string) => void): TurboScanSta
     };
 
     const fetchResults = async () => {
-      const reply = await BrixtaneAPI.getMTScanResults();
+      const outcome = await BrixtaneAPI.getMTScanResults();
       if (!current()) return;
-      const result = turboResultFrom(reply);
+      const result = outcome.ok ? turboResultFrom(outcome.body) : null;
       if (result) setMtResults(result);
       end();
     };
 
     const tick = async () => {
-      const progress = turboProgressFrom(await BrixtaneAPI.getMTScanProgress());
+      const outcome = await BrixtaneAPI.getMTScanProgress();
       if (!current()) return;
+      const progress = outcome.ok ? turboProgressFrom(outcome.body) : null;
       if (progress) {
         // Once finished, only further completion replies count: each asks for the results.
         if (!finished || turboFinished(progress)) setMtProgress(progress);

@@ -255,16 +255,20 @@ describe('LatencyOptimizerPage', () => {
   });
 
   it.each([
-    ['a JSON error body', json({ detail: 'boom' }, 500)],
-    ['an HTML page', html],
-  ])('takes %s as the status: a missing enabled counts as off', async (_case, refusal) => {
+    ['a refusal in the framework\'s shape', json({ detail: 'boom' }, 500), ['42', '1250 ms', '87%'], 'Moteur Actif'],
+    ['an HTML page', html, ['42', '1250 ms', '87%'], 'Moteur Actif'],
+    ['a 200 "error"', json({ status: 'error', enabled: false }), ['42', '1250 ms', '87%'], 'Moteur Actif'],
+    ['an empty status', json({}), ['42', '1250 ms', '87%'], 'Moteur Actif'],
+    ['a status without enabled', json({ metrics: { prefetched_assets: 7 } }), ['7', '0 ms', '0%'], 'Moteur En Veille'],
+  ])('after a good read, a read answered with %s shows %j and %s', async (_case, reply, shown, button) => {
     const state = backend(json(active));
     renderWithProviders(<LatencyOptimizerPage />);
     await advance();
-    state.status = refusal;
+    state.status = reply;
     await advance(3000);
-    expect(figures()).toEqual(['0', '0 ms', '0%']);
-    expect(engine()).toHaveTextContent('Moteur En Veille');
+    expect(state.reads).toBe(2);
+    expect(figures()).toEqual(shown);
+    expect(engine()).toHaveTextContent(button);
   });
 
   it('switches the engine to the opposite setting, then reads the status again', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { AlertTriangle, BrainCircuit, FolderOpen, Loader2, Sparkles } from 'lucide-react';
 import { api } from '../../core/api/api';
-import { settle } from '../../core/api/http';
+import { failureText } from '../../core/api/replyShape';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { browseFolderOnHost, hasDesktopFolderPicker } from '../../core/platform';
 import { CategorizationResultPanel } from './CategorizationResultPanel';
@@ -16,14 +16,24 @@ export function ModCategorizerPage() {
   const [result, setResult] = useState<CategorizationResult | null>(null);
   const [error, setError] = useState<string | null>(null);
 
-  const browse = async () => {
-    const request = hasDesktopFolderPicker() ? browseFolderOnHost() : api.get<unknown>('/api/system/browse');
-    const outcome = await settle(request, '[ModCategorizer] Folder picker error:', { result: false });
-    if (!outcome.ok) {
-      if (outcome.reason !== null) console.error('[ModCategorizer] Folder picker refused:', outcome.reason);
-      return;
+  /** The picker's answer: the desktop host's when it offers one, else the backend's; null when it failed. */
+  const pickFolder = async (): Promise<unknown> => {
+    if (hasDesktopFolderPicker()) {
+      try {
+        return await browseFolderOnHost();
+      } catch (error) {
+        console.error('[ModCategorizer] Folder picker error:', error);
+        return null;
+      }
     }
-    const chosen = pickedFolder(outcome.body);
+    const outcome = await api.get('/api/system/browse');
+    if (outcome.ok) return outcome.body;
+    console.error('[ModCategorizer] Folder picker error:', failureText(outcome));
+    return null;
+  };
+
+  const browse = async () => {
+    const chosen = pickedFolder(await pickFolder());
     if (chosen === null) return;
     setFolder(chosen);
     setResult(null);
@@ -34,9 +44,13 @@ export function ModCategorizerPage() {
     setIsScanning(true);
     setError(null);
     // A refusal keeps the previous result under its reason: it is never shown as a finished categorization.
-    const outcome = await settle(api.post<unknown>('/api/nn/categorize', { file_paths: categorizerPaths(folder) }), '[ModCategorizer] Categorize error:');
-    if (outcome.ok) setResult(categorizationFrom(outcome.body));
-    else setError(outcome.reason ?? t('nn.scanError', "Erreur lors de l'analyse."));
+    const outcome = await api.post('/api/nn/categorize', { file_paths: categorizerPaths(folder) });
+    if (outcome.ok) {
+      setResult(categorizationFrom(outcome.body));
+    } else {
+      console.error('[ModCategorizer] Categorize error:', failureText(outcome));
+      setError(outcome.reason ?? t('nn.scanError', "Erreur lors de l'analyse."));
+    }
     setIsScanning(false);
   };
 

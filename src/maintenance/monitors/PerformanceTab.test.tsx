@@ -75,6 +75,8 @@ const refreshButton = () => screen.getByRole('button', { name: 'Rafraîchir' });
 const liveToggle = () => screen.getByRole('button', { name: /Auto-Refresh|Live ●/ });
 
 let consoleError: ReturnType<typeof vi.spyOn>;
+/** The refreshes the view itself reported as failed (the request layer logs a missing answer on its own). */
+const fetchErrors = () => consoleError.mock.calls.filter((call: unknown[]) => call[0] === '[PerformanceTab] Fetch error:');
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -158,6 +160,7 @@ describe('PerformanceTab snapshot', () => {
   // Replies that are no snapshot: each is a failed refresh, never gauges at zero.
   const failedRefreshes: Array<[string, Reply, Reply]> = [
     ['an error body', json({ status: 'error', message: 'psutil missing' }), json(advice)],
+    ['an error body holding figures', json({ ...snapshot, status: 'error' }), json(advice)],
     ['a refusal (HTTP 500) holding figures', json({ ...snapshot, cpu: { percent: 99 } }, 500), json(advice)],
     ['a list', json([1, 2, 3]), json(advice)],
     ['an empty object', json({}), json(advice)],
@@ -166,6 +169,7 @@ describe('PerformanceTab snapshot', () => {
 
   it.each([
     ['refused (HTTP 503)', json(advice, 503)],
+    ['an error body holding advice', json({ ...advice, status: 'error' })],
     ['unreachable', down],
   ])('with the advice %s shows the snapshot and its gauges, only without advice', async (_case, recommendations) => {
     service({ recommendations });
@@ -196,7 +200,7 @@ describe('PerformanceTab snapshot', () => {
     expect(screen.getByText('Disque presque plein')).toBeInTheDocument();
     expect(screen.queryByText(UNAVAILABLE)).not.toBeInTheDocument();
     expect(refreshButton()).toBeEnabled();
-    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(fetchErrors()).toHaveLength(1);
   });
 
   it.each([
@@ -234,7 +238,7 @@ describe('PerformanceTab snapshot', () => {
     await advance();
     expect(gaugePercent('CPU')).toBe('34%');
     expect(screen.getByText('Disque presque plein')).toBeInTheDocument();
-    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(fetchErrors()).toHaveLength(1);
 
     service({ performance: json({ ...snapshot, cpu: { percent: 80 } }), recommendations: json({ recommendations: [] }) });
     fireEvent.click(refreshButton());

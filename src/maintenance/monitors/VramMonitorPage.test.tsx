@@ -279,7 +279,8 @@ describe('VRAM actions', () => {
     ['an error reply', json({ status: 'error', message: 'Texture introuvable' }), 'Échec du Hot-Swap : Texture introuvable'],
     ['a refusal that looks like success (HTTP 404)', json({ status: 'success', message: 'ok', delta_mb: 4 }, 404), 'Échec du Hot-Swap : ok'],
     ['a refusal without words (HTTP 503)', json({ status: 'success', delta_mb: 4 }, 503), 'Échec du Hot-Swap : HTTP 503'],
-    ['a backend that is down', down, 'Échec du Hot-Swap : backend injoignable ou réponse invalide'],
+    ['a refusal in the framework\'s shape', json({ detail: 'Texture verrouillée par le jeu' }, 409), 'Échec du Hot-Swap : Texture verrouillée par le jeu'],
+    ['a backend that is down', down, 'Échec du Hot-Swap : backend injoignable'],
   ])('a swap met by %s shows no banner, says why, and refreshes all the same', async (_case, swap, alert) => {
     const seen = backend({ swap });
     await open();
@@ -291,11 +292,14 @@ describe('VRAM actions', () => {
   });
 
   it.each([
-    ['Recharger', '/api/vram/reload'],
-    ['Flush Cache', '/api/vram/flush'],
-  ])('%s posts without a body, then refreshes the status', async (label, path) => {
+    ['Recharger', '/api/vram/reload', json({ status: 'success' })],
+    ['Flush Cache', '/api/vram/flush', json({ status: 'success' })],
+    ['Flush Cache', '/api/vram/flush', json({})],
+    ['Flush Cache', '/api/vram/flush', () => new HttpResponse(null, { status: 204 })],
+    ['Recharger', '/api/vram/reload', json({})],
+  ])('%s posts without a body, is acknowledged, then refreshes the status', async (label, path, answer) => {
     let reply: Reply = ok();
-    const seen = backend({ status: () => reply() });
+    const seen = backend({ status: () => reply(), flush: answer, reload: answer });
     await open();
     reply = ok({ textures: [] });
     fireEvent.click(screen.getByRole('button', { name: label }));
@@ -311,7 +315,9 @@ describe('VRAM actions', () => {
   it.each([
     ['Flush Cache', { flush: json({ status: 'failed', detail: 'GPU busy' }) }, 'Échec du flush du cache : GPU busy'],
     ['Flush Cache', { flush: json({ status: 'success' }, 500) }, 'Échec du flush du cache : HTTP 500'],
-    ['Recharger', { reload: down }, 'Échec du rechargement : backend injoignable ou réponse invalide'],
+    ['Flush Cache', { flush: json({ detail: 'Jeu non lancé' }, 503) }, 'Échec du flush du cache : Jeu non lancé'],
+    ['Recharger', { reload: json({ status: 'error' }) }, 'Échec du rechargement : réponse vide ou illisible du serveur'],
+    ['Recharger', { reload: down }, 'Échec du rechargement : backend injoignable'],
   ])('a failed %s says why and still refreshes', async (label, replies, alert) => {
     const seen = backend(replies);
     await open();

@@ -1,6 +1,6 @@
 import { pageOrigin } from '../../core/origins';
-import { fetchChecked, fetchReply } from '../../core/api/http';
-import { isRecord, readReply } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
+import { isRecord } from '../../core/api/replyShape';
 
 /**
  * The stored result of the last hardware benchmark, as the backend sends it. Fields may be
@@ -119,19 +119,12 @@ export function sameScore(found: BenchmarkScore, held: BenchmarkScore | null): b
 
 /** Asks the backend to run the benchmark; the answer is only waited for, a failure is ignored. */
 export async function requestBenchmarkRun(): Promise<void> {
-  try {
-    await fetchChecked(`${pageOrigin()}/api/benchmark/run`, { method: 'POST' });
-  } catch {
-    // The run goes on: the status is read all the same.
-  }
+  // The run goes on whatever the answer: the status is read all the same.
+  await request(pageOrigin(), '/api/benchmark/run', { method: 'POST', expect: 'ack', prefix: '[Benchmark]' });
 }
 
 /** The stored score, or null when there is none or the check failed in any way. */
 export async function readBenchmarkScore(): Promise<BenchmarkScore | null> {
-  try {
-    const reply = await fetchReply(`${pageOrigin()}/api/benchmark/status`);
-    return scoreFromStatus(readReply(reply).ok, reply);
-  } catch {
-    return null;
-  }
+  const outcome = await request(pageOrigin(), '/api/benchmark/status', { prefix: '[Benchmark]' });
+  return outcome.ok ? scoreFromStatus(true, outcome.body) : null;
 }

@@ -1,21 +1,20 @@
-import { serviceJson } from '../../core/api/aiService';
+import { serviceRequest } from '../../core/api/aiService';
+import type { Outcome } from '../../core/api/replyShape';
 
 export const LIVE_REFRESH_MS = 5000;
 
-/**
- * Both bodies, asked at once; settles only once both have answered. Rejects when the snapshot
- * failed (no answer, outside 2xx, not JSON). Failed advice only goes missing: the snapshot is
- * still worth showing, so the advice comes back as null.
- */
-export async function fetchPerformance(signal: AbortSignal): Promise<[unknown, unknown]> {
-  const [performance, advice] = await Promise.allSettled([
-    serviceJson('/api/system/performance', { signal }),
-    serviceJson('/api/system/recommendations', { signal }),
+/** Both outcomes of one refresh: the snapshot and the advice, asked at once. */
+export interface PerformanceOutcomes {
+  performance: Outcome;
+  advice: Outcome;
+}
+
+/** Asks both figures of the AI service at once; settles once both have answered (or failed). */
+export async function fetchPerformance(signal: AbortSignal): Promise<PerformanceOutcomes> {
+  const spec = { signal, prefix: '[PerformanceTab]' };
+  const [performance, advice] = await Promise.all([
+    serviceRequest('/api/system/performance', spec),
+    serviceRequest('/api/system/recommendations', spec),
   ]);
-  if (performance.status === 'rejected') throw performance.reason;
-  if (advice.status === 'rejected') {
-    if (!signal.aborted) console.error('[PerformanceTab] Recommendations error:', advice.reason);
-    return [performance.value, null];
-  }
-  return [performance.value, advice.value];
+  return { performance, advice };
 }

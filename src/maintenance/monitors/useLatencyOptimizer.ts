@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../../core/api/api';
-import { settle } from '../../core/api/http';
-import { isRecord } from '../../core/api/replyShape';
+import { apiPost } from '../../core/api/http';
+import { failureText, isRecord } from '../../core/api/replyShape';
 import { isEnabled, LATENCY_POLL_MS, type LatencyOptimizerStatus } from './latencyOptimizer';
 
 export interface LatencyOptimizer {
@@ -17,15 +17,15 @@ export function useLatencyOptimizer(): LatencyOptimizer {
   const mounted = useRef(true);
 
   const readStatus = useCallback(async () => {
-    try {
-      const body = await api.get<unknown>('/latency-optimizer/status');
-      if (!isRecord(body)) throw new TypeError('Latency status is not a JSON object');
-      if (!mounted.current) return;
-      setStatus(body);
-      setEnabled(isEnabled(body));
-    } catch (error) {
-      console.error('[LatencyOptimizer] Status error:', error);
+    const outcome = await api.get<LatencyOptimizerStatus>('/latency-optimizer/status');
+    // A failed read says nothing of the engine: the last status stays, never zeros and "En Veille".
+    if (!outcome.ok || !isRecord(outcome.body)) {
+      console.error('[LatencyOptimizer] Status error:', outcome.ok ? 'the reply is not a status' : failureText(outcome));
+      return;
     }
+    if (!mounted.current) return;
+    setStatus(outcome.body);
+    setEnabled(isEnabled(outcome.body));
   }, []);
 
   useEffect(() => {
@@ -40,10 +40,11 @@ export function useLatencyOptimizer(): LatencyOptimizer {
 
   const toggle = useCallback(async () => {
     const next = !enabled;
-    const outcome = await settle(api.post('/latency-optimizer/config', { enabled: next }), '[LatencyOptimizer] Config error:', { result: false });
+    // The reply is not read: any acknowledgement is the switch done.
+    const outcome = await apiPost('/latency-optimizer/config', { enabled: next }, { ack: true });
     // A refused switch keeps the flag: the engine did not change.
     if (!outcome.ok) {
-      if (outcome.reason !== null) console.error('[LatencyOptimizer] Config refused:', outcome.reason);
+      console.error('[LatencyOptimizer] Config error:', failureText(outcome));
       return;
     }
     if (!mounted.current) return;

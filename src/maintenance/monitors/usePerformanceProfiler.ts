@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureText } from '../../core/api/replyShape';
 import { fetchPerformance, LIVE_REFRESH_MS } from './performanceRequests';
 import { recommendationsFrom, snapshotFrom, type PerformanceRecommendation, type PerformanceSnapshot } from './performanceSnapshot';
 
@@ -25,20 +26,19 @@ export function usePerformanceProfiler(): PerformanceProfiler {
     const signal = lifetime.current?.signal;
     if (!signal || signal.aborted) return;
     setIsLoading(true);
-    try {
-      const [performance, advice] = await fetchPerformance(signal);
-      if (signal.aborted) return;
-      const next = snapshotFrom(performance);
-      // A reply that holds no figures is a failed refresh: the last good snapshot stays.
-      if (!next) throw new Error('The performance reply holds no figures');
-      setSnapshot(next);
-      setRecommendations(recommendationsFrom(advice));
-    } catch (error) {
-      if (signal.aborted) return;
-      console.error('[PerformanceTab] Fetch error:', error);
-    } finally {
-      if (!signal.aborted) setIsLoading(false);
+    const { performance, advice } = await fetchPerformance(signal);
+    if (signal.aborted) return;
+    setIsLoading(false);
+    const next = performance.ok ? snapshotFrom(performance.body) : null;
+    // A refusal, or a reply that holds no figures, is a failed refresh: the last good snapshot and its advice stay.
+    if (!next) {
+      console.error('[PerformanceTab] Fetch error:', performance.ok ? 'the reply holds no figures' : failureText(performance));
+      return;
     }
+    setSnapshot(next);
+    // Failed advice only goes missing: the snapshot is still worth showing.
+    if (!advice.ok) console.error('[PerformanceTab] Recommendations error:', failureText(advice));
+    setRecommendations(advice.ok ? recommendationsFrom(advice.body) : []);
   }, []);
 
   useEffect(() => {

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../../core/api/BrixtaneAPI';
 import { useSettings } from '../../core/settings/SettingsProvider';
 import type { PerformanceSettings } from '../../core/settings/settingsRecord';
-import { settle } from '../../core/api/http';
-import { failureReasonOf } from '../../core/api/replyShape';
+import { reasonOr, requireSuccess } from '../actionOutcome';
 import {
   AUTO_TUNE_PATH,
   autoTuneResultFrom,
@@ -80,16 +79,17 @@ export function usePerformanceTuning(): PerformanceTuning {
     setIsAnalyzing(true);
     setResult(null);
     setAutoTuneError(null);
-    const outcome = await settle(api.post(AUTO_TUNE_PATH, values), '[PerformanceTuning] Auto-tune failed:');
+    const outcome = requireSuccess(await api.post(AUTO_TUNE_PATH, values));
     if (!open.current) return;
     setIsAnalyzing(false);
     if (!outcome.ok) {
-      setAutoTuneError(`Auto-Tune failed: ${outcome.reason ?? 'the backend could not be reached or sent an unreadable reply.'}`);
+      if (!outcome.answered) console.error('[PerformanceTuning] Auto-tune failed:', 'no answer');
+      const why = reasonOr(outcome, 'the backend returned no suggestion.', 'the backend could not be reached or sent an unreadable reply.');
+      setAutoTuneError(`Auto-Tune failed: ${why}`);
       return;
     }
-    const next = autoTuneResultFrom(outcome.body);
-    if (next) setResult(next);
-    else setAutoTuneError(`Auto-Tune failed: ${failureReasonOf(outcome.body) ?? 'the backend returned no suggestion.'}`);
+    // Only a "success" gets here, so the reply always reads as a suggestion.
+    setResult(autoTuneResultFrom(outcome.body));
   }, [values]);
 
   const applyRecommendations = useCallback(() => {

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { reasonOf } from '../../core/api/replyShape';
+import { apiPost } from '../../core/api/http';
+import { failureText, type Outcome } from '../../core/api/replyShape';
+import { requireSuccess } from '../actionOutcome';
 import {
   hotSwapResultFrom,
   SWAP_BANNER_MS,
@@ -10,7 +12,11 @@ import {
   type VramStatus,
 } from './vramMonitor';
 
-const UNREACHABLE = 'backend injoignable ou réponse invalide';
+/**
+ * Flush and reload as `flushVRAM` and `reloadVRAM` send them (POST, no body). Their reply is not
+ * read: any answer that does not refuse, `{}` and an empty body included, is the action done.
+ */
+const acknowledged = (path: string): Promise<Outcome> => apiPost(path, null, { ack: true });
 
 export interface VramMonitor {
   status: VramStatus | null;
@@ -34,9 +40,9 @@ export function useVramMonitor(): VramMonitor {
   const bannerTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const refresh = useCallback(async () => {
-    const reply = await BrixtaneAPI.getVRAMStatus();
+    const outcome = await BrixtaneAPI.getVRAMStatus();
     if (!open.current) return;
-    const next = vramStatusFrom(reply);
+    const next = outcome.ok ? vramStatusFrom(outcome.body) : null;
     // Replies are not serialised: whichever arrives last is what the screen shows.
     if (next) setStatus(next);
     setIsLoading(false);
@@ -58,11 +64,11 @@ export function useVramMonitor(): VramMonitor {
   const swap = useCallback(
     async (textureId: string | number) => {
       setActionError(null);
-      const reply = await BrixtaneAPI.hotSwapTexture(textureId, null);
+      const outcome = requireSuccess(await BrixtaneAPI.hotSwapTexture(textureId, null));
       if (!open.current) return;
-      const result = hotSwapResultFrom(reply);
-      setSwapResult(result);
-      if (result.status !== 'success') setActionError(`Échec du Hot-Swap : ${reasonOf(reply) ?? UNREACHABLE}`);
+      // A refused swap leaves no banner of an earlier one standing in for it.
+      setSwapResult(outcome.ok ? hotSwapResultFrom(outcome.body) : null);
+      if (!outcome.ok) setActionError(`Échec du Hot-Swap : ${failureText(outcome)}`);
       void refresh();
       // Each swap has its own timer, and it clears whatever result is held when it ends.
       const timer = setTimeout(() => {
@@ -75,20 +81,18 @@ export function useVramMonitor(): VramMonitor {
   );
 
   const runThenRefresh = useCallback(
-    async (action: () => Promise<unknown>, failurePrefix: string) => {
+    async (action: () => Promise<Outcome>, failurePrefix: string) => {
       setActionError(null);
-      const reply = await action();
+      const outcome = await action();
       if (!open.current) return;
-      if (!(reply && typeof reply === 'object' && (reply as { status?: unknown }).status === 'success')) {
-        setActionError(`${failurePrefix} : ${reasonOf(reply) ?? UNREACHABLE}`);
-      }
+      if (!outcome.ok) setActionError(`${failurePrefix} : ${failureText(outcome)}`);
       await refresh();
     },
     [refresh],
   );
 
-  const flush = useCallback(() => runThenRefresh(() => BrixtaneAPI.flushVRAM(), 'Échec du flush du cache'), [runThenRefresh]);
-  const reload = useCallback(() => runThenRefresh(() => BrixtaneAPI.reloadVRAM(), 'Échec du rechargement'), [runThenRefresh]);
+  const flush = useCallback(() => runThenRefresh(() => acknowledged('/api/vram/flush'), 'Échec du flush du cache'), [runThenRefresh]);
+  const reload = useCallback(() => runThenRefresh(() => acknowledged('/api/vram/reload'), 'Échec du rechargement'), [runThenRefresh]);
 
   return { status, swapResult, isLoading, actionError, swap, flush, reload };
 }

@@ -110,8 +110,15 @@ export function vramStatusFrom(reply: unknown): VramStatus | null {
   };
 }
 
-export function hotSwapResultFrom(reply: unknown): HotSwapResult {
-  if (!isRecord(reply)) return { status: 'error', message: '', delta_mb: undefined };
+/** A swap reply as it comes: any field may be missing or of another kind. */
+interface SwapReply {
+  status?: unknown;
+  message?: unknown;
+  delta_mb?: unknown;
+}
+
+/** The banner of a swap the backend reported done. */
+export function hotSwapResultFrom(reply: SwapReply): HotSwapResult {
   return {
     status: typeof reply.status === 'string' ? reply.status : '',
     message: shownText(reply.message),

@@ -32,14 +32,9 @@ export function LivePerformanceMonitor(_props: { t: TFunction }) {
     const controller = new AbortController();
     lifetime.current = controller;
     const poll = () => {
-      requestStats(controller.signal).then(
-        (reply) => {
-          if (!controller.signal.aborted) setStats(statsFrom(reply));
-        },
-        () => {
-          if (!controller.signal.aborted) setStats(OFFLINE_STATS);
-        },
-      );
+      void requestStats(controller.signal).then((outcome) => {
+        if (!controller.signal.aborted) setStats(statsFrom(outcome));
+      });
     };
     poll();
     const timer = setInterval(poll, STATS_POLL_MS);
@@ -57,11 +52,8 @@ export function LivePerformanceMonitor(_props: { t: TFunction }) {
     if (!signal || signal.aborted) return;
     setStrategy(chosen);
     setIsApplying(true);
-    try {
-      await requestStrategy(chosen, signal);
-    } catch {
-      // The backend's answer is not used; the chosen strategy stays highlighted either way.
-    }
+    // The backend's answer is not used; the chosen strategy stays highlighted either way.
+    await requestStrategy(chosen, signal);
     if (signal.aborted) return;
     cooldown.current = setTimeout(() => {
       cooldown.current = null;

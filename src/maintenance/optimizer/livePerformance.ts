@@ -1,6 +1,6 @@
 import { LOOPBACK_BACKEND } from '../../core/origins';
-import { fetchChecked, fetchReply } from '../../core/api/http';
-import { isRecord, readReply } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
+import { isRecord, type Outcome } from '../../core/api/replyShape';
 import { numberOf } from './optimizerReports';
 
 /** The live monitor always talks to the backend on this computer, whatever the settings say. */
@@ -24,9 +24,10 @@ export interface PerformanceStats {
 
 export const OFFLINE_STATS: PerformanceStats = { status: 'offline', cpu: 0, ram: 0, threads: 0 };
 
-/** A statistics reply as figures; a refusal, or a reply that is not an object, counts as the backend being away. */
-export function statsFrom(reply: unknown): PerformanceStats {
-  if (!isRecord(reply) || !readReply(reply).ok) return OFFLINE_STATS;
+/** A statistics outcome as figures; a failure, or a reply that is not an object, counts as the backend being away. */
+export function statsFrom(outcome: Outcome): PerformanceStats {
+  if (!outcome.ok || !isRecord(outcome.body)) return OFFLINE_STATS;
+  const reply = outcome.body;
   return {
     status: typeof reply.status === 'string' ? reply.status : 'offline',
     cpu: numberOf(reply.cpu) ?? 0,
@@ -49,11 +50,11 @@ export function barPercent(value: number, full: number): number {
   return Math.min(100, Math.max(0, (value / full) * 100));
 }
 
-export function requestStats(signal: AbortSignal): Promise<unknown> {
-  return fetchReply(`${PERFORMANCE_ORIGIN}/api/performance/stats`, { signal });
+export function requestStats(signal: AbortSignal): Promise<Outcome> {
+  return request(PERFORMANCE_ORIGIN, '/api/performance/stats', { signal, prefix: '[LivePerformance]' });
 }
 
 /** Asks the backend to apply a strategy; the answer carries nothing the card reads. */
 export async function requestStrategy(strategy: Strategy, signal: AbortSignal): Promise<void> {
-  await fetchChecked(`${PERFORMANCE_ORIGIN}/api/performance/optimize?level=${strategy}`, { method: 'POST', signal });
+  await request(PERFORMANCE_ORIGIN, `/api/performance/optimize?level=${strategy}`, { method: 'POST', signal, expect: 'ack', prefix: '[LivePerformance]' });
 }

@@ -1,5 +1,5 @@
 import { barPercent, cpuTone, statsFrom } from './livePerformance';
-import { bytesAsGB, bytesAsKB, bytesAsMB, fileNameOf, fixed, formatMegabytes, mipmapReportFrom, replyMessage, vramEstimateFrom } from './optimizerReports';
+import { bytesAsGB, bytesAsKB, bytesAsMB, fileNameOf, fixed, formatMegabytes, mipmapReportFrom, vramEstimateFrom } from './optimizerReports';
 
 describe('optimizer figures', () => {
   it.each([
@@ -52,13 +52,14 @@ describe('optimizer figures', () => {
 });
 
 describe('optimizer replies of any shape', () => {
+  const ok = (body: Record<string, unknown>) => ({ ok: true as const, body });
   it.each([
-    [{ status: 'active', cpu: '12.5', ram: 900 }, { status: 'active', cpu: 12.5, ram: 900, threads: 0 }],
-    [{ cpu: 'lots' }, { status: 'offline', cpu: 0, ram: 0, threads: 0 }],
-    [[1, 2], { status: 'offline', cpu: 0, ram: 0, threads: 0 }],
-    [null, { status: 'offline', cpu: 0, ram: 0, threads: 0 }],
-  ])('reads stats %j as %j', (reply, stats) => {
-    expect(statsFrom(reply)).toEqual(stats);
+    [ok({ status: 'active', cpu: '12.5', ram: 900 }), { status: 'active', cpu: 12.5, ram: 900, threads: 0 }],
+    [ok({ cpu: 'lots' }), { status: 'offline', cpu: 0, ram: 0, threads: 0 }],
+    [{ ok: true as const, body: [1, 2] as unknown as Record<string, unknown> }, { status: 'offline', cpu: 0, ram: 0, threads: 0 }],
+    [{ ok: false as const, reason: 'HTTP 500', httpStatus: 500, answered: true }, { status: 'offline', cpu: 0, ram: 0, threads: 0 }],
+  ])('reads stats %j as %j', (outcome, stats) => {
+    expect(statsFrom(outcome)).toEqual(stats);
   });
 
   it('reads an estimate with unknown colour and missing figures as green with no figures', () => {
@@ -81,15 +82,6 @@ describe('optimizer replies of any shape', () => {
       ],
       scannedPath: 'C:\\p',
     });
-  });
-
-  it.each([
-    [{ message: 'm', detail: 'd' }, 'm'],
-    [{ detail: 'd' }, 'd'],
-    [{ message: 42 }, 'fallback'],
-    [[], 'fallback'],
-  ])('the reason of %j is %s', (reply, text) => {
-    expect(replyMessage(reply, 'fallback')).toBe(text);
   });
 
   it.each([

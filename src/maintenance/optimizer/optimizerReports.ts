@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, replyText } from '../../core/api/replyShape';
 
 /** Risk colours of the VRAM estimate; anything the backend does not name is green. */
 export type RiskColour = 'red' | 'orange' | 'yellow' | 'green';
@@ -57,10 +57,6 @@ export interface MipmapScanReport {
   textures: MipmapTextureIssue[];
   /** The package these findings belong to: a repair goes to this file. */
   scannedPath: string;
-}
-
-export function isSuccess(reply: unknown): reply is Record<string, unknown> {
-  return isRecord(reply) && reply.status === 'success';
 }
 
 /** A finite number from a number or a numeric text, else null. */
@@ -125,7 +121,7 @@ export function dedupeReportFrom(data: unknown): DedupeReport {
 
 export function saveCleanReportFrom(reply: Record<string, unknown>): SaveCleanReport {
   return {
-    message: textOf(reply.message),
+    message: replyText(reply, ['message']) ?? '',
     backupCreated: shownAsGiven(reply.backupCreated),
     savedMB: shownAsGiven(reply.savedMB),
     deletedSimInfos: shownAsGiven(reply.deletedSimInfos),
@@ -152,18 +148,11 @@ export function mipmapReportFrom(reply: Record<string, unknown>, scannedPath: st
     size: countOf(entry.size),
   }));
   return {
-    message: textOf(reply.message),
+    message: replyText(reply, ['message']) ?? '',
     total_issues: numberOf(reply.total_issues) ?? textures.length,
     textures,
     scannedPath,
   };
-}
-
-/** The player-facing reason of a reply that did not succeed: its message, its detail, else `fallback`. */
-export function replyMessage(reply: unknown, fallback: string): string {
-  if (!isRecord(reply)) return fallback;
-  const text = textOf(reply.message) || textOf(reply.detail);
-  return text !== '' ? text : fallback;
 }
 
 /** `value` rounded to `places` decimals, a half rounding up, written with a point. */

@@ -1,4 +1,5 @@
-import { fetchReply } from '../../core/api/http';
+import { request } from '../../core/api/request';
+import type { Outcome } from '../../core/api/replyShape';
 import { pageOrigin, storedBackendUrl } from '../../core/origins';
 import { readStoredSettings } from '../../core/storage';
 
@@ -17,19 +18,14 @@ export function pathInStoredFolder(field: 'modsPath' | 'savesPath', name: string
   return typeof folder === 'string' && folder.trim() !== '' ? `${folder}\\${name}` : null;
 }
 
-/** The JSON body of a mipmap request, a failure record outside 2xx; rejects when unreachable or not JSON. */
-function mipmapJson(path: string, init?: RequestInit): Promise<unknown> {
-  return fetchReply(`${mipmapBackendOrigin()}${path}`, init);
+export function requestMipmapScan(packagePath: string): Promise<Outcome> {
+  return request(mipmapBackendOrigin(), `/api/optimize/textures/scan?path=${encodeURIComponent(packagePath)}`, { prefix: '[Optimizer]' });
 }
 
-export function requestMipmapScan(packagePath: string): Promise<unknown> {
-  return mipmapJson(`/api/optimize/textures/scan?path=${encodeURIComponent(packagePath)}`);
-}
-
-export function requestMipmapRepair(filepath: string, instanceIds: unknown[]): Promise<unknown> {
-  return mipmapJson('/api/optimize/textures/process', {
+export function requestMipmapRepair(filepath: string, instanceIds: unknown[]): Promise<Outcome> {
+  return request(mipmapBackendOrigin(), '/api/optimize/textures/process', {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ filepath, instance_ids: instanceIds }),
+    json: { filepath, instance_ids: instanceIds },
+    prefix: '[Optimizer]',
   });
 }

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { api } from '../../core/api/BrixtaneAPI';
-import { readReply } from '../../core/api/replyShape';
+import { replyText, type Outcome } from '../../core/api/replyShape';
 import type { TFunction } from '../../core/i18n/I18nProvider';
+import { reasonOr, requireSuccess } from '../actionOutcome';
 import {
   dedupeReportFrom,
   deepCleanReportFrom,
-  isSuccess,
   mipmapReportFrom,
-  replyMessage,
   saveCleanReportFrom,
   textOf,
   textureReportFrom,
@@ -84,7 +83,7 @@ interface Operation {
   /** Console label of the operation. */
   label: string;
   setBusy: (busy: boolean) => void;
-  send: () => Promise<unknown>;
+  send: () => Promise<Outcome>;
   onSuccess: (reply: Record<string, unknown>) => void;
   /** Shown when the backend answers without success and gives no reason. */
   refusal: string;
@@ -122,31 +121,25 @@ export function useOptimizer(t: TFunction): OptimizerState {
   const [isGeneratingMipmaps, setIsGeneratingMipmaps] = useState(false);
 
   useEffect(() => {
-    api
-      .get('/api/optimize/vram-estimate')
-      .then((reply) => {
-        if (isSuccess(reply)) setVramData(vramEstimateFrom(reply));
-      })
-      .catch((error: unknown) => console.error("Erreur lors de l'estimation VRAM:", error))
-      .finally(() => setIsVramLoading(false));
+    void api.get('/api/optimize/vram-estimate').then((reply) => {
+      const outcome = requireSuccess(reply);
+      if (outcome.ok) setVramData(vramEstimateFrom(outcome.body));
+      else console.error("Erreur lors de l'estimation VRAM:", outcome.reason ?? 'no answer');
+      setIsVramLoading(false);
+    });
   }, []);
 
   const run = useCallback(
     async ({ label, setBusy, send, onSuccess, refusal }: Operation) => {
       setBusy(true);
-      let reply: unknown;
-      try {
-        reply = await send();
-      } catch (error) {
-        console.error(`[Optimizer] ${label}:`, error);
-        window.alert(t('modpack.networkError', 'Erreur de réseau.'));
-        setBusy(false);
+      const outcome = requireSuccess(await send());
+      setBusy(false);
+      if (outcome.ok) {
+        onSuccess(outcome.body);
         return;
       }
-      const outcome = readReply(reply, { result: false });
-      if (outcome.ok && isSuccess(outcome.body)) onSuccess(outcome.body);
-      else window.alert(outcome.ok ? replyMessage(outcome.body, refusal) : (outcome.reason ?? refusal));
-      setBusy(false);
+      console.error(`[Optimizer] ${label}:`, outcome.reason ?? 'no answer');
+      window.alert(reasonOr(outcome, refusal, t('modpack.networkError', 'Erreur de réseau.')));
     },
     [t],
   );
@@ -187,7 +180,7 @@ export function useOptimizer(t: TFunction): OptimizerState {
       send: () =>
         api.post('/api/optimize/update-merged', { merged_package_path: mergedPackagePath, new_packages: updateQueue }),
       onSuccess: (reply) => {
-        window.alert(textOf(reply.message) || 'Mise à jour appliquée.');
+        window.alert(replyText(reply, ['message']) ?? 'Mise à jour appliquée.');
         setUpdateQueue([]);
       },
       refusal: 'Échec de la mise à jour.',
@@ -269,7 +262,7 @@ export function useOptimizer(t: TFunction): OptimizerState {
       // when the field has been edited since.
       send: () => requestMipmapRepair(issues.scannedPath, issues.textures.map((texture) => texture.instance)),
       onSuccess: (reply) => {
-        window.alert(textOf(reply.message) || 'Mipmaps réparés.');
+        window.alert(replyText(reply, ['message']) ?? 'Mipmaps réparés.');
         setMipmapIssues(null);
       },
       refusal: 'Échec de la réparation des mipmaps.',

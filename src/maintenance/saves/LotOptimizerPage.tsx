@@ -2,7 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Flame, Loader2, Map as MapIcon, RefreshCw, Search } from 'lucide-react';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { useToast } from '../../core/toast/ToastProvider';
-import { anomalyIds, failureMessage, lotSucceeded, postOptimizeLot, readLotAnalysis, type LotAnalysis } from './lotOptimizer';
+import { reasonOr } from '../actionOutcome';
+import { anomalyIds, postOptimizeLot, readLotAnalysis, type LotAnalysis } from './lotOptimizer';
 
 /** An analysis and the path it was made of: the purge acts on that save and no other. */
 interface AnalysedSave {
@@ -39,45 +40,31 @@ export function LotOptimizerPage() {
     const sentPath = filepath;
     setIsAnalyzing(true);
     setAnalysed(null);
-    try {
-      const answer = await postOptimizeLot({ filepath: sentPath, action: 'analyze' });
-      const { reply } = answer;
-      if (lotSucceeded(answer)) {
-        // The path was edited while the analysis ran: its findings are already stale.
-        if (currentPath.current !== sentPath) return;
-        setAnalysed({ filepath: sentPath, analysis: readLotAnalysis(reply) });
-        toast.success(t('lotOptimizer.analyzeSuccess', 'Sauvegarde analysée avec succès'));
-      } else {
-        toast.error(failureMessage(reply, t('lotOptimizer.analyzeError', "Erreur lors de l'analyse")));
-      }
-    } catch (failure) {
-      console.error('[LotOptimizer] analyze:', failure);
-      toast.error(networkError());
-    } finally {
-      setIsAnalyzing(false);
+    const outcome = await postOptimizeLot({ filepath: sentPath, action: 'analyze' });
+    setIsAnalyzing(false);
+    if (!outcome.ok) {
+      toast.error(reasonOr(outcome, t('lotOptimizer.analyzeError', "Erreur lors de l'analyse"), networkError()));
+      return;
     }
+    // The path was edited while the analysis ran: its findings are already stale.
+    if (currentPath.current !== sentPath) return;
+    setAnalysed({ filepath: sentPath, analysis: readLotAnalysis(outcome.body) });
+    toast.success(t('lotOptimizer.analyzeSuccess', 'Sauvegarde analysée avec succès'));
   };
 
   const purgeLotObjects = async () => {
     if (!analysed?.analysis.anomalies) return;
     const { filepath: analysedPath, analysis: held } = analysed;
     setIsPurging(true);
-    try {
-      const answer = await postOptimizeLot({ filepath: analysedPath, action: 'purge', object_ids: anomalyIds(held.anomalies ?? []) });
-      const { reply } = answer;
-      if (lotSucceeded(answer)) {
-        const removed = typeof reply.removed_count === 'number' || typeof reply.removed_count === 'string' ? reply.removed_count : '';
-        toast.success(`${t('lotOptimizer.purgeSuccess', 'Objets purgés :')} ${removed}`.trim());
-        setAnalysed((current) => (current?.analysis === held ? null : current));
-      } else {
-        toast.error(failureMessage(reply, t('lotOptimizer.purgeError', 'Erreur lors de la purge')));
-      }
-    } catch (failure) {
-      console.error('[LotOptimizer] purge:', failure);
-      toast.error(networkError());
-    } finally {
-      setIsPurging(false);
+    const outcome = await postOptimizeLot({ filepath: analysedPath, action: 'purge', object_ids: anomalyIds(held.anomalies ?? []) });
+    setIsPurging(false);
+    if (!outcome.ok) {
+      toast.error(reasonOr(outcome, t('lotOptimizer.purgeError', 'Erreur lors de la purge'), networkError()));
+      return;
     }
+    const removed = outcome.body.removed_count;
+    toast.success(`${t('lotOptimizer.purgeSuccess', 'Objets purgés :')} ${typeof removed === 'number' || typeof removed === 'string' ? removed : ''}`.trim());
+    setAnalysed((current) => (current?.analysis === held ? null : current));
   };
 
   return (

@@ -96,9 +96,9 @@ describe('SaveCleanerPage', () => {
     ],
   };
 
-  it('shows "Aucune donnée" for an empty reply: no size, no rows, no purge control, nothing invented', async () => {
+  it('shows "Aucune donnée" for a reply without findings: no size, no rows, no purge control, nothing invented', async () => {
     const user = userEvent.setup();
-    const analyze = route('/api/save/analyze', () => HttpResponse.json({}));
+    const analyze = route('/api/save/analyze', () => HttpResponse.json({ status: 'success' }));
     renderWithProviders(<SaveCleanerPage />);
     expect(threats().getByText('AWAITING SCAN')).toBeInTheDocument();
 
@@ -245,10 +245,12 @@ describe('SaveCleanerPage', () => {
   });
 
   it.each([
-    ['an HTTP failure', () => HttpResponse.json({ issues: [] }, { status: 500 }), 'Erreur de diagnostic. Le fichier save existe-t-il?'],
-    ['a refusal with a reason', () => HttpResponse.json({ status: 'error', message: 'Fichier introuvable' }), 'Fichier introuvable'],
+    ['an HTTP failure', () => HttpResponse.json({ issues: [] }, { status: 500 }), 'Erreur de diagnostic. Le fichier save existe-t-il? HTTP 500'],
+    ['a refusal with a reason', () => HttpResponse.json({ status: 'error', message: 'Fichier introuvable' }), 'Erreur de diagnostic. Le fichier save existe-t-il? Fichier introuvable'],
+    ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: 'Slot absent' }, { status: 404 }), 'Erreur de diagnostic. Le fichier save existe-t-il? Slot absent'],
+    ['an empty answer', () => HttpResponse.json({}), 'Erreur de diagnostic. Le fichier save existe-t-il?'],
     ['a refusal without a reason', () => HttpResponse.json({ status: 'error' }), 'Erreur de diagnostic. Le fichier save existe-t-il?'],
-    ['a failed status', () => HttpResponse.json({ status: 'failed', detail: 'Save corrompue' }), 'Save corrompue'],
+    ['a failed status', () => HttpResponse.json({ status: 'failed', detail: 'Save corrompue' }), 'Erreur de diagnostic. Le fichier save existe-t-il? Save corrompue'],
     ['a body that is not JSON', notJson, 'Erreur de diagnostic. Le fichier save existe-t-il?'],
     ['the backend down', down, 'Erreur de diagnostic. Le fichier save existe-t-il?'],
   ])('a diagnosis ending in %s shows the error and no result', async (_case, reply, message) => {
@@ -263,8 +265,8 @@ describe('SaveCleanerPage', () => {
   });
 
   it.each([
-    ['an HTTP failure', () => new HttpResponse('busy', { status: 503 }), 'Échec de la désinfection de la sauvegarde.'],
-    ['a refusal with a reason', () => HttpResponse.json({ status: 'error', detail: 'Sauvegarde verrouillée' }), 'Sauvegarde verrouillée'],
+    ['an HTTP failure', () => new HttpResponse('busy', { status: 503 }), 'Échec de la désinfection de la sauvegarde. HTTP 503'],
+    ['a refusal with a reason', () => HttpResponse.json({ status: 'error', detail: 'Sauvegarde verrouillée' }), 'Échec de la désinfection de la sauvegarde. Sauvegarde verrouillée'],
     ['the backend down', down, 'Échec de la désinfection de la sauvegarde.'],
   ])('a purge ending in %s keeps the analysis and the selection for another try', async (_case, reply, message) => {
     const user = userEvent.setup();
@@ -299,9 +301,9 @@ describe('TownieControlPage', () => {
   const FOUND = { scan_id: 'SC1', townies: TOWNIES };
   const BUILT_IN_TOWNIES = /Vladislaus|Straud|MCCC|Townie #|TRK_|sim_/;
 
-  it('shows "Aucune donnée" for an empty reply, with no counter, no grid and no removal', async () => {
+  it('shows "Aucune donnée" for a reply without townies, with no counter, no grid and no removal', async () => {
     const user = userEvent.setup();
-    const scan = route('/api/townie/scan', () => HttpResponse.json({}));
+    const scan = route('/api/townie/scan', () => HttpResponse.json({ status: 'success' }));
     renderWithProviders(<TownieControlPage />);
     await user.click(scanButton());
 
@@ -421,8 +423,9 @@ describe('TownieControlPage', () => {
   });
 
   it.each([
-    ['an HTTP failure', () => HttpResponse.json({}, { status: 404 }), 'Échec du scan biométrique. Vérifiez le fichier.'],
-    ['a refusal with a reason', () => HttpResponse.json({ status: 'error', message: 'Save introuvable' }), 'Save introuvable'],
+    ['an HTTP failure', () => HttpResponse.json({}, { status: 404 }), 'Échec du scan biométrique. Vérifiez le fichier. HTTP 404'],
+    ['a refusal with a reason', () => HttpResponse.json({ status: 'error', message: 'Save introuvable' }), 'Échec du scan biométrique. Vérifiez le fichier. Save introuvable'],
+    ['an empty answer', () => HttpResponse.json({}), 'Échec du scan biométrique. Vérifiez le fichier.'],
     ['the backend down', down, 'Échec du scan biométrique. Vérifiez le fichier.'],
   ])('a scan ending in %s shows the error and no result', async (_case, reply, message) => {
     const user = userEvent.setup();
@@ -436,7 +439,8 @@ describe('TownieControlPage', () => {
   });
 
   it.each([
-    ['an HTTP failure', () => new HttpResponse('no', { status: 500 }), "Erreur de l'effacement des entités."],
+    ['an HTTP failure', () => new HttpResponse('no', { status: 500 }), "Erreur de l'effacement des entités. HTTP 500"],
+    ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: 'Scan expiré' }, { status: 410 }), "Erreur de l'effacement des entités. Scan expiré"],
     ['a refusal without a reason', () => HttpResponse.json({ status: 'error' }), "Erreur de l'effacement des entités."],
     ['the backend down', down, "Erreur de l'effacement des entités."],
   ])('a removal ending in %s keeps the scan and the selection', async (_case, reply, message) => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AlertTriangle, CheckCircle2, FileSearch, Loader2, ShieldAlert, Trash2 } from 'lucide-react';
-import { errorText, NO_DATA_TEXT, postSaveRequest, readSaveDiagnosis, replyMessage, selectedRows, toggledIn, type SaveDiagnosis } from './saveCleaning';
+import { failedText, NO_DATA_TEXT, postSaveRequest, readSaveDiagnosis, replyMessage, selectedRows, toggledIn, type SaveDiagnosis } from './saveCleaning';
 
 const DEFAULT_SAVE = 'Slot_00000001.save';
 const ANALYZE_FAILED = 'Erreur de diagnostic. Le fichier save existe-t-il?';
@@ -27,35 +27,24 @@ export function SaveCleanerPage() {
     setAnalysis(null);
     setSuccess(null);
     setError(null);
-    try {
-      const reply = await postSaveRequest('/api/save/analyze', { filename }, ANALYZE_FAILED);
-      setAnalysis(readSaveDiagnosis(reply));
-    } catch (failure) {
-      console.error('[SaveCleaner] analyze:', failure);
-      setError(errorText(failure, ANALYZE_FAILED));
-    } finally {
-      setIsAnalyzing(false);
-    }
+    const outcome = await postSaveRequest('/api/save/analyze', { filename });
+    setIsAnalyzing(false);
+    if (outcome.ok) setAnalysis(readSaveDiagnosis(outcome.body));
+    else setError(failedText(ANALYZE_FAILED, outcome));
   };
 
   const purgeSaveCategories = async () => {
     if (!analysis || saveId === null || toPurge.length === 0) return;
     setIsPurging(true);
     setError(null);
-    try {
-      const reply = await postSaveRequest(
-        '/api/save/clean',
-        { save_id: saveId, categories: toPurge },
-        CLEAN_FAILED,
-      );
-      setSuccess(replyMessage(reply, 'Sauvegarde purifiée avec succès !'));
-      setAnalysis(null);
-    } catch (failure) {
-      console.error('[SaveCleaner] clean:', failure);
-      setError(errorText(failure, CLEAN_FAILED));
-    } finally {
-      setIsPurging(false);
+    const outcome = await postSaveRequest('/api/save/clean', { save_id: saveId, categories: toPurge }, 'ack');
+    setIsPurging(false);
+    if (!outcome.ok) {
+      setError(failedText(CLEAN_FAILED, outcome));
+      return;
     }
+    setSuccess(replyMessage(outcome.body, 'Sauvegarde purifiée avec succès !'));
+    setAnalysis(null);
   };
 
   return (

@@ -105,7 +105,8 @@ describe('SaveHealerTab save list', () => {
   });
 
   it.each([
-    ['the backend refuses', () => HttpResponse.json({ status: 'error', saves: [{ id: 'x', name: 'Intrus' }] }), false],
+    ['the backend refuses', () => HttpResponse.json({ status: 'error', saves: [{ id: 'x', name: 'Intrus' }] }), true],
+    ['the list is another status', () => HttpResponse.json({ status: 'pending', saves: [{ id: 'x', name: 'Intrus' }] }), false],
     ['the reply is an HTML page', () => new HttpResponse('<html>500</html>', { status: 500 }), true],
     ['the backend is down', () => HttpResponse.error(), true],
   ])('keeps the list it had when %s, telling the player nothing', async (_case, reply, logged) => {

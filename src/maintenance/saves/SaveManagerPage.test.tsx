@@ -200,9 +200,11 @@ describe('SaveManagerPage parsing', () => {
 
   it.each([
     ['an error reply', () => HttpResponse.json({ status: 'error', message: 'fichier verrouillé' }), 'Erreur de parsing: fichier verrouillé'],
-    ['an error reply without message', () => HttpResponse.json({ status: 'error' }, { status: 500 }), 'Erreur de parsing:'],
+    ['an error reply without message', () => HttpResponse.json({ status: 'error' }, { status: 500 }), 'Erreur de parsing: HTTP 500'],
+    ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: [{ msg: 'filepath manquant' }] }, { status: 422 }), 'Erreur de parsing: filepath manquant'],
+    ['an empty answer', () => HttpResponse.json({}), 'Erreur de parsing: réponse vide ou illisible du serveur'],
     ['a backend that is down', down, 'Erreur réseau lors du parsing.'],
-    ['a reply that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 }), 'Erreur réseau lors du parsing.'],
+    ['a reply that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 }), 'Erreur de parsing: réponse vide ou illisible du serveur'],
   ])('shows the failed state and a notification for %s', async (_case, parse, message) => {
     const user = userEvent.setup();
     backend({ parse });
@@ -313,6 +315,20 @@ describe('SaveManagerPage AI edit', () => {
 
   it.each([
     ['an error reply', () => HttpResponse.json({ status: 'error', message: 'Sim introuvable' }), 'Erreur Brixtane AI: Sim introuvable', 'Erreur : Sim introuvable', 'Marier Bella'],
+    [
+      'a refusal in the framework\'s shape',
+      () => HttpResponse.json({ detail: 'Modèle IA indisponible' }, { status: 503 }),
+      'Erreur Brixtane AI: Modèle IA indisponible',
+      'Erreur : Modèle IA indisponible',
+      'Marier Bella',
+    ],
+    [
+      'an error reply without words',
+      () => HttpResponse.json({ status: 'error' }),
+      'Erreur Brixtane AI: réponse vide ou illisible du serveur',
+      'Erreur : réponse vide ou illisible du serveur',
+      'Marier Bella',
+    ],
     ['a backend that is down', down, 'Erreur de connexion.', 'Erreur de connexion serveur.', 'Marier Bella'],
   ])('reports %s and keeps the prompt', async (_case, aiEdit, notice, answer, kept) => {
     const user = userEvent.setup();
@@ -364,6 +380,8 @@ describe('SaveManagerPage funds injector', () => {
 
   it.each([
     ['an error reply', () => HttpResponse.json({ status: 'error', message: 'Partie en cours' }), 'Partie en cours'],
+    ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: 'Aucune partie chargée' }, { status: 409 }), 'Aucune partie chargée'],
+    ['an empty answer', () => HttpResponse.json({}), 'réponse vide ou illisible du serveur'],
     ['a backend that is down', down, "Erreur de connexion lors de l'injection."],
   ])('reports %s', async (_case, inject, message) => {
     const user = userEvent.setup();

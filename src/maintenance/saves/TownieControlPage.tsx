@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { motion } from 'motion/react';
 import { Crosshair, Radar, Skull } from 'lucide-react';
-import { errorText, NO_DATA_TEXT, postSaveRequest, readTownieScan, replyMessage, selectedRows, toggledIn, type TownieScan } from './saveCleaning';
+import { failedText, NO_DATA_TEXT, postSaveRequest, readTownieScan, replyMessage, selectedRows, toggledIn, type TownieScan } from './saveCleaning';
 import { TownieCard } from './TownieCard';
 import { useI18n } from '../../core/i18n/I18nProvider';
 
@@ -35,15 +35,10 @@ export function TownieControlPage() {
     setError(null);
     setSuccess(null);
     setSelection([]);
-    try {
-      const reply = await postSaveRequest('/api/townie/scan', { save_name: saveName }, SCAN_FAILED);
-      setScan(readTownieScan(reply));
-    } catch (failure) {
-      console.error('[TownieControl] scan:', failure);
-      setError(errorText(failure, SCAN_FAILED));
-    } finally {
-      setIsScanning(false);
-    }
+    const outcome = await postSaveRequest('/api/townie/scan', { save_name: saveName });
+    setIsScanning(false);
+    if (outcome.ok) setScan(readTownieScan(outcome.body));
+    else setError(failedText(SCAN_FAILED, outcome));
   };
 
   const toggleSelectAll = () => {
@@ -56,19 +51,17 @@ export function TownieControlPage() {
     if (sent.length === 0) return;
     setIsRemoving(true);
     setError(null);
-    try {
-      const reply = await postSaveRequest('/api/townie/remove', { scan_id: scanId, townie_ids: sent }, REMOVE_FAILED);
-      setSuccess(replyMessage(reply, `${sent.length} cibles éliminées de la réalité.`));
-      setScan((current) =>
-        current?.townies ? { ...current, townies: current.townies.filter((townie) => !sent.includes(townie.id)) } : current,
-      );
-      setSelection([]);
-    } catch (failure) {
-      console.error('[TownieControl] remove:', failure);
-      setError(errorText(failure, REMOVE_FAILED));
-    } finally {
-      setIsRemoving(false);
+    const outcome = await postSaveRequest('/api/townie/remove', { scan_id: scanId, townie_ids: sent }, 'ack');
+    setIsRemoving(false);
+    if (!outcome.ok) {
+      setError(failedText(REMOVE_FAILED, outcome));
+      return;
     }
+    setSuccess(replyMessage(outcome.body, `${sent.length} cibles éliminées de la réalité.`));
+    setScan((current) =>
+      current?.townies ? { ...current, townies: current.townies.filter((townie) => !sent.includes(townie.id)) } : current,
+    );
+    setSelection([]);
   };
 
   return (

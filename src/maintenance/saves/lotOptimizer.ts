@@ -1,6 +1,7 @@
 import { pageOrigin } from '../../core/origins';
-import { postJsonReply } from '../../core/api/http';
-import { isRecord, readReply } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
+import { isRecord, type Outcome } from '../../core/api/replyShape';
+import { requireSuccess } from '../actionOutcome';
 
 /** One object found below the terrain. */
 export interface LotAnomaly {
@@ -42,28 +43,7 @@ export function anomalyIds(anomalies: readonly LotAnomaly[]): Array<string | num
   return anomalies.map((anomaly) => anomaly.id).filter((id): id is string | number => id !== null);
 }
 
-/** The reason a reply gives for a failure, or the fallback. */
-export function failureMessage(reply: Record<string, unknown>, fallback: string): string {
-  return typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
-}
-
-/** A reply of /api/optimize-lot: its HTTP verdict beside its body. */
-export interface LotReply {
-  ok: boolean;
-  reply: Record<string, unknown>;
-}
-
-/**
- * POST to /api/optimize-lot at the page's own origin. A reply outside 2xx keeps its reason (the
- * request layer hands it back as a failure record); a body that is JSON but no object reads as
- * an empty record (and so as a failure). Rejects when no answer came or a 2xx body is not JSON.
- */
-export async function postOptimizeLot(body: unknown): Promise<LotReply> {
-  const reply = await postJsonReply(`${pageOrigin()}/api/optimize-lot`, body);
-  return { ok: readReply(reply).ok, reply: isRecord(reply) ? reply : {} };
-}
-
-/** Only a reply that is no refusal and whose `status` is "success" is a success. */
-export function lotSucceeded({ ok, reply }: LotReply): boolean {
-  return ok && reply.status === 'success';
+/** POST to /api/optimize-lot at the page's own origin: done only on `status` "success". */
+export async function postOptimizeLot(body: unknown): Promise<Outcome> {
+  return requireSuccess(await request(pageOrigin(), '/api/optimize-lot', { method: 'POST', json: body, prefix: '[LotOptimizer]' }));
 }

@@ -1,6 +1,6 @@
 import { pageOrigin } from '../../core/origins';
-import { postJsonReply } from '../../core/api/http';
-import { httpStatusOf, isRecord, replyText, saysFailed } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
+import { isRecord, replyText, type Failure, type Outcome } from '../../core/api/replyShape';
 
 /** What the save screens show for a reply that holds no list at all. */
 export const NO_DATA_TEXT = 'Aucune donnée';
@@ -130,31 +130,18 @@ export function selectedRows<T>(selection: readonly T[], rows: readonly { id: T 
 
 /** The message of a successful action: the reply's `message`, else the given text. */
 export function replyMessage(body: unknown, fallback: string): string {
-  const message = isRecord(body) ? body.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+  return replyText(body, ['message']) ?? fallback;
 }
 
-/** The text of an error, or the given one when it carries none. */
-export function errorText(error: unknown, fallback: string): string {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return message !== '' ? message : fallback;
+/** The screen's failure text, followed by the refusal's reason when it gave one. */
+export function failedText(failText: string, outcome: Failure): string {
+  return outcome.reason === null ? failText : `${failText} ${outcome.reason}`;
 }
 
 /**
- * POST of a JSON body to the page's own origin. Fails with `failText` on an HTTP failure status,
- * and when no answer came or the body is not JSON (the platform's own error goes to the console).
- * A body whose `status` is "error" or "failed" is a refusal, not a result: it fails with the reply's reason,
- * else `failText`, so a refused action never ends as a success.
+ * POST of a JSON body to the page's own origin. An analysis or a scan promises a result, so an
+ * empty answer fails like a refusal; a purge or a removal answers with an optional message only.
  */
-export async function postSaveRequest(path: string, body: unknown, failText: string): Promise<unknown> {
-  let reply: unknown;
-  try {
-    reply = await postJsonReply(`${pageOrigin()}${path}`, body);
-  } catch (error) {
-    console.error(`[SaveRequest] ${path}:`, error);
-    throw new Error(failText);
-  }
-  if (httpStatusOf(reply) !== null) throw new Error(failText);
-  if (saysFailed(reply)) throw new Error(replyText(reply, ['message', 'detail']) ?? failText);
-  return reply;
+export function postSaveRequest(path: string, body: unknown, expect: 'result' | 'ack' = 'result'): Promise<Outcome> {
+  return request(pageOrigin(), path, { method: 'POST', json: body, expect, prefix: '[SaveRequest]' });
 }

@@ -1,6 +1,7 @@
 import { aiToolsBackendOrigin } from '../../core/origins';
-import { fetchReply, postJsonReply, ReplyError } from '../../core/api/http';
-import { httpStatusOf, isRecord, readReply, reasonOf } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
+import { failureText, isRecord, replyText, type Outcome } from '../../core/api/replyShape';
+import { reasonOr, requireSuccess } from '../actionOutcome';
 import { readSaveList, type SaveFileEntry } from './saveFileEntry';
 
 export type HealStrategy = 'nearest_neighbor' | 'strip';
@@ -84,7 +85,7 @@ export function readHealReport(reply: Record<string, unknown>): SaveHealReport {
   const operations = isRecord(reply.operations) ? reply.operations : {};
   return {
     status: text(reply.status),
-    message: text(reply.message),
+    message: replyText(reply, ['message']) ?? '',
     operations: { stripped: count(operations.stripped), replaced: count(operations.replaced) },
     backup_created: text(reply.backup_created),
   };
@@ -102,53 +103,43 @@ export function scanDoneMessage(scan: SaveHealScan): string {
 export type HealOutcome<T> = { ok: true; reply: T } | { ok: false; reason: string };
 
 const INVALID_REPLY = 'Réponse invalide du serveur';
+const PREFIX = '[SaveHealer]';
 
-/** Our own words for a request that got no readable answer; the browser's own goes to the console. */
-function noAnswerText(error: unknown): string {
-  console.error('[SaveHealer]', error);
-  return error instanceof SyntaxError ? INVALID_REPLY : 'Serveur injoignable';
+function post(path: string, body: unknown): Promise<Outcome> {
+  return request(aiToolsBackendOrigin(), path, { method: 'POST', json: body, prefix: PREFIX });
 }
 
-function post(path: string, body: unknown): Promise<unknown> {
-  return postJsonReply(`${aiToolsBackendOrigin()}${path}`, body);
+/** A failed scan or repair in the reply's words, else ours; never a healthy save or a repair done. */
+function failed(outcome: Outcome): { ok: false; reason: string } {
+  return { ok: false, reason: outcome.ok ? INVALID_REPLY : reasonOr(outcome, INVALID_REPLY, 'Serveur injoignable') };
 }
 
 /**
- * The save list, or null when the backend answered something other than a success. Rejects when
- * the request fails, is refused outside 2xx, or the body is not JSON.
+ * The save list, or null when no usable list came (the view then keeps its own). A failure is
+ * written to the diagnostic log.
  */
 export async function requestSaveList(): Promise<SaveFileEntry[] | null> {
-  const reply = await fetchReply(`${aiToolsBackendOrigin()}/api/saves/list`);
-  if (httpStatusOf(reply) !== null) throw new ReplyError(reply);
-  return readSaveList(reply);
+  const outcome = await request(aiToolsBackendOrigin(), '/api/saves/list', { prefix: PREFIX });
+  if (!outcome.ok) {
+    console.error('Failed to fetch saves', failureText(outcome));
+    return null;
+  }
+  return readSaveList(outcome.body);
 }
 
 /**
- * Scans one save; never rejects. A refusal (an HTTP error, `status` "error" or "failed", an empty
- * body) is a failed scan, never a healthy save.
+ * Scans one save. A refusal (an HTTP error, `status` "error" or "failed", an empty body) is a
+ * failed scan, never a healthy save.
  */
 export async function requestHealScan(entry: SaveFileEntry): Promise<HealOutcome<SaveHealScan>> {
-  try {
-    const outcome = readReply(await post('/api/saves/heal/scan', { filepath: entry.id }));
-    if (!outcome.ok) return { ok: false, reason: outcome.reason ?? INVALID_REPLY };
-    if (!isRecord(outcome.body)) return { ok: false, reason: INVALID_REPLY };
-    return { ok: true, reply: readHealScan(outcome.body) };
-  } catch (error) {
-    return { ok: false, reason: noAnswerText(error) };
-  }
+  const outcome = await post('/api/saves/heal/scan', { filepath: entry.id });
+  if (!outcome.ok || !isRecord(outcome.body)) return failed(outcome);
+  return { ok: true, reply: readHealScan(outcome.body) };
 }
 
-/** Repairs one save with a strategy; never rejects. Only `status` "success" is a repair done. */
+/** Repairs one save with a strategy. Only `status` "success" is a repair done. */
 export async function requestHeal(entry: SaveFileEntry, strategy: HealStrategy): Promise<HealOutcome<SaveHealReport>> {
-  try {
-    const reply = await post('/api/saves/heal/process', { filepath: entry.id, strategy });
-    const outcome = readReply(reply);
-    if (!outcome.ok) return { ok: false, reason: outcome.reason ?? INVALID_REPLY };
-    if (!isRecord(outcome.body)) return { ok: false, reason: INVALID_REPLY };
-    const report = readHealReport(outcome.body);
-    if (report.status !== 'success') return { ok: false, reason: reasonOf(reply) ?? (report.status || INVALID_REPLY) };
-    return { ok: true, reply: report };
-  } catch (error) {
-    return { ok: false, reason: noAnswerText(error) };
-  }
+  const outcome = requireSuccess(await post('/api/saves/heal/process', { filepath: entry.id, strategy }));
+  if (!outcome.ok) return failed(outcome);
+  return { ok: true, reply: readHealReport(outcome.body) };
 }

@@ -1,7 +1,9 @@
 import type { Dispatch, FormEvent, RefObject, SetStateAction } from 'react';
 import type { ToastContextValue } from '../../core/toast/ToastProvider';
-import { isRecord } from '../../core/api/replyShape';
-import { requestJson } from '../../library/libraryHttp';
+import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
+import { request } from '../../core/api/request';
+import { failureText, isRecord, replyText, type Outcome } from '../../core/api/replyShape';
+import { requireSuccess } from '../actionOutcome';
 import { readSaveList, type SaveFileEntry } from './saveFileEntry';
 import { readSaveGraph, readSaveMetadata, type SaveGraph, type SaveMetadata } from './saveGraph';
 
@@ -44,8 +46,13 @@ const ZOOM_PADDING_PX = 50;
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
-/** The reply's `message` as text, empty when it has none. */
-const messageOf = (reply: Record<string, unknown>): string => text(reply.message);
+const LIST_FAILED = 'Impossible de charger la liste des sauvegardes.';
+
+/** A request to the backend's current address: a GET, or a POST of a JSON body. */
+function ask(path: string, body?: unknown): Promise<Outcome> {
+  const spec = body === undefined ? {} : { method: 'POST' as const, json: body };
+  return request(BrixtaneAPI.baseUrl, path, { ...spec, prefix: '[SaveManager]' });
+}
 
 export function readSaveBackupEntry(value: Record<string, unknown>): SaveBackupEntry {
   return {
@@ -89,26 +96,24 @@ export function createSaveActions(toast: Pick<ToastContextValue, 'success' | 'er
 
   const fetchSaves = async (setSaves: Setter<SaveFileEntry[]>, setLoading: Setter<boolean>) => {
     setLoading(true);
-    try {
-      const { body } = await requestJson('/api/saves/list');
-      const saves = readSaveList(body);
-      if (saves) setSaves(saves);
-    } catch (failure) {
-      console.error('[SaveManager] list:', failure);
-      toast.error('Impossible de charger la liste des sauvegardes.');
-    } finally {
-      setLoading(false);
+    const outcome = await ask('/api/saves/list');
+    setLoading(false);
+    if (!outcome.ok) {
+      toast.error(outcome.reason === null ? LIST_FAILED : `${LIST_FAILED} ${outcome.reason}`);
+      return;
     }
+    const saves = readSaveList(outcome.body);
+    if (saves) setSaves(saves);
   };
 
   const fetchBackups = async (setBackups: Setter<SaveBackupEntry[]>) => {
-    try {
-      const { body } = await requestJson('/api/game/saves/backups');
-      const backups = readBackupList(body);
-      if (backups) setBackups(backups);
-    } catch (failure) {
-      console.error('[SaveManager] Impossible de charger les backups automatiques.', failure);
+    const outcome = await ask('/api/game/saves/backups');
+    if (!outcome.ok) {
+      console.error('[SaveManager] Impossible de charger les backups automatiques.', failureText(outcome));
+      return;
     }
+    const backups = readBackupList(outcome.body);
+    if (backups) setBackups(backups);
   };
 
   const handleParseSave = async (path: string, setters: ParseSetters, graphView: RefObject<SaveGraphView | null>) => {
@@ -119,20 +124,13 @@ export function createSaveActions(toast: Pick<ToastContextValue, 'success' | 'er
     setters.setGraphData(null);
     setters.setMetadata(null);
     setters.setAiResponse('');
-    let reply: Record<string, unknown> | null = null;
-    try {
-      reply = (await requestJson('/api/saves/parse', { method: 'POST', body: { filepath: path } })).reply;
-    } catch (failure) {
-      console.error('[SaveManager] parse:', failure);
-    }
+    const outcome = requireSuccess(await ask('/api/saves/parse', { filepath: path }));
     if (parse !== latestParse) return;
-    if (reply && reply.status === 'success') {
-      setters.setMetadata(readSaveMetadata(reply.metadata));
-      setters.setGraphData(readSaveGraph(reply.graph_data));
-    } else if (reply) {
-      toast.error(`Erreur de parsing: ${messageOf(reply)}`);
+    if (outcome.ok) {
+      setters.setMetadata(readSaveMetadata(outcome.body.metadata));
+      setters.setGraphData(readSaveGraph(outcome.body.graph_data));
     } else {
-      toast.error('Erreur réseau lors du parsing.');
+      toast.error(outcome.answered ? `Erreur de parsing: ${failureText(outcome)}` : 'Erreur réseau lors du parsing.');
     }
     setters.setIsParsing(false);
     zoomTimer = setTimeout(() => {
@@ -150,44 +148,29 @@ export function createSaveActions(toast: Pick<ToastContextValue, 'success' | 'er
     if (prompt === '' || !selectedPath) return;
     setters.setIsAiEditing(true);
     setters.setAiResponse('Connexion à Brixtane AI...');
-    try {
-      const { reply } = await requestJson('/api/saves/ai-edit', {
-        method: 'POST',
-        body: { filepath: selectedPath, intent: prompt },
-      });
-      if (reply.status === 'success') {
-        setters.setAiResponse(text(reply.ai_message));
-        toast.success('Modification Brixtane AI appliquée.');
-        setters.setPrompt('');
-      } else {
-        toast.error(`Erreur Brixtane AI: ${messageOf(reply)}`);
-        setters.setAiResponse(`Erreur : ${messageOf(reply)}`);
-      }
-    } catch (failure) {
-      console.error('[SaveManager] ai-edit:', failure);
+    const outcome = requireSuccess(await ask('/api/saves/ai-edit', { filepath: selectedPath, intent: prompt }));
+    setters.setIsAiEditing(false);
+    if (outcome.ok) {
+      setters.setAiResponse(text(outcome.body.ai_message));
+      toast.success('Modification Brixtane AI appliquée.');
+      setters.setPrompt('');
+    } else if (outcome.answered) {
+      const reason = failureText(outcome);
+      toast.error(`Erreur Brixtane AI: ${reason}`);
+      setters.setAiResponse(`Erreur : ${reason}`);
+    } else {
       toast.error('Erreur de connexion.');
       setters.setAiResponse('Erreur de connexion serveur.');
-    } finally {
-      setters.setIsAiEditing(false);
     }
   };
 
   const handleInjectFunds = async (selectedPath: string | null, amountField: string, setIsInjecting: Setter<boolean>) => {
     if (!selectedPath) return;
     setIsInjecting(true);
-    try {
-      const { reply } = await requestJson('/api/saves/inject-funds', {
-        method: 'POST',
-        body: { amount: injectionAmount(amountField) },
-      });
-      if (reply.status === 'success') toast.success(messageOf(reply));
-      else toast.error(messageOf(reply));
-    } catch (failure) {
-      console.error('[SaveManager] inject-funds:', failure);
-      toast.error("Erreur de connexion lors de l'injection.");
-    } finally {
-      setIsInjecting(false);
-    }
+    const outcome = requireSuccess(await ask('/api/saves/inject-funds', { amount: injectionAmount(amountField) }));
+    setIsInjecting(false);
+    if (outcome.ok) toast.success(replyText(outcome.body, ['message']) ?? '');
+    else toast.error(outcome.answered ? failureText(outcome) : "Erreur de connexion lors de l'injection.");
   };
 
   /** Stops the pending zoom when the screen goes away. */

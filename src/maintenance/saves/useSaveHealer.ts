@@ -61,15 +61,10 @@ export function useSaveHealer(toast: Pick<ToastContextValue, 'progress'>): SaveH
     const request = ++listRequest.current;
     listsRunning.current += 1;
     setIsLoadingSaves(true);
-    try {
-      const list = await requestSaveList();
-      if (list && request === listRequest.current) setSaves(list);
-    } catch (error) {
-      console.error('Failed to fetch saves', error);
-    } finally {
-      listsRunning.current -= 1;
-      if (listsRunning.current === 0) setIsLoadingSaves(false);
-    }
+    const list = await requestSaveList();
+    if (list && request === listRequest.current) setSaves(list);
+    listsRunning.current -= 1;
+    if (listsRunning.current === 0) setIsLoadingSaves(false);
   }, []);
 
   const handleScan = useCallback(
