@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { apiGet } from '../../core/api/http';
 import type { TFunction } from '../../core/i18n/I18nProvider';
-import { replyText, type Failure } from '../../core/api/replyShape';
-import { requireSuccess } from '../actionOutcome';
+import { replyText, requireSuccess, type Failure } from '../../core/api/replyShape';
 import { backupListFrom, jobStepFrom, type BackupEntry } from './backupRecords';
 
 const JOB_POLL_MS = 500;
@@ -55,12 +53,6 @@ function theirsOr(outcome: Failure, fallback: Notice): Notice {
   return outcome.reason !== null ? { raw: outcome.reason } : fallback;
 }
 
-/**
- * The list as `getBackups` asks it (GET /api/backup/list), read as a list: an empty list, or an
- * empty object, is no snapshot yet, not a failure.
- */
-const listBackups = () => apiGet('/api/backup/list', { ack: true });
-
 /** The snapshot list, backup jobs and their progress, restore and delete. */
 export function useBackups(t: TFunction): BackupsState {
   const [backups, setBackups] = useState<BackupEntry[]>([]);
@@ -91,7 +83,7 @@ export function useBackups(t: TFunction): BackupsState {
     const request = ++listRequest.current;
     const latest = () => mounted.current && request === listRequest.current;
     setLoading(true);
-    const outcome = await listBackups();
+    const outcome = await BrixtaneAPI.getBackups();
     if (!latest()) return;
     if (outcome.ok) {
       setBackups(backupListFrom(outcome.body));

@@ -313,10 +313,10 @@ describe('ConflictVisualizer community report', () => {
   });
 
   it.each([
-    ['a refusal with detail', json({ detail: 'Token expiré' }, 401), 'Token expiré'],
+    ['a refusal with detail', json({ detail: 'Token expiré' }, 401), 'Erreur de publication : Token expiré'],
     ['a refusal without detail', json({ status: 'error' }), 'Erreur de publication'],
     ['a list', json([]), 'Erreur de publication'],
-    ['an HTML page', html, 'Échec de connexion au réseau P2P.'],
+    ['an HTML page', html, 'Erreur de publication'],
     ['the backend down', down, 'Échec de connexion au réseau P2P.'],
   ])('keeps the dialog and the text open after %s', async (_label, reply, shown) => {
     signIn();

@@ -1,7 +1,6 @@
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { request } from '../../core/api/request';
-import { failureText, isRecord, replyText } from '../../core/api/replyShape';
-import { requireSuccess } from '../actionOutcome';
+import { failureText, isRecord, replyText, requireSuccess } from '../../core/api/replyShape';
 import { fileRecordsFrom, type FileRecord, type LocalConflict } from './localConflicts';
 
 /**

@@ -1,8 +1,8 @@
 import { request } from '../../core/api/request';
 import { pageOrigin } from '../../core/origins';
 import type { Outcome } from '../../core/api/replyShape';
-import { requireSuccess } from '../actionOutcome';
 import { analysisReplyFrom, crashListFrom, type CrashAnalysisReply, type CrashFileEntry } from './crashMonitor.data';
+import { requireSuccess } from '../../core/api/replyShape';
 
 const PREFIX = '[CrashMonitor]';
 

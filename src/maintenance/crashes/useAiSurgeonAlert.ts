@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { pageOrigin } from '../../core/origins';
 import { request } from '../../core/api/request';
-import { isRecord } from '../../core/api/replyShape';
-import { reasonOr } from '../actionOutcome';
+import { isRecord, reasonOr } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import type { HotReloadEvent } from '../../library/hotReload/hotReloadStudio.data';
 import { executeRemedy, remedyLabel, remedyOptionsFrom, type RemedyOption } from './exceptionAnalysis';

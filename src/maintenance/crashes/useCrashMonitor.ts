@@ -3,7 +3,7 @@ import { useToast } from '../../core/toast/ToastProvider';
 import { CRASH_POLL_MS, isNewerCrash, type CrashAnalysisReply, type CrashFileEntry } from './crashMonitor.data';
 import { analyzeCrashFile, fetchCrashes } from './crashMonitorRequests';
 import { executeRemedy, remedyLabel, type RemedyOption } from './exceptionAnalysis';
-import { reasonOr } from '../actionOutcome';
+import { reasonOr } from '../../core/api/replyShape';
 
 export const NEW_CRASH_TEXT = 'Nouveau plantage détecté ! Analyse recommandée.';
 export const ANALYSIS_FAILED_TEXT = "Erreur lors de l'analyse.";

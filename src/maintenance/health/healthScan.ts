@@ -1,7 +1,6 @@
 import { pageOrigin, storedBackendUrl } from '../../core/origins';
 import { readStoredSettings } from '../../core/storage';
-import { isRecord, replyText, type Failure, type Outcome } from '../../core/api/replyShape';
-import { requireSuccess } from '../actionOutcome';
+import { isRecord, replyText, requireSuccess, type Failure, type Outcome } from '../../core/api/replyShape';
 
 /** One file the standard scan reports. */
 export interface ScanFileEntry {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { replyText } from '../../core/api/replyShape';
-import { reasonOr, requireSuccess } from '../actionOutcome';
+import { reasonOr, replyText, requireSuccess } from '../../core/api/replyShape';
 import {
   ALREADY_IN_ORDER,
   ARCHIVE_ACTION,

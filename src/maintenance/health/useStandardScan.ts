@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { useToast } from '../../core/toast/ToastProvider';
-import { failureText, type Failure } from '../../core/api/replyShape';
-import { reasonOr, requireSuccess } from '../actionOutcome';
+import { failureText, reasonOr, requireSuccess, type Failure } from '../../core/api/replyShape';
 import { fetchStandardScan, postScanAction, SCANNER_UNREACHABLE } from './healthRequests';
 import { deleteConfirmText, healthScanFrom, issueTotal, scanActionResult, type HealthScanResult, type ScanAction } from './healthScan';
 

@@ -41,7 +41,7 @@ export function useLatencyOptimizer(): LatencyOptimizer {
   const toggle = useCallback(async () => {
     const next = !enabled;
     // The reply is not read: any acknowledgement is the switch done.
-    const outcome = await apiPost('/latency-optimizer/config', { enabled: next }, { ack: true });
+    const outcome = await apiPost('/latency-optimizer/config', { enabled: next }, { expect: 'ack' });
     // A refused switch keeps the flag: the engine did not change.
     if (!outcome.ok) {
       console.error('[LatencyOptimizer] Config error:', failureText(outcome));

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../../core/api/BrixtaneAPI';
 import { useSettings } from '../../core/settings/SettingsProvider';
 import type { PerformanceSettings } from '../../core/settings/settingsRecord';
-import { reasonOr, requireSuccess } from '../actionOutcome';
 import {
   AUTO_TUNE_PATH,
   autoTuneResultFrom,
@@ -13,6 +12,7 @@ import {
   type AutoTuneResult,
   type SaveState,
 } from './performanceTuning';
+import { reasonOr, requireSuccess } from '../../core/api/replyShape';
 
 export interface PerformanceTuning {
   values: PerformanceSettings;

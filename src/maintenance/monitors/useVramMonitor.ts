@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { apiPost } from '../../core/api/http';
-import { failureText, type Outcome } from '../../core/api/replyShape';
-import { requireSuccess } from '../actionOutcome';
+import { failureText, requireSuccess, type Outcome } from '../../core/api/replyShape';
 import {
   hotSwapResultFrom,
   SWAP_BANNER_MS,
@@ -11,12 +9,6 @@ import {
   type HotSwapResult,
   type VramStatus,
 } from './vramMonitor';
-
-/**
- * Flush and reload as `flushVRAM` and `reloadVRAM` send them (POST, no body). Their reply is not
- * read: any answer that does not refuse, `{}` and an empty body included, is the action done.
- */
-const acknowledged = (path: string): Promise<Outcome> => apiPost(path, null, { ack: true });
 
 export interface VramMonitor {
   status: VramStatus | null;
@@ -91,8 +83,8 @@ export function useVramMonitor(): VramMonitor {
     [refresh],
   );
 
-  const flush = useCallback(() => runThenRefresh(() => acknowledged('/api/vram/flush'), 'Échec du flush du cache'), [runThenRefresh]);
-  const reload = useCallback(() => runThenRefresh(() => acknowledged('/api/vram/reload'), 'Échec du rechargement'), [runThenRefresh]);
+  const flush = useCallback(() => runThenRefresh(() => BrixtaneAPI.flushVRAM(), 'Échec du flush du cache'), [runThenRefresh]);
+  const reload = useCallback(() => runThenRefresh(() => BrixtaneAPI.reloadVRAM(), 'Échec du rechargement'), [runThenRefresh]);
 
   return { status, swapResult, isLoading, actionError, swap, flush, reload };
 }

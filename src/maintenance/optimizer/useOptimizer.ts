@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { api } from '../../core/api/BrixtaneAPI';
-import { replyText, type Outcome } from '../../core/api/replyShape';
+import { reasonOr, replyText, requireSuccess, type Outcome } from '../../core/api/replyShape';
 import type { TFunction } from '../../core/i18n/I18nProvider';
-import { reasonOr, requireSuccess } from '../actionOutcome';
 import {
   dedupeReportFrom,
   deepCleanReportFrom,

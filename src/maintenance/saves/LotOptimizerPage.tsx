@@ -2,8 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Flame, Loader2, Map as MapIcon, RefreshCw, Search } from 'lucide-react';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { useToast } from '../../core/toast/ToastProvider';
-import { reasonOr } from '../actionOutcome';
 import { anomalyIds, postOptimizeLot, readLotAnalysis, type LotAnalysis } from './lotOptimizer';
+import { reasonOr } from '../../core/api/replyShape';
 
 /** An analysis and the path it was made of: the purge acts on that save and no other. */
 interface AnalysedSave {

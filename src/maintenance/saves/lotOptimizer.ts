@@ -1,7 +1,6 @@
 import { pageOrigin } from '../../core/origins';
 import { request } from '../../core/api/request';
-import { isRecord, type Outcome } from '../../core/api/replyShape';
-import { requireSuccess } from '../actionOutcome';
+import { isRecord, requireSuccess, type Outcome } from '../../core/api/replyShape';
 
 /** One object found below the terrain. */
 export interface LotAnomaly {

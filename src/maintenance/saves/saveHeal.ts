@@ -1,7 +1,6 @@
 import { aiToolsBackendOrigin } from '../../core/origins';
 import { request } from '../../core/api/request';
-import { failureText, isRecord, replyText, type Outcome } from '../../core/api/replyShape';
-import { reasonOr, requireSuccess } from '../actionOutcome';
+import { failureText, isRecord, reasonOr, replyText, requireSuccess, type Outcome } from '../../core/api/replyShape';
 import { readSaveList, type SaveFileEntry } from './saveFileEntry';
 
 export type HealStrategy = 'nearest_neighbor' | 'strip';

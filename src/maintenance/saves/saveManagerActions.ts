@@ -2,8 +2,7 @@ import type { Dispatch, FormEvent, RefObject, SetStateAction } from 'react';
 import type { ToastContextValue } from '../../core/toast/ToastProvider';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { request } from '../../core/api/request';
-import { failureText, isRecord, replyText, type Outcome } from '../../core/api/replyShape';
-import { requireSuccess } from '../actionOutcome';
+import { failureText, isRecord, replyText, requireSuccess, type Outcome } from '../../core/api/replyShape';
 import { readSaveList, type SaveFileEntry } from './saveFileEntry';
 import { readSaveGraph, readSaveMetadata, type SaveGraph, type SaveMetadata } from './saveGraph';
 
