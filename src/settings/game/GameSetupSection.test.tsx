@@ -299,19 +299,8 @@ describe('auto-detect with the page detection', () => {
       const [settings, setSettings] = useState<SettingsRecord>({ backendUrl: backend, ...playerFolders });
       const page = useSettingsPage(settings, setSettings, updateSettings);
       seen.settings = settings;
-      return (
-        <GameSetupSection
-          t={t}
-          settings={settings}
-          handleChange={page.handleChange}
-          detectedGame={page.detectedGame}
-          detectGamePaths={page.detectGamePaths}
-          setDetectedPaths={page.setDetectedPaths}
-          setDetectedGame={page.setDetectedGame}
-          updateSettings={updateSettings}
-          STORAGE_KEY={STORAGE_KEY}
-        />
-      );
+      // The page hook's members carry the section's property names.
+      return <GameSetupSection {...page} t={t} settings={settings} updateSettings={updateSettings} STORAGE_KEY={STORAGE_KEY} />;
     }
     const user = userEvent.setup();
     renderWithProviders(<Harness />);
