@@ -346,12 +346,13 @@ describe('invitation notices', () => {
 describe('play button', () => {
   it.each([
     [true, () => HttpResponse.json({ detail: 'Bridge absent' }, { status: 500 }), 'Erreur IPC: Bridge absent'],
-    [true, () => HttpResponse.json({}, { status: 500 }), 'Erreur IPC: Erreur Injection'],
+    [true, () => HttpResponse.json({}, { status: 500 }), 'Erreur IPC: HTTP 500'],
     [true, () => HttpResponse.json({ status: 'error', message: 'Jeu fermé' }), 'Erreur IPC: Jeu fermé'],
     [true, () => HttpResponse.json({ status: 'failed' }), 'Erreur IPC: Erreur Injection'],
     [true, () => HttpResponse.error(), 'Erreur IPC: Erreur Injection'],
     [false, () => HttpResponse.json({ status: 'error', message: 'No exe' }), 'Erreur de lancement: No exe'],
-    [false, () => HttpResponse.json({}, { status: 503 }), 'Erreur de lancement: Erreur de lancement'],
+    [false, () => HttpResponse.json({ detail: 'Jeu introuvable' }, { status: 404 }), 'Erreur de lancement: Jeu introuvable'],
+    [false, () => HttpResponse.json({}, { status: 503 }), 'Erreur de lancement: HTTP 503'],
     [false, () => new HttpResponse('oops', { status: 200 }), 'Erreur de lancement: Erreur de lancement'],
   ])('connected=%s failure shows its alert', async (connected, reply, alertText) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

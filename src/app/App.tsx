@@ -9,7 +9,7 @@ import { storedBackendUrl } from '../core/origins';
 import { isNativePlatform } from '../core/platform';
 import type { SettingsRecord } from '../core/settings/settingsRecord';
 import { BRIDGE_IP_KEY, readItem, readJson, USER_KEY } from '../core/storage';
-import { isRecord } from '../core/api/replyShape';
+import { isRecord, shownBody } from '../core/api/replyShape';
 import { useToast } from '../core/toast/ToastProvider';
 import { checkSetup, completeSetupRequest, crashAlertToast, launchOrInject, parseOverlayCommand } from './appStartup';
 import { BootSplash } from './BootSplash';
@@ -106,10 +106,8 @@ export function App() {
     });
 
     const pollStatus = () => {
-      BrixtaneAPI.getStatus().then(
-        (reply) => active && setIpcConnected(!!reply?.ipc_connected),
-        () => {},
-      );
+      // A failed read shows the fallback record: not connected.
+      void BrixtaneAPI.getStatus().then((outcome) => active && setIpcConnected(!!shownBody(outcome).ipc_connected));
     };
     pollStatus();
     const statusTimer = window.setInterval(pollStatus, 5000);
@@ -145,18 +143,15 @@ export function App() {
       '[App]',
     );
 
-    BrixtaneAPI.updateDiscordActivity(startupPresence()).catch(() => {});
+    void BrixtaneAPI.updateDiscordActivity(startupPresence());
 
     const inviteTimer = window.setInterval(() => {
       const username = latest.current.currentUser?.username;
       if (typeof username !== 'string' || username === '') return;
-      BrixtaneAPI.pollMatchmakingInvitations(username).then(
-        (reply) => {
-          if (!active) return;
-          for (const notice of invitationNotices(reply)) latest.current.showToast(notice, 'info', 10000);
-        },
-        () => {},
-      );
+      void BrixtaneAPI.pollMatchmakingInvitations(username).then((outcome) => {
+        if (!active || !outcome.ok) return;
+        for (const notice of invitationNotices(outcome.body)) latest.current.showToast(notice, 'info', 10000);
+      });
     }, 15000);
 
     return () => {
@@ -169,7 +164,7 @@ export function App() {
   }, [phoneShell]);
 
   useEffect(() => {
-    BrixtaneAPI.updateDiscordActivity(presenceFor(location.pathname)).catch(() => {});
+    void BrixtaneAPI.updateDiscordActivity(presenceFor(location.pathname));
   }, [location.pathname]);
 
   const ipcRef = useRef(ipcConnected);

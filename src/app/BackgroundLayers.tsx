@@ -3,8 +3,8 @@ import { useMotionValue, useSpring, type MotionValue } from 'motion/react';
 import * as m from 'motion/react-m';
 import { BrainCircuit } from 'lucide-react';
 import { LOOPBACK_BACKEND } from '../core/origins';
-import { fetchReply } from '../core/api/http';
-import { isRecord, readReply } from '../core/api/replyShape';
+import { isRecord } from '../core/api/replyShape';
+import { request } from '../core/api/request';
 import { useAnimationFrame } from '../core/useAnimationFrame';
 import { frameIcons } from './frameIcons';
 import type { BackdropMessage } from './particleBackdropLoop';
@@ -161,13 +161,10 @@ export function NeuralCursorOverlay() {
     if (!on) return;
     let active = true;
     const timer = window.setInterval(() => {
-      fetchReply(`${LOOPBACK_BACKEND}/api/neural/predict`)
-        .then((reply) => {
-          // A refused prediction leaves the last one drawn.
-          const outcome = readReply<NeuralPrediction>(reply);
-          if (active && outcome.ok && isRecord(reply)) setPrediction(outcome.body);
-        })
-        .catch((error) => console.error(error));
+      void request<NeuralPrediction>(LOOPBACK_BACKEND, '/api/neural/predict', { prefix: '[NeuralCursor]' }).then((outcome) => {
+        // A refused prediction leaves the last one drawn.
+        if (active && outcome.ok && isRecord(outcome.body)) setPrediction(outcome.body);
+      });
     }, PREDICTION_INTERVAL_MS);
     return () => {
       active = false;

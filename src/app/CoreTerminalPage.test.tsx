@@ -73,7 +73,11 @@ describe('CoreTerminalPage', () => {
   it.each([
     ['output under an error status', () => HttpResponse.json({ output: 'Unknown command' }, { status: 400 }), ['response', 'Unknown command']],
     ['a reply without output', () => HttpResponse.json({ status: 'ok' }), ['response', '']],
-    ['a page that is not JSON', () => new HttpResponse('<html>', { status: 502 }), ['error', 'Error connecting to Brixtane Backend.']],
+    ['a {detail} refusal without output', () => HttpResponse.json({ detail: 'Command not allowed' }, { status: 403 }), ['error', 'Command not allowed']],
+    ['a 200 "error" without output', () => HttpResponse.json({ status: 'error', message: 'Shell busy' }), ['error', 'Shell busy']],
+    ['a refusal that gives no words', () => HttpResponse.json({}, { status: 500 }), ['error', 'HTTP 500']],
+    ['a page that is not JSON', () => new HttpResponse('<html>', { status: 502 }), ['error', 'Error connecting to Brixtane Backend. : HTTP 502']],
+    ['a 200 that is not JSON', () => new HttpResponse('<html>', { status: 200 }), ['error', 'Error connecting to Brixtane Backend.']],
     ['a network failure', () => HttpResponse.error(), ['error', 'Error connecting to Brixtane Backend.']],
   ])('%s', async (_name, answer, line) => {
     reply = answer;

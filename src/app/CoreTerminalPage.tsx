@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Loader2, Send } from 'lucide-react';
-import { fetchAnyStatus } from '../core/api/anyStatusReply';
+import { failureText, judgeReply, withReason } from '../core/api/replyShape';
+import { readForDisplay, type DisplayReply } from '../core/api/request';
 import { LOOPBACK_BACKEND } from '../core/origins';
 import { frameIcons } from './frameIcons';
 import { useI18n } from '../core/i18n/I18nProvider';
@@ -22,10 +23,26 @@ const lineColours: Record<TerminalLine['type'], string> = {
   system: 'font-bold text-cyan-400',
 };
 
-function outputText(reply: unknown): string {
-  const output = reply && typeof reply === 'object' ? (reply as { output?: unknown }).output : undefined;
-  if (output === undefined || output === null) return '';
+const CONNECTION_ERROR = 'Error connecting to Brixtane Backend.';
+
+function outputOf(body: unknown): string | null {
+  const output = body && typeof body === 'object' ? (body as { output?: unknown }).output : undefined;
+  if (output === undefined || output === null) return null;
   return typeof output === 'string' ? output : typeof output === 'object' ? JSON.stringify(output, null, 2) : String(output);
+}
+
+/**
+ * The line a command's reply prints. The backend prints its answer under error statuses too, so
+ * output is shown whatever the status; a refusal without output prints its reason as an error.
+ */
+export function terminalLineOf(reply: DisplayReply): TerminalLine {
+  if (!reply.answered) return { type: 'error', text: CONNECTION_ERROR };
+  const output = outputOf(reply.body);
+  if (output !== null) return { type: 'response', text: output };
+  // Nothing is promised but output, so a 2xx without it is an empty line, not a failure.
+  const outcome = judgeReply(reply.httpStatus, reply.body, reply.body !== undefined, false);
+  if (reply.body === undefined) return { type: 'error', text: outcome.ok ? CONNECTION_ERROR : withReason(CONNECTION_ERROR, outcome) };
+  return outcome.ok ? { type: 'response', text: '' } : { type: 'error', text: failureText(outcome) };
 }
 
 /** A console onto the backend: every line goes to its terminal endpoint; only clearing is local. */
@@ -78,19 +95,12 @@ export function CoreTerminalPage() {
       return;
     }
 
-    let line: TerminalLine;
-    try {
-      const { body } = await fetchAnyStatus(`${LOOPBACK_BACKEND}/api/system/terminal/execute`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ command }),
-      });
-      // The backend prints its answer under error statuses too, so the status is not looked at.
-      if (body === undefined) throw new SyntaxError('Terminal reply is not JSON');
-      line = { type: 'response', text: outputText(body) };
-    } catch {
-      line = { type: 'error', text: 'Error connecting to Brixtane Backend.' };
-    }
+    const reply = await readForDisplay(LOOPBACK_BACKEND, '/api/system/terminal/execute', {
+      method: 'POST',
+      json: { command },
+      prefix: '[Terminal]',
+    });
+    const line = terminalLineOf(reply);
     if (!alive.current) return;
     setLines((current) => [...current, line]);
     finish();

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { motion } from 'motion/react';
 import { LOOPBACK_BACKEND } from '../core/origins';
-import { fetchReply } from '../core/api/http';
-import { readReply } from '../core/api/replyShape';
+import { request } from '../core/api/request';
 import { coreModuleCards, matrixDots, type CoreModuleCard } from './dashboardPage.data';
 import { frameIcons } from './frameIcons';
 
@@ -61,13 +60,9 @@ export function DashboardPage() {
   useEffect(() => {
     let active = true;
     const poll = () => {
-      fetchReply(`${LOOPBACK_BACKEND}/api/ipc/status`).then(
-        (reply) => {
-          const outcome = readReply(reply);
-          if (active) setIpcStable(outcome.ok && !!outcome.body.connected);
-        },
-        () => active && setIpcStable(false),
-      );
+      void request<{ connected?: unknown }>(LOOPBACK_BACKEND, '/api/ipc/status', { prefix: '[Dashboard]' }).then((outcome) => {
+        if (active) setIpcStable(outcome.ok && !!outcome.body.connected);
+      });
     };
     poll();
     const timer = window.setInterval(poll, IPC_POLL_MS);

@@ -4,8 +4,8 @@ import * as m from 'motion/react-m';
 import { Loader2, Play } from 'lucide-react';
 import { useI18n } from '../core/i18n/I18nProvider';
 import { safeImageSource, storedBackendUrl } from '../core/origins';
-import { fetchReply } from '../core/api/http';
-import { readReply } from '../core/api/replyShape';
+import { failureText } from '../core/api/replyShape';
+import { request } from '../core/api/request';
 import { frameIcons } from './frameIcons';
 import { isMobileAppLink, type MobileAppLink } from './mobileAppLink';
 import type { SidebarProps } from './shellTypes';
@@ -98,11 +98,14 @@ export function Sidebar({
 
   const openMobileDialog = () => {
     setDialogOpen(true);
-    fetchReply(`${storedBackendUrl()}/api/system/mobile-qr`)
-      .then((reply) => {
-        if (alive.current && readReply(reply).ok && isMobileAppLink(reply)) setMobileLink(reply);
-      })
-      .catch((error) => console.error(error));
+    void request<unknown>(storedBackendUrl(), '/api/system/mobile-qr', { prefix: '[Sidebar]' }).then((outcome) => {
+      // The request layer logs a request that got no answer; a refused or unreadable one is logged here.
+      if (!outcome.ok) {
+        if (outcome.answered) console.error('[Sidebar] Mobile QR refused:', failureText(outcome));
+        return;
+      }
+      if (alive.current && isMobileAppLink(outcome.body)) setMobileLink(outcome.body);
+    });
   };
   const closeMobileDialog = useCallback(() => setDialogOpen(false), []);
 

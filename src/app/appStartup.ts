@@ -12,8 +12,8 @@ import {
   writeItem,
   writeStoredSettings,
 } from '../core/storage';
-import { fetchReply, postJsonReply, settle } from '../core/api/http';
-import { failureReasonOf, isRecord, readReply, replyText } from '../core/api/replyShape';
+import { failureText, isRecord } from '../core/api/replyShape';
+import { request } from '../core/api/request';
 import { asText } from './logRecords';
 
 export interface SetupCheck {
@@ -26,12 +26,8 @@ export interface SetupCheck {
 
 /** Suggested folders for the wizard; any failure leaves them empty. */
 async function detectGamePaths(origin: string): Promise<DetectedPaths | null> {
-  try {
-    const outcome = readReply<GameDetectionResult>(await fetchReply(`${origin}/api/game/detect`));
-    return outcome.ok ? detectedPathsFrom(outcome.body) : null;
-  } catch {
-    return null;
-  }
+  const outcome = await request<GameDetectionResult>(origin, '/api/game/detect', { prefix: '[App]' });
+  return outcome.ok ? detectedPathsFrom(outcome.body) : null;
 }
 
 /**
@@ -47,17 +43,12 @@ export async function checkSetup(origin: string, phoneShell: boolean): Promise<S
     if (!phoneShell) return { setupIncomplete: true, detection: detectGamePaths(origin), relaunched: true };
   }
 
-  let record: Record<string, unknown>;
-  try {
-    const reply = await fetchReply(`${origin}/api/settings`);
-    // A refused read is no record: it must never be merged into the stored settings.
-    if (!readReply(reply).ok) throw new Error('Settings read refused');
-    const candidate = isRecord(reply) && reply.settings ? reply.settings : reply;
-    if (!isRecord(candidate)) throw new Error('Settings reply is not a record');
-    record = candidate;
-  } catch {
-    return { setupIncomplete: readItem(FIRST_LOAD_KEY) === null, detection: null };
-  }
+  // A refused read is no record: it must never be merged into the stored settings.
+  const outcome = await request<unknown>(origin, '/api/settings', { prefix: '[App]' });
+  const reply = outcome.ok ? outcome.body : null;
+  const candidate = isRecord(reply) && reply.settings ? reply.settings : reply;
+  if (!isRecord(candidate)) return { setupIncomplete: readItem(FIRST_LOAD_KEY) === null, detection: null };
+  const record = candidate;
 
   // The wizard comes up at once; a slow detection fills its folders when it answers.
   if (record.setupComplete === false) return { setupIncomplete: true, detection: detectGamePaths(origin) };
@@ -123,29 +114,30 @@ export function crashAlertToast(data: unknown, t: TFunction): CrashToast | null 
   return { kind: 'warning', duration: 10000, message: heading + t('common.crashLogged') };
 }
 
+interface LaunchReply {
+  status?: string;
+  message?: string;
+}
+
 /**
  * The sidebar's play button: pings the injector when the game is connected, else launches it.
- * Throws an Error whose message is the text to show: the reply's own reason, else the button's
+ * Resolves to null on success, else to the text to show: the refusal's reason, else the button's
  * own failure text (also when no answer came: the browser's text goes to the console only).
  */
-export async function launchOrInjectRequest(origin: string, ipcConnected: boolean): Promise<void> {
-  const fallback = ipcConnected ? 'Erreur Injection' : 'Erreur de lancement';
-  let reply: unknown;
-  try {
-    reply = ipcConnected
-      ? await postJsonReply(`${origin}/api/injector/hot-reload`, { file_path: 'ping', type: 'notification' })
-      : await fetchReply(`${origin}/api/game/launch`);
-  } catch (error) {
-    console.error('[App] Play button request failed:', error);
-    throw new Error(fallback);
-  }
+export async function launchOrInjectRequest(origin: string, ipcConnected: boolean): Promise<string | null> {
   if (ipcConnected) {
-    // The ping only acknowledges; the injector names its refusal under `detail`.
-    if (!readReply(reply, { result: false }).ok) throw new Error(replyText(reply, ['detail', 'message', 'error']) ?? fallback);
-    return;
+    // The ping only acknowledges.
+    const ping = await request(origin, '/api/injector/hot-reload', {
+      method: 'POST',
+      json: { file_path: 'ping', type: 'notification' },
+      expect: 'ack',
+      prefix: '[App]',
+    });
+    return ping.ok ? null : (ping.reason ?? 'Erreur Injection');
   }
-  const outcome = readReply(reply);
-  if (!outcome.ok || outcome.body.status !== 'success') throw new Error(failureReasonOf(reply) ?? fallback);
+  const launch = await request<LaunchReply>(origin, '/api/game/launch', { prefix: '[App]' });
+  if (!launch.ok) return launch.reason ?? 'Erreur de lancement';
+  return launch.body.status === 'success' ? null : (launch.body.message ?? 'Erreur de lancement');
 }
 
 /**
@@ -154,14 +146,13 @@ export async function launchOrInjectRequest(origin: string, ipcConnected: boolea
  */
 export async function launchOrInject(ipcConnected: boolean, setIsLaunching: (busy: boolean) => void): Promise<void> {
   setIsLaunching(true);
-  try {
-    await launchOrInjectRequest(storedBackendUrl(), ipcConnected);
+  const failed = await launchOrInjectRequest(storedBackendUrl(), ipcConnected);
+  if (failed === null) {
     window.setTimeout(() => setIsLaunching(false), 2000);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    window.alert(ipcConnected ? `Erreur IPC: ${message}` : `Erreur de lancement: ${message}`);
-    setIsLaunching(false);
+    return;
   }
+  window.alert(ipcConnected ? `Erreur IPC: ${failed}` : `Erreur de lancement: ${failed}`);
+  setIsLaunching(false);
 }
 
 /**
@@ -178,12 +169,9 @@ export async function completeSetupRequest(result: Partial<SettingsRecord>, relo
   const record: SettingsRecord = { ...stored.record, ...result, setupComplete: true };
   const storedUrl = stored.record.backendUrl;
   const origin = typeof storedUrl === 'string' && storedUrl !== '' ? storedUrl : LOOPBACK_BACKEND;
-  const saved = await settle(
-    postJsonReply(`${origin}/api/settings`, record),
-    '[App] Setup could not reach the backend:',
-    { result: false },
-  );
-  if (!saved.ok && saved.reason !== null) console.error('[App] Setup was refused by the backend:', saved.reason);
+  // The wizard completes whatever the backend did with the record.
+  const saved = await request(origin, '/api/settings', { method: 'POST', json: record, expect: 'ack', prefix: '[App]' });
+  if (!saved.ok) console.error('[App] Setup was not stored by the backend:', failureText(saved));
   writeStoredSettings(record);
   writeItem(FIRST_LOAD_KEY, 'true');
   reload();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { readReply } from '../core/api/replyShape';
+import { failureText } from '../core/api/replyShape';
 import { BridgeMenuTree } from './ingame/BridgeMenuTree';
 import { BridgeSubPanel } from './ingame/BridgeSubPanel';
 import {
@@ -41,6 +41,8 @@ export function InGameMenu({ onClose }: InGameMenuProps) {
   const [typed, setTyped] = useState('');
   const [busy, setBusy] = useState(false);
   const [chatReply, setChatReply] = useState('');
+  // Why the last interaction or prompt failed; the overlay stays open with it.
+  const [notice, setNotice] = useState<string | null>(null);
 
   // The shell hands a new callback each render; late answers use the latest one.
   const onCloseRef = useRef(onClose);
@@ -68,52 +70,50 @@ export function InGameMenu({ onClose }: InGameMenuProps) {
 
   const runInteraction = (interaction: BridgeInteraction) => {
     const panel = localPanelFor(interaction.action);
+    setNotice(null);
     if (panel) {
       showPanel({ id: interaction.action, panel });
       setChatReply('');
       return;
     }
-    // Any answer, error status or a body that is no JSON included, means the bridge took it; the
-    // game takes over from here.
-    postBridgeAction({ action: interaction.action }).then(
-      () => onCloseRef.current(),
-      (error: unknown) => {
-        if (error instanceof SyntaxError) onCloseRef.current();
-        else console.error('[InGameMenu] Bridge action failed:', error);
-      },
-    );
+    // A taken action hands over to the game, even once this overlay is gone; a refused one
+    // (an error status, a 200 "failed") keeps the overlay open with the reason.
+    void postBridgeAction({ action: interaction.action }).then((outcome) => {
+      if (outcome.ok) {
+        onCloseRef.current();
+        return;
+      }
+      console.error('[InGameMenu] Bridge action failed:', failureText(outcome));
+      if (mounted.current) setNotice(`Échec de l'action : ${failureText(outcome)}`);
+    });
   };
 
   const submit = async () => {
     if (!open || busy || !canSubmit(open.panel, typed)) return;
     const sent = open;
     setBusy(true);
-    try {
-      const reply = await postAiPrompt(promptFor(sent.id, sent.panel, typed));
-      if (!mounted.current) return;
-      // A refused prompt ends like a failed one: logged, busy off, the panel as it was.
-      const outcome = readReply(reply, { result: false });
-      if (!outcome.ok) {
-        console.error('[InGameMenu] AI prompt failed:', outcome.reason ?? 'refused');
-        setBusy(false);
-        return;
-      }
-      const answer = sent.panel.isChatbot ? chatReplyFrom(reply) : '';
-      if (answer !== '') {
-        // Only the chatbot panel that asked shows its answer.
-        if (openId.current === sent.id) setChatReply(answer);
-        setBusy(false);
-        return;
-      }
-      closeTimer.current = setTimeout(() => {
-        showPanel(null);
-        setTyped('');
-        setBusy(false);
-      }, PANEL_CLOSE_DELAY_MS);
-    } catch (error) {
-      console.error('[InGameMenu] AI prompt failed:', error);
-      if (mounted.current) setBusy(false);
+    setNotice(null);
+    const outcome = await postAiPrompt(promptFor(sent.id, sent.panel, typed));
+    if (!outcome.ok) console.error('[InGameMenu] AI prompt failed:', failureText(outcome));
+    if (!mounted.current) return;
+    // A refused prompt leaves the panel as it was, with the reason.
+    if (!outcome.ok) {
+      setNotice(`Échec de l'action : ${failureText(outcome)}`);
+      setBusy(false);
+      return;
     }
+    const answer = sent.panel.isChatbot ? chatReplyFrom(outcome.body) : '';
+    if (answer !== '') {
+      // Only the chatbot panel that asked shows its answer.
+      if (openId.current === sent.id) setChatReply(answer);
+      setBusy(false);
+      return;
+    }
+    closeTimer.current = setTimeout(() => {
+      showPanel(null);
+      setTyped('');
+      setBusy(false);
+    }, PANEL_CLOSE_DELAY_MS);
   };
 
   if (loading) return null;
@@ -146,6 +146,11 @@ export function InGameMenu({ onClose }: InGameMenuProps) {
           onRun={runInteraction}
           onClose={close}
         />
+      )}
+      {notice !== null && (
+        <p role="alert" className="shrink-0 border-t border-white/20 bg-red-900/60 px-4 py-2 text-sm text-red-100">
+          {notice}
+        </p>
       )}
     </div>
   );

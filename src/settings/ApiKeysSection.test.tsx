@@ -85,7 +85,8 @@ describe('ApiKeysSection connection test', () => {
     ['a reply without status or message', () => HttpResponse.json({}), 'Échec : Erreur inconnue'],
     ['an HTTP error with a message', () => HttpResponse.json({ status: 'error', message: 'Quota' }, { status: 500 }), 'Échec : Quota'],
     ['a backend that is down', () => HttpResponse.error(), 'Échec : backend injoignable'],
-    ['an HTML page', () => HttpResponse.html('<html></html>'), 'Échec : réponse illisible du backend'],
+    ['an HTML page', () => HttpResponse.html('<html></html>'), 'Échec : Erreur inconnue'],
+    ['a {detail} refusal', () => HttpResponse.json({ detail: 'Clé Gemini invalide' }, { status: 401 }), 'Échec : Clé Gemini invalide'],
     ['a 2xx "failed"', () => HttpResponse.json({ status: 'failed', message: 'Clé refusée' }), 'Échec : Clé refusée'],
   ])('shows a failure box after %s', async (_label, reply, text) => {
     server.use(http.get(`${BACKEND}/api/ai/ping`, reply));

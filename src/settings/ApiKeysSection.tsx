@@ -3,9 +3,9 @@ import { AlertTriangle, CheckCircle, Eye, EyeOff, KeyRound, Loader2, Zap } from 
 import type { TFunction } from '../core/i18n/I18nProvider';
 import type { SettingsRecord } from '../core/settings/settingsRecord';
 import { apiKeyFields } from './apiKeyFields';
-import { fetchReply, ReplyError } from '../core/api/http';
-import { readReply, reasonOf } from '../core/api/replyShape';
-import { requestErrorText, sectionOrigin } from './game/gameSetup';
+import { failureText, replyText } from '../core/api/replyShape';
+import { request } from '../core/api/request';
+import { sectionOrigin } from './game/gameSetup';
 import { SettingsSection } from './SettingsSection';
 
 export interface ApiKeysSectionProps {
@@ -19,17 +19,26 @@ interface TestResult {
   message: string;
 }
 
+interface PingReply {
+  status?: string;
+  provider_used?: unknown;
+  message?: unknown;
+}
+
 /** Asks the backend whether an AI provider answers; the round trip is timed. */
 async function pingProviders(origin: string): Promise<TestResult> {
   const started = performance.now();
-  const reply = await fetchReply(`${origin}/api/ai/ping`);
+  const outcome = await request<PingReply>(origin, '/api/ai/ping', { prefix: '[Settings]' });
   const elapsed = Math.round(performance.now() - started);
-  const outcome = readReply(reply);
-  if (outcome.ok && outcome.body.status === 'success') {
-    const provider = outcome.body.provider_used;
-    return { success: true, message: `Connexion établie avec ${typeof provider === 'string' && provider !== '' ? provider : '?'} (Ping: ${elapsed}ms)` };
+  if (!outcome.ok) {
+    const reason = outcome.reason ?? (outcome.answered ? 'Erreur inconnue' : failureText(outcome));
+    return { success: false, message: `Échec : ${reason}` };
   }
-  throw new ReplyError({ status: 'error', message: reasonOf(reply) ?? 'Erreur inconnue' });
+  if (outcome.body.status !== 'success') {
+    return { success: false, message: `Échec : ${replyText(outcome.body, ['message']) ?? 'Erreur inconnue'}` };
+  }
+  const provider = outcome.body.provider_used;
+  return { success: true, message: `Connexion établie avec ${typeof provider === 'string' && provider !== '' ? provider : '?'} (Ping: ${elapsed}ms)` };
 }
 
 /** The provider-key card: the eight keys and the connection test. */
@@ -41,13 +50,8 @@ export function ApiKeysSection({ t, settings, handleChange }: ApiKeysSectionProp
   const runTest = async () => {
     setTesting(true);
     setResult(null);
-    try {
-      setResult(await pingProviders(sectionOrigin(settings)));
-    } catch (error) {
-      setResult({ success: false, message: `Échec : ${requestErrorText(error)}` });
-    } finally {
-      setTesting(false);
-    }
+    setResult(await pingProviders(sectionOrigin(settings)));
+    setTesting(false);
   };
 
   return (

@@ -146,16 +146,35 @@ describe('SettingsPage working copy', () => {
     ['an error reply', { load: { status: 'error' } }],
     ['an HTTP error', { load: { status: 'success', settings: { language: 'en' } }, loadStatus: 503 }],
     ['a backend that is down', { loadDown: true }],
-  ])('after %s at load, starts from the defaults and the stored record, not the placeholder record', async (_label, options) => {
+  ])('after %s at load, starts from the defaults and the stored record, and posts nothing while that record cannot be read', async (_label, options) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     localStorage.setItem('brixtane_settings', JSON.stringify({ language: 'de', backendUrl: 'http://192.168.1.9:8000', modsPath: 'D:/Mods' }));
     const backend = fakeBackend(options);
     const user = await openPage();
     await waitFor(() => expect(backend.detects).toContain('http://192.168.1.9:8000'));
+    expect(screen.getByLabelText('modsPath')).toHaveValue('D:/Mods');
     await user.click(saveButton());
-    await waitFor(() => expect(backend.posts).toHaveLength(1));
-    expect(backend.posts[0]).toMatchObject({ language: 'de', backendUrl: 'http://192.168.1.9:8000', modsPath: 'D:/Mods', safeMode: true });
+    expect(await screen.findByText(/Speichern fehlgeschlagen|Échec de l'enregistrement/)).toBeInTheDocument();
+    expect(backend.posts).toEqual([]);
     expect(storedSettings()).toMatchObject({ language: 'de', backendUrl: 'http://192.168.1.9:8000' });
     expect(storedSettings()).not.toHaveProperty('hwAccel');
+  });
+
+  it('after a failed load, a save once the backend is back lays only the edited fields over its record', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = fakeBackend({ loadDown: true });
+    const user = await openPage();
+    await waitFor(() => expect(backend.detects.length).toBeGreaterThan(0));
+    await user.type(screen.getByLabelText('modsPath'), 'E:/Mods');
+    const record = { language: 'fr', setupComplete: true, modsPath: 'C:/Mods', gamePath: 'C:/Sims', geminiKey: SECRET };
+    server.use(http.get(`${origin}/api/settings`, () => HttpResponse.json({ status: 'success', settings: record })));
+    await user.click(saveButton());
+    await waitFor(() => expect(backend.posts).toHaveLength(1));
+    expect(backend.posts[0]).toEqual({ ...record, modsPath: 'E:/Mods' });
+    await screen.findByRole('button', { name: /Sauvegardé !/ });
+    // The record read is laid over the working copy: its folders are back, the edit stays.
+    expect(screen.getByLabelText('modsPath')).toHaveValue('E:/Mods');
+    expect(screen.getByTestId('paths')).toHaveTextContent('C:/Sims');
   });
 
   it('in the phone shell keeps the stored (paired) backend address over the backend record', async () => {

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Check, Loader2, Save, Settings as SettingsIcon } from 'lucide-react';
-import { fetchReply } from '../core/api/http';
-import { readReply } from '../core/api/replyShape';
+import { request } from '../core/api/request';
 import { useI18n } from '../core/i18n/I18nProvider';
 import { LOOPBACK_BACKEND } from '../core/origins';
 import { isNativePlatform } from '../core/platform';
@@ -33,27 +32,28 @@ export function SettingsPage() {
   // A provider record that arrives after the screen opened (slow first load, a save) is laid
   // over the working copy; the one in place at opening is already in it.
   const seenProviderCopy = useRef(providerCopy);
+  // Whether the working copy holds the backend's record (read at opening or laid over since).
+  const onBackendRecord = useRef(loadSucceeded);
   useEffect(() => {
     if (!isLoaded || providerCopy === seenProviderCopy.current) return;
     seenProviderCopy.current = providerCopy;
+    if (loadSucceeded) onBackendRecord.current = true;
     setWorkingCopy((previous) => layOverWorkingCopy(previous, providerCopy, phoneShell));
-  }, [providerCopy, isLoaded, phoneShell]);
+  }, [providerCopy, isLoaded, loadSucceeded, phoneShell]);
+  const holdsBackendRecord = useCallback(() => onBackendRecord.current, []);
 
   useEffect(() => {
     let active = true;
-    fetchReply(`${LOOPBACK_BACKEND}/api/system/network`)
-      .then((reply) => {
-        if (active) setNetwork(readReply(reply).ok ? readNetworkReply(reply) : null);
-      })
-      .catch(() => {
-        // no network panel without an answer
-      });
+    // No network panel without an answer.
+    void request<unknown>(LOOPBACK_BACKEND, '/api/system/network', { prefix: '[Settings]' }).then((outcome) => {
+      if (active) setNetwork(outcome.ok ? readNetworkReply(outcome.body) : null);
+    });
     return () => {
       active = false;
     };
   }, []);
 
-  const page = useSettingsPage(workingCopy, setWorkingCopy, updateSettings);
+  const page = useSettingsPage(workingCopy, setWorkingCopy, updateSettings, holdsBackendRecord);
   const { saveStatus, settingsChanged, handleSave, handleChange } = page;
   const current = settingsTabs.find((tab) => tab.id === activeTab) ?? settingsTabs[0];
   const TabComponent = current.Component;
@@ -136,7 +136,7 @@ export function SettingsPage() {
               detectGamePaths={page.detectGamePaths}
               setDetectedPaths={page.setDetectedPaths}
               setDetectedGame={page.setDetectedGame}
-              updateSettings={updateSettings}
+              updateSettings={page.uploadWorkingCopy}
               STORAGE_KEY={STORAGE_KEY}
             />
             <GameOptionsEditor settings={workingCopy} />

@@ -74,19 +74,32 @@ describe('ThemeEngine vibe check', () => {
   });
 
   it.each([
-    ['a backend that is down', () => HttpResponse.error()],
-    ['an HTML page', () => HttpResponse.html('<html></html>')],
-    ['a list', () => HttpResponse.json([1, 2])],
-  ])('keeps the earlier result and colours after %s', async (_label, failure) => {
+    ['a backend that is down', () => HttpResponse.error(), 'backend injoignable'],
+    ['an HTML page', () => HttpResponse.html('<html></html>'), 'réponse vide ou illisible du serveur'],
+    ['a list', () => HttpResponse.json([1, 2]), 'réponse vide ou illisible du serveur'],
+    ['a 200 "error"', () => HttpResponse.json({ status: 'error', message: 'Aucun mod indexé' }), 'Aucun mod indexé'],
+    ['a {detail} refusal', () => HttpResponse.json({ detail: 'Service en veille' }, { status: 503 }), 'Service en veille'],
+  ])('keeps the earlier result and colours after %s, and says the new check failed', async (_label, failure, reason) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const user = await runCheck(() => HttpResponse.json({ vibe: 'gothic', confidence: 0.5, palette: gothic }));
     await screen.findByText('Confiance: 50%');
     server.use(http.get(VIBE_URL, failure));
     await user.click(screen.getByRole('button', { name: /Scanner Registre/ }));
     await waitFor(() => expect(logged).toHaveBeenCalledWith('[ThemeEngine] Error:', expect.anything()));
+    expect(screen.getByRole('alert')).toHaveTextContent(`Échec du Vibe Check : ${reason}`);
     expect(screen.getByText('Confiance: 50%')).toBeInTheDocument();
+    expect(screen.queryByText('Confiance: 0%')).not.toBeInTheDocument();
     expect(rootColour('accent')).toBe('#ff2d55');
     expect(screen.getByRole('button', { name: /Scanner Registre/ })).toBeEnabled();
+  });
+
+  it('a first check answered 200 "error" shows no result and applies nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await runCheck(() => HttpResponse.json({ status: 'error', message: 'Aucun mod indexé', palette: gothic, vibe: 'gothic' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Échec du Vibe Check : Aucun mod indexé');
+    expect(screen.queryByTestId('vibe-result')).not.toBeInTheDocument();
+    expect(rootColour('accent')).toBe('');
+    expect(localStorage.getItem('brixtane_theme')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Check, Palette, RefreshCw, Sparkles } from 'lucide-react';
+import { failureText } from '../core/api/replyShape';
 import { useI18n } from '../core/i18n/I18nProvider';
 import { safeHexColour } from '../core/origins';
 import { THEME_KEY, writeItem } from '../core/storage';
@@ -32,6 +33,7 @@ export function ThemeEngine() {
   const [, setAuto] = useState(selection.auto);
   const [result, setResult] = useState<VibeCheckResult | null>(null);
   const [busy, setBusy] = useState(false);
+  const [failedReason, setFailedReason] = useState<string | null>(null);
 
   const themeName = (id: string, fallback: string): string => {
     const text = t(`theme.themes.${id}`, fallback || id);
@@ -49,17 +51,20 @@ export function ThemeEngine() {
 
   const runVibeCheck = async () => {
     setBusy(true);
-    try {
-      const reply = await fetchVibeCheck();
-      setResult(reply);
-      if (reply.palette && reply.vibe !== 'default') {
-        if (isValidPalette(reply.palette)) chooseTheme(reply.vibe, reply.palette, true);
-        else console.warn('[ThemeEngine] Palette ignored: every colour must be #rrggbb.', reply.palette);
-      }
-    } catch (error) {
-      console.error('[ThemeEngine] Error:', error);
-    } finally {
-      setBusy(false);
+    const outcome = await fetchVibeCheck();
+    setBusy(false);
+    // A refused check keeps the earlier result and colours, and says that this one failed.
+    if (!outcome.ok) {
+      console.error('[ThemeEngine] Error:', failureText(outcome));
+      setFailedReason(failureText(outcome));
+      return;
+    }
+    const reply = outcome.body;
+    setFailedReason(null);
+    setResult(reply);
+    if (reply.palette && reply.vibe !== 'default') {
+      if (isValidPalette(reply.palette)) chooseTheme(reply.vibe, reply.palette, true);
+      else console.warn('[ThemeEngine] Palette ignored: every colour must be #rrggbb.', reply.palette);
     }
   };
 
@@ -97,6 +102,12 @@ export function ThemeEngine() {
             'Brixtane analyse les noms de vos mods pour détecter votre esthétique dominante et adapter le thème automatiquement.',
           )}
         </p>
+
+        {failedReason !== null && (
+          <p role="alert" className="rounded-xl border border-red-500/30 bg-red-500/10 px-3 py-2 text-sm text-red-200">
+            {t('theme.vibeCheckFailed', { reason: failedReason, defaultValue: 'Échec du Vibe Check : {reason}' })}
+          </p>
+        )}
 
         {result && (
           <div data-testid="vibe-result" className="space-y-2 rounded-xl border border-white/10 bg-black/30 p-4">

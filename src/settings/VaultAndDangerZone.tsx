@@ -4,9 +4,9 @@ import type { TFunction } from '../core/i18n/I18nProvider';
 import type { SettingsRecord } from '../core/settings/settingsRecord';
 import { isNativePlatform } from '../core/platform';
 import { removeItem, WIZARD_RELAUNCH_KEY, writeSessionItem } from '../core/storage';
-import { fetchReply } from '../core/api/http';
-import { readReply, reasonOf } from '../core/api/replyShape';
-import { requestErrorText, sectionOrigin } from './game/gameSetup';
+import { failureText, replyText } from '../core/api/replyShape';
+import { request } from '../core/api/request';
+import { sectionOrigin } from './game/gameSetup';
 import { reloadPage } from './pageReload';
 import { SettingsSection } from './SettingsSection';
 
@@ -19,6 +19,11 @@ export interface VaultAndDangerZoneProps {
   FIRST_LOAD_KEY: string;
 }
 
+interface VaultReply {
+  status?: string;
+  message?: unknown;
+  snapshots?: unknown;
+}
 
 interface DangerRowProps {
   title: string;
@@ -57,32 +62,24 @@ export function VaultAndDangerZone({
   FIRST_LOAD_KEY,
 }: VaultAndDangerZoneProps) {
   const createSnapshot = async () => {
-    let reply: unknown;
-    try {
-      reply = await fetchReply(`${sectionOrigin(settings)}/api/vault/backup`, { method: 'POST' });
-    } catch (error) {
-      window.alert(`Erreur: ${requestErrorText(error)}`);
-      return;
-    }
     // The HTTP status counts too: a refusal whose body says "success" is still a refusal.
-    const outcome = readReply(reply);
-    if (outcome.ok && outcome.body.status === 'success') {
+    const outcome = await request<VaultReply>(sectionOrigin(settings), '/api/vault/backup', { method: 'POST', prefix: '[Settings]' });
+    if (!outcome.ok) {
+      window.alert(`Erreur: ${failureText(outcome)}`);
+    } else if (outcome.body.status === 'success') {
       window.alert('Backup créé avec succès !');
       setSettingsChanged(true);
     } else {
-      window.alert(`Erreur: ${reasonOf(reply) ?? ''}`);
+      window.alert(`Erreur: ${replyText(outcome.body, ['message']) ?? ''}`);
     }
   };
 
+  // The vault test stays silent when it fails.
   const testVault = async () => {
-    try {
-      const outcome = readReply(await fetchReply(`${sectionOrigin(settings)}/api/vault`));
-      if (!outcome.ok || outcome.body.status !== 'success') return;
-      const count = Array.isArray(outcome.body.snapshots) ? outcome.body.snapshots.length : 0;
-      window.alert(`Trouvé ${count} backups ! Les restaurations directes nécessitent l'onglet Snapshot.`);
-    } catch {
-      // the vault test stays silent when the backend does not answer
-    }
+    const outcome = await request<VaultReply>(sectionOrigin(settings), '/api/vault', { prefix: '[Settings]' });
+    if (!outcome.ok || outcome.body.status !== 'success') return;
+    const count = Array.isArray(outcome.body.snapshots) ? outcome.body.snapshots.length : 0;
+    window.alert(`Trouvé ${count} backups ! Les restaurations directes nécessitent l'onglet Snapshot.`);
   };
 
   const relaunchWizard = () => {

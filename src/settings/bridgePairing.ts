@@ -1,4 +1,5 @@
-import { fetchChecked, ReplyError } from '../core/api/http';
+import { withReason } from '../core/api/replyShape';
+import { request } from '../core/api/request';
 import { readStoredSettings, writeStoredSettings, BRIDGE_IP_KEY, writeItem } from '../core/storage';
 
 /** A private local-network address of the form the player is shown as an example. */
@@ -18,13 +19,11 @@ export type ProbeOutcome = { ok: true; baseUrl: string } | { ok: false; error: s
 /** Asks the computer at `address` whether a backend answers; only the HTTP status counts. */
 export async function probeBridge(address: string): Promise<ProbeOutcome> {
   const baseUrl = pairingBaseUrl(address);
-  try {
-    await fetchChecked(`${baseUrl}/api/system/network`);
-    return { ok: true, baseUrl };
-  } catch (error) {
-    if (error instanceof ReplyError) return { ok: false, error: 'Serveur trouvé mais erreur de réponse.' };
-    return { ok: false, error: `Connexion impossible à ${address}. Le PC est-il allumé et sur le même réseau WiFi ?` };
-  }
+  // Any 2xx body will do: the answer is not read.
+  const outcome = await request<string>(baseUrl, '/api/system/network', { expect: 'text', prefix: '[Pairing]' });
+  if (outcome.ok) return { ok: true, baseUrl };
+  if (outcome.answered) return { ok: false, error: withReason('Serveur trouvé mais erreur de réponse.', outcome) };
+  return { ok: false, error: `Connexion impossible à ${address}. Le PC est-il allumé et sur le même réseau WiFi ?` };
 }
 
 /** Remembers the paired computer and makes it the stored backend origin (provider keys left out). */

@@ -1,5 +1,5 @@
 import { blankDetectedGame, type DetectedGame, type GamePaths } from './game/gameSetup';
-import { isRecord } from '../core/api/replyShape';
+import { failureText, isRecord, type Outcome } from '../core/api/replyShape';
 
 /** The folders the page offers whenever a detection fails. */
 export const FALLBACK_PATHS: Required<Omit<GamePaths, 'screenshotsPath'>> = {
@@ -15,12 +15,21 @@ const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(
 const flag = (value: unknown) => value === true;
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
 
+/** The reply of /api/game/detect, as far as the page reads it. */
+export interface DetectionReply {
+  detected?: unknown;
+  error?: unknown;
+  [field: string]: unknown;
+}
+
 export type DetectionOutcome =
   | { detected: true; paths: GamePaths; game: DetectedGame }
   | { detected: false; reason: string };
 
-/** Reads a /api/game/detect reply into the paths and the card's summary. */
-export function readDetection(reply: unknown): DetectionOutcome {
+/** Reads the outcome of /api/game/detect into the paths and the card's summary, or why nothing was detected. */
+export function readDetection(outcome: Outcome<DetectionReply>): DetectionOutcome {
+  if (!outcome.ok) return { detected: false, reason: failureText(outcome) };
+  const reply = outcome.body;
   if (!isRecord(reply)) return { detected: false, reason: 'Game not detected' };
   if (reply.detected !== true) return { detected: false, reason: textOr(reply.error, 'Game not detected') };
   const mods = isRecord(reply.mods) ? reply.mods : {};
@@ -54,7 +63,7 @@ export function readDetection(reply: unknown): DetectionOutcome {
   return { detected: true, paths, game };
 }
 
-/** The card's summary after a failed detection. */
+/** The card's summary after a failed detection: its folder is a sample, not the player's. */
 export function fallbackGame(): DetectedGame {
-  return blankDetectedGame(false, FALLBACK_PATHS.gamePath, 'non détecté');
+  return { ...blankDetectedGame(false, FALLBACK_PATHS.gamePath, 'non détecté'), samplePath: true };
 }

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { fetchReply } from '../core/api/http';
+import { failureText } from '../core/api/replyShape';
+import { request } from '../core/api/request';
 import { useI18n } from '../core/i18n/I18nProvider';
 import { pageOrigin } from '../core/origins';
 import { defaultSettings, type SettingsRecord } from '../core/settings/settingsRecord';
 import { FIRST_LOAD_KEY, removeItem, STORAGE_KEY, writeStoredSettings } from '../core/storage';
 import { useToast } from '../core/toast/ToastProvider';
-import { FALLBACK_PATHS, fallbackGame, readDetection } from './detectionSummary';
-import { errorText, pathText, sectionOrigin, type DetectedGame, type GamePaths } from './game/gameSetup';
+import { FALLBACK_PATHS, fallbackGame, readDetection, type DetectionReply } from './detectionSummary';
+import { pathText, sectionOrigin, type DetectedGame, type GamePaths, type PathsDetection } from './game/gameSetup';
 import { reloadPage } from './pageReload';
 
 export type SaveStatus = null | 'saving' | 'saved';
@@ -18,11 +19,24 @@ export const RESET_POST_TIMEOUT_MS = 3000;
 
 type UpdateSettings = (patch: Partial<SettingsRecord>) => Promise<boolean>;
 
-/** The Settings screen's state around its working copy: detection, save and resets. */
+/** The fields of `record` the player changed. */
+function editedFields(record: SettingsRecord, edited: ReadonlySet<string>): Partial<SettingsRecord> {
+  const patch: Partial<SettingsRecord> = {};
+  for (const field of edited) if (field in record) patch[field] = record[field];
+  return patch;
+}
+
+/**
+ * The Settings screen's state around its working copy: detection, save and resets.
+ * `holdsBackendRecord` says whether the working copy was built on the backend's record; until it
+ * is, an upload sends only the fields the player changed, so the defaults the copy started from
+ * (empty folders and keys) never go over the backend's record.
+ */
 export function useSettingsPage(
   settings: SettingsRecord,
   setSettings: Dispatch<SetStateAction<SettingsRecord>>,
   updateSettings: UpdateSettings,
+  holdsBackendRecord: () => boolean = () => true,
 ) {
   const { t } = useI18n();
   const toast = useToast();
@@ -39,23 +53,25 @@ export function useSettingsPage(
   const statusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(statusTimer.current), []);
 
-  const detectGamePaths = useCallback(async (): Promise<GamePaths> => {
-    let reason: string;
-    try {
-      const outcome = readDetection(await fetchReply(`${sectionOrigin(latest.current)}/api/game/detect`));
-      if (outcome.detected) {
-        setDetectedPaths(outcome.paths);
-        setDetectedGame(outcome.game);
-        return outcome.paths;
-      }
-      reason = outcome.reason;
-    } catch (error) {
-      reason = errorText(error);
+  const edited = useRef(new Set<string>());
+  const uploadWorkingCopy = useCallback(
+    (record: SettingsRecord) => updateSettings(holdsBackendRecord() ? record : editedFields(record, edited.current)),
+    [updateSettings, holdsBackendRecord],
+  );
+
+  const detectGamePaths = useCallback(async (): Promise<PathsDetection> => {
+    const outcome = readDetection(
+      await request<DetectionReply>(sectionOrigin(latest.current), '/api/game/detect', { prefix: '[Settings]' }),
+    );
+    if (outcome.detected) {
+      setDetectedPaths(outcome.paths);
+      setDetectedGame(outcome.game);
+      return { detected: true, paths: outcome.paths };
     }
-    console.warn('[Settings] Backend detection failed, using fallback paths:', reason);
+    console.warn('[Settings] Backend detection failed, using fallback paths:', outcome.reason);
     setDetectedPaths({ ...FALLBACK_PATHS });
     setDetectedGame(fallbackGame());
-    return { ...FALLBACK_PATHS };
+    return { detected: false, paths: { ...FALLBACK_PATHS }, reason: outcome.reason };
   }, []);
 
   // One detection when the screen opens, and one per change of the backend address.
@@ -66,6 +82,7 @@ export function useSettingsPage(
 
   const handleChange = useCallback(
     (field: string, value: unknown) => {
+      edited.current.add(field);
       setSettings((previous) => ({ ...previous, [field]: value }));
       setSettingsChanged(true);
     },
@@ -77,7 +94,7 @@ export function useSettingsPage(
     clearTimeout(statusTimer.current);
     setSaveStatus('saving');
     try {
-      const confirmed = await updateSettings(record);
+      const confirmed = await uploadWorkingCopy(record);
       writeStoredSettings(record);
       if (confirmed) {
         setSaveStatus('saved');
@@ -91,10 +108,12 @@ export function useSettingsPage(
       console.error('[Settings] Save failed:', error);
     }
     statusTimer.current = setTimeout(() => setSaveStatus(null), SAVE_STATUS_MS);
-  }, [updateSettings, toast, t]);
+  }, [uploadWorkingCopy, toast, t]);
 
   const handleResetPaths = useCallback(async () => {
-    const paths = await detectGamePaths();
+    // The player asked for the defaults: a failed detection resets to the fallback folders.
+    const { paths } = await detectGamePaths();
+    for (const field of ['gamePath', 'modsPath', 'trayPath', 'savesPath']) edited.current.add(field);
     setSettings((previous) => ({
       ...previous,
       gamePath: pathText(paths.gamePath),
@@ -110,18 +129,15 @@ export function useSettingsPage(
     // unless it does not answer in time.
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), RESET_POST_TIMEOUT_MS);
-    try {
-      await fetchReply(`${pageOrigin()}/api/settings`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ ...defaultSettings, setupComplete: false }),
-        signal: controller.signal,
-      });
-    } catch (error) {
-      console.warn('[Settings] Backend settings could not be reset:', error);
-    } finally {
-      clearTimeout(timer);
-    }
+    const outcome = await request(pageOrigin(), '/api/settings', {
+      method: 'POST',
+      json: { ...defaultSettings, setupComplete: false },
+      expect: 'ack',
+      signal: controller.signal,
+      prefix: '[Settings]',
+    });
+    clearTimeout(timer);
+    if (!outcome.ok) console.warn('[Settings] Backend settings could not be reset:', failureText(outcome));
     removeItem(STORAGE_KEY);
     removeItem(FIRST_LOAD_KEY);
     reloadPage();
@@ -137,6 +153,7 @@ export function useSettingsPage(
     setDetectedPaths,
     detectGamePaths,
     handleChange,
+    uploadWorkingCopy,
     handleSave,
     handleResetPaths,
     showResetConfirm,

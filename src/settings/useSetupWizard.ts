@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { DetectedPaths } from '../core/gameDetection';
-import { postJsonReply, settle } from '../core/api/http';
+import { failureText } from '../core/api/replyShape';
+import { request } from '../core/api/request';
 import { useI18n } from '../core/i18n/I18nProvider';
 import { pageOrigin } from '../core/origins';
 import { useSettings } from '../core/settings/SettingsProvider';
@@ -141,12 +142,9 @@ export function useSetupWizard(
 
   const handleCompleteSequence = useCallback(async () => {
     const record = backendRecord ? overRecord(backendRecord, wizardSettings) : wizardSettings;
-    const upload = await settle(
-      postJsonReply(`${pageOrigin()}/api/settings`, record),
-      '[SetupWizard] settings upload failed:',
-      { result: false },
-    );
-    if (!upload.ok && upload.reason !== null) console.error('[SetupWizard] settings upload refused:', upload.reason);
+    // The wizard completes whatever the backend did with its record.
+    const upload = await request(pageOrigin(), '/api/settings', { method: 'POST', json: record, expect: 'ack', prefix: '[SetupWizard]' });
+    if (!upload.ok) console.error('[SetupWizard] settings upload failed:', failureText(upload));
     await onComplete?.(record);
   }, [onComplete, wizardSettings, backendRecord]);
 

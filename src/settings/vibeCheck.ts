@@ -1,6 +1,6 @@
-import { serviceJson } from '../core/api/aiService';
+import { serviceRequest } from '../core/api/aiService';
 import { readJson, THEME_KEY } from '../core/storage';
-import { isRecord } from '../core/api/replyShape';
+import { failure, isRecord, type Outcome } from '../core/api/replyShape';
 
 /** The vibe check's reply, with every field read defensively. */
 export interface VibeCheckResult {
@@ -38,11 +38,12 @@ export function topScores(scores: [string, number][], count = 3): [string, numbe
   return [...scores].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
-/** Asks the auxiliary AI service for the library's dominant style. Throws on any failure. */
-export async function fetchVibeCheck(): Promise<VibeCheckResult> {
-  const result = readVibeResult(await serviceJson('/api/ai/vibe-check'));
-  if (!result) throw new Error('Unexpected vibe check reply');
-  return result;
+/** Asks the auxiliary AI service for the library's dominant style; a refusal (a 2xx "error" included) is no result. */
+export async function fetchVibeCheck(): Promise<Outcome<VibeCheckResult>> {
+  const outcome = await serviceRequest<unknown>('/api/ai/vibe-check', { prefix: '[ThemeEngine]' });
+  if (!outcome.ok) return outcome;
+  const result = readVibeResult(outcome.body);
+  return result ? { ok: true, body: result } : failure(null, null, true);
 }
 
 /** The selection mark and auto flag of the stored choice (its palette is not applied here). */

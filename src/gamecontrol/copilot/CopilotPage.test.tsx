@@ -245,7 +245,8 @@ describe('CopilotPage chat', () => {
     ['a reply without answer', () => HttpResponse.json({ status: 'success' }), 'Pas de réponse.'],
     ['a refusal with its reason', () => HttpResponse.json({ answer: 'x', detail: 'Modèle absent' }, { status: 500 }), 'Erreur de connexion: Modèle absent'],
     ['an HTML page', () => new HttpResponse('<html></html>', { status: 502 }), 'Erreur de connexion: HTTP 502'],
-    ['a backend that is down', () => HttpResponse.error(), 'Erreur de connexion: serveur injoignable ou réponse illisible'],
+    ['an empty 200', () => HttpResponse.json({}), 'Erreur de connexion: réponse vide ou illisible du serveur'],
+    ['a backend that is down', () => HttpResponse.error(), 'Erreur de connexion: backend injoignable'],
   ])('turns %s into an AI message', async (_case, reply, text) => {
     backend([() => HttpResponse.json(connected())]);
     posts(ASK, reply);
@@ -283,15 +284,16 @@ describe('CopilotPage quick actions', () => {
   it.each<[string, Reply, string | RegExp]>([
     ['a success', () => HttpResponse.json({ status: 'success' }), '✅ Action "FREEBUILD" exécutée avec succès.'],
     ['a success without a status', () => HttpResponse.json({}), '✅ Action "FREEBUILD" exécutée avec succès.'],
-    ['a success with an empty body, which cannot be read', () => new HttpResponse(null, { status: 200 }), /^❌ Erreur: .+/],
-    ['a success page that is not JSON', () => new HttpResponse('<html>OK</html>', { status: 200 }), /^❌ Erreur: .+/],
-    ['a 2xx refusal with detail', () => HttpResponse.json({ status: 'error', detail: 'Pas de Sim actif', message: 'm' }), '\u26A0\uFE0F Pas de Sim actif'],
+    ['a success with an empty body, which cannot be read', () => new HttpResponse(null, { status: 200 }), '❌ Erreur: réponse vide ou illisible du serveur'],
+    ['a success page that is not JSON', () => new HttpResponse('<html>OK</html>', { status: 200 }), '❌ Erreur: réponse vide ou illisible du serveur'],
+    ['a 2xx refusal with detail', () => HttpResponse.json({ status: 'error', detail: 'Pas de Sim actif' }), '\u26A0\uFE0F Pas de Sim actif'],
+    ['a 2xx refusal with detail and message', () => HttpResponse.json({ status: 'error', detail: 'd', message: 'Pas de Sim actif' }), '\u26A0\uFE0F Pas de Sim actif'],
     ['a 2xx failure with a message only', () => HttpResponse.json({ status: 'failed', message: 'Jeu en pause' }), '\u26A0\uFE0F Jeu en pause'],
     ['a 2xx refusal without reason', () => HttpResponse.json({ status: 'error' }), "\u26A0\uFE0F Erreur lors de l'exécution."],
     ['an error with detail', () => HttpResponse.json({ detail: 'Sim introuvable' }, { status: 400 }), '\u26A0\uFE0F Sim introuvable'],
-    ['an error without detail', () => HttpResponse.json({}, { status: 500 }), "\u26A0\uFE0F Erreur lors de l'exécution."],
-    ['an error page that is not JSON', () => new HttpResponse('Bad Gateway', { status: 502 }), "\u26A0\uFE0F Erreur lors de l'exécution."],
-    ['a backend that is down', () => HttpResponse.error(), /^❌ Erreur: .+/],
+    ['an error without detail', () => HttpResponse.json({}, { status: 500 }), '\u26A0\uFE0F HTTP 500'],
+    ['an error page that is not JSON', () => new HttpResponse('Bad Gateway', { status: 502 }), '❌ Erreur: HTTP 502'],
+    ['a backend that is down', () => HttpResponse.error(), '❌ Erreur: backend injoignable'],
   ])('reports %s as a system message, whatever the connection', async (_case, reply, text) => {
     backend([() => HttpResponse.json({ connected: false })]);
     const ran = posts(ACTION, reply);
@@ -332,14 +334,20 @@ describe('CopilotPage quick actions', () => {
 describe('GameEventFeed deploy', () => {
   it.each<[string, Reply, string]>([
     ['a success', () => HttpResponse.json({ status: 'success', message: 'Bridge déployé', files: ['a.ts4script'] }), '✅ Bridge déployé'],
-    ['an error with detail', () => HttpResponse.json({ detail: 'Dossier Mods introuvable' }, { status: 400 }), '❌ Dossier Mods introuvable'],
-    ['an error without detail', () => HttpResponse.json({}, { status: 500 }), "❌ Erreur Serveur (500): L'API n'a pas répondu correctement."],
-    ['a 2xx refusal with a message', () => HttpResponse.json({ status: 'error', message: 'Jeu introuvable' }), '❌ Jeu introuvable'],
+    ['a success without message', () => HttpResponse.json({ status: 'success' }), '✅ '],
+    ['a {detail} refusal', () => HttpResponse.json({ detail: 'Dossier Mods introuvable' }, { status: 400 }), '❌ Erreur lors du déploiement : Dossier Mods introuvable'],
+    ['an error without words', () => HttpResponse.json({}, { status: 500 }), '❌ Erreur lors du déploiement : HTTP 500'],
+    ['a 2xx refusal with a message', () => HttpResponse.json({ status: 'error', message: 'Jeu introuvable' }), '❌ Erreur lors du déploiement : Jeu introuvable'],
     ['a 2xx "failed" without words', () => HttpResponse.json({ status: 'failed' }), '❌ Erreur lors du déploiement'],
     [
       'a page that is not JSON',
       () => new HttpResponse('<html>Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
       "❌ Erreur Serveur (502): L'API n'a pas répondu correctement.",
+    ],
+    [
+      'a page answered 200',
+      () => new HttpResponse('<html>index</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+      "❌ Erreur Serveur (200): L'API n'a pas répondu correctement.",
     ],
   ])('shows %s in a message box', async (_case, reply, text) => {
     backend([() => HttpResponse.json({ connected: false })]);
@@ -359,7 +367,7 @@ describe('GameEventFeed deploy', () => {
     const view = await open();
     fireEvent.click(screen.getByRole('button', { name: /DÉPLOYER LE BRIDGE/ }));
     await advance();
-    expect(alert).toHaveBeenCalledWith('❌ Impossible de contacter le serveur: serveur injoignable ou réponse illisible');
+    expect(alert).toHaveBeenCalledWith('❌ Impossible de contacter le serveur: backend injoignable');
 
     alert.mockClear();
     let finish!: () => void;

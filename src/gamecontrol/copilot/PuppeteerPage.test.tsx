@@ -98,7 +98,7 @@ describe('PuppeteerPage', () => {
     render(<PuppeteerPage />);
     fireEvent.click(button('+50,000 Simflouz'));
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent('Erreur de connexion IPC Sims 4');
+    expect(screen.getByRole('alert')).toHaveTextContent('Erreur de connexion IPC Sims 4 : HTTP 500');
 
     fireEvent.click(button('+50,000 Simflouz'));
     await settle();
@@ -110,9 +110,9 @@ describe('PuppeteerPage', () => {
 
   it.each([
     ['no answer', () => HttpResponse.error(), 'Serveur injoignable'],
-    ['a 200 "error" with its reason', () => HttpResponse.json({ status: 'error', message: 'Aucun Sim actif' }), 'Aucun Sim actif'],
+    ['a 200 "error" with its reason', () => HttpResponse.json({ status: 'error', message: 'Aucun Sim actif' }), 'Erreur de connexion IPC Sims 4 : Aucun Sim actif'],
     ['a 200 "failed" without words', () => HttpResponse.json({ status: 'failed' }), 'Erreur de connexion IPC Sims 4'],
-    ['an HTTP error with a detail', () => HttpResponse.json({ detail: 'Jeu fermé' }, { status: 503 }), 'Jeu fermé'],
+    ['an HTTP error with a detail', () => HttpResponse.json({ detail: 'Jeu fermé' }, { status: 503 }), 'Erreur de connexion IPC Sims 4 : Jeu fermé'],
   ])('puts the reason of %s in the banner', async (_case, reply, text) => {
     cheats(reply);
     render(<PuppeteerPage />);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Drama } from 'lucide-react';
-import { postJsonReply } from '../../core/api/http';
-import { failureReasonOf, readReply } from '../../core/api/replyShape';
+import { withReason } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
 import { pageOrigin } from '../../core/origins';
 import { IPC_ERROR_TEXT, NO_ANSWER_TEXT, puppeteerCommands, StrikeIcon, type PuppeteerCommand } from './puppeteer.data';
 
@@ -22,21 +22,12 @@ export function PuppeteerPage() {
   const press = async ({ label, cmd }: PuppeteerCommand) => {
     setBusy(label);
     setError(null);
-    // A refusal (outside 2xx, "error" or "failed") says why, in its own words when it has some.
-    let refusal: string | null = null;
-    try {
-      const reply = await postJsonReply(`${pageOrigin()}/api/game/cheat`, { command: cmd });
-      if (!readReply(reply, { result: false }).ok) refusal = failureReasonOf(reply) ?? IPC_ERROR_TEXT;
-    } catch (failure) {
-      // A 2xx reply that is no JSON was still taken; no answer at all is the connection failing.
-      if (!(failure instanceof SyntaxError)) {
-        console.error('[Puppeteer] Command failed:', failure);
-        refusal = NO_ANSWER_TEXT;
-      }
-    }
+    // The reply is not read: any 2xx that does not say it failed was taken. A refusal keeps the
+    // page's own text with its reason after it; no answer at all is the connection failing.
+    const outcome = await request(pageOrigin(), '/api/game/cheat', { method: 'POST', json: { command: cmd }, expect: 'ack', prefix: '[Puppeteer]' });
     if (!mounted.current) return;
     setBusy(null);
-    if (refusal !== null) setError(refusal);
+    if (!outcome.ok) setError(outcome.answered ? withReason(IPC_ERROR_TEXT, outcome) : NO_ANSWER_TEXT);
   };
 
   return (

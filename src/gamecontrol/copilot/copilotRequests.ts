@@ -1,15 +1,12 @@
 import { pageOrigin } from '../../core/origins';
-import { fetchReply } from '../../core/api/http';
-import { httpStatusOf, isRecord, readReply, replyText } from '../../core/api/replyShape';
+import { failureText, isRecord, judgeReply, unanswered, withReason } from '../../core/api/replyShape';
+import { readForDisplay, request } from '../../core/api/request';
 import { confirmedRunning, statusFrom, type CopilotStatus } from './copilot.data';
 
 // The co-pilot lives beside the page: the backend that served it, not the configurable address.
 export const COPILOT_API = pageOrigin();
 
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
-
-/** Ours for a request that got no readable answer; the browser's own words go to the console. */
-export const NO_ANSWER_TEXT = 'serveur injoignable ou réponse illisible';
+const PREFIX = '[Copilot]';
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -20,17 +17,13 @@ function nonEmptyText(value: unknown): string | null {
  * the game is not connected. Null when the status could not be had (the last one stays shown).
  */
 export async function fetchCopilotStatus(): Promise<CopilotStatus | null> {
-  const reply = await fetchReply(`${COPILOT_API}/api/copilot/status`);
-  if (httpStatusOf(reply) !== null) return null;
-  const status = statusFrom(reply);
+  const outcome = await request<unknown>(COPILOT_API, '/api/copilot/status', { prefix: PREFIX });
+  if (!outcome.ok) return null;
+  const status = statusFrom(outcome.body);
   if (!status || status.connected) return status;
-  try {
-    const body = await fetchReply(`${COPILOT_API}/api/game/running`);
-    return readReply(body).ok && isRecord(body) && body.running === true ? confirmedRunning(status) : status;
-  } catch {
-    // The running check only confirms; without it the status stays as the backend sent it.
-    return status;
-  }
+  // The running check only confirms; without it the status stays as the backend sent it.
+  const running = await request<{ running?: unknown }>(COPILOT_API, '/api/game/running', { prefix: PREFIX });
+  return running.ok && isRecord(running.body) && running.body.running === true ? confirmedRunning(status) : status;
 }
 
 export interface CopilotAnswer {
@@ -51,54 +44,37 @@ export function answerFrom(reply: unknown): CopilotAnswer {
 
 /** Asks the co-pilot; resolves with the AI message to append (never rejects). */
 export async function askCopilot(question: string): Promise<CopilotAnswer> {
-  try {
-    const reply = await fetchReply(`${COPILOT_API}/api/copilot/ask`, {
-      method: 'POST',
-      headers: JSON_HEADERS,
-      body: JSON.stringify({ question }),
-    });
-    // A refused question is no answer: its reason is told, never "Pas de réponse.".
-    const outcome = readReply(reply, { result: false });
-    if (!outcome.ok) return { text: `Erreur de connexion: ${outcome.reason ?? 'requête refusée'}`, actions: [] };
-    return answerFrom(outcome.body);
-  } catch (error) {
-    console.error('[Copilot] Question failed:', error);
-    return { text: `Erreur de connexion: ${NO_ANSWER_TEXT}`, actions: [] };
-  }
+  const outcome = await request<unknown>(COPILOT_API, '/api/copilot/ask', { method: 'POST', json: { question }, prefix: PREFIX });
+  // A refused question is no answer: its reason is told, never "Pas de réponse.".
+  if (!outcome.ok) return { text: `Erreur de connexion: ${failureText(outcome)}`, actions: [] };
+  return answerFrom(outcome.body);
 }
 
-/** Runs a quick action in the game; resolves with the system message telling the outcome (never rejects). */
+/**
+ * Runs a quick action in the game; resolves with the system message telling the outcome (never
+ * rejects). The reply is read as it came: a refusal in JSON is told with "⚠️" and its reason, a
+ * reply that is no JSON (whatever its status) or no answer with "❌ Erreur: " and why.
+ */
 export async function runCopilotAction(action: string): Promise<string> {
-  try {
-    const reply = await fetchReply(`${COPILOT_API}/api/copilot/action`, {
-      method: 'POST',
-      headers: JSON_HEADERS,
-      body: JSON.stringify({ action }),
-    });
-    if (readReply(reply, { result: false }).ok) return `✅ Action "${action}" exécutée avec succès.`;
-    return `\u26A0\uFE0F ${replyText(reply, ['detail', 'message']) ?? "Erreur lors de l'exécution."}`;
-  } catch (error) {
-    console.error('[Copilot] Quick action failed:', error);
-    return `❌ Erreur: ${NO_ANSWER_TEXT}`;
-  }
+  const reply = await readForDisplay(COPILOT_API, '/api/copilot/action', { method: 'POST', json: { action }, prefix: PREFIX });
+  if (!reply.answered) return `❌ Erreur: ${failureText(unanswered())}`;
+  // A JSON body is all a success needs; a reply that is no JSON cannot be read, whatever its status.
+  const unreadable = reply.body === undefined;
+  const outcome = judgeReply(reply.httpStatus, reply.body, !unreadable, unreadable);
+  if (outcome.ok) return `✅ Action "${action}" exécutée avec succès.`;
+  if (unreadable) return `❌ Erreur: ${failureText(outcome)}`;
+  return `\u26A0\uFE0F ${outcome.reason ?? "Erreur lors de l'exécution."}`;
 }
 
-/** Deploys the in-game bridge through the backend at `base`; resolves with the text of the message box. */
+/**
+ * Deploys the in-game bridge through the backend at `base`; resolves with the text of the message
+ * box. A page in place of JSON is told by its HTTP code, so the reply is read as it came.
+ */
 export async function deployCopilotBridge(base: string): Promise<string> {
-  let reply: unknown;
-  try {
-    reply = await fetchReply(`${base}/api/game/bridge/deploy`, { method: 'POST' });
-  } catch (error) {
-    console.error('[Copilot] Bridge deploy failed:', error);
-    return error instanceof SyntaxError
-      ? "❌ Erreur Serveur: L'API n'a pas répondu correctement."
-      : `❌ Impossible de contacter le serveur: ${NO_ANSWER_TEXT}`;
-  }
-  const outcome = readReply(reply);
-  if (outcome.ok) return `✅ ${typeof outcome.body.message === 'string' ? outcome.body.message : ''}`;
-  const reason = replyText(reply, ['detail', 'message', 'error']);
-  if (reason !== null) return `❌ ${reason}`;
-  // A refusal without words (often a page that is no JSON) is told by its code.
-  const code = httpStatusOf(reply);
-  return code !== null ? `❌ Erreur Serveur (${code}): L'API n'a pas répondu correctement.` : '❌ Erreur lors du déploiement';
+  const reply = await readForDisplay(base, '/api/game/bridge/deploy', { method: 'POST', prefix: PREFIX });
+  if (!reply.answered) return `❌ Impossible de contacter le serveur: ${failureText(unanswered())}`;
+  if (!reply.isJson) return `❌ Erreur Serveur (${reply.httpStatus}): L'API n'a pas répondu correctement.`;
+  const outcome = judgeReply<{ message?: unknown }>(reply.httpStatus, reply.body, true, false);
+  if (!outcome.ok) return `❌ ${withReason('Erreur lors du déploiement', outcome)}`;
+  return `✅ ${isRecord(outcome.body) && typeof outcome.body.message === 'string' ? outcome.body.message : ''}`;
 }

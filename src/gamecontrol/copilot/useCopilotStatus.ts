@@ -9,14 +9,9 @@ export function useCopilotStatus(): CopilotStatus {
   useEffect(() => {
     let live = true;
     const tick = () => {
-      fetchCopilotStatus().then(
-        (next) => {
-          if (live && next) setStatus(next);
-        },
-        (error: unknown) => {
-          if (live) console.error('[Copilot] Status poll failed:', error);
-        },
-      );
+      void fetchCopilotStatus().then((next) => {
+        if (live && next) setStatus(next);
+      });
     };
     tick();
     const timer = setInterval(tick, STATUS_POLL_MS);

@@ -11,6 +11,7 @@ import {
   type RefObject,
   type SetStateAction,
 } from 'react';
+import { withReason } from '../../core/api/replyShape';
 import { storedBackendUrl } from '../../core/origins';
 import {
   macroHistoryCmd,
@@ -220,7 +221,7 @@ export function GodModeProvider({ children }: { children: ReactNode }) {
           storeTotal(totalRef.current);
           if (soundRef.current) playSuccessSound();
         } else {
-          setLastAction(outcome.kind === 'refused' ? statusTexts.refused(outcome.message) : statusTexts.offline);
+          setLastAction(outcome.kind === 'refused' ? statusTexts.refused(outcome.message) : withReason(statusTexts.offline, outcome.failure));
         }
         freeSlotLater(CHEAT_SETTLE_MS);
       });
@@ -241,7 +242,9 @@ export function GodModeProvider({ children }: { children: ReactNode }) {
           entry.commands = [...commands];
           recordHistory(entry);
         } else {
-          setLastAction(outcome.kind === 'refused' ? statusTexts.macroRefused(outcome.message) : statusTexts.macroOffline);
+          setLastAction(
+            outcome.kind === 'refused' ? statusTexts.macroRefused(outcome.message) : withReason(statusTexts.macroOffline, outcome.failure),
+          );
         }
         freeSlotLater(MACRO_SETTLE_MS);
       });

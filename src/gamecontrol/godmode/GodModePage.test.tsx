@@ -131,8 +131,10 @@ describe('one command', () => {
     ['a refusal', json({ status: 'error', message: 'Bridge absent' }), '❌ Erreur RevIvoruz : Bridge absent'],
     ['a refusal without message', json({ status: 'nope' }), '❌ Erreur RevIvoruz : refus sans message'],
     ['a list', json([]), '❌ Erreur RevIvoruz : refus sans message'],
-    ['HTTP 500', json({ status: 'success' }, 500), '🔌 Échec de connexion au serveur local.'],
-    ['an HTML page', () => new HttpResponse('<html/>', { headers: { 'Content-Type': 'text/html' } }), '🔌 Échec de connexion au serveur local.'],
+    ['a 200 "error" without message', json({ status: 'error' }), '❌ Erreur RevIvoruz : refus sans message'],
+    ['an HTML page answered 200', () => new HttpResponse('<html/>', { headers: { 'Content-Type': 'text/html' } }), '❌ Erreur RevIvoruz : refus sans message'],
+    ['HTTP 500', json({ status: 'success' }, 500), '🔌 Échec de connexion au serveur local. : HTTP 500'],
+    ['a {detail} refusal', json({ detail: 'Bridge non chargé' }, 503), '🔌 Échec de connexion au serveur local. : Bridge non chargé'],
     ['the backend down', () => HttpResponse.error(), '🔌 Échec de connexion au serveur local.'],
   ])('reports %s and records nothing', async (_case, execute, expected) => {
     backend({ execute });

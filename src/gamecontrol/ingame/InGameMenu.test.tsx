@@ -133,7 +133,8 @@ describe('InGameMenu tree', () => {
   it.each<[string, Reply, boolean]>([
     ['backend down', () => HttpResponse.error(), true],
     ['an HTML error page', () => new HttpResponse('<html>oops</html>', { status: 500 }), true],
-    ['a JSON reply that is not ok', () => HttpResponse.json({ status: 'error', categories: tree.categories }), false],
+    ['a JSON reply that is not ok', () => HttpResponse.json({ status: 'closed', categories: tree.categories }), false],
+    ['a 200 "error" refusal', () => HttpResponse.json({ status: 'error', categories: tree.categories }), true],
     ['an ok reply without lists', () => HttpResponse.json({ status: 'ok' }), false],
   ])('shows an empty root for %s', async (_name, reply, logged) => {
     bridge(reply);
@@ -146,11 +147,15 @@ describe('InGameMenu tree', () => {
 });
 
 describe('InGameMenu game interactions', () => {
-  it.each([200, 500])('sends the action id and closes once the bridge answers (HTTP %i)', async (status) => {
+  it.each<[string, Reply]>([
+    ['an empty 200', () => HttpResponse.json({})],
+    ['a 204', () => new HttpResponse(null, { status: 204 })],
+    ['a 200 "ok"', () => HttpResponse.json({ status: 'ok' })],
+  ])('sends the action id and closes once the bridge takes it (%s)', async (_case, reply) => {
     const gate = deferred();
     const bodies = bridge(undefined, async () => {
       await gate.promise;
-      return HttpResponse.json({}, { status });
+      return reply();
     });
     const onClose = await mount();
     click('📁 Social');
@@ -165,15 +170,21 @@ describe('InGameMenu game interactions', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('stays open and logs when the bridge cannot be reached', async () => {
-    bridge(undefined, () => HttpResponse.error());
+  it.each<[string, Reply, string]>([
+    ['a 500 "error"', () => HttpResponse.json({ status: 'error', message: 'Sim introuvable' }, { status: 500 }), 'Sim introuvable'],
+    ['a 200 "failed"', () => HttpResponse.json({ status: 'failed', message: 'Interaction indisponible' }), 'Interaction indisponible'],
+    ['a {detail} refusal', () => HttpResponse.json({ detail: 'Jeu en pause' }, { status: 409 }), 'Jeu en pause'],
+    ['no answer', () => HttpResponse.error(), 'backend injoignable'],
+  ])('stays open with the reason after %s', async (_case, reply, reason) => {
+    bridge(undefined, reply);
     const onClose = await mount();
     click('📁 Social');
     click('⚡ Câlin');
     await advance();
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    expect(errorLog).toHaveBeenCalledWith('[InGameMenu] Bridge action failed:', expect.anything());
+    expect(screen.getByRole('alert')).toHaveTextContent(`Échec de l'action : ${reason}`);
+    expect(errorLog).toHaveBeenCalledWith('[InGameMenu] Bridge action failed:', reason);
   });
 
   it('still closes through the shell when the answer comes after the overlay was shut', async () => {
@@ -259,12 +270,12 @@ describe('InGameMenu sub-panels', () => {
     expect(bodies).toEqual([{ action: 'ai_direct_execute', prompt: '[ALEATORY] cas' }]);
   });
 
-  it.each<[string, Reply]>([
-    ['backend down', () => HttpResponse.error()],
-    ['a reply that is not JSON', () => new HttpResponse('Internal error', { status: 500 })],
-    ['an HTTP error with a JSON body', () => HttpResponse.json({ detail: 'IA occupée' }, { status: 503 })],
-    ['a 200 "failed"', () => HttpResponse.json({ status: 'failed', message: 'quota' })],
-  ])('keeps the panel and the text when the prompt fails: %s', async (_name, answer) => {
+  it.each<[string, Reply, string]>([
+    ['backend down', () => HttpResponse.error(), 'backend injoignable'],
+    ['a reply that is not JSON', () => new HttpResponse('Internal error', { status: 500 }), 'HTTP 500'],
+    ['an HTTP error with a JSON body', () => HttpResponse.json({ detail: 'IA occupée' }, { status: 503 }), 'IA occupée'],
+    ['a 200 "failed"', () => HttpResponse.json({ status: 'failed', message: 'quota' }), 'quota'],
+  ])('keeps the panel and the text when the prompt fails: %s', async (_name, answer, reason) => {
     bridge(undefined, answer);
     await mount();
     click('⚡ Forge');
@@ -274,7 +285,8 @@ describe('InGameMenu sub-panels', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('Sims Gen IA');
     expect(screen.getByRole('textbox')).toHaveValue('un vampire');
     expect(screen.getByRole('button', { name: '🪄 APPLIQUER EN JEU' })).toBeEnabled();
-    expect(errorLog).toHaveBeenCalledWith('[InGameMenu] AI prompt failed:', expect.anything());
+    expect(screen.getByRole('alert')).toHaveTextContent(`Échec de l'action : ${reason}`);
+    expect(errorLog).toHaveBeenCalledWith('[InGameMenu] AI prompt failed:', reason);
   });
 
   it('shows a chat answer only in the chatbot panel that asked for it', async () => {

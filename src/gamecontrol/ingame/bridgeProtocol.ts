@@ -1,6 +1,6 @@
 import { LOOPBACK_BACKEND } from '../../core/origins';
-import { fetchReply, postJsonReply, ReplyError } from '../../core/api/http';
-import { httpStatusOf, isRecord } from '../../core/api/replyShape';
+import { isRecord, type Outcome } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
 import {
   BRIDGE_ROOT_ID,
   CHATBOT_PROMPT_PREFIX,
@@ -12,8 +12,11 @@ import {
 
 // The bridge mod talks to the backend on this computer only, whatever address the settings hold.
 const BRIDGE_ORIGIN = LOOPBACK_BACKEND;
-export const MENU_DATA_URL = `${BRIDGE_ORIGIN}/api/bridge/menu_data`;
-export const ACTION_URL = `${BRIDGE_ORIGIN}/api/bridge/action`;
+const MENU_DATA_PATH = '/api/bridge/menu_data';
+const ACTION_PATH = '/api/bridge/action';
+export const MENU_DATA_URL = `${BRIDGE_ORIGIN}${MENU_DATA_PATH}`;
+export const ACTION_URL = `${BRIDGE_ORIGIN}${ACTION_PATH}`;
+const PREFIX = '[InGameMenu]';
 
 export interface BridgeMenuCategory {
   id: string;
@@ -97,22 +100,21 @@ export function chatReplyFrom(reply: unknown): string {
   return isRecord(reply) && typeof reply.chat_reply === 'string' ? reply.chat_reply : '';
 }
 
-/** The menu; rejects when no answer came, the reply is not JSON, or it was refused outside 2xx. */
-export async function fetchMenuData(): Promise<BridgeMenuData> {
-  const reply = await fetchReply(MENU_DATA_URL);
-  if (httpStatusOf(reply) !== null) throw new ReplyError(reply);
-  return menuDataFrom(reply);
+/** The menu tree; a refused or unanswered read fails (the overlay then shows the empty root). */
+export async function fetchMenuData(): Promise<Outcome<BridgeMenuData>> {
+  const outcome = await request<unknown>(BRIDGE_ORIGIN, MENU_DATA_PATH, { prefix: PREFIX });
+  return outcome.ok ? { ok: true, body: menuDataFrom(outcome.body) } : outcome;
 }
 
 /**
- * Sends one request to the bridge; resolves with its JSON reply, a failure record outside 2xx.
- * Rejects when no answer came, or with a `SyntaxError` when a 2xx reply is not JSON.
+ * Sends one request to the bridge. Nothing in the reply is promised (only the chatbot reads its
+ * `chat_reply`), so any 2xx that does not say it failed is taken; the body is null when it is no JSON.
  */
-export function postBridgeAction(body: BridgeActionRequest): Promise<unknown> {
-  return postJsonReply(ACTION_URL, body);
+export function postBridgeAction(body: BridgeActionRequest): Promise<Outcome<unknown>> {
+  return request<unknown>(BRIDGE_ORIGIN, ACTION_PATH, { method: 'POST', json: body, expect: 'ack', prefix: PREFIX });
 }
 
-/** Sends a prompt to the bridge's AI and reads the reply as JSON (fails when it is not JSON). */
-export function postAiPrompt(prompt: string): Promise<unknown> {
+/** Sends a prompt to the bridge's AI. */
+export function postAiPrompt(prompt: string): Promise<Outcome<unknown>> {
   return postBridgeAction({ action: 'ai_direct_execute', prompt });
 }

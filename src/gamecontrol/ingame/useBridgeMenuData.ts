@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { failureText } from '../../core/api/replyShape';
 import { EMPTY_MENU, fetchMenuData, type BridgeMenuData } from './bridgeProtocol';
 
 /** The bridge's menu tree, fetched once per mount; the empty tree when it cannot be had. */
@@ -8,14 +9,12 @@ export function useBridgeMenuData() {
 
   useEffect(() => {
     let live = true;
-    fetchMenuData()
-      .then((data) => {
-        if (live) setMenu(data);
-      })
-      .catch((error: unknown) => console.error('Failed to load menu data', error))
-      .finally(() => {
-        if (live) setLoading(false);
-      });
+    void fetchMenuData().then((outcome) => {
+      if (outcome.ok) {
+        if (live) setMenu(outcome.body);
+      } else console.error('Failed to load menu data', failureText(outcome));
+      if (live) setLoading(false);
+    });
     return () => {
       live = false;
     };

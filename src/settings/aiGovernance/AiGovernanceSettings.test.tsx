@@ -80,7 +80,6 @@ describe('AiGovernanceSettings loading', () => {
 
   it.each([
     ['a backend that is down', () => HttpResponse.error()],
-    ['a page that is not JSON', () => HttpResponse.html('<html></html>')],
     ['a list', () => HttpResponse.json([1])],
     ['a success without a config record', () => HttpResponse.json({ status: 'success', config: 'x' })],
   ])('after %s edits the unreachable record, beside the usage the backend gave', async (_label, reply) => {
@@ -117,7 +116,6 @@ describe('AiGovernanceSettings loading', () => {
 
   it.each([
     ['a usage request that fails', () => HttpResponse.error()],
-    ['a usage page that is not JSON', () => HttpResponse.html('<html></html>')],
     ['a usage list', () => HttpResponse.json([1])],
   ])('after %s keeps the loaded record as it came, and a save posts it', async (_label, reply) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -140,6 +138,9 @@ describe('AiGovernanceSettings loading', () => {
     ['an error reply', () => HttpResponse.json({ status: 'error', message: 'off' }, { status: 500 })],
     ['a success status on an HTTP error', () => HttpResponse.json({ status: 'success', config: loaded }, { status: 503 })],
     ['an HTML page answered 500', () => HttpResponse.html('<html></html>', { status: 500 })],
+    // A page answered 200 cannot be told from a refusal without words: nothing is shown rather than defaults to save.
+    ['an HTML page answered 200', () => HttpResponse.html('<html></html>')],
+    ['a {detail} refusal', () => HttpResponse.json({ detail: 'Gouvernance verrouillée' }, { status: 423 })],
   ])('shows nothing after %s to the governance request', async (_label, reply) => {
     backend();
     server.use(http.get(GOV, reply));
@@ -149,12 +150,13 @@ describe('AiGovernanceSettings loading', () => {
   });
 
   it.each([
-    ['a refusal', { status: 'error' }, 200],
-    ['an error reply', { status: 'error', message: 'off' }, 500],
-    ['a success status on an HTTP error', usage, 503],
-  ])('after %s to the usage request shows no badge and zero usage', async (_label, body, code) => {
+    ['a refusal', () => HttpResponse.json({ status: 'error' })],
+    ['an error reply', () => HttpResponse.json({ status: 'error', message: 'off' }, { status: 500 })],
+    ['a success status on an HTTP error', () => HttpResponse.json(usage, { status: 503 })],
+    ['a page answered 200', () => HttpResponse.html('<html></html>')],
+  ])('after %s to the usage request shows no badge and zero usage', async (_label, reply) => {
     backend();
-    server.use(http.get(`${GOV}/tokens`, () => HttpResponse.json(body, { status: code })));
+    server.use(http.get(`${GOV}/tokens`, reply));
     await openTab();
     expect(badgeOf('Budgets de tokens')).not.toContain('utilisés');
     expect(within(screen.getByTestId('budget-translation')).getByTestId('budget-figures')).toHaveTextContent('0.0k / 10k');

@@ -1,7 +1,7 @@
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import type { TFunction } from '../../core/i18n/I18nProvider';
-import { fetchChecked, fetchReply, ReplyError } from '../../core/api/http';
-import { isRecord, readReply, reasonOf } from '../../core/api/replyShape';
+import { failure, failureText, isRecord, replyText, type Outcome } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
 
 /**
  * The governance record as the backend keeps it. Kept whole, fields this tab does not know
@@ -150,60 +150,64 @@ export function wholeNumber(value: string): number {
 }
 
 const GOVERNANCE_PATH = '/api/ai/governance';
+const PREFIX = '[Brixtane AI Governance]';
 
-/** The reply of a governance request: the body for 2xx, a failure record outside it. */
-async function requestRecord(path: string, init?: RequestInit): Promise<Record<string, unknown>> {
-  const reply = await fetchReply(`${BrixtaneAPI.baseUrl}${path}`, init);
-  if (!isRecord(reply)) throw new TypeError('Reply is not a JSON object');
-  return reply;
+interface GovernanceReply {
+  status?: string;
+  config?: unknown;
+  message?: unknown;
 }
 
 /**
- * The governance record. A reply that is not a success (HTTP status or `status`) answers null; a
- * request that fails or a reply that cannot be read throws, and the caller takes the unreachable
- * record.
+ * How a load ended: the part read (null when the backend refused it or its `status` is not
+ * "success": the tab shows nothing for it), or `unreachable` when no answer came or the reply is
+ * not a record the tab can read (the tab then edits the values used when unreachable).
  */
-export async function fetchGovernanceConfig(signal?: AbortSignal): Promise<AiGovernanceConfig | null> {
-  const reply = await requestRecord(GOVERNANCE_PATH, { signal });
-  if (!readReply(reply).ok || reply.status !== 'success') return null;
-  if (!isRecord(reply.config)) throw new TypeError('Governance reply has no config record');
-  return reply.config;
+export type GovernanceLoad<T> = { unreachable: false; value: T | null } | { unreachable: true; why: string };
+
+function loadOf<T>(outcome: Outcome<unknown>, read: (reply: Record<string, unknown>) => T | undefined): GovernanceLoad<T> {
+  if (!outcome.ok) return outcome.answered ? { unreachable: false, value: null } : { unreachable: true, why: failureText(outcome) };
+  const reply = outcome.body;
+  if (!isRecord(reply)) return { unreachable: true, why: 'Reply is not a JSON object' };
+  if (reply.status !== 'success') return { unreachable: false, value: null };
+  const value = read(reply);
+  return value === undefined ? { unreachable: true, why: 'Governance reply has no config record' } : { unreachable: false, value };
+}
+
+/** The governance record. */
+export async function fetchGovernanceConfig(signal?: AbortSignal): Promise<GovernanceLoad<AiGovernanceConfig>> {
+  const outcome = await request<unknown>(BrixtaneAPI.baseUrl, GOVERNANCE_PATH, { signal, prefix: PREFIX });
+  return loadOf(outcome, (reply) => (isRecord(reply.config) ? reply.config : undefined));
 }
 
 /** The usage report, on the same terms as the record; loaded apart from it. */
-export async function fetchTokenUsage(signal?: AbortSignal): Promise<TokenUsageReport | null> {
-  const reply = await requestRecord(`${GOVERNANCE_PATH}/tokens`, { signal });
-  return readReply(reply).ok && reply.status === 'success' ? reply : null;
-}
-
-function postJson(path: string, body: unknown): Promise<Record<string, unknown>> {
-  return requestRecord(path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+export async function fetchTokenUsage(signal?: AbortSignal): Promise<GovernanceLoad<TokenUsageReport>> {
+  const outcome = await request<unknown>(BrixtaneAPI.baseUrl, `${GOVERNANCE_PATH}/tokens`, { signal, prefix: PREFIX });
+  return loadOf(outcome, (reply) => reply);
 }
 
 /**
- * Sends the whole record and answers the record the backend now holds. A success reply without a
- * config record answers the record sent, so the tab never loses what the player sees. A refusal,
- * whatever its body says, throws with the reply's own reason.
+ * Sends the whole record; on success the record the backend now holds. A success reply without a
+ * config record gives the record sent, so the tab never loses what the player sees.
  */
-export async function saveGovernance(record: AiGovernanceConfig): Promise<AiGovernanceConfig> {
-  const reply = await postJson(GOVERNANCE_PATH, record);
-  if (!readReply(reply).ok || reply.status !== 'success') {
-    throw new ReplyError({ status: 'error', message: reasonOf(reply) ?? `Save refused (status ${String(reply.status)})` });
+export async function saveGovernance(record: AiGovernanceConfig): Promise<Outcome<AiGovernanceConfig>> {
+  const outcome = await request<GovernanceReply>(BrixtaneAPI.baseUrl, GOVERNANCE_PATH, { method: 'POST', json: record, prefix: PREFIX });
+  if (!outcome.ok) return outcome;
+  const reply = outcome.body;
+  if (reply.status !== 'success') {
+    return failure(replyText(reply, ['message']) ?? `Save refused (status ${String(reply.status)})`, null, true);
   }
-  return isRecord(reply.config) ? reply.config : record;
+  return { ok: true, body: isRecord(reply.config) ? reply.config : record };
 }
 
 /** Sends only the three prompt fields; the reply is not read, but a refusal counts as a failure. */
-export async function applyGovernancePrompts(record: AiGovernanceConfig): Promise<void> {
+export function applyGovernancePrompts(record: AiGovernanceConfig): Promise<Outcome<null>> {
   const { custom_system_prompt, custom_rules, ai_personality } = record;
-  await fetchChecked(`${BrixtaneAPI.baseUrl}${GOVERNANCE_PATH}/prompts`, {
+  return request<null>(BrixtaneAPI.baseUrl, `${GOVERNANCE_PATH}/prompts`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ custom_system_prompt, custom_rules, ai_personality }),
+    json: { custom_system_prompt, custom_rules, ai_personality },
+    expect: 'ack',
+    prefix: PREFIX,
   });
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../core/api/replyShape';
 import { SAVE_STATUS_MS } from './aiGovernance.data';
-import { ReplyError } from '../../core/api/http';
+import { failureText } from '../../core/api/replyShape';
 import {
   applyGovernancePrompts,
   fetchGovernanceConfig,
@@ -36,24 +36,21 @@ export function useAiGovernance() {
     const controller = new AbortController();
     // The record and the usage report stand apart: one failing never replaces the other, so a
     // loaded record is never swapped for defaults that a save would then send.
-    const failed = (error: unknown) => console.error('[Brixtane AI Governance] Fetch failed:', error);
-    void Promise.allSettled([
-      fetchGovernanceConfig(controller.signal).then(
-        (config) => setRecord(config),
-        (error: unknown) => {
-          if (controller.signal.aborted) return;
-          failed(error);
-          setRecord(unreachableConfig());
-        },
-      ),
-      fetchTokenUsage(controller.signal).then(
-        (report) => setUsage(report),
-        (error: unknown) => {
-          if (controller.signal.aborted) return;
-          failed(error);
-          setUsage(unreachableUsage());
-        },
-      ),
+    // A refusal shows nothing for its part; only no answer (or a reply that is no record) gives the
+    // values used when unreachable.
+    void Promise.all([
+      fetchGovernanceConfig(controller.signal).then((load) => {
+        if (controller.signal.aborted) return;
+        if (!load.unreachable) return setRecord(load.value);
+        console.error('[Brixtane AI Governance] Fetch failed:', load.why);
+        setRecord(unreachableConfig());
+      }),
+      fetchTokenUsage(controller.signal).then((load) => {
+        if (controller.signal.aborted) return;
+        if (!load.unreachable) return setUsage(load.value);
+        console.error('[Brixtane AI Governance] Fetch failed:', load.why);
+        setUsage(unreachableUsage());
+      }),
     ]).then(() => {
       if (!controller.signal.aborted) setLoading(false);
     });
@@ -108,33 +105,26 @@ export function useAiGovernance() {
     setSaving(true);
     setSaveStatus('none');
     setSaveError('');
-    try {
-      const saved = await saveGovernance(record);
-      if (!mounted.current) return;
-      setRecord(saved);
+    const saved = await saveGovernance(record);
+    if (!saved.ok) console.error('[Brixtane AI Governance] Save failed:', failureText(saved));
+    // The tab may have been left while the save was on its way: nothing is drawn any more.
+    if (!mounted.current) return;
+    if (saved.ok) {
+      setRecord(saved.body);
       setSaveStatus('saved');
-    } catch (error) {
-      console.error('[Brixtane AI Governance] Save failed:', error);
-      if (!mounted.current) return;
+    } else {
       setSaveStatus('error');
       // Only the backend's own reason is shown; no answer leaves the button's "Erreur" alone.
-      setSaveError(error instanceof ReplyError ? error.message : '');
-    } finally {
-      // The tab may have been left while the save was on its way: nothing is drawn any more.
-      if (mounted.current) {
-        setSaving(false);
-        statusTimer.current = setTimeout(() => setSaveStatus('none'), SAVE_STATUS_MS);
-      }
+      setSaveError(saved.reason ?? '');
     }
+    setSaving(false);
+    statusTimer.current = setTimeout(() => setSaveStatus('none'), SAVE_STATUS_MS);
   };
 
   const applyPrompts = async () => {
     if (!record) return;
-    try {
-      await applyGovernancePrompts(record);
-    } catch (error) {
-      console.error('[Brixtane AI Governance] Prompt save failed:', error);
-    }
+    const applied = await applyGovernancePrompts(record);
+    if (!applied.ok) console.error('[Brixtane AI Governance] Prompt save failed:', failureText(applied));
   };
 
   return {

@@ -134,6 +134,7 @@ describe('BackupScheduler schedule card', () => {
     ['a backend that is down', () => HttpResponse.error()],
     ['an HTML page', () => HttpResponse.html('<html></html>')],
     ['a list', () => HttpResponse.json([1])],
+    ['a 200 "error"', () => HttpResponse.json({ status: 'error', message: 'Planificateur arrêté' })],
   ])('keeps the shown record after %s', async (_label, failure) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     scheduleService();
@@ -200,18 +201,37 @@ describe('BackupScheduler integrity card', () => {
     ]);
   });
 
-  it('keeps the earlier report when a later scan fails', async () => {
+  it.each([
+    ['a 200 "error"', () => HttpResponse.json({ status: 'error', message: 'Archives illisibles' }), 'Échec du scan : Archives illisibles'],
+    ['a {detail} refusal', () => HttpResponse.json({ detail: 'Dossier de sauvegarde absent' }, { status: 404 }), 'Échec du scan : Dossier de sauvegarde absent'],
+    ['no answer', () => HttpResponse.error(), 'Échec du scan : backend injoignable'],
+  ])('a first scan refused with %s shows why and no counters: it never reads as clean', async (_case, refusal, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    scheduleService();
+    server.use(http.get(`${SERVICE}/scan`, refusal));
+    renderTab();
+    await userEvent.click(screen.getByRole('button', { name: 'Scanner' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByTestId('backup-report')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Scanner' })).toBeEnabled();
+  });
+
+  it('keeps the earlier report when a later scan fails, says why, and drops the notice after a good scan', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     scheduleService();
     server.use(http.get(`${SERVICE}/scan`, () => HttpResponse.json(report), { once: true }));
     renderTab();
     await userEvent.click(screen.getByRole('button', { name: 'Scanner' }));
     await screen.findByTestId('backup-report');
-    server.use(http.get(`${SERVICE}/scan`, () => HttpResponse.json({ error: 'x' }, { status: 500 })));
+    server.use(http.get(`${SERVICE}/scan`, () => HttpResponse.json({ error: 'x' }, { status: 500 }), { once: true }));
     await userEvent.click(screen.getByRole('button', { name: 'Scanner' }));
     await waitFor(() => expect(logged).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('alert')).toHaveTextContent('Échec du scan : x');
     expect(screen.getByTestId('backup-report')).toHaveTextContent('3Total1Saines1Corrompues');
     expect(screen.getByRole('button', { name: 'Scanner' })).toBeEnabled();
+    server.use(http.get(`${SERVICE}/scan`, () => HttpResponse.json(report)));
+    await userEvent.click(screen.getByRole('button', { name: 'Scanner' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
   });
 
   it('cleans up without asking, then scans', async () => {
@@ -251,6 +271,7 @@ describe('BackupScheduler integrity card', () => {
     renderTab();
     await userEvent.click(screen.getByRole('button', { name: 'Nettoyage' }));
     await waitFor(() => expect(logged).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('alert')).toHaveTextContent('Échec du nettoyage : HTTP 500');
     expect(screen.getByRole('button', { name: 'Nettoyage' })).toBeEnabled();
     expect(scans).toBe(0);
   });

@@ -7,7 +7,7 @@ import { useBackupScheduler } from './useBackupScheduler';
 /** The backup schedule tab: when the service backs up the game folders, what it keeps, and a check of the archives. */
 export function BackupScheduler() {
   const { t } = useI18n();
-  const { schedule, report, scanning, cleaning, setFrequency, changeOption, scan, cleanUp } = useBackupScheduler();
+  const { schedule, report, integrityFailure, scanning, cleaning, setFrequency, changeOption, scan, cleanUp } = useBackupScheduler();
 
   return (
     <div className="space-y-6">
@@ -25,6 +25,7 @@ export function BackupScheduler() {
 
       <IntegrityCard
         report={report}
+        failure={integrityFailure}
         scanning={scanning}
         cleaning={cleaning}
         onScan={() => void scan()}

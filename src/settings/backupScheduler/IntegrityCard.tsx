@@ -2,9 +2,12 @@ import { LoaderCircle, ScanSearch, ShieldCheck, ShieldQuestion, Trash2 } from 'l
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { backupStatusStyle } from './backupScheduler.data';
 import { formatBackupTime, type BackupScanEntry, type BackupScanReport } from './backupSchedule';
+import type { IntegrityFailure } from './useBackupScheduler';
 
 interface IntegrityCardProps {
   report: BackupScanReport | null;
+  /** The last scan or clean-up failed: why, above whatever report an earlier scan left. */
+  failure: IntegrityFailure | null;
   scanning: boolean;
   cleaning: boolean;
   onScan: () => void;
@@ -45,7 +48,7 @@ function ScanRow({ entry }: { entry: BackupScanEntry }) {
 }
 
 /** The integrity scan of the existing archives and the clean-up. */
-export function IntegrityCard({ report, scanning, cleaning, onScan, onCleanUp }: IntegrityCardProps) {
+export function IntegrityCard({ report, failure, scanning, cleaning, onScan, onCleanUp }: IntegrityCardProps) {
   const { t } = useI18n();
   return (
     <section className="glass-panel space-y-4 rounded-2xl border border-white/5 p-5">
@@ -79,6 +82,14 @@ export function IntegrityCard({ report, scanning, cleaning, onScan, onCleanUp }:
           </button>
         </div>
       </div>
+
+      {failure && (
+        <p role="alert" className="rounded-xl border border-red-500/30 bg-red-500/10 px-3 py-2 text-sm text-red-200">
+          {failure.action === 'scan'
+            ? t('backup.scanFailed', { reason: failure.reason, defaultValue: 'Échec du scan : {reason}' })
+            : t('backup.cleanupFailed', { reason: failure.reason, defaultValue: 'Échec du nettoyage : {reason}' })}
+        </p>
+      )}
 
       {report ? (
         <div data-testid="backup-report" className="space-y-3">

@@ -1,6 +1,7 @@
 import type { TFunction } from '../../core/i18n/I18nProvider';
-import { serviceJson, serviceSend } from '../../core/api/aiService';
-import { isRecord } from '../../core/api/replyShape';
+import { serviceRequest } from '../../core/api/aiService';
+import { failure, isRecord, type Outcome } from '../../core/api/replyShape';
+import type { RequestSpec } from '../../core/api/request';
 import type { ScheduleValue } from './backupScheduler.data';
 
 /** The schedule record as the service keeps it, read defensively. */
@@ -105,33 +106,35 @@ export function backupTimeText(seconds: number, nowSeconds: number): TimeText {
   return { key: 'backup.daysAgo', text: 'il y a {time}j', time: Math.floor(r / 86400) };
 }
 
-function scheduleReply(reply: unknown): BackupSchedule {
-  const schedule = readBackupSchedule(reply);
-  if (!schedule) throw new Error('Unexpected backup schedule reply');
-  return schedule;
+const PREFIX = '[BackupScheduler]';
+
+/** A read of the service whose body `read` makes into a record; a body that is none fails. */
+async function readRecord<T>(path: string, spec: RequestSpec, read: (body: unknown) => T | null): Promise<Outcome<T>> {
+  const outcome = await serviceRequest<unknown>(path, { ...spec, prefix: PREFIX });
+  if (!outcome.ok) return outcome;
+  const record = read(outcome.body);
+  return record === null ? failure(null, null, true) : { ok: true, body: record };
 }
 
-export async function fetchBackupSchedule(signal?: AbortSignal): Promise<BackupSchedule> {
-  return scheduleReply(await serviceJson('/api/backup/schedule', { signal }));
+export function fetchBackupSchedule(signal?: AbortSignal): Promise<Outcome<BackupSchedule>> {
+  return readRecord('/api/backup/schedule', { signal }, readBackupSchedule);
 }
 
-export async function postBackupFrequency(value: ScheduleValue, signal?: AbortSignal): Promise<BackupSchedule> {
-  return scheduleReply(await serviceJson(`/api/backup/schedule/${encodeURIComponent(value)}`, { method: 'POST', signal }));
+export function postBackupFrequency(value: ScheduleValue, signal?: AbortSignal): Promise<Outcome<BackupSchedule>> {
+  return readRecord(`/api/backup/schedule/${encodeURIComponent(value)}`, { method: 'POST', signal }, readBackupSchedule);
 }
 
-export async function putBackupOption(patch: BackupSchedulePatch, signal?: AbortSignal): Promise<BackupSchedule> {
-  return scheduleReply(await serviceJson('/api/backup/schedule', { method: 'PUT', body: patch, signal }));
+export function putBackupOption(patch: BackupSchedulePatch, signal?: AbortSignal): Promise<Outcome<BackupSchedule>> {
+  return readRecord('/api/backup/schedule', { method: 'PUT', json: patch, signal }, readBackupSchedule);
 }
 
-export async function fetchBackupScan(signal?: AbortSignal): Promise<BackupScanReport> {
-  const report = readBackupScanReport(await serviceJson('/api/backup/scan', { signal }));
-  if (!report) throw new Error('Unexpected backup scan reply');
-  return report;
+export function fetchBackupScan(signal?: AbortSignal): Promise<Outcome<BackupScanReport>> {
+  return readRecord('/api/backup/scan', { signal }, readBackupScanReport);
 }
 
 /** The service decides what goes; its reply is not read. */
-export async function postBackupCleanup(signal?: AbortSignal): Promise<void> {
-  await serviceSend('/api/backup/cleanup', { method: 'POST', signal });
+export function postBackupCleanup(signal?: AbortSignal): Promise<Outcome<null>> {
+  return serviceRequest<null>('/api/backup/cleanup', { method: 'POST', expect: 'ack', signal, prefix: PREFIX });
 }
 
 /** The time text in the current language. */

@@ -10,11 +10,18 @@ import {
   type BackupSchedulePatch,
   type BackupScanReport,
 } from './backupSchedule';
+import { failureText, type Failure, type Outcome } from '../../core/api/replyShape';
 
-/** Failures are only logged, and not at all once the tab is gone. */
-const failed = (signal: AbortSignal | undefined) => (error: unknown) => {
-  if (!signal?.aborted) console.error(error);
-};
+/** The words of a refusal for the console (the request layer logs no answer); nothing once the tab is gone. */
+function logFailure(signal: AbortSignal | undefined, outcome: Failure) {
+  if (outcome.answered && !signal?.aborted) console.error('[BackupScheduler]', failureText(outcome));
+}
+
+/** What the integrity card says when its last scan or clean-up failed. */
+export interface IntegrityFailure {
+  action: 'scan' | 'cleanup';
+  reason: string;
+}
 
 /**
  * The tab's state and requests. Every request is tied to the tab's lifetime: leaving the tab
@@ -23,6 +30,7 @@ const failed = (signal: AbortSignal | undefined) => (error: unknown) => {
 export function useBackupScheduler() {
   const [schedule, setSchedule] = useState<BackupSchedule | null>(null);
   const [report, setReport] = useState<BackupScanReport | null>(null);
+  const [integrityFailure, setIntegrityFailure] = useState<IntegrityFailure | null>(null);
   const [scanning, setScanning] = useState(false);
   const [cleaning, setCleaning] = useState(false);
   const lifetime = useRef<AbortController | null>(null);
@@ -30,17 +38,23 @@ export function useBackupScheduler() {
 
   const signal = useCallback(() => lifetime.current?.signal, []);
 
+  // A refused read or change (a 2xx "error" included) leaves the shown record as it was.
+  const showSchedule = (s: AbortSignal | undefined, outcome: Outcome<BackupSchedule>) => {
+    if (outcome.ok) setSchedule(outcome.body);
+    else logFailure(s, outcome);
+  };
+
   useEffect(() => {
     const controller = new AbortController();
     lifetime.current = controller;
-    fetchBackupSchedule(controller.signal).then(setSchedule, failed(controller.signal));
+    void fetchBackupSchedule(controller.signal).then((outcome) => showSchedule(controller.signal, outcome));
     return () => controller.abort();
   }, []);
 
   // Each change goes out at once; whichever reply lands last is what is shown.
-  const sendChange = (request: (s?: AbortSignal) => Promise<BackupSchedule>) => {
+  const sendChange = (request: (s?: AbortSignal) => Promise<Outcome<BackupSchedule>>) => {
     const s = signal();
-    request(s).then(setSchedule, failed(s));
+    void request(s).then((outcome) => showSchedule(s, outcome));
   };
 
   const setFrequency = (value: ScheduleValue) => sendChange((s) => postBackupFrequency(value, s));
@@ -50,28 +64,33 @@ export function useBackupScheduler() {
     const s = signal();
     scansInFlight.current += 1;
     setScanning(true);
-    try {
-      setReport(await fetchBackupScan(s));
-    } catch (error) {
-      failed(s)(error);
-    } finally {
-      scansInFlight.current -= 1;
-      if (!s?.aborted) setScanning(scansInFlight.current > 0);
+    const outcome = await fetchBackupScan(s);
+    scansInFlight.current -= 1;
+    if (s?.aborted) return;
+    // A refused scan is never read as a clean one: the earlier report stays, and the card says why.
+    if (outcome.ok) {
+      setReport(outcome.body);
+      setIntegrityFailure(null);
+    } else {
+      logFailure(s, outcome);
+      setIntegrityFailure({ action: 'scan', reason: failureText(outcome) });
     }
+    setScanning(scansInFlight.current > 0);
   }, [signal]);
 
   const cleanUp = async () => {
     const s = signal();
     setCleaning(true);
-    try {
-      await postBackupCleanup(s);
+    const outcome = await postBackupCleanup(s);
+    if (s?.aborted) return;
+    if (outcome.ok) {
       void scan();
-    } catch (error) {
-      failed(s)(error);
-    } finally {
-      if (!s?.aborted) setCleaning(false);
+    } else {
+      logFailure(s, outcome);
+      setIntegrityFailure({ action: 'cleanup', reason: failureText(outcome) });
     }
+    setCleaning(false);
   };
 
-  return { schedule, report, scanning, cleaning, setFrequency, changeOption, scan, cleanUp };
+  return { schedule, report, integrityFailure, scanning, cleaning, setFrequency, changeOption, scan, cleanUp };
 }

@@ -1,5 +1,6 @@
 import { Gamepad2, Loader2, RefreshCw } from 'lucide-react';
 import type { TFunction } from '../../core/i18n/I18nProvider';
+import { SampleMark } from '../SampleMark';
 import { SettingsSection } from '../SettingsSection';
 import { formatSize, type DetectedGame } from './gameSetup';
 
@@ -55,8 +56,11 @@ export function GameDetectionCard({ t, detectedGame: game, onRedetect }: GameDet
               <RefreshCw size={12} aria-hidden="true" /> {t('settings.redetect', 'Re-détecter')}
             </button>
           </div>
-          <div className="truncate font-mono text-xs text-white/50" title={game.path}>
-            {game.path}
+          <div className="flex items-center gap-2">
+            <div className="truncate font-mono text-xs text-white/50" title={game.path}>
+              {game.path}
+            </div>
+            {game.samplePath && <SampleMark />}
           </div>
           <div className="grid grid-cols-4 gap-2">
             <Tile label={t('settings.version', 'Version')} value={game.version} title={game.version} />

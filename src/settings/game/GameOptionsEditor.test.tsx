@@ -103,7 +103,9 @@ describe('GameOptionsEditor', () => {
     ['an HTTP 500 with a detail only', () => HttpResponse.json({ detail: 'Disque plein' }, { status: 500 }), 'Disque plein'],
     // No answer, or no JSON: the editor's own words, never the browser's English.
     ['a backend that is down', () => HttpResponse.error(), 'backend injoignable'],
-    ['an HTML page', () => HttpResponse.html('<html></html>'), 'réponse illisible du backend'],
+    ['an HTML page', () => HttpResponse.html('<html></html>'), 'réponse vide ou illisible du serveur'],
+    // A refusal without words still says the load failed, so nothing read earlier passes for the file.
+    ['a 200 "error" without message', () => HttpResponse.json({ status: 'error' }), 'réponse vide ou illisible du serveur'],
   ])('a load that fails after %s shows the reason and retries', async (_case, reply, reason) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let failing = true;
@@ -114,15 +116,6 @@ describe('GameOptionsEditor', () => {
     failing = false;
     await user.click(screen.getByRole('button', { name: 'Réessayer' }));
     expect(await screen.findByText(`📄 ${loaded.path}`)).toBeInTheDocument();
-  });
-
-  it('a non-success reply without message shows nothing', async () => {
-    const record = fakeOptions(() => HttpResponse.json({ status: 'error' }));
-    renderWithProviders(<GameOptionsEditor settings={{ backendUrl: backend }} />);
-    await waitFor(() => expect(record.loads).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('Chargement Options.ini...')).not.toBeInTheDocument());
-    expect(screen.queryByTestId('game-options-editor')).not.toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Réessayer' })).not.toBeInTheDocument();
   });
 
   it('loads again from the new origin when backendUrl changes, and from the page origin when it is empty', async () => {

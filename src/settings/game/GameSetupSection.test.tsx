@@ -8,7 +8,9 @@ import type { SettingsRecord } from '../../core/settings/settingsRecord';
 import { STORAGE_KEY } from '../../core/storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { server, startMswServer } from '../../test/server';
+import { useSettingsPage } from '../useSettingsPage';
 import { GameSetupSection, type DetectedGame, type GamePaths } from './GameSetupSection';
+import type { PathsDetection } from './gameSetup';
 
 startMswServer();
 
@@ -36,8 +38,10 @@ const foundGame: DetectedGame = {
 interface HarnessOptions {
   settings?: SettingsRecord;
   detectedGame?: DetectedGame | null;
-  detect?: () => Promise<GamePaths | null>;
+  detect?: () => Promise<PathsDetection>;
 }
+
+const found = (paths: GamePaths): PathsDetection => ({ detected: true, paths });
 
 function renderSection({ settings: initial = {}, detectedGame: initialGame = null, detect }: HarnessOptions = {}) {
   const seen = {
@@ -65,7 +69,7 @@ function renderSection({ settings: initial = {}, detectedGame: initialGame = nul
         detectedGame={detectedGame}
         detectGamePaths={async () => {
           seen.detections += 1;
-          return detect ? detect() : null;
+          return detect ? detect() : { detected: false, paths: {}, reason: 'Game not detected' };
         }}
         setDetectedPaths={(paths) => (seen.detectedPaths = paths)}
         setDetectedGame={setDetectedGame}
@@ -118,7 +122,7 @@ describe('detection card', () => {
   });
 
   it('re-detect runs a detection and leaves the working copy alone', async () => {
-    const { user, seen } = renderSection({ detectedGame: foundGame, detect: async () => ({ gamePath: 'X' }) });
+    const { user, seen } = renderSection({ detectedGame: foundGame, detect: async () => found({ gamePath: 'X' }) });
     await user.click(screen.getByRole('button', { name: /Re-détecter/ }));
     expect(seen.detections).toBe(1);
     expect(seen.changes).toEqual([]);
@@ -153,9 +157,13 @@ describe('apply paths', () => {
     return JSON.parse(localStorage.getItem(STORAGE_KEY) ?? 'null');
   }
 
-  it('stores the working copy without provider keys, uploads it whole and confirms', async () => {
+  it.each([
+    ['a JSON success', () => HttpResponse.json({ status: 'success' })],
+    ['204 with no body', () => new HttpResponse(null, { status: 204 })],
+    ['an empty 200', () => new HttpResponse('', { status: 200 })],
+  ])('stores the working copy without provider keys, uploads it whole and confirms after %s', async (_case, reply) => {
     localStorage.setItem(STORAGE_KEY, JSON.stringify({ oldField: 1, geminiKey: 'leaked' }));
-    const bodies = recordSettingsPosts(() => HttpResponse.json({ status: 'success' }));
+    const bodies = recordSettingsPosts(reply);
     const { user, seen } = renderSection({ settings: working });
     await user.click(screen.getByRole('button', { name: /Appliquer les chemins/ }));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Chemins appliqués et sauvegardés avec succès !'));
@@ -197,10 +205,12 @@ describe('apply paths', () => {
 
   it('after a failed detection, turns the status to found and keeps the rest of the summary', async () => {
     recordSettingsPosts(() => HttpResponse.json({ status: 'success' }));
-    const failed = { ...foundGame, installed: false, version: 'non détecté', path: 'D:\\Fallback' };
+    const failed = { ...foundGame, installed: false, version: 'non détecté', path: 'D:\\Fallback', samplePath: true };
     const { user, seen } = renderSection({ settings: working, detectedGame: failed });
+    expect(screen.getByText('Exemple (hors ligne)')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: /Appliquer les chemins/ }));
-    await waitFor(() => expect(seen.detectedGame).toEqual({ ...failed, installed: true, path: 'D:\\Sims' }));
+    await waitFor(() => expect(seen.detectedGame).toEqual({ ...failed, installed: true, path: 'D:\\Sims', samplePath: false }));
+    expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
   });
 });
 
@@ -263,7 +273,7 @@ describe('folder fields', () => {
   it('auto-detect copies four folders, the screenshots folder only when found, never the install folder', async () => {
     const { user, seen } = renderSection({
       settings: { installPath: 'mine', screenshotsPath: 'shots' },
-      detect: async () => ({ installPath: 'theirs', gamePath: 'G', modsPath: 'G\\Mods', savesPath: 'G\\Saves', screenshotsPath: '' }),
+      detect: async () => found({ installPath: 'theirs', gamePath: 'G', modsPath: 'G\\Mods', savesPath: 'G\\Saves', screenshotsPath: '' }),
     });
     await user.click(screen.getByRole('button', { name: /Auto-détecter/ }));
     await waitFor(() =>
@@ -275,6 +285,60 @@ describe('folder fields', () => {
       ]),
     );
     expect(seen.settings).toMatchObject({ installPath: 'mine', screenshotsPath: 'shots' });
+  });
+});
+
+describe('auto-detect with the page detection', () => {
+  const playerFolders = { gamePath: 'E:\\Mine', modsPath: 'E:\\Mine\\Mods', trayPath: 'E:\\Mine\\Tray', savesPath: 'E:\\Mine\\Saves' };
+
+  function renderWithPageDetection() {
+    const seen = { settings: {} as SettingsRecord };
+    function Harness() {
+      const { t } = useI18n();
+      const { updateSettings } = useSettings();
+      const [settings, setSettings] = useState<SettingsRecord>({ backendUrl: backend, ...playerFolders });
+      const page = useSettingsPage(settings, setSettings, updateSettings);
+      seen.settings = settings;
+      // The page hook's members carry the section's property names.
+      return <GameSetupSection {...page} t={t} settings={settings} updateSettings={updateSettings} STORAGE_KEY={STORAGE_KEY} />;
+    }
+    const user = userEvent.setup();
+    renderWithProviders(<Harness />);
+    return { user, seen };
+  }
+
+  it.each([
+    ['not detected', () => HttpResponse.json({ detected: false, error: 'Sims 4 introuvable' }), 'Sims 4 introuvable'],
+    ['a {detail} refusal', () => HttpResponse.json({ detail: 'Accès refusé' }, { status: 403 }), 'Accès refusé'],
+    ['a 200 "error"', () => HttpResponse.json({ status: 'error', message: 'Registre illisible' }), 'Registre illisible'],
+    ['no answer', () => HttpResponse.error(), 'backend injoignable'],
+  ])("%s: keeps the player's folders and says the detection failed", async (_case, reply, reason) => {
+    server.use(http.get(`${backend}/api/game/detect`, reply));
+    const { user, seen } = renderWithPageDetection();
+    // The opening detection failed as well: the card's folder is the sample one, and marked so.
+    const card = await screen.findByTestId('detection-summary');
+    expect(card).toHaveTextContent('D:\\Documents\\Electronic Arts\\Les Sims 4');
+    expect(within(card).getByText('Exemple (hors ligne)')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: /Auto-détecter/ }));
+    expect(await screen.findByText(`Détection automatique échouée, vos dossiers restent inchangés : ${reason}`)).toBeInTheDocument();
+    expect(seen.settings).toMatchObject(playerFolders);
+    expect(screen.getByDisplayValue('E:\\Mine\\Mods')).toBeInTheDocument();
+  });
+
+  it('a successful detection fills the four folders, with no sample mark', async () => {
+    server.use(
+      http.get(`${backend}/api/game/detect`, () =>
+        HttpResponse.json({ detected: true, gamePath: 'C:\\Sims', modsPath: 'C:\\Sims\\Mods', trayPath: 'C:\\Sims\\Tray', savesPath: 'C:\\Sims\\Saves' }),
+      ),
+    );
+    const { user, seen } = renderWithPageDetection();
+    expect(await screen.findByText('The Sims 4 détecté')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: /Auto-détecter/ }));
+    await waitFor(() =>
+      expect(seen.settings).toMatchObject({ gamePath: 'C:\\Sims', modsPath: 'C:\\Sims\\Mods', trayPath: 'C:\\Sims\\Tray', savesPath: 'C:\\Sims\\Saves' }),
+    );
+    expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
   });
 });
 
@@ -299,7 +363,8 @@ describe('bridge deployment', () => {
     ['JSON success', () => HttpResponse.json({ status: 'success', message: 'Bridge copié', files: ['a.ts4script', 'b.cfg'] }), '✅ Bridge copié\n\nFichiers: a.ts4script, b.cfg'],
     ['JSON success without files', () => HttpResponse.json({ status: 'success', message: 'ok' }), '✅ ok\n\nFichiers: '],
     ['HTTP error with status success', () => HttpResponse.json({ status: 'success', message: 'no' }, { status: 500 }), '❌ no'],
-    ['detail before message', () => HttpResponse.json({ status: 'error', detail: 'Mods introuvable', message: 'm' }, { status: 400 }), '❌ Mods introuvable'],
+    ['a {detail} refusal', () => HttpResponse.json({ detail: 'Mods introuvable' }, { status: 400 }), '❌ Mods introuvable'],
+    ['a refusal with detail and message', () => HttpResponse.json({ status: 'error', detail: 'd', message: 'Mods introuvable' }, { status: 400 }), '❌ Mods introuvable'],
     ['neither detail nor message', () => HttpResponse.json({ status: 'error' }), '❌ Erreur'],
     ['a 2xx "failed"', () => HttpResponse.json({ status: 'failed', message: 'Mods en lecture seule' }), '❌ Mods en lecture seule'],
     ['an HTTP 502 without a reason', () => HttpResponse.json({}, { status: 502 }), '❌ HTTP 502'],

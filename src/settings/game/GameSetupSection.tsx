@@ -6,7 +6,7 @@ import { deployBridge, enableCustomContent } from './bridgeDeploy';
 import { pickFolder, pickedPath } from './folderPicker';
 import { GameDetectionCard } from './GameDetectionCard';
 import { GamePathsCard } from './GamePathsCard';
-import { pathText, sectionOrigin, type DetectedGame, type GamePaths, type PathField } from './gameSetup';
+import { pathText, sectionOrigin, type DetectedGame, type GamePaths, type PathField, type PathsDetection } from './gameSetup';
 
 export type { DetectedGame, GamePaths } from './gameSetup';
 
@@ -18,8 +18,8 @@ export interface GameSetupSectionProps {
   handleChange(key: string, value: string): void;
   /** Null until the page's first detection has finished. */
   detectedGame: DetectedGame | null;
-  /** Runs a detection; resolves with the detected (or fallback) paths. */
-  detectGamePaths(): Promise<GamePaths | null | undefined>;
+  /** Runs a detection; resolves with the detected paths, or the fallback paths and why nothing was detected. */
+  detectGamePaths(): Promise<PathsDetection>;
   setDetectedPaths(paths: GamePaths): void;
   setDetectedGame(next: DetectedGame | null | ((previous: DetectedGame | null) => DetectedGame | null)): void;
   /** The settings store's upload; resolves false when the backend did not confirm it. */
@@ -41,7 +41,7 @@ export function GameSetupSection({
   const toast = useToast();
 
   const redetect = () => {
-    Promise.resolve(detectGamePaths()).catch((error) => console.error('[Settings] detection failed:', error));
+    void detectGamePaths();
   };
 
   const browse = async (field: PathField) => {
@@ -61,14 +61,18 @@ export function GameSetupSection({
   };
 
   const autoDetect = async () => {
-    let paths: GamePaths | null | undefined;
-    try {
-      paths = await detectGamePaths();
-    } catch (error) {
-      console.error('[Settings] detection failed:', error);
+    const detection = await detectGamePaths();
+    // The fallback folders are samples: they never replace what the player set.
+    if (!detection.detected) {
+      toast.error(
+        t('settings.detectionFailed', {
+          reason: detection.reason,
+          defaultValue: 'Détection automatique échouée, vos dossiers restent inchangés : {reason}',
+        }),
+      );
       return;
     }
-    if (!paths) return;
+    const { paths } = detection;
     handleChange('gamePath', pathText(paths.gamePath));
     handleChange('modsPath', pathText(paths.modsPath));
     handleChange('trayPath', pathText(paths.trayPath));

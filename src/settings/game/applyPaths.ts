@@ -30,7 +30,7 @@ export async function applyPaths(context: ApplyPathsContext): Promise<ApplyPaths
 
   const gamePath = pathText(settings.gamePath);
   context.setDetectedGame((previous) =>
-    previous ? { ...previous, installed: true, path: gamePath } : manualDetectedGame(gamePath),
+    previous ? { ...previous, installed: true, path: gamePath, samplePath: false } : manualDetectedGame(gamePath),
   );
 
   writeStoredSettings(settings);

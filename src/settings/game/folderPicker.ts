@@ -1,16 +1,17 @@
-import { fetchReply } from '../../core/api/http';
+import { request } from '../../core/api/request';
 import { browseFolderOnHost, hasDesktopFolderPicker } from '../../core/platform';
 
 /**
  * Asks for a folder: the desktop host's own picker when it has one, else the backend at
  * `origin`, which shows a picker on the computer it runs on. Waits as long as the player does.
- * Throws when the backend cannot be reached or answers something that is not JSON.
+ * A refused or unanswered request gives null: no folder was chosen.
  */
 export async function pickFolder(origin: string): Promise<unknown> {
   // The host's answer stands even when it is empty: on the desktop the backend runs on the same
   // computer, so asking it as well would open a second dialog after the player cancelled.
   if (hasDesktopFolderPicker()) return browseFolderOnHost();
-  return fetchReply(`${origin}/api/system/browse`);
+  const outcome = await request<unknown>(origin, '/api/system/browse', { prefix: '[Settings]' });
+  return outcome.ok ? outcome.body : null;
 }
 
 /** The chosen folder of a picker answer, or null when it was cancelled or failed. */

@@ -1,6 +1,5 @@
-import { fetchReply, postJsonReply } from '../../core/api/http';
-import { isRecord, readReply, reasonOf } from '../../core/api/replyShape';
-import { requestErrorText } from './gameSetup';
+import { failureText, isRecord, replyText } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
 
 /** Options.ini as the backend read it: section name → key → text value. */
 export type OptionsSections = Record<string, Record<string, string>>;
@@ -65,30 +64,28 @@ export type OptionsLoad =
   | { ok: true; sections: OptionsSections; path: string }
   | { ok: false; error: string | null };
 
+interface OptionsReply {
+  status?: string;
+  sections?: unknown;
+  path?: unknown;
+  message?: unknown;
+}
+
 export async function loadOptions(origin: string): Promise<OptionsLoad> {
-  try {
-    const reply = await fetchReply(`${origin}/api/game/options`);
-    const body = isRecord(reply) ? reply : {};
-    if (readReply(reply).ok && body.status === 'success') {
-      return { ok: true, sections: readSections(body.sections), path: typeof body.path === 'string' ? body.path : '' };
-    }
-    // A reply without a reason of its own sets no error (the editor keeps what it showed).
-    return { ok: false, error: reasonOf(reply) };
-  } catch (error) {
-    return { ok: false, error: requestErrorText(error) };
+  const outcome = await request<OptionsReply>(origin, '/api/game/options', { prefix: '[Settings]' });
+  // A failed load never leaves the earlier sections on screen as if they were read again.
+  if (!outcome.ok) return { ok: false, error: failureText(outcome) };
+  const body = outcome.body;
+  if (body.status === 'success') {
+    return { ok: true, sections: readSections(body.sections), path: typeof body.path === 'string' ? body.path : '' };
   }
+  return { ok: false, error: replyText(body, ['message']) };
 }
 
 /** Sends the pending changes; resolves with the outcome and the alert text. */
 export async function saveOptions(origin: string, changes: OptionsSections): Promise<{ ok: boolean; alert: string }> {
-  try {
-    const reply = await postJsonReply(`${origin}/api/game/options`, { changes });
-    const body = isRecord(reply) ? reply : {};
-    if (readReply(reply).ok && body.status === 'success') {
-      return { ok: true, alert: `✅ ${typeof body.message === 'string' ? body.message : ''}` };
-    }
-    return { ok: false, alert: `❌ ${reasonOf(reply) ?? ''}` };
-  } catch (error) {
-    return { ok: false, alert: `❌ Erreur: ${requestErrorText(error)}` };
-  }
+  const outcome = await request<OptionsReply>(origin, '/api/game/options', { method: 'POST', json: { changes }, prefix: '[Settings]' });
+  if (!outcome.ok) return { ok: false, alert: outcome.reason !== null ? `❌ ${outcome.reason}` : `❌ Erreur: ${failureText(outcome)}` };
+  const message = replyText(outcome.body, ['message']) ?? '';
+  return outcome.body.status === 'success' ? { ok: true, alert: `✅ ${message}` } : { ok: false, alert: `❌ ${message}` };
 }

@@ -1,4 +1,3 @@
-import { requestErrorText as coreRequestErrorText } from '../../core/api/http';
 import { pageOrigin } from '../../core/origins';
 import type { SettingsRecord } from '../../core/settings/settingsRecord';
 
@@ -19,6 +18,8 @@ export interface DetectedGame {
   fullscreen: boolean;
   gameLanguage: string;
   packs: string[];
+  /** `path` is the page's sample folder, shown because nothing was detected. */
+  samplePath?: boolean;
 }
 
 /** The folders a detection found (or the page's fallback folders). */
@@ -89,7 +90,8 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The text of a request that failed, in the Settings screens' words. */
-export function requestErrorText(error: unknown): string {
-  return coreRequestErrorText(error, '[Settings]');
-}
+/**
+ * What a detection gives its callers: the folders found, or the page's fallback folders with why
+ * nothing was detected (refused, no answer, or the backend found no game).
+ */
+export type PathsDetection = { detected: true; paths: GamePaths } | { detected: false; paths: GamePaths; reason: string };

@@ -114,10 +114,14 @@ describe('KnowledgeGraph loading', () => {
     expect(screen.getByRole('button', { name: 'Actualiser' })).toBeEnabled();
   });
 
-  it('keeps the earlier list and summary when a refresh fails', async () => {
+  it.each([
+    ['the list read meets no answer', 'memories', () => HttpResponse.error()],
+    ['the list read is answered 200 "error"', 'memories', () => HttpResponse.json({ status: 'error', message: 'Index verrouillé' })],
+    ['the summary read is refused with a {detail}', 'graph', () => HttpResponse.json({ detail: 'Graphe indisponible' }, { status: 503 })],
+  ])('keeps the earlier list and summary when %s', async (_case, path, failure) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const user = await open();
-    server.use(http.get(`${AI}/memories`, () => HttpResponse.error()));
+    server.use(http.get(`${AI}/${path}`, failure));
     await user.click(screen.getByRole('button', { name: 'Actualiser' }));
     await waitFor(() => expect(logged).toHaveBeenCalledWith('[KnowledgeGraph] Fetch error:', expect.anything()));
     expect(cards()).toHaveLength(3);

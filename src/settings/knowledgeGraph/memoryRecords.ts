@@ -1,5 +1,6 @@
-import { serviceJson, serviceSend } from '../../core/api/aiService';
-import { isRecord } from '../../core/api/replyShape';
+import { serviceRequest } from '../../core/api/aiService';
+import { isRecord, type Outcome } from '../../core/api/replyShape';
+import type { RequestSpec } from '../../core/api/request';
 
 /** A memory's id as the service sends it; it is only ever placed in an address percent-encoded. */
 export type MemoryId = string | number;
@@ -121,35 +122,43 @@ export const confidenceBarWidth = (confidence: number): string => `${Math.min(10
 const MEMORIES_PATH = '/api/ai/rag/memories';
 const memoryPath = (id: MemoryId) => `${MEMORIES_PATH}/${encodeURIComponent(String(id))}`;
 
-async function readJsonMember(path: string, member: string, signal?: AbortSignal): Promise<unknown> {
-  const reply = await serviceJson(path, { signal });
-  return isRecord(reply) ? reply[member] : undefined;
+const PREFIX = '[KnowledgeGraph]';
+
+/** A read whose reply holds its data under `member`; a refusal (a 2xx "error" included) is no data. */
+async function readMember<T>(path: string, member: string, read: (value: unknown) => T, signal?: AbortSignal): Promise<Outcome<T>> {
+  const outcome = await serviceRequest<Record<string, unknown>>(path, { signal, prefix: PREFIX });
+  return outcome.ok ? { ok: true, body: read(isRecord(outcome.body) ? outcome.body[member] : undefined) } : outcome;
 }
 
-export async function fetchMemories(signal?: AbortSignal): Promise<MemoryRecord[]> {
-  return readMemoryList(await readJsonMember(MEMORIES_PATH, 'memories', signal));
+/** A change the service only acknowledges. */
+function change(path: string, spec: RequestSpec): Promise<Outcome<null>> {
+  return serviceRequest<null>(path, { ...spec, expect: 'ack', prefix: PREFIX });
 }
 
-export async function fetchMemoryStats(signal?: AbortSignal): Promise<MemoryStats | null> {
-  return readStats(await readJsonMember('/api/ai/rag/graph', 'stats', signal));
+export function fetchMemories(signal?: AbortSignal): Promise<Outcome<MemoryRecord[]>> {
+  return readMember(MEMORIES_PATH, 'memories', readMemoryList, signal);
 }
 
-export async function searchMemories(query: string, signal?: AbortSignal): Promise<MemoryRecord[]> {
-  return readMemoryList(await readJsonMember(`/api/ai/rag/search?q=${encodeURIComponent(query)}`, 'results', signal));
+export function fetchMemoryStats(signal?: AbortSignal): Promise<Outcome<MemoryStats | null>> {
+  return readMember('/api/ai/rag/graph', 'stats', readStats, signal);
 }
 
-export async function addMemory(memory: MemoryPost, signal?: AbortSignal): Promise<void> {
-  await serviceSend(MEMORIES_PATH, { method: 'POST', body: memory, signal });
+export function searchMemories(query: string, signal?: AbortSignal): Promise<Outcome<MemoryRecord[]>> {
+  return readMember(`/api/ai/rag/search?q=${encodeURIComponent(query)}`, 'results', readMemoryList, signal);
 }
 
-export async function updateMemory(id: MemoryId, content: string, signal?: AbortSignal): Promise<void> {
-  await serviceSend(memoryPath(id), { method: 'PUT', body: { content }, signal });
+export function addMemory(memory: MemoryPost, signal?: AbortSignal): Promise<Outcome<null>> {
+  return change(MEMORIES_PATH, { method: 'POST', json: memory, signal });
 }
 
-export async function deleteMemory(id: MemoryId, signal?: AbortSignal): Promise<void> {
-  await serviceSend(memoryPath(id), { method: 'DELETE', signal });
+export function updateMemory(id: MemoryId, content: string, signal?: AbortSignal): Promise<Outcome<null>> {
+  return change(memoryPath(id), { method: 'PUT', json: { content }, signal });
 }
 
-export async function clearMemories(signal?: AbortSignal): Promise<void> {
-  await serviceSend(MEMORIES_PATH, { method: 'DELETE', signal });
+export function deleteMemory(id: MemoryId, signal?: AbortSignal): Promise<Outcome<null>> {
+  return change(memoryPath(id), { method: 'DELETE', signal });
+}
+
+export function clearMemories(signal?: AbortSignal): Promise<Outcome<null>> {
+  return change(MEMORIES_PATH, { method: 'DELETE', signal });
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { failureText, type Failure, type Outcome } from '../../core/api/replyShape';
 import type { TFunction } from '../../core/i18n/I18nProvider';
 import type { MemoryCategoryId } from './knowledgeGraph.data';
 import {
@@ -15,6 +16,8 @@ import {
   type MemoryStats,
   type NewMemory,
 } from './memoryRecords';
+
+const PREFIX = '[KnowledgeGraph]';
 
 export type CategoryFilter = 'all' | MemoryCategoryId;
 
@@ -42,8 +45,10 @@ export function useKnowledgeGraph(t: TFunction) {
   const loadsInFlight = useRef(0);
 
   const signal = () => lifetime.current?.signal;
-  const logUnlessGone = (s: AbortSignal | undefined, ...message: unknown[]) => {
-    if (!s?.aborted) console.error(...message);
+  /** True when the change was taken; a refusal is logged unless the tab is gone. */
+  const taken = (s: AbortSignal | undefined, outcome: Outcome<unknown>) => {
+    if (!outcome.ok && !s?.aborted) console.error(PREFIX, failureText(outcome));
+    return outcome.ok;
   };
 
   const fetchData = useCallback(async () => {
@@ -52,22 +57,23 @@ export function useKnowledgeGraph(t: TFunction) {
     const statsTicket = ++statsRequests.current.issued;
     loadsInFlight.current += 1;
     setLoading(true);
-    try {
-      const [list, summary] = await Promise.all([fetchMemories(s), fetchMemoryStats(s)]);
+    const [list, summary] = await Promise.all([fetchMemories(s), fetchMemoryStats(s)]);
+    if (list.ok && summary.ok) {
       if (listTicket > listRequests.current.shown) {
         listRequests.current.shown = listTicket;
-        setMemories(list);
+        setMemories(list.body);
       }
       if (statsTicket > statsRequests.current.shown) {
         statsRequests.current.shown = statsTicket;
-        setStats(summary);
+        setStats(summary.body);
       }
-    } catch (error) {
-      if (!s?.aborted) console.error('[KnowledgeGraph] Fetch error:', error);
-    } finally {
-      loadsInFlight.current -= 1;
-      if (!s?.aborted) setLoading(loadsInFlight.current > 0);
+    } else {
+      // Either read refused (a 2xx "error" included): both keep what they showed.
+      const refused = [list, summary].find((outcome): outcome is Failure => !outcome.ok);
+      if (refused && !s?.aborted) console.error('[KnowledgeGraph] Fetch error:', failureText(refused));
     }
+    loadsInFlight.current -= 1;
+    if (!s?.aborted) setLoading(loadsInFlight.current > 0);
   }, []);
 
   useEffect(() => {
@@ -81,59 +87,43 @@ export function useKnowledgeGraph(t: TFunction) {
     if (searchQuery.trim() === '') return fetchData();
     const s = signal();
     const ticket = ++listRequests.current.issued;
-    try {
-      const results = await searchMemories(searchQuery, s);
-      if (ticket > listRequests.current.shown) {
-        listRequests.current.shown = ticket;
-        setMemories(results);
-      }
-    } catch (error) {
-      logUnlessGone(s, error);
+    const results = await searchMemories(searchQuery, s);
+    if (taken(s, results) && results.ok && ticket > listRequests.current.shown) {
+      listRequests.current.shown = ticket;
+      setMemories(results.body);
     }
   };
 
   const handleAdd = async () => {
     if (newMemory.content.trim() === '') return;
     const s = signal();
-    try {
-      await addMemory(
-        {
-          content: newMemory.content,
-          category: newMemory.category,
-          tags: parseTags(newMemory.tags),
-          confidence: 0.7,
-          source: 'user_manual',
-        },
-        s,
-      );
-      setNewMemory(emptyNewMemory);
-      setShowAddForm(false);
-      void fetchData();
-    } catch (error) {
-      logUnlessGone(s, error);
-    }
+    const added = await addMemory(
+      {
+        content: newMemory.content,
+        category: newMemory.category,
+        tags: parseTags(newMemory.tags),
+        confidence: 0.7,
+        source: 'user_manual',
+      },
+      s,
+    );
+    if (!taken(s, added)) return;
+    setNewMemory(emptyNewMemory);
+    setShowAddForm(false);
+    void fetchData();
   };
 
   const handleUpdate = async (id: MemoryId) => {
     const s = signal();
-    try {
-      await updateMemory(id, editContent, s);
-      // The player may have moved on to another memory while this one was saving.
-      setEditingId((current) => (current === id ? null : current));
-      void fetchData();
-    } catch (error) {
-      logUnlessGone(s, error);
-    }
+    if (!taken(s, await updateMemory(id, editContent, s))) return;
+    // The player may have moved on to another memory while this one was saving.
+    setEditingId((current) => (current === id ? null : current));
+    void fetchData();
   };
 
   const handleDelete = async (id: MemoryId) => {
     const s = signal();
-    try {
-      await deleteMemory(id, s);
-      void fetchData();
-    } catch (error) {
-      logUnlessGone(s, error);
-    }
+    if (taken(s, await deleteMemory(id, s))) void fetchData();
   };
 
   const handleClearAll = async () => {
@@ -141,12 +131,7 @@ export function useKnowledgeGraph(t: TFunction) {
       return;
     }
     const s = signal();
-    try {
-      await clearMemories(s);
-      void fetchData();
-    } catch (error) {
-      logUnlessGone(s, error);
-    }
+    if (taken(s, await clearMemories(s))) void fetchData();
   };
 
   const filtered = useMemo(

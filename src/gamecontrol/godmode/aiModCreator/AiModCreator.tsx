@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Loader2, Send, Syringe, WandSparkles } from 'lucide-react';
 import { BrixtaneAPI } from '../../../core/api/BrixtaneAPI';
-import { fetchChecked, fetchReply, settle } from '../../../core/api/http';
+import { withReason } from '../../../core/api/replyShape';
+import { request } from '../../../core/api/request';
 import { useShownText } from '../useShownText';
 import {
   FORGE_ERROR_TEXT,
@@ -11,7 +12,6 @@ import {
   forgeSource,
   injectRequest,
   readForgeResult,
-  withReason,
   type ForgeNotice,
   type ForgeResult,
 } from './forgeResult';
@@ -21,19 +21,7 @@ import { useI18n } from '../../../core/i18n/I18nProvider';
 /** How long an injection's notice stays on the card. */
 export const INJECT_NOTICE_MS = 3000;
 
-function jsonPost(body: unknown): RequestInit {
-  return { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
-}
-
-/** The injection's reply: its JSON body when it has one; a 2xx reply that is not JSON still counts as taken. */
-async function injectionReply(forged: ForgeResult): Promise<unknown> {
-  const response = await fetchChecked(`${BrixtaneAPI.baseUrl}/api/ai/inject`, jsonPost(injectRequest(forged)));
-  try {
-    return JSON.parse(await response.text()) as unknown;
-  } catch {
-    return undefined;
-  }
-}
+const PREFIX = '[AiModCreator]';
 
 /** One sentence in, one generated mod out, and a button that injects it into the running game. */
 export function AiModCreator() {
@@ -69,12 +57,12 @@ export function AiModCreator() {
     setForging(true);
     setResult(null);
     setReviewing(null);
-    const outcome = await settle(fetchReply(`${BrixtaneAPI.baseUrl}/api/ai/forge`, jsonPost({ prompt })), '[AiModCreator] Forge failed:');
+    const outcome = await request<unknown>(BrixtaneAPI.baseUrl, '/api/ai/forge', { method: 'POST', json: { prompt }, prefix: PREFIX });
     forgingRef.current = false;
     if (!alive.current) return;
     setForging(false);
     if (outcome.ok) setResult(readForgeResult(outcome.body));
-    else setNotice({ kind: 'error', message: withReason(FORGE_ERROR_TEXT, outcome.reason ?? '') });
+    else setNotice({ kind: 'error', message: withReason(FORGE_ERROR_TEXT, outcome, ' ') });
   };
 
   const showInjectNotice = (shownNotice: ForgeNotice) => {
@@ -105,10 +93,15 @@ export function AiModCreator() {
     injectingRef.current = true;
     setInjecting(true);
     // The injection only acknowledges: an empty reply is taken, a refusal ("error"/"failed", outside 2xx) is not.
-    const reply = await settle(injectionReply(forged), '[AiModCreator] Inject failed:', { result: false });
+    const reply = await request(BrixtaneAPI.baseUrl, '/api/ai/inject', {
+      method: 'POST',
+      json: injectRequest(forged),
+      expect: 'ack',
+      prefix: PREFIX,
+    });
     const outcome: ForgeNotice = reply.ok
       ? { kind: 'success', message: INJECT_SUCCESS_TEXT }
-      : { kind: 'error', message: withReason(INJECT_ERROR_TEXT, reply.reason ?? '') };
+      : { kind: 'error', message: withReason(INJECT_ERROR_TEXT, reply, ' ') };
     injectingRef.current = false;
     if (!alive.current) return;
     setInjecting(false);

@@ -55,7 +55,3 @@ export function injectRequest(result: ForgeResult): ForgeInjectRequest {
   if (result.target_id !== undefined) data.id = result.target_id;
   return { action: result.xml !== undefined ? 'tuning' : 'python', data };
 }
-
-export function withReason(base: string, reason: string): string {
-  return reason === '' ? base : `${base} ${reason}`;
-}

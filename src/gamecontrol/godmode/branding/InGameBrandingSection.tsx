@@ -7,26 +7,23 @@ import {
   BRANDING_PATHS,
   TIPS_LANGUAGES,
   TRANSLATE_LANGUAGES,
+  alertTextOf,
+  brandingFailureText,
   brandingRequest,
-  failureText,
   isInstalled,
-  replyMessage,
 } from './brandingRequests';
 import { useI18n } from '../../../core/i18n/I18nProvider';
+import type { Outcome } from '../../../core/api/replyShape';
 
 export const BRANDING_SECTION_ID = 'branding';
 export const BRANDING_TITLE = '💎 Brixtane In-Game — Branding';
 
-/** Runs one action; its outcome, good or bad, ends in a blocking alert. */
-async function alertOutcome(action: () => Promise<string | null>): Promise<void> {
-  let shownText: string | null;
-  try {
-    shownText = await action();
-  } catch (error) {
-    console.error('[InGameBranding]', error);
-    shownText = failureText(error);
-  }
-  if (shownText !== null) window.alert(shownText);
+/** Runs one action; its outcome, good or bad, ends in a blocking alert (none when it was called off). */
+async function alertOutcome(action: () => Promise<Outcome<string> | null>): Promise<void> {
+  const outcome = await action();
+  if (outcome === null) return;
+  if (!outcome.ok) console.error('[InGameBranding]', brandingFailureText(outcome));
+  window.alert(outcome.ok ? outcome.body : brandingFailureText(outcome));
 }
 
 /** Loading-screen plumbob and tips swapped for the Brixtane ones, and AI translation of a mod's strings. */
@@ -44,32 +41,27 @@ export function InGameBrandingSection() {
   const togglePlumbob = () =>
     alertOutcome(async () => {
       const status = await brandingRequest('GET', BRANDING_PATHS.plumbobStatus);
-      if (isInstalled(status)) {
-        const reply = await brandingRequest('POST', BRANDING_PATHS.plumbobRestore);
-        return replyMessage(reply, shown('Plumbob original restauré !'));
+      if (!status.ok) return status;
+      if (isInstalled(status.body)) {
+        return alertTextOf(await brandingRequest('POST', BRANDING_PATHS.plumbobRestore), shown('Plumbob original restauré !'));
       }
-      const reply = await brandingRequest('POST', BRANDING_PATHS.plumbobInstall);
-      return replyMessage(reply, shown('Plumbob Brixtane installé !'));
+      return alertTextOf(await brandingRequest('POST', BRANDING_PATHS.plumbobInstall), shown('Plumbob Brixtane installé !'));
     });
 
   const restorePlumbob = () =>
-    alertOutcome(async () =>
-      replyMessage(await brandingRequest('POST', BRANDING_PATHS.plumbobRestore), shown('Plumbob restauré')),
-    );
+    alertOutcome(async () => alertTextOf(await brandingRequest('POST', BRANDING_PATHS.plumbobRestore), shown('Plumbob restauré')));
 
   const installTips = () =>
     alertOutcome(async () => {
       const language = tipsLangRef.current?.value || 'fr';
       const status = await brandingRequest('GET', BRANDING_PATHS.tipsStatus);
-      if (isInstalled(status) && !window.confirm(shown('Tips Brixtane déjà installés. Réinstaller ?'))) return null;
-      const reply = await brandingRequest('POST', BRANDING_PATHS.tipsInstall(language));
-      return replyMessage(reply, shown('Tips Brixtane installés !'));
+      if (!status.ok) return status;
+      if (isInstalled(status.body) && !window.confirm(shown('Tips Brixtane déjà installés. Réinstaller ?'))) return null;
+      return alertTextOf(await brandingRequest('POST', BRANDING_PATHS.tipsInstall(language)), shown('Tips Brixtane installés !'));
     });
 
   const restoreTips = () =>
-    alertOutcome(async () =>
-      replyMessage(await brandingRequest('POST', BRANDING_PATHS.tipsRestore), shown('Tips restaurés')),
-    );
+    alertOutcome(async () => alertTextOf(await brandingRequest('POST', BRANDING_PATHS.tipsRestore), shown('Tips restaurés')));
 
   const translateMod = async () => {
     if (translating) return;
@@ -81,10 +73,7 @@ export function InGameBrandingSection() {
     }
     setTranslating(true);
     await alertOutcome(async () =>
-      replyMessage(
-        await brandingRequest('POST', BRANDING_PATHS.translateMod, { modPath, language }),
-        shown('Traduction terminée !'),
-      ),
+      alertTextOf(await brandingRequest('POST', BRANDING_PATHS.translateMod, { modPath, language }), shown('Traduction terminée !')),
     );
     setTranslating(false);
   };

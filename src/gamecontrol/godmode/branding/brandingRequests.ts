@@ -1,6 +1,7 @@
-import { fetchReply, withQuery } from '../../../core/api/http';
+import { withQuery } from '../../../core/api/http';
 import { pageOrigin } from '../../../core/origins';
-import { isRecord, readReply } from '../../../core/api/replyShape';
+import { isRecord, replyText, type Failure, type Outcome } from '../../../core/api/replyShape';
+import { request } from '../../../core/api/request';
 
 export type TipsLanguage = 'fr' | 'en';
 
@@ -31,35 +32,23 @@ export const BRANDING_PATHS = {
 
 type Reply = Record<string, unknown>;
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
 /** Ours for a request that got no readable answer; the browser's own words go to the console. */
 export const NO_ANSWER_TEXT = 'Serveur injoignable ou réponse invalide';
 
 /**
- * One request to the page's own origin. Resolves with the JSON reply (an object; anything else
- * reads as an empty one); fails with no reply, a body that is not JSON, or a refusal (outside
- * 2xx, `status` "error" or "failed"), the latter with the backend's own reason.
+ * One request to the page's own origin, read into an outcome whose body is the reply as a record
+ * (anything else reads as an empty one). A status read and the translation promise a result; an
+ * install or a restore only acknowledges, so an empty reply is taken with the action's own text.
  */
-export async function brandingRequest(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Reply> {
-  const init: RequestInit = { method };
-  if (body !== undefined) {
-    init.headers = { 'Content-Type': 'application/json' };
-    init.body = JSON.stringify(body);
-  }
-  let parsed: unknown;
-  try {
-    parsed = await fetchReply(`${pageOrigin()}${path}`, init);
-  } catch (error) {
-    console.error(`[Branding] ${path}:`, error);
-    throw new Error(NO_ANSWER_TEXT);
-  }
-  // An action's reply only acknowledges: an empty one is taken, with the action's own text.
-  const outcome = readReply(parsed, { result: false });
-  if (!outcome.ok) throw new Error(outcome.reason ?? 'Action refusée');
-  return isRecord(parsed) ? parsed : {};
+export async function brandingRequest(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Outcome<Reply>> {
+  const promised = method === 'GET' || path === BRANDING_PATHS.translateMod;
+  const outcome = await request<unknown>(pageOrigin(), path, {
+    method,
+    json: body,
+    expect: promised ? 'result' : 'ack',
+    prefix: '[Branding]',
+  });
+  return outcome.ok ? { ok: true, body: isRecord(outcome.body) ? outcome.body : {} } : outcome;
 }
 
 export function isInstalled(reply: Reply): boolean {
@@ -68,9 +57,14 @@ export function isInstalled(reply: Reply): boolean {
 
 /** What an action's alert says: the backend's `message`, else the action's own text. */
 export function replyMessage(reply: Reply, fallback: string): string {
-  return nonEmptyText(reply.message) ?? fallback;
+  return replyText(reply, ['message']) ?? fallback;
 }
 
-export function failureText(error: unknown): string {
-  return `Erreur: ${error instanceof Error ? error.message : String(error)}`;
+/** An action's outcome as its alert text: the reply's message (or the action's own text) on success. */
+export function alertTextOf(outcome: Outcome<Reply>, fallback: string): Outcome<string> {
+  return outcome.ok ? { ok: true, body: replyMessage(outcome.body, fallback) } : outcome;
+}
+
+export function brandingFailureText(outcome: Failure): string {
+  return `Erreur: ${outcome.reason ?? NO_ANSWER_TEXT}`;
 }
