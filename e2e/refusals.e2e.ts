@@ -80,3 +80,25 @@ test('statistics: the offline sample is marked, and a re-scan with the backend d
   await expect(main.getByText('sentient-sims')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('refusals in the backend framework\'s own shape ({detail}) are named by their detail on every screen', async ({ page, baseURL }) => {
+  const errors = collectErrors(page);
+  await fakeBackend(page, baseURL!, {
+    routes: {
+      'POST /api/twitch/session/start': { status: 404, json: { detail: 'Chaîne inconnue' } },
+      'GET /api/vram/status': { json: { status: 'success', used_mb: 100, total_mb: 1000, textures: [] } },
+      'POST /api/vram/flush': { status: 503, json: { detail: 'Jeu non lancé' } },
+    },
+  });
+
+  await page.goto('/#/twitch');
+  await passSplash(page);
+  await page.getByLabel('Chaîne Twitch').fill('ma chaine');
+  await page.getByRole('button', { name: /Lancer le Vote/ }).click();
+  await expect(page.getByText('Erreur lors du lancement : Chaîne inconnue')).toBeVisible();
+
+  await page.goto('/#/vram');
+  await page.getByRole('button', { name: 'Flush Cache' }).click();
+  await expect(page.getByRole('alert')).toHaveText(/Échec du flush du cache : Jeu non lancé/);
+  expect(errors).toEqual([]);
+});

@@ -57,13 +57,17 @@ export function useInbox(token: string | null) {
     if (alive.current) setListLoading(false);
   }, [token]);
 
+  const unaskable = useRef(new Set<string>());
+
   const loadThread = useCallback(
     async (contact: string) => {
       if (!token) return;
       const stillOpen = () => alive.current && openContact.current === contact;
       // A name that cannot stand in a path ("..", ".") would only be refused before sending, at
-      // every poll: it is never asked for.
+      // every poll: it is never asked for, and said once.
       if (!isPlainSegment(contact)) {
+        if (!unaskable.current.has(contact)) console.error(`${LOG} thread of ${contact} cannot be asked for: not a path segment`);
+        unaskable.current.add(contact);
         if (stillOpen()) setThreadLoading(false);
         return;
       }
