@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Loader2, Send } from 'lucide-react';
-import { failureText, judgeReply, withReason } from '../core/api/replyShape';
-import { readForDisplay, type DisplayReply } from '../core/api/request';
+import { failureText, withReason } from '../core/api/replyShape';
+import { outcomeOfDisplay, readForDisplay, type DisplayReply } from '../core/api/request';
 import { LOOPBACK_BACKEND } from '../core/origins';
 import { frameIcons } from './frameIcons';
 import { useI18n } from '../core/i18n/I18nProvider';
@@ -40,7 +40,7 @@ export function terminalLineOf(reply: DisplayReply): TerminalLine {
   const output = outputOf(reply.body);
   if (output !== null) return { type: 'response', text: output };
   // Nothing is promised but output, so a 2xx without it is an empty line, not a failure.
-  const outcome = judgeReply(reply.httpStatus, reply.body, reply.body !== undefined, false);
+  const outcome = outcomeOfDisplay(reply, 'ack');
   if (reply.body === undefined) return { type: 'error', text: outcome.ok ? CONNECTION_ERROR : withReason(CONNECTION_ERROR, outcome) };
   return outcome.ok ? { type: 'response', text: '' } : { type: 'error', text: failureText(outcome) };
 }
@@ -98,7 +98,7 @@ export function CoreTerminalPage() {
     const reply = await readForDisplay(LOOPBACK_BACKEND, '/api/system/terminal/execute', {
       method: 'POST',
       json: { command },
-      prefix: '[Terminal]',
+      quiet: true,
     });
     const line = terminalLineOf(reply);
     if (!alive.current) return;

@@ -60,7 +60,7 @@ export function DashboardPage() {
   useEffect(() => {
     let active = true;
     const poll = () => {
-      void request<{ connected?: unknown }>(LOOPBACK_BACKEND, '/api/ipc/status', { prefix: '[Dashboard]' }).then((outcome) => {
+      void request<{ connected?: unknown }>(LOOPBACK_BACKEND, '/api/ipc/status', { quiet: true }).then((outcome) => {
         if (active) setIpcStable(outcome.ok && !!outcome.body.connected);
       });
     };

@@ -105,7 +105,7 @@ export function ThemeEngine() {
 
         {failedReason !== null && (
           <p role="alert" className="rounded-xl border border-red-500/30 bg-red-500/10 px-3 py-2 text-sm text-red-200">
-            {t('theme.vibeCheckFailed', { reason: failedReason, defaultValue: 'Échec du Vibe Check : {reason}' })}
+            {t('labels.vibeCheckFailed', { reason: failedReason, defaultValue: 'Échec du Vibe Check : {reason}' })}
           </p>
         )}
 

@@ -20,7 +20,7 @@ export type ProbeOutcome = { ok: true; baseUrl: string } | { ok: false; error: s
 export async function probeBridge(address: string): Promise<ProbeOutcome> {
   const baseUrl = pairingBaseUrl(address);
   // Any 2xx body will do: the answer is not read.
-  const outcome = await request<string>(baseUrl, '/api/system/network', { expect: 'text', prefix: '[Pairing]' });
+  const outcome = await request<string>(baseUrl, '/api/system/network', { expect: 'text', quiet: true });
   if (outcome.ok) return { ok: true, baseUrl };
   if (outcome.answered) return { ok: false, error: withReason('Serveur trouvé mais erreur de réponse.', outcome) };
   return { ok: false, error: `Connexion impossible à ${address}. Le PC est-il allumé et sur le même réseau WiFi ?` };

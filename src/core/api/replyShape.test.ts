@@ -62,10 +62,13 @@ describe('the one request path: reply → outcome', () => {
     await expect(request(ORIGIN, '/api/x', { expect: expect_ })).resolves.toEqual(expected);
   });
 
-  it('logs a request that got no answer with its prefix, and never rejects', async () => {
+  it('logs a request that got no answer with its prefix unless asked to be quiet, and never rejects', async () => {
     recordRequests(noAnswer);
     await request(ORIGIN, '/api/x', { prefix: '[Test]' });
     expect(console.error).toHaveBeenCalledWith('[Test] /api/x:', expect.any(Error));
+    vi.mocked(console.error).mockClear();
+    await request(ORIGIN, '/api/x', { quiet: true });
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it.each(['/api/profiles/activate/', '/api/profiles/./x', '/api/profiles/..', '/api/%2E%2E/x', '/api//x', 'api/x'])(

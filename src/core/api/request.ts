@@ -22,6 +22,8 @@ export interface RequestSpec {
   expect?: 'result' | 'ack' | 'json' | 'text' | 'blob';
   /** The bracketed prefix the console line of a request that got no answer starts with. */
   prefix?: string;
+  /** No console line at all: a poll or probe whose failure the screen already shows. */
+  quiet?: boolean;
 }
 
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
@@ -68,14 +70,14 @@ async function jsonOf(response: Response): Promise<{ body: unknown; parsed: bool
 
 async function send(origin: string, path: string, spec: RequestSpec): Promise<Response | null> {
   if (!isPlainPath(path)) {
-    console.error(`${spec.prefix ?? '[API]'} refused path, not sent: ${path.split('?')[0]}`);
+    if (!spec.quiet) console.error(`${spec.prefix ?? '[API]'} refused path, not sent: ${path.split('?')[0]}`);
     return null;
   }
   try {
     return await fetch(`${origin}${path}`, requestInit(spec));
   } catch (error) {
     // A request dropped because its view closed is no error.
-    if (!spec.signal?.aborted) console.error(`${spec.prefix ?? '[API]'} ${path}:`, error);
+    if (!spec.signal?.aborted && !spec.quiet) console.error(`${spec.prefix ?? '[API]'} ${path}:`, error);
     return null;
   }
 }
@@ -108,6 +110,19 @@ export async function request<T = Record<string, unknown>>(origin: string, path:
 export type DisplayReply =
   | { answered: true; httpStatus: number; /** The body said it was JSON and parsed as such. */ isJson: boolean; body: unknown }
   | { answered: false };
+
+/**
+ * The outcome of a reply read for display, for a screen that first looks at it as it came (is it
+ * JSON at all?) and then takes its outcome by the same rules as `request`.
+ */
+export function outcomeOfDisplay<T = Record<string, unknown>>(
+  reply: Extract<DisplayReply, { answered: true }>,
+  expect: 'result' | 'ack' | 'json' = 'result',
+): Outcome<T> {
+  const parsed = reply.body !== undefined;
+  if (expect === 'json' && !parsed && reply.httpStatus >= 200 && reply.httpStatus < 300) return failure(null, reply.httpStatus, true);
+  return judgeReply<T>(reply.httpStatus, reply.body, parsed, expect === 'result');
+}
 
 /**
  * A display read: the reply's body whatever its status (the terminal's output, a page in place of

@@ -1,6 +1,6 @@
 import { pageOrigin } from '../../core/origins';
-import { failureText, isRecord, judgeReply, unanswered, withReason } from '../../core/api/replyShape';
-import { readForDisplay, request } from '../../core/api/request';
+import { failureText, isRecord, unanswered, withReason } from '../../core/api/replyShape';
+import { outcomeOfDisplay, readForDisplay, request } from '../../core/api/request';
 import { confirmedRunning, statusFrom, type CopilotStatus } from './copilot.data';
 
 // The co-pilot lives beside the page: the backend that served it, not the configurable address.
@@ -60,7 +60,7 @@ export async function runCopilotAction(action: string): Promise<string> {
   if (!reply.answered) return `❌ Erreur: ${failureText(unanswered())}`;
   // A JSON body is all a success needs; a reply that is no JSON cannot be read, whatever its status.
   const unreadable = reply.body === undefined;
-  const outcome = judgeReply(reply.httpStatus, reply.body, !unreadable, unreadable);
+  const outcome = outcomeOfDisplay(reply, 'json');
   if (outcome.ok) return `✅ Action "${action}" exécutée avec succès.`;
   if (unreadable) return `❌ Erreur: ${failureText(outcome)}`;
   return `\u26A0\uFE0F ${outcome.reason ?? "Erreur lors de l'exécution."}`;
@@ -74,7 +74,7 @@ export async function deployCopilotBridge(base: string): Promise<string> {
   const reply = await readForDisplay(base, '/api/game/bridge/deploy', { method: 'POST', prefix: PREFIX });
   if (!reply.answered) return `❌ Impossible de contacter le serveur: ${failureText(unanswered())}`;
   if (!reply.isJson) return `❌ Erreur Serveur (${reply.httpStatus}): L'API n'a pas répondu correctement.`;
-  const outcome = judgeReply<{ message?: unknown }>(reply.httpStatus, reply.body, true, false);
+  const outcome = outcomeOfDisplay<{ message?: unknown }>(reply, 'ack');
   if (!outcome.ok) return `❌ ${withReason('Erreur lors du déploiement', outcome)}`;
   return `✅ ${isRecord(outcome.body) && typeof outcome.body.message === 'string' ? outcome.body.message : ''}`;
 }

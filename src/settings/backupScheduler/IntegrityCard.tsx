@@ -86,8 +86,8 @@ export function IntegrityCard({ report, failure, scanning, cleaning, onScan, onC
       {failure && (
         <p role="alert" className="rounded-xl border border-red-500/30 bg-red-500/10 px-3 py-2 text-sm text-red-200">
           {failure.action === 'scan'
-            ? t('backup.scanFailed', { reason: failure.reason, defaultValue: 'Échec du scan : {reason}' })
-            : t('backup.cleanupFailed', { reason: failure.reason, defaultValue: 'Échec du nettoyage : {reason}' })}
+            ? t('labels.scanFailed', { reason: failure.reason, defaultValue: 'Échec du scan : {reason}' })
+            : t('labels.cleanupFailed', { reason: failure.reason, defaultValue: 'Échec du nettoyage : {reason}' })}
         </p>
       )}
 

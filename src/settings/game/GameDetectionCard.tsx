@@ -1,6 +1,6 @@
 import { Gamepad2, Loader2, RefreshCw } from 'lucide-react';
 import type { TFunction } from '../../core/i18n/I18nProvider';
-import { SampleMark } from '../SampleMark';
+import { SampleMark } from '../../core/SampleMark';
 import { SettingsSection } from '../SettingsSection';
 import { formatSize, type DetectedGame } from './gameSetup';
 
@@ -60,7 +60,7 @@ export function GameDetectionCard({ t, detectedGame: game, onRedetect }: GameDet
             <div className="truncate font-mono text-xs text-white/50" title={game.path}>
               {game.path}
             </div>
-            {game.samplePath && <SampleMark />}
+            {game.samplePath && <SampleMark className="shrink-0" />}
           </div>
           <div className="grid grid-cols-4 gap-2">
             <Tile label={t('settings.version', 'Version')} value={game.version} title={game.version} />

@@ -65,7 +65,7 @@ export function GameSetupSection({
     // The fallback folders are samples: they never replace what the player set.
     if (!detection.detected) {
       toast.error(
-        t('settings.detectionFailed', {
+        t('labels.detectionFailed', {
           reason: detection.reason,
           defaultValue: 'Détection automatique échouée, vos dossiers restent inchangés : {reason}',
         }),

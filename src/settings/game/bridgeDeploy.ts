@@ -1,5 +1,5 @@
-import { failureText, judgeReply, replyText } from '../../core/api/replyShape';
-import { readForDisplay, request } from '../../core/api/request';
+import { failureText, replyText } from '../../core/api/replyShape';
+import { outcomeOfDisplay, readForDisplay, request } from '../../core/api/request';
 
 interface DeployReply {
   status?: string;
@@ -23,7 +23,7 @@ export async function deployBridge(origin: string): Promise<string> {
   if (!answer.isJson) {
     return "❌ Le serveur a renvoyé une page invalide. Veuillez vérifier que l'URL Backend API pointe bien vers Brixtane.";
   }
-  const outcome = judgeReply<DeployReply>(answer.httpStatus, answer.body, true, true);
+  const outcome = outcomeOfDisplay<DeployReply>(answer);
   if (!outcome.ok) return `❌ ${outcome.reason ?? 'Erreur'}`;
   if (outcome.body.status !== 'success') return `❌ ${replyText(outcome.body, ['detail', 'message']) ?? 'Erreur'}`;
   const files = Array.isArray(outcome.body.files) ? outcome.body.files.map(text).join(', ') : '';
