@@ -1,6 +1,6 @@
-import { fetchAnyJson } from '../../core/api/anyStatusReply';
-import { fetchReply, ReplyError, withQuery } from '../../core/api/http';
-import { readReply, reasonOf } from '../../core/api/replyShape';
+import { withQuery } from '../../core/api/http';
+import type { Failure, Outcome } from '../../core/api/replyShape';
+import { readForDisplay, request, type RequestSpec } from '../../core/api/request';
 import { LOOPBACK_BACKEND } from '../../core/origins';
 
 /**
@@ -17,64 +17,82 @@ export interface ShowcaseRequestOptions {
   /** Sent as JSON; a request without a body sends no header at all. */
   body?: unknown;
   signal?: AbortSignal;
+  /** An action whose reply carries a result (an empty or non-JSON body is then a failure); else an acknowledgement. */
+  result?: boolean;
+}
+
+const PREFIX = '[Showcase]';
+
+/** A showcase path (which begins with /api/) and its query, every value encoded as a URI component. */
+function showcasePath(path: string, query?: ShowcaseQuery): string {
+  return withQuery(path, Object.entries(query ?? {}));
 }
 
 /**
- * The full address of a showcase path (which begins with /api/), every query value encoded as a URI
- * component: a blank travels as %20, never as the form-style "+" that not every reader takes for a blank.
+ * The full address of a showcase path, every query value encoded as a URI component: a blank
+ * travels as %20, never as the form-style "+" that not every reader takes for a blank.
  */
 export function showcaseUrl(path: string, query?: ShowcaseQuery): string {
-  return `${SHOWCASE_ORIGIN}${withQuery(path, Object.entries(query ?? {}))}`;
+  return `${SHOWCASE_ORIGIN}${showcasePath(path, query)}`;
 }
 
-function showcaseInit({ method = 'GET', body, signal }: ShowcaseRequestOptions): RequestInit {
-  const init: RequestInit = { method, credentials: 'omit', signal };
-  if (body !== undefined) {
-    init.headers = { 'Content-Type': 'application/json' };
-    init.body = JSON.stringify(body);
-  }
-  return init;
+function showcaseSpec({ method = 'GET', body, signal }: ShowcaseRequestOptions): RequestSpec {
+  // No credentials travel with a showcase request.
+  const spec: RequestSpec & { credentials: RequestCredentials } = { method, signal, prefix: PREFIX, credentials: 'omit' };
+  if (body !== undefined) spec.json = body;
+  return spec;
 }
 
 /**
- * The reply of a showcase request: the 2xx JSON body, or the failure record of any other code;
- * a 2xx body that is not JSON reads as null. Rejects only when nothing answered.
+ * What a page writes to the console for a failed request: a display read that got no JSON body
+ * (nothing answered, or not JSON), or an action that was refused or not answered.
  */
-function showcaseReply(path: string, options: ShowcaseRequestOptions): Promise<unknown> {
-  return fetchReply(showcaseUrl(path, options.query), showcaseInit(options)).catch((error: unknown) => {
-    if (error instanceof SyntaxError) return null;
-    throw error;
+export class ShowcaseRequestError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ShowcaseRequestError';
+  }
+}
+
+/**
+ * A display read: the reply's JSON body whatever the HTTP status (a JSON error reply of the backend
+ * is data like any other). Rejects with a `ShowcaseRequestError` when nothing answered or the body is
+ * not JSON, which the page writes to the console. Never the outcome of an action: that is
+ * `showcaseAct`.
+ */
+export async function showcaseFetch(path: string, options: ShowcaseRequestOptions = {}): Promise<unknown> {
+  const reply = await readForDisplay(SHOWCASE_ORIGIN, showcasePath(path, options.query), showcaseSpec(options));
+  if (!reply.answered) throw new ShowcaseRequestError(`${path}: no answer`);
+  if (reply.body === undefined) throw new ShowcaseRequestError(`${path}: HTTP ${reply.httpStatus}, body is not JSON`);
+  return reply.body;
+}
+
+/**
+ * Sends a showcase action and hands back its outcome: a refusal (outside 2xx, or a body saying
+ * "error"/"failed") or no answer is a failure; an acknowledgement may carry no body, an action
+ * that promises a result may not.
+ */
+export function showcaseAct(path: string, options: ShowcaseRequestOptions = {}): Promise<Outcome<unknown>> {
+  return request<unknown>(SHOWCASE_ORIGIN, showcasePath(path, options.query), {
+    ...showcaseSpec(options),
+    expect: options.result ? 'result' : 'ack',
   });
 }
 
-/** Sends a showcase request whose answer, whatever it is, counts as done. Rejects only when nothing answered. */
-export async function showcaseSend(path: string, options: ShowcaseRequestOptions = {}): Promise<void> {
-  await showcaseReply(path, options);
+/** Why an action failed, in the pages' English: the reply's reason, else our own words. */
+export function showcaseReason(failure: Failure): string {
+  if (failure.reason !== null) return failure.reason;
+  return failure.answered ? 'refused' : 'backend unreachable';
 }
 
-/**
- * Sends a showcase action that is applied only once the backend took it: resolves with the reply
- * (an acknowledgement may carry no body), rejects with a `ReplyError` when it was refused (outside
- * 2xx, or "error"/"failed") and when nothing answered.
- */
-export async function showcaseAct(path: string, options: ShowcaseRequestOptions = {}): Promise<unknown> {
-  const reply = await showcaseReply(path, options);
-  if (!readReply(reply, { result: false }).ok) throw new ReplyError(reply);
-  return reply;
+/** What a refused or unanswered action shows: "Error: " and why. */
+export function actionErrorText(failure: Failure): string {
+  return `Error: ${showcaseReason(failure)}`;
 }
 
-/** What a refused or unanswered action shows: "Error: " and the reply's reason, in the pages' English. */
-export function actionErrorText(error: unknown): string {
-  if (!(error instanceof ReplyError)) return 'Error: backend unreachable';
-  return `Error: ${reasonOf(error.reply) ?? 'refused'}`;
-}
-
-/**
- * A display read: the reply as JSON whatever the HTTP status (a JSON error reply of the backend is
- * data like any other). Rejects when nothing answered or the body is not JSON.
- */
-export function showcaseFetch(path: string, options: ShowcaseRequestOptions = {}): Promise<unknown> {
-  return fetchAnyJson(showcaseUrl(path, options.query), showcaseInit(options));
+/** The console's record of a refused or unanswered action. */
+export function actionError(failure: Failure): ShowcaseRequestError {
+  return new ShowcaseRequestError(actionErrorText(failure));
 }
 
 /** A reply field shown as text: strings and numbers as they come, anything else (missing, a list, an object) as "". */

@@ -76,8 +76,23 @@ export async function advance(ms = 0) {
   });
 }
 
-/** The silenced console.error of the running test; pages log backend failures there. */
-export let consoleError: ReturnType<typeof vi.spyOn>;
+/** The request layer's own line for a request that got no answer; the pages' own lines are what the tests read. */
+const isRequestLayerLine = (first: unknown) => typeof first === 'string' && first.startsWith('[Showcase]');
+
+/**
+ * Silences console.error for the running test and hands back what the page itself wrote there
+ * (the request layer's own line for a request that got no answer is left out).
+ */
+export function quietPageConsole() {
+  const pageLines = vi.fn();
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!isRequestLayerLine(args[0])) pageLines(...args);
+  });
+  return pageLines;
+}
+
+/** What the page of the running test wrote to the silenced console.error; pages log backend failures there. */
+export let consoleError: ReturnType<typeof quietPageConsole>;
 
 /**
  * Fake timers (and a fake Date, for pages that read the clock) and a silenced console.error around
@@ -90,10 +105,10 @@ export function fakeClockAndQuietConsole({ date = false } = {}) {
         ? ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date']
         : ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
     });
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    consoleError = quietPageConsole();
   });
   afterEach(() => {
-    consoleError.mockRestore();
+    vi.restoreAllMocks();
     vi.useRealTimers();
   });
 }

@@ -1,32 +1,45 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, type Outcome } from '../../core/api/replyShape';
 import { replyText } from './showcaseRequest';
+
+/** What a status line reads of a reply that came through. */
+export interface StatusReply {
+  [field: string]: unknown;
+  status?: unknown;
+  message?: unknown;
+}
 
 export interface StatusLineTexts {
   /** Shown when the request starts. */
   progress: string;
   /** Shown when the reply's status is "success"; often a field of the reply appended. */
-  success: (reply: Record<string, unknown>) => string;
-  /** Put before the reply's message when its status is anything else. */
+  success: (reply: StatusReply) => string;
+  /** Put before why the request did not succeed. */
   errorPrefix: string;
-  /** Shown when nothing answered or the body was not JSON. */
+  /** Shown when nothing answered, or the answer held nothing to read (not JSON, empty) and no reason. */
   failure: string;
 }
 
-/** The status line after a reply arrived: the success text, or the error prefix and the reply's message. */
-export function statusLineForReply(reply: unknown, texts: Pick<StatusLineTexts, 'success' | 'errorPrefix'>): string {
-  const record = isRecord(reply) ? reply : {};
-  return record.status === 'success' ? texts.success(record) : `${texts.errorPrefix}${replyText(record.message)}`;
+/**
+ * The status line after a request: the success text; the error prefix and the refusal's reason;
+ * the prefix and the reply's own `message` (else its `status`) for a reply that is no success;
+ * the failure text when there is nothing to say why.
+ */
+export function statusLineForOutcome(outcome: Outcome<unknown>, texts: Pick<StatusLineTexts, 'success' | 'errorPrefix' | 'failure'>): string {
+  if (!outcome.ok) return outcome.reason === null ? texts.failure : `${texts.errorPrefix}${outcome.reason}`;
+  const reply: StatusReply = isRecord(outcome.body) ? outcome.body : {};
+  if (reply.status === 'success') return texts.success(reply);
+  return `${texts.errorPrefix}${replyText(reply.message) || replyText(reply.status) || 'no result'}`;
 }
 
 export interface StatusLine {
   line: string;
   setLine: (line: string) => void;
   /**
-   * Runs a request and narrates it on the line. Resolves to the reply, or to undefined when the
-   * request failed (the line then holds the failure text) or the page was left meanwhile.
+   * Runs a request and narrates it on the line. Resolves to the reply of a success ("success"
+   * status), or to undefined otherwise (the line then says why) or when the page was left meanwhile.
    */
-  track: (request: () => Promise<unknown>, texts: StatusLineTexts) => Promise<unknown>;
+  track: (request: () => Promise<Outcome<unknown>>, texts: StatusLineTexts) => Promise<StatusReply | undefined>;
 }
 
 /** The one status text a page holds; it stays until the next request changes it. */
@@ -40,17 +53,13 @@ export function useStatusLine(initial = ''): StatusLine {
     };
   }, []);
 
-  const track = useCallback(async (request: () => Promise<unknown>, texts: StatusLineTexts) => {
+  const track = useCallback(async (request: () => Promise<Outcome<unknown>>, texts: StatusLineTexts) => {
     setLine(texts.progress);
-    try {
-      const reply = await request();
-      if (!mounted.current) return undefined;
-      setLine(statusLineForReply(reply, texts));
-      return reply;
-    } catch {
-      if (mounted.current) setLine(texts.failure);
-      return undefined;
-    }
+    const outcome = await request();
+    if (!mounted.current) return undefined;
+    setLine(statusLineForOutcome(outcome, texts));
+    if (!outcome.ok || !isRecord(outcome.body) || outcome.body.status !== 'success') return undefined;
+    return outcome.body as StatusReply;
   }, []);
 
   return { line, setLine, track };

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { showcaseAct, showcaseFetch, showcaseSend, type ShowcaseRequestOptions } from './showcaseRequest';
+import type { Outcome } from '../../core/api/replyShape';
+import { showcaseAct, showcaseFetch, type ShowcaseRequestOptions } from './showcaseRequest';
 
 type PageRequestOptions = Omit<ShowcaseRequestOptions, 'signal'>;
 
 export interface ShowcaseRequests {
   /** {@link showcaseFetch} bound to the page's lifetime. */
   fetchJson: (path: string, options?: PageRequestOptions) => Promise<unknown>;
-  /** {@link showcaseSend} bound to the page's lifetime. */
-  send: (path: string, options?: PageRequestOptions) => Promise<void>;
   /** {@link showcaseAct} bound to the page's lifetime. */
-  act: (path: string, options?: PageRequestOptions) => Promise<unknown>;
+  act: (path: string, options?: PageRequestOptions) => Promise<Outcome<unknown>>;
 }
 
 // Settles never: what awaits it is simply dropped with the page.
@@ -42,15 +41,11 @@ export function useShowcaseRequests(): ShowcaseRequests {
     (path, options) => bound((signal) => showcaseFetch(path, { ...options, signal })),
     [bound],
   );
-  const send = useCallback<ShowcaseRequests['send']>(
-    (path, options) => bound((signal) => showcaseSend(path, { ...options, signal })),
-    [bound],
-  );
 
   const act = useCallback<ShowcaseRequests['act']>(
     (path, options) => bound((signal) => showcaseAct(path, { ...options, signal })),
     [bound],
   );
 
-  return { fetchJson, send, act };
+  return { fetchJson, act };
 }

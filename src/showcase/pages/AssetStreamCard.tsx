@@ -27,7 +27,7 @@ interface ShownStream {
 
 /** Has the backend stream one asset into a .package file and follows its progress. */
 export function AssetStreamCard({ asset, onComplete }: AssetStreamCardProps) {
-  const { fetchJson, send } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
   // What the card shows belongs to one asset; a new asset starts again from the initial values.
   const [shown, setShown] = useState<ShownStream>({ asset, progress: 0, status: INITIAL_STATUS });
   const completeRef = useRef(onComplete);
@@ -68,20 +68,18 @@ export function AssetStreamCard({ asset, onComplete }: AssetStreamCardProps) {
       }
     };
 
-    send(NEXUS_STREAM_START_PATH, {
+    // A start the backend refused or never answered streams nothing: no status is asked for.
+    void act(NEXUS_STREAM_START_PATH, {
       method: 'POST',
       query: { url: asset.url, asset_id: asset.id, filename: asset.filename },
-    }).then(
-      () => {
-        if (!over) poll = setInterval(() => void checkStatus(), STREAM_POLL_MS);
-      },
-      () => {
-        if (!over) show({ status: 'Source Link Error' });
-      },
-    );
+    }).then((started) => {
+      if (over) return;
+      if (started.ok) poll = setInterval(() => void checkStatus(), STREAM_POLL_MS);
+      else show({ status: 'Source Link Error' });
+    });
 
     return stop;
-  }, [asset, fetchJson, send]);
+  }, [asset, fetchJson, act]);
 
   const { progress, status } = shown.asset === asset ? shown : { progress: 0, status: INITIAL_STATUS };
   const width = Math.min(100, Math.max(0, progress));

@@ -19,11 +19,11 @@ import {
   type OsDecisionRecord,
 } from './autonomousOs';
 import { ActionError } from '../frame/ActionError';
-import { actionErrorText } from '../frame/showcaseRequest';
+import { actionError, actionErrorText } from '../frame/showcaseRequest';
 
 /** The backend's zero-player mode: switch it on and off, and watch the decisions it takes while on. */
 export function AutonomousOsPage() {
-  const { fetchJson, send, act } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
   const [failure, setFailure] = useState<string | null>(null);
   const [modeOn, setModeOn] = useState(false);
   const [decisions, setDecisions] = useState<OsDecisionRecord[]>([]);
@@ -43,25 +43,23 @@ export function AutonomousOsPage() {
   const toggle = async () => {
     const next = !modeOn;
     setToggling(true);
-    try {
-      await act(OS_TOGGLE_PATH, { method: 'POST', query: { active: next ? 'true' : 'false' } });
-    } catch (error) {
-      console.error(error);
-      setFailure(actionErrorText(error));
+    const outcome = await act(OS_TOGGLE_PATH, { method: 'POST', query: { active: next ? 'true' : 'false' } });
+    setToggling(false);
+    if (!outcome.ok) {
+      console.error(actionError(outcome));
+      setFailure(actionErrorText(outcome));
       return;
-    } finally {
-      setToggling(false);
     }
     setFailure(null);
     setModeOn(next);
     if (next) void loadDecisions();
   };
 
+  // Any answer may have changed the decisions: they are read again.
   const plan = async () => {
-    try {
-      await send(OS_PLAN_PATH, { method: 'POST', query: { sim_id: ACTIVE_SIM_ID } });
-    } catch (error) {
-      console.error(error);
+    const outcome = await act(OS_PLAN_PATH, { method: 'POST', query: { sim_id: ACTIVE_SIM_ID } });
+    if (!outcome.ok && !outcome.answered) {
+      console.error(actionError(outcome));
       return;
     }
     void loadDecisions();

@@ -5,6 +5,7 @@ import { ACTIVE_SIM_ID } from '../frame/activeSim';
 import { ShowcaseColumn, ShowcaseFrame } from '../frame/ShowcaseFrame';
 import { CardHeading, MicroLabel, ShowcaseCard } from '../frame/ShowcaseWidgets';
 import { useShowcasePoll } from '../frame/useShowcasePoll';
+import { actionError, ShowcaseRequestError } from '../frame/showcaseRequest';
 import { useShowcaseRequests } from '../frame/useShowcaseRequests';
 import {
   DIVINE_KARMA_PATH,
@@ -30,7 +31,7 @@ const miracleIcons: Record<MiracleType, LucideIcon> = { bless: Sun, smite: Gavel
 
 /** The world's karma and divine pulse, the active Sim's fate between wrath and grace, and four miracles. */
 export function CelestialThronePage() {
-  const { fetchJson } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
   const [status, setStatus] = useState(INITIAL_DIVINE_STATUS);
   const [score, setScore] = useState(0);
   const [log, setLog] = useState<JudgementEntry[]>([]);
@@ -48,16 +49,16 @@ export function CelestialThronePage() {
 
   useShowcasePoll(() => void refresh(), DIVINE_POLL_MS);
 
+  // Only a judgement the backend gave enters the log: a refused miracle adds no empty entry.
   const workMiracle = async (miracle: Miracle) => {
-    let reply: unknown;
-    try {
-      reply = await fetchJson(DIVINE_MIRACLE_PATH, { method: 'POST', query: { sim_id: simId, miracle_type: miracle.type } });
-    } catch (error) {
-      console.error(error);
+    const outcome = await act(DIVINE_MIRACLE_PATH, { method: 'POST', query: { sim_id: simId, miracle_type: miracle.type } });
+    if (!outcome.ok) {
+      console.error(actionError(outcome));
       return;
     }
-    const entry = judgementEntry(reply, miracle.type, Date.now(), (sequence.current += 1));
-    setLog((entries) => [entry, ...entries]);
+    const entry = judgementEntry(outcome.body, miracle.type, Date.now(), (sequence.current += 1));
+    if (entry === null) console.error(new ShowcaseRequestError('Miracle: no judgement in the reply'));
+    else setLog((entries) => [entry, ...entries]);
     void refresh();
   };
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Cpu, DownloadCloud, FileCode2, Info, RefreshCw, ShieldCheck, Terminal, Zap } from 'lucide-react';
 import { ShowcaseColumn, ShowcaseFrame } from '../frame/ShowcaseFrame';
 import { CardHeading, EntryItem, MicroLabel, ShowcaseButton, ShowcaseCard } from '../frame/ShowcaseWidgets';
+import { actionError, ShowcaseRequestError } from '../frame/showcaseRequest';
 import { useShowcaseRequests } from '../frame/useShowcaseRequests';
 import {
   HOTFIX_SCAN_PATH,
@@ -16,7 +17,7 @@ import {
 
 /** The backend's version record and its evolutive hot-fix patches, with a manual scan for new ones. */
 export function ContinuaPage() {
-  const { fetchJson } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
   const [version, setVersion] = useState<SystemVersion>(INITIAL_SYSTEM_VERSION);
   const [patches, setPatches] = useState<HotfixPatch[]>([]);
   const [scanning, setScanning] = useState(false);
@@ -33,16 +34,16 @@ export function ContinuaPage() {
     void loadVersion();
   }, [loadVersion]);
 
+  // Only a list the scan brought replaces the patches: a refusal keeps the list shown.
   const scan = async () => {
     setScanning(true);
-    try {
-      setPatches(hotfixPatchesFrom(await fetchJson(HOTFIX_SCAN_PATH, { method: 'POST' })));
-    } catch (error) {
-      console.error(error);
+    const outcome = await act(HOTFIX_SCAN_PATH, { method: 'POST' });
+    setScanning(false);
+    if (!outcome.ok || !Array.isArray(outcome.body)) {
+      console.error(outcome.ok ? new ShowcaseRequestError('Hot-fix scan: no patch list in the reply') : actionError(outcome));
       return;
-    } finally {
-      setScanning(false);
     }
+    setPatches(hotfixPatchesFrom(outcome.body));
     // The patches may have moved the version on.
     void loadVersion();
   };

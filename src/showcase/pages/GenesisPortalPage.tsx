@@ -4,7 +4,7 @@ import { motion } from 'motion/react';
 import { Infinity as InfinityIcon, RotateCcw, ShieldCheck } from 'lucide-react';
 import { MicroLabel } from '../frame/ShowcaseWidgets';
 import { ActionError } from '../frame/ActionError';
-import { actionErrorText, showcaseAct } from '../frame/showcaseRequest';
+import { actionError, actionErrorText, showcaseAct } from '../frame/showcaseRequest';
 import { useShowcaseRequests } from '../frame/useShowcaseRequests';
 import {
   GENESIS_REBOOT_PATH,
@@ -42,14 +42,13 @@ export function GenesisPortalPage({ embedded = false }: Props) {
     if (!window.confirm(REBOOT_CONFIRMATION)) return;
     setRebooting(true);
     setFailure(null);
-    try {
-      // Not bound to the page: once taken, the reboot ends in a reload even if the panel goes away.
-      await showcaseAct(GENESIS_REBOOT_PATH, { method: 'POST', body: [] });
-    } catch (error) {
+    // Not bound to the page: once taken, the reboot ends in a reload even if the panel goes away.
+    const outcome = await showcaseAct(GENESIS_REBOOT_PATH, { method: 'POST', body: [] });
+    if (!outcome.ok) {
       // Refused or unanswered: the overlay closes, the reason shows and nothing reloads.
-      console.error(error);
+      console.error(actionError(outcome));
       setRebooting(false);
-      setFailure(actionErrorText(error));
+      setFailure(actionErrorText(outcome));
       return;
     }
     setTimeout(() => reloadFrontEnd(), GENESIS_RELOAD_DELAY_MS);

@@ -6,11 +6,11 @@ import { CardHeading, DarkTile, MicroLabel, RefreshButton, ShowcaseButton, Showc
 import { useShowcaseRequests } from '../frame/useShowcaseRequests';
 import { PORTAL_INVITE_PATH, PORTAL_LIST_PATH, beaconPublishPath, inviteBody, portalBeaconsFrom, type PortalBeacon } from './globalPortal';
 import { ActionError } from '../frame/ActionError';
-import { actionErrorText } from '../frame/showcaseRequest';
+import { actionError, actionErrorText } from '../frame/showcaseRequest';
 
 /** The peer-to-peer portal: other players' Sims waiting as beacons, publishing the active Sim, inviting a guest. */
 export function GlobalPortalPage() {
-  const { fetchJson, send, act } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
   const [beacons, setBeacons] = useState<PortalBeacon[]>([]);
   const [selected, setSelected] = useState<PortalBeacon | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
@@ -34,26 +34,24 @@ export function GlobalPortalPage() {
 
   const publish = async () => {
     setPublishing(true);
-    try {
-      await send(beaconPublishPath(), { method: 'POST' });
-      void loadBeacons();
-    } catch (error) {
-      console.error(error);
-    } finally {
-      setPublishing(false);
+    const outcome = await act(beaconPublishPath(), { method: 'POST' });
+    setPublishing(false);
+    if (!outcome.ok && !outcome.answered) {
+      console.error(actionError(outcome));
+      return;
     }
+    void loadBeacons();
   };
 
   const requestVisit = async (beacon: PortalBeacon) => {
     setSelected(beacon);
     setFailure(null);
-    try {
-      await act(PORTAL_INVITE_PATH, { method: 'POST', body: inviteBody(beacon) });
-    } catch (error) {
+    const outcome = await act(PORTAL_INVITE_PATH, { method: 'POST', body: inviteBody(beacon) });
+    if (!outcome.ok) {
       // A refused invite is no transfer: the selection goes and the reason shows.
-      console.error(error);
+      console.error(actionError(outcome));
       setSelected((current) => (current === beacon ? null : current));
-      setFailure(actionErrorText(error));
+      setFailure(actionErrorText(outcome));
     }
   };
 

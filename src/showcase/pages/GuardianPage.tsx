@@ -19,7 +19,7 @@ import {
 
 /** The game's stability score with snapshot and exception alerts, refreshed every 30 s. */
 export function GuardianPage() {
-  const { fetchJson, send } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
   const [status, setStatus] = useState(INITIAL_GUARDIAN_STATUS);
   // The poll and the refresh button may overlap; the icon spins while any status request runs.
   const [statusRequests, setStatusRequests] = useState(0);
@@ -40,13 +40,9 @@ export function GuardianPage() {
 
   const createSnapshot = async () => {
     setSnapshotting(true);
-    try {
-      await send(GUARDIAN_SNAPSHOT_PATH, { method: 'POST' });
-    } catch {
-      // The button simply comes back; nothing is reported.
-    } finally {
-      setSnapshotting(false);
-    }
+    // The button simply comes back; nothing is reported.
+    await act(GUARDIAN_SNAPSHOT_PATH, { method: 'POST' });
+    setSnapshotting(false);
   };
 
   const secure = isSecure(status);

@@ -12,15 +12,12 @@ const patterns: readonly { label: string; icon: LucideIcon; iconClassName: strin
 
 /** Sends gamepad vibration patterns to the backend at a chosen intensity. */
 export function HapticPulsePage() {
-  const { send } = useShowcaseRequests();
+  const { act } = useShowcaseRequests();
   const [intensity, setIntensity] = useState(INITIAL_HAPTIC_INTENSITY);
 
-  const pulse = async (pattern: HapticPattern) => {
-    try {
-      await send(HAPTIC_PULSE_PATH, { method: 'POST', query: { pattern, intensity } });
-    } catch {
-      // A pad that does not buzz is the only feedback there is.
-    }
+  // A pad that does not buzz is the only feedback there is.
+  const pulse = (pattern: HapticPattern) => {
+    void act(HAPTIC_PULSE_PATH, { method: 'POST', query: { pattern, intensity } });
   };
 
   return (

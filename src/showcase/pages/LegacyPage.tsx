@@ -16,7 +16,7 @@ import {
   type LegacyStats,
 } from './legacy';
 import { ActionError } from '../frame/ActionError';
-import { actionErrorText } from '../frame/showcaseRequest';
+import { actionError, actionErrorText } from '../frame/showcaseRequest';
 
 /** The completion certificate: build figures, the audit gate and the seal with its engraving. */
 export function LegacyPage() {
@@ -46,12 +46,11 @@ export function LegacyPage() {
   const seal = async () => {
     setEngraving(true);
     setFailure(null);
-    try {
-      await act(LEGACY_SEAL_PATH, { method: 'POST' });
-    } catch (error) {
-      console.error(error);
+    const outcome = await act(LEGACY_SEAL_PATH, { method: 'POST' });
+    if (!outcome.ok) {
+      console.error(actionError(outcome));
       setEngraving(false);
-      setFailure(actionErrorText(error));
+      setFailure(actionErrorText(outcome));
       return;
     }
     clearTimeout(engraveTimer.current);

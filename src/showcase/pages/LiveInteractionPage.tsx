@@ -18,7 +18,7 @@ import {
   type LiveAction,
 } from './liveInteraction';
 import { ActionError } from '../frame/ActionError';
-import { actionErrorText } from '../frame/showcaseRequest';
+import { actionError, actionErrorText } from '../frame/showcaseRequest';
 
 // The frame's near-black (#030305), and the same shade see-through for capture as a stream overlay.
 const OPAQUE = 'rgba(3, 3, 5, 1)';
@@ -26,7 +26,7 @@ const CLEAR = 'rgba(3, 3, 5, 0)';
 
 /** Links the game to a live-stream channel: the chat's community actions, preset commands and an overlay mode. */
 export function LiveInteractionPage() {
-  const { fetchJson, send, act } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
   const [connected, setConnected] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [channel, setChannel] = useState(INITIAL_CHANNEL);
@@ -35,14 +35,14 @@ export function LiveInteractionPage() {
   const nextKey = useRef(0);
 
   const connect = async () => {
-    try {
-      await act(LIVE_CONNECT_PATH, { method: 'POST', query: { channel_name: channel } });
-      setFailure(null);
-      setConnected(true);
-    } catch (error) {
-      console.error(error);
-      setFailure(actionErrorText(error));
+    const outcome = await act(LIVE_CONNECT_PATH, { method: 'POST', query: { channel_name: channel } });
+    if (!outcome.ok) {
+      console.error(actionError(outcome));
+      setFailure(actionErrorText(outcome));
+      return;
     }
+    setFailure(null);
+    setConnected(true);
   };
 
   const fetchAction = async () => {
@@ -56,12 +56,10 @@ export function LiveInteractionPage() {
 
   useShowcasePoll(() => void fetchAction(), LIVE_POLL_MS, { runAtMount: false, active: connected });
 
+  // Nothing follows a preset command, whatever the answer; only no answer at all is logged.
   const simulate = async (command: string) => {
-    try {
-      await send(LIVE_SIMULATE_PATH, { method: 'POST', query: { user: PRESET_VIEWER, message: command } });
-    } catch (error) {
-      console.error(error);
-    }
+    const outcome = await act(LIVE_SIMULATE_PATH, { method: 'POST', query: { user: PRESET_VIEWER, message: command } });
+    if (!outcome.ok && !outcome.answered) console.error(actionError(outcome));
   };
 
   return (

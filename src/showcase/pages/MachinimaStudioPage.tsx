@@ -32,7 +32,7 @@ const addButtons: { type: SceneStepType; title: string; className: string }[] = 
 
 /** Composes a scene as an ordered list of steps and has the backend play it in the game. */
 export function MachinimaStudioPage() {
-  const { fetchJson, send, act } = useShowcaseRequests();
+  const { act } = useShowcaseRequests();
   const status = useStatusLine(MACHINIMA_IDLE_LINE);
   const [steps, setSteps] = useState<SceneStep[]>(() => defaultSceneSteps.map((step) => ({ ...step })));
   const [playing, setPlaying] = useState(false);
@@ -44,7 +44,7 @@ export function MachinimaStudioPage() {
     setPlaying(true);
     try {
       await status.track(
-        () => fetchJson(SCENE_PLAY_PATH, { method: 'POST', query: { scene_id: PREVIEW_SCENE_ID }, body: steps }),
+        () => act(SCENE_PLAY_PATH, { method: 'POST', query: { scene_id: PREVIEW_SCENE_ID }, body: steps, result: true }),
         scenePlayTexts,
       );
     } finally {
@@ -117,7 +117,7 @@ export function MachinimaStudioPage() {
       </ShowcaseColumn>
 
       <ShowcaseColumn span={4} scroll>
-        <SceneDirectorPanel send={send} act={act} />
+        <SceneDirectorPanel act={act} />
         <section aria-label="Live Director Log" className="mt-auto rounded-3xl border border-rose-500/20 bg-rose-500/5 p-5">
           <MicroLabel className="mb-2 text-rose-300">Live Director Log</MicroLabel>
           <p data-testid="director-log" role="status" className="text-sm italic text-gray-400">

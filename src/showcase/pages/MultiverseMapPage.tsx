@@ -14,7 +14,7 @@ import {
   type RealityRecord,
 } from './multiverseMap';
 import { ActionError } from '../frame/ActionError';
-import { actionErrorText } from '../frame/showcaseRequest';
+import { actionError, actionErrorText } from '../frame/showcaseRequest';
 
 /** The parallel realities (saves) the backend found, laid out on a circle; one of them is the active reality. */
 export function MultiverseMapPage() {
@@ -50,11 +50,10 @@ export function MultiverseMapPage() {
 
   // Only a shift the backend took moves the highlight; a refusal leaves the active reality as it was.
   const shift = async (id: string) => {
-    try {
-      await act(MULTIVERSE_SHIFT_PATH, { method: 'POST', query: { reality_id: id } });
-    } catch (error) {
-      console.error(error);
-      setFailure(actionErrorText(error));
+    const outcome = await act(MULTIVERSE_SHIFT_PATH, { method: 'POST', query: { reality_id: id } });
+    if (!outcome.ok) {
+      console.error(actionError(outcome));
+      setFailure(actionErrorText(outcome));
       return;
     }
     setFailure(null);

@@ -17,7 +17,7 @@ import {
 
 /** Turns a description of mod logic into a game script, then has the backend compile and deploy it. */
 export function NeuralForgePage() {
-  const { fetchJson } = useShowcaseRequests();
+  const { act } = useShowcaseRequests();
   const status = useStatusLine(NEURAL_FORGE_IDLE_LINE);
   const [description, setDescription] = useState('');
   const [synthesising, setSynthesising] = useState(false);
@@ -30,7 +30,7 @@ export function NeuralForgePage() {
     setSynthesising(true);
     try {
       const reply = await status.track(
-        () => fetchJson(SCRIPT_SYNTHESIZE_PATH, { method: 'POST', query: { prompt: description } }),
+        () => act(SCRIPT_SYNTHESIZE_PATH, { method: 'POST', query: { prompt: description }, result: true }),
         synthesizeTexts,
       );
       if (isSuccess(reply)) setCode(synthesizedCode(reply));
@@ -43,7 +43,7 @@ export function NeuralForgePage() {
     setCompiling(true);
     try {
       // The script travels as one JSON string, not wrapped in an object.
-      await status.track(() => fetchJson(SCRIPT_COMPILE_PATH, { method: 'POST', query: { name: fileName }, body: code }), compileTexts);
+      await status.track(() => act(SCRIPT_COMPILE_PATH, { method: 'POST', query: { name: fileName }, body: code, result: true }), compileTexts);
     } finally {
       setCompiling(false);
     }

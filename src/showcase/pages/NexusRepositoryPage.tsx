@@ -23,7 +23,7 @@ import { useOneShotTimers } from './useOneShotTimers';
 
 /** The community resource exchange: browse, filter, sync and stream resources as .package files. */
 export function NexusRepositoryPage() {
-  const { fetchJson, send } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
   const later = useOneShotTimers();
   const [resources, setResources] = useState<NexusResource[]>([]);
   const [loading, setLoading] = useState(true);
@@ -48,9 +48,9 @@ export function NexusRepositoryPage() {
 
   const sync = async (resource: NexusResource) => {
     setSyncingId(resource.id);
-    try {
-      await send(NEXUS_SYNC_PATH, { method: 'POST', query: { resource_id: resource.id } });
-    } catch {
+    const outcome = await act(NEXUS_SYNC_PATH, { method: 'POST', query: { resource_id: resource.id } });
+    // The mark lingers once the backend answered, whatever it said; with no answer it goes at once.
+    if (!outcome.ok && !outcome.answered) {
       setSyncingId(null);
       return;
     }

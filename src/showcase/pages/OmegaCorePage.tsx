@@ -18,11 +18,11 @@ import {
   tokensFrom,
   type OmegaTokenRecord,
 } from './omegaCore';
-import { actionErrorText } from '../frame/showcaseRequest';
+import { actionError, actionErrorText } from '../frame/showcaseRequest';
 
 /** The Omega vault's tokens and the reality stability; entities are transmuted into tokens and back. */
 export function OmegaCorePage() {
-  const { fetchJson, send, act } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
   const [tokens, setTokens] = useState<OmegaTokenRecord[]>([]);
   const [stability, setStability] = useState<number | null>(1);
   const [transmuting, setTransmuting] = useState(false);
@@ -43,23 +43,20 @@ export function OmegaCorePage() {
 
   const transmute = async () => {
     setTransmuting(true);
-    try {
-      await send(OMEGA_TRANSMUTE_PATH, { method: 'POST', query: TRANSMUTE_QUERY, body: TRANSMUTE_BODY });
-    } catch (error) {
-      console.error(error);
+    const outcome = await act(OMEGA_TRANSMUTE_PATH, { method: 'POST', query: TRANSMUTE_QUERY, body: TRANSMUTE_BODY });
+    setTransmuting(false);
+    if (!outcome.ok && !outcome.answered) {
+      console.error(actionError(outcome));
       return;
-    } finally {
-      setTransmuting(false);
     }
     void refresh();
   };
 
   const manifest = async (token: OmegaTokenRecord) => {
-    try {
-      await act(OMEGA_MANIFEST_PATH, { method: 'POST', query: { token_id: token.id } });
-    } catch (error) {
-      console.error(error);
-      window.alert(actionErrorText(error));
+    const outcome = await act(OMEGA_MANIFEST_PATH, { method: 'POST', query: { token_id: token.id } });
+    if (!outcome.ok) {
+      console.error(actionError(outcome));
+      window.alert(actionErrorText(outcome));
       return;
     }
     window.alert(MANIFEST_ALERT);

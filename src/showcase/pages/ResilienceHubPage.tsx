@@ -3,6 +3,7 @@ import { Activity, Brain, Cloud, Database, HeartPulse, Link2, Radio, ScrollText,
 import { ShowcaseColumn, ShowcaseFrame } from '../frame/ShowcaseFrame';
 import { CardHeading, EntryItem, MicroLabel, ShowcaseButton, ShowcaseCard } from '../frame/ShowcaseWidgets';
 import { useShowcasePoll } from '../frame/useShowcasePoll';
+import { actionError } from '../frame/showcaseRequest';
 import { useShowcaseRequests } from '../frame/useShowcaseRequests';
 import {
   HEALTH_POLL_MS,
@@ -26,7 +27,7 @@ const serviceIcons: Record<string, LucideIcon> = {
 
 /** The backend's self-repair daemon: its integrity, the repairs it applied today and manual repair triggers. */
 export function ResilienceHubPage() {
-  const { fetchJson, send } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
   const [snapshot, setSnapshot] = useState<HealthSnapshot>(INITIAL_HEALTH_SNAPSHOT);
 
   const loadSnapshot = useCallback(async () => {
@@ -41,10 +42,9 @@ export function ResilienceHubPage() {
 
   // The reply is not read: any answer at all means the daemon acted, so its state is fetched again.
   const repair = async (strategy: RepairStrategy) => {
-    try {
-      await send(HEALTH_REPAIR_PATH, { method: 'POST', query: { strategy_id: strategy } });
-    } catch (error) {
-      console.error(error);
+    const outcome = await act(HEALTH_REPAIR_PATH, { method: 'POST', query: { strategy_id: strategy } });
+    if (!outcome.ok && !outcome.answered) {
+      console.error(actionError(outcome));
       return;
     }
     void loadSnapshot();

@@ -13,24 +13,23 @@ import {
   type ShotPreset,
 } from './machinimaStudio';
 import { ActionError } from '../frame/ActionError';
-import { actionErrorText } from '../frame/showcaseRequest';
+import { actionError, actionErrorText } from '../frame/showcaseRequest';
 
 const shotIcons = { closeup: Focus, wide: Mountain, low: Camera } as const;
 
 /** Switches the backend's automatic camera director on and off and sends camera framings. */
-export function SceneDirectorPanel({ send, act }: { send: ShowcaseRequests['send']; act: ShowcaseRequests['act'] }) {
+export function SceneDirectorPanel({ act }: { act: ShowcaseRequests['act'] }) {
   const [engaged, setEngaged] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [style, setStyle] = useState<DirectorStyle>('Cinematic');
 
   const toggle = async () => {
     const action: DirectorAction = engaged ? 'stop' : 'start';
-    try {
-      await act(directorActionPath(action), { method: 'POST' });
-    } catch (error) {
+    const outcome = await act(directorActionPath(action), { method: 'POST' });
+    if (!outcome.ok) {
       // Refused or unanswered: the director stays as it was.
-      console.error(error);
-      setFailure(actionErrorText(error));
+      console.error(actionError(outcome));
+      setFailure(actionErrorText(outcome));
       return;
     }
     // The director now is as asked; two quick presses must not cancel each other out.
@@ -38,8 +37,9 @@ export function SceneDirectorPanel({ send, act }: { send: ShowcaseRequests['send
     setEngaged(action === 'start');
   };
 
+  // A framing is sent and forgotten: the camera moving is its only answer.
   const focus = (preset: ShotPreset) => {
-    send(DIRECTOR_FOCUS_PATH, { method: 'POST', query: focusQuery(preset) }).catch(() => {});
+    void act(DIRECTOR_FOCUS_PATH, { method: 'POST', query: focusQuery(preset) });
   };
 
   return (

@@ -8,7 +8,7 @@ import { ShowcaseRingGauge } from '../frame/ShowcaseRingGauge';
 import { CardHeading, ShowcaseButton, ShowcaseCard } from '../frame/ShowcaseWidgets';
 import { RING_R120 } from '../frame/ringGauge';
 import { useShowcaseRequests } from '../frame/useShowcaseRequests';
-import { actionErrorText } from '../frame/showcaseRequest';
+import { actionError, actionErrorText } from '../frame/showcaseRequest';
 import {
   PARTICLE_HEIGHT,
   PARTICLE_WIDTH,
@@ -35,6 +35,7 @@ export function SingularityPage() {
   const synthesize = async () => {
     setSynthesizing(true);
     try {
+      // A display read: the synthesis shows whatever reply the backend gives, an error object included.
       setResult(synthesisFrom(await fetchJson(SINGULARITY_SYNTHESIZE_PATH, { method: 'POST', query: { sim_id: simId } })));
     } catch (error) {
       console.error(error);
@@ -44,11 +45,10 @@ export function SingularityPage() {
   };
 
   const seal = async () => {
-    try {
-      await act(SINGULARITY_SEAL_PATH, { method: 'POST' });
-    } catch (error) {
-      console.error(error);
-      window.alert(actionErrorText(error));
+    const outcome = await act(SINGULARITY_SEAL_PATH, { method: 'POST' });
+    if (!outcome.ok) {
+      console.error(actionError(outcome));
+      window.alert(actionErrorText(outcome));
       return;
     }
     window.alert(SEAL_ALERT);

@@ -4,6 +4,7 @@ import { Archive, BookOpen, CheckCircle2, Eye, Lock, ScrollText, Sparkles, Zap }
 import { ShowcaseColumn, ShowcaseFrame } from '../frame/ShowcaseFrame';
 import { CardHeading, MicroLabel, ShowcaseCard } from '../frame/ShowcaseWidgets';
 import { ACTIVE_SIM_ID } from '../frame/activeSim';
+import { actionError } from '../frame/showcaseRequest';
 import { useShowcaseRequests } from '../frame/useShowcaseRequests';
 import {
   WEAVER_ACTIVE_PATH,
@@ -19,7 +20,7 @@ import {
 
 /** One Sim's active story arc as a timeline of milestones, advanced one by one, or generated anew. */
 export function StoryWeaverPage() {
-  const { fetchJson, send } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
   const [simId, setSimId] = useState(ACTIVE_SIM_ID);
   const [arc, setArc] = useState<WeaverArc | null>(null);
   const [loading, setLoading] = useState(false);
@@ -52,14 +53,21 @@ export function StoryWeaverPage() {
     void loadActiveArc(simId);
   }, [loadActiveArc, simId]);
 
-  const generateArc = (genre: WeaverGenre = 'Drama') =>
-    void runArcRequest(() => fetchJson(WEAVER_GENERATE_PATH, { method: 'POST', query: { sim_id: simId, genre } }));
+  // A generation is an action: only an arc it brought replaces the page's, a refusal leaves it as it was.
+  const generateArc = async (genre: WeaverGenre = 'Drama') => {
+    const ticket = ++latest.current;
+    setLoading(true);
+    const outcome = await act(WEAVER_GENERATE_PATH, { method: 'POST', query: { sim_id: simId, genre }, result: true });
+    if (ticket !== latest.current) return;
+    if (outcome.ok) setArc(weaverArcFrom(outcome.body));
+    else console.error(actionError(outcome));
+    setLoading(false);
+  };
 
   const advanceMilestone = async (milestoneId: string) => {
-    try {
-      await send(WEAVER_PROGRESS_PATH, { method: 'POST', query: { sim_id: simId, milestone_id: milestoneId } });
-    } catch (error) {
-      console.error(error);
+    const outcome = await act(WEAVER_PROGRESS_PATH, { method: 'POST', query: { sim_id: simId, milestone_id: milestoneId } });
+    if (!outcome.ok && !outcome.answered) {
+      console.error(actionError(outcome));
       return;
     }
     // Whatever the answer, the arc is read again for the Sim now in the field.
@@ -99,7 +107,7 @@ export function StoryWeaverPage() {
                 <button
                   key={genre}
                   type="button"
-                  onClick={() => generateArc(genre)}
+                  onClick={() => void generateArc(genre)}
                   className="rounded-2xl border border-brixtane-gold/30 bg-white/5 px-5 py-3 text-xs font-black uppercase tracking-widest text-brixtane-gold transition-colors hover:bg-brixtane-gold hover:text-black"
                 >
                   {`Generate ${genre}`}

@@ -22,14 +22,14 @@ import {
   type CausalAnalysis,
   type TemporalSnapshotRecord,
 } from './temporalLoom';
-import { actionErrorText } from '../frame/showcaseRequest';
+import { actionError, actionErrorText } from '../frame/showcaseRequest';
 
 // The page always works on the Sim being played; it offers no way to pick another.
 const simId = ACTIVE_SIM_ID;
 
 /** The active Sim's saved timeline anchors over a turning spiral, with rewinds and a causal analysis. */
 export function TemporalLoomPage() {
-  const { fetchJson, send, act } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
   const [snapshots, setSnapshots] = useState<TemporalSnapshotRecord[]>([]);
   const [analysis, setAnalysis] = useState<CausalAnalysis | null>(null);
 
@@ -55,21 +55,19 @@ export function TemporalLoomPage() {
   }, [loadTimeline, loadAnalysis]);
 
   const anchor = async () => {
-    try {
-      await send(TEMPORAL_SNAPSHOT_PATH, { method: 'POST', query: { sim_id: simId, label: MANUAL_ANCHOR_LABEL } });
-    } catch (error) {
-      console.error(error);
+    const outcome = await act(TEMPORAL_SNAPSHOT_PATH, { method: 'POST', query: { sim_id: simId, label: MANUAL_ANCHOR_LABEL } });
+    if (!outcome.ok && !outcome.answered) {
+      console.error(actionError(outcome));
       return;
     }
     void loadTimeline();
   };
 
   const rewind = async (snapshot: TemporalSnapshotRecord) => {
-    try {
-      await act(TEMPORAL_REWIND_PATH, { method: 'POST', query: { sim_id: simId, snapshot_id: snapshot.id } });
-    } catch (error) {
-      console.error(error);
-      window.alert(actionErrorText(error));
+    const outcome = await act(TEMPORAL_REWIND_PATH, { method: 'POST', query: { sim_id: simId, snapshot_id: snapshot.id } });
+    if (!outcome.ok) {
+      console.error(actionError(outcome));
+      window.alert(actionErrorText(outcome));
       return;
     }
     window.alert(REWIND_ALERT);

@@ -20,7 +20,7 @@ import {
 
 /** Turns a material description into a texture image, previews it flat or on a cube, and builds it into a package. */
 export function TextureLabPage() {
-  const { fetchJson } = useShowcaseRequests();
+  const { act } = useShowcaseRequests();
   const status = useStatusLine();
   const [prompt, setPrompt] = useState('');
   const [generating, setGenerating] = useState(false);
@@ -33,7 +33,7 @@ export function TextureLabPage() {
   const generate = async () => {
     setGenerating(true);
     try {
-      const reply = await status.track(() => fetchJson(TEXTURE_GENERATE_PATH, { method: 'POST', query: { prompt } }), generateTexts);
+      const reply = await status.track(() => act(TEXTURE_GENERATE_PATH, { method: 'POST', query: { prompt }, result: true }), generateTexts);
       if (isSuccess(reply)) setImageUrl(generatedImageUrl(reply));
     } finally {
       setGenerating(false);
@@ -43,7 +43,7 @@ export function TextureLabPage() {
   // No busy state: several injections may run, and the last answer writes the status line.
   const inject = (url: string) => {
     void status.track(
-      () => fetchJson(TEXTURE_INJECT_PATH, { method: 'POST', query: { image_url: url, package_name: packageName } }),
+      () => act(TEXTURE_INJECT_PATH, { method: 'POST', query: { image_url: url, package_name: packageName }, result: true }),
       injectTexts,
     );
   };

@@ -4,6 +4,7 @@ import { Activity, Info, Shield, Wind, type LucideProps } from 'lucide-react';
 import { ShowcaseColumn, ShowcaseFrame } from '../frame/ShowcaseFrame';
 import { CardHeading, MicroLabel, ShowcaseButton, ShowcaseCard } from '../frame/ShowcaseWidgets';
 import { useShowcasePoll } from '../frame/useShowcasePoll';
+import { actionError } from '../frame/showcaseRequest';
 import { useShowcaseRequests } from '../frame/useShowcaseRequests';
 import {
   FULL_SYNC_LOAD,
@@ -38,7 +39,7 @@ const ZenTileMark = forwardRef<SVGSVGElement, Omit<LucideProps, 'ref'>>(function
 
 /** A lightweight performance pass: a passive look at the backend's binary stream and two CPU throttle presets. */
 export function ZenPage() {
-  const { fetchJson, send } = useShowcaseRequests();
+  const { fetchJson, act } = useShowcaseRequests();
   const [throttleLevel, setThrottleLevel] = useState(1);
   const [streamText, setStreamText] = useState<string | null>(null);
 
@@ -52,12 +53,11 @@ export function ZenPage() {
 
   useShowcasePoll(() => void loadStream(), ZEN_STREAM_POLL_MS, { runAtMount: false });
 
-  // The reply is not read: the preset holds once the backend has answered at all.
+  // The level shown is what the backend took: a refused or unanswered throttle leaves it as it was.
   const throttle = async (cpuLoad: number) => {
-    try {
-      await send(ZEN_THROTTLE_PATH, { method: 'POST', query: { cpu_load: cpuLoad } });
-    } catch (error) {
-      console.error(error);
+    const outcome = await act(ZEN_THROTTLE_PATH, { method: 'POST', query: { cpu_load: cpuLoad } });
+    if (!outcome.ok) {
+      console.error(actionError(outcome));
       return;
     }
     setThrottleLevel(throttleLevelFor(cpuLoad));

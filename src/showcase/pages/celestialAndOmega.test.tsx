@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { startMswServer } from '../../test/server';
+import { quietPageConsole } from '../frame/showcaseTestBackend';
 import { CelestialThronePage } from './CelestialThronePage';
 import { OmegaCorePage } from './OmegaCorePage';
 import { karmaText, pulseText } from './celestialThrone';
@@ -8,11 +9,11 @@ import { advance, backend, count, down, held, html, json, leaveFakeClock, type R
 
 startMswServer();
 
-let consoleError: ReturnType<typeof vi.spyOn>;
+let consoleError: ReturnType<typeof quietPageConsole>;
 let alertSpy: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+  consoleError = quietPageConsole();
   alertSpy = vi.spyOn(window, 'alert').mockImplementation(() => {});
 });
 afterEach(leaveFakeClock);
@@ -126,8 +127,10 @@ describe('CelestialThronePage', () => {
 
   it.each([
     ['no backend', down],
-    ['a body that is not JSON', html],
-  ])('a miracle with %s logs nothing and runs no refresh', async (_case, reply) => {
+    ['an error page', html],
+    ['a refusal in the framework\'s shape', json({ detail: 'miracle_type unknown' }, 422)],
+    ['a 2xx that says it failed', json({ status: 'error', message: 'Heavens closed', judgement: '' })],
+  ])('a miracle with %s adds no entry and runs no refresh', async (_case, reply) => {
     await open();
     const seen = answer({ [`POST ${MIRACLE}`]: reply });
     fireEvent.click(screen.getByRole('button', { name: 'Blessings' }));
@@ -135,6 +138,16 @@ describe('CelestialThronePage', () => {
     expect(trail(seen)).toEqual([`POST ${MIRACLE}?sim_id=ActiveSim&miracle_type=bless`]);
     expect(log()).toHaveLength(0);
     expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+
+  it('a miracle taken without a judgement adds no empty entry, and the figures are read again', async () => {
+    await open();
+    const seen = answer({ [`POST ${MIRACLE}`]: json({ status: 'success' }) });
+    fireEvent.click(screen.getByRole('button', { name: 'Blessings' }));
+    await advance();
+    expect(log()).toHaveLength(0);
+    expect(screen.queryByText(/CELESTIAL JUDGEMENT/)).toBeNull();
+    expect(trail(seen)).toEqual([`POST ${MIRACLE}?sim_id=ActiveSim&miracle_type=bless`, `GET ${STATUS}`, `GET ${KARMA}?sim_id=ActiveSim`]);
   });
 
   it.each([

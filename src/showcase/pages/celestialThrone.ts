@@ -64,7 +64,9 @@ export interface JudgementEntry {
   type: MiracleType;
 }
 
-export function judgementEntry(reply: unknown, type: MiracleType, now: number, sequence: number): JudgementEntry {
+/** The log entry of a miracle's reply; null when the reply carries no judgement to log. */
+export function judgementEntry(reply: unknown, type: MiracleType, now: number, sequence: number): JudgementEntry | null {
   const judgement = isRecord(reply) ? replyText(reply.judgement) : '';
+  if (judgement.trim() === '') return null;
   return { id: now, key: `${now}-${sequence}`, msg: `CELESTIAL JUDGEMENT: ${judgement}`, type };
 }

@@ -90,9 +90,11 @@ describe('ContinuaPage', () => {
 
   it.each([
     ['an empty list', json([]), 0, true, 0],
-    ['a JSON error reply', json({ detail: 'boom' }, 500), 0, true, 0],
+    ['a refusal in the framework\'s shape', json({ detail: 'boom' }, 500), 2, false, 1],
+    ['a 2xx that says it failed', json({ status: 'error', message: 'Registry offline' }), 2, false, 1],
+    ['a 2xx that brings no list', json({ status: 'success' }), 2, false, 1],
     ['no backend', down, 2, false, 1],
-    ['a body that is not JSON', html, 2, false, 1],
+    ['an error page', html, 2, false, 1],
   ])('a second scan answered with %s leaves %i rows', async (_case, reply, rowCount, versionAgain, errors) => {
     const { seen } = await open();
     fireEvent.click(scanButton());
@@ -159,8 +161,8 @@ describe('ZenPage', () => {
     expect(consoleError).toHaveBeenCalledTimes(errors);
   });
 
-  it('"Safe Throt" asks for 90 and protects once answered, whatever the answer; "Full Sync" asks for 20 and runs free', async () => {
-    const answer = held(html);
+  it('"Safe Throt" asks for 90 and protects once the backend took it; "Full Sync" asks for 20 and runs free', async () => {
+    const answer = held(json({ status: 'success' }));
     const { seen } = await open({ [`POST ${THROTTLE}`]: answer.reply });
     expect([mode(), button('Full Sync').getAttribute('aria-pressed')]).toEqual(['Zen Velocity', 'true']);
     fireEvent.click(button('Safe Throt'));
@@ -181,12 +183,19 @@ describe('ZenPage', () => {
     ]);
   });
 
-  it('while the backend is unreachable neither throttle button changes the display', async () => {
-    await open({ [`POST ${THROTTLE}`]: down });
+  it.each([
+    ['is unreachable', down, 'no answer'],
+    ['refuses in the framework\'s shape', json({ detail: 'cpu_load out of range' }, 422), 'cpu_load out of range'],
+    ['answers 2xx "error"', json({ status: 'error', message: 'Governor locked' }), 'Governor locked'],
+    ['answers with an error page', html, 'HTTP 502'],
+  ])('while the backend %s neither throttle button changes the display', async (_case, reply, reason) => {
+    await open({ [`POST ${THROTTLE}`]: reply });
     fireEvent.click(button('Safe Throt'));
     await advance();
     expect(mode()).toBe('Zen Velocity');
+    expect(button('Full Sync')).toHaveAttribute('aria-pressed', 'true');
     expect(consoleError).toHaveBeenCalledTimes(1);
+    if (reason !== 'no answer') expect(String(consoleError.mock.calls[0][0])).toContain(reason);
   });
 });
 

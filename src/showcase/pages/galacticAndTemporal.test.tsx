@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { startMswServer } from '../../test/server';
+import { quietPageConsole } from '../frame/showcaseTestBackend';
 import { GalacticMapPage } from './GalacticMapPage';
 import { TemporalLoomPage } from './TemporalLoomPage';
 import { twinkle } from './galacticMap';
@@ -8,11 +9,11 @@ import { advance, backend, count, down, held, html, installCanvasRecorder, insta
 
 startMswServer();
 
-let consoleError: ReturnType<typeof vi.spyOn>;
+let consoleError: ReturnType<typeof quietPageConsole>;
 let alertSpy: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+  consoleError = quietPageConsole();
   alertSpy = vi.spyOn(window, 'alert').mockImplementation(() => {});
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
 });

@@ -16,6 +16,14 @@ export interface PortalBeacon {
   message: string;
 }
 
+/** One entry of the beacon list as it came: its `message` is the beacon's own line. */
+interface BeaconEntry {
+  [field: string]: unknown;
+  id?: unknown;
+  sim_id?: unknown;
+  message?: unknown;
+}
+
 /**
  * The list reply as the page holds it. Anything but a list reads as no beacons; a beacon without a
  * usable id or Sim id is left out, since an invite names both.
@@ -23,10 +31,11 @@ export interface PortalBeacon {
 export function portalBeaconsFrom(reply: unknown): PortalBeacon[] {
   return replyList(reply).flatMap((entry) => {
     if (!isRecord(entry)) return [];
-    const { id, sim_id: simId } = entry;
+    const beacon: BeaconEntry = entry;
+    const { id, sim_id: simId } = beacon;
     const usableId = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
     if (!usableId || typeof simId !== 'string' || simId === '') return [];
-    return [{ id: id as string | number, sim_id: simId, message: replyText(entry.message) }];
+    return [{ id: id as string | number, sim_id: simId, message: replyText(beacon.message) }];
   });
 }
 

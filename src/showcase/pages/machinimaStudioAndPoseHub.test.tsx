@@ -112,8 +112,9 @@ describe('MachinimaStudioPage', () => {
 
   it.each([
     ['an error status', json({ status: 'error', message: 'Game not running' }), 'Error: Game not running'],
+    ['a refusal in the framework\'s shape', json({ detail: [{ msg: 'steps: field required' }] }, 422), 'Error: steps: field required'],
     ['no backend', down, 'Connection error.'],
-    ['a body that is not JSON', html, 'Connection error.'],
+    ['an error page', html, 'Error: HTTP 502'],
   ])('a playback ending in %s says so and leaves the timeline as it was', async (_case, reply, line) => {
     backend({ [`POST ${PLAY}`]: reply });
     const user = userEvent.setup();

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { server, startMswServer } from '../../test/server';
+import { quietPageConsole } from '../frame/showcaseTestBackend';
 import { CreditsPage } from './CreditsPage';
 import { SingularityPage } from './SingularityPage';
 import { makeParticles, stepParticle, type Particle } from './singularity';
@@ -7,13 +8,13 @@ import { advance, backend, down, held, html, installCanvasRecorder, installFrame
 
 startMswServer();
 
-let consoleError: ReturnType<typeof vi.spyOn>;
+let consoleError: ReturnType<typeof quietPageConsole>;
 let alertSpy: ReturnType<typeof vi.spyOn>;
 let requests: string[];
 const recordRequest = ({ request }: { request: Request }) => void requests.push(`${request.method} ${request.url}`);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+  consoleError = quietPageConsole();
   alertSpy = vi.spyOn(window, 'alert').mockImplementation(() => {});
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   requests = [];

@@ -279,6 +279,8 @@ describe('StoryWeaverPage', () => {
   it.each([
     ['no backend', down, 1],
     ['a body that is not JSON', html, 1],
+    ['a refusal in the framework\'s shape', json({ detail: 'genre unknown' }, 422), 1],
+    ['a 2xx that says it failed', json({ status: 'failed', title: 'Half an arc' }), 1],
   ])('a generation with %s logs the error and keeps the generate view', async (_case, reply, errors) => {
     await open({ [`GET ${ACTIVE}`]: json(null), [`POST ${GENERATE}`]: reply });
     fireEvent.click(screen.getByRole('button', { name: 'Generate Mystery' }));

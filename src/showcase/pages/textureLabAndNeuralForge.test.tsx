@@ -101,9 +101,11 @@ describe('TextureLabPage', () => {
 
   it.each([
     ['an error status', json({ status: 'error', message: 'Quota exceeded' }), 'Error: Quota exceeded'],
-    ['a JSON error reply without status', json({ detail: 'Not Found' }, 404), 'Error: '],
+    ['a refusal in the framework\'s shape', json({ detail: 'Not Found' }, 404), 'Error: Not Found'],
+    ['a 2xx "error" without a message', json({ status: 'error' }), 'Connection failed.'],
     ['no backend', down, 'Connection failed.'],
-    ['a body that is not JSON', html, 'Connection failed.'],
+    ['an error page', html, 'Error: HTTP 502'],
+    ['a 2xx body that is not JSON', () => new HttpResponse('<p>ok</p>', { headers: { 'Content-Type': 'text/html' } }), 'Connection failed.'],
   ])('a second generation ending in %s says so and keeps the previous image', async (_case, second, line) => {
     const gate = held(second);
     backend({ [GENERATE]: [json({ status: 'success', url: 'https://cdn.example/first.png' }), gate.reply] });
@@ -255,7 +257,8 @@ describe('NeuralForgePage', () => {
   it.each([
     ['an error status', json({ status: 'error', message: 'Model offline' }), 'Error: Model offline'],
     ['no backend', down, 'Neural Link failed.'],
-    ['a body that is not JSON', html, 'Neural Link failed.'],
+    ['an error page', html, 'Error: HTTP 502'],
+    ['a 2xx that is no success', json({ status: 'queued' }), 'Error: queued'],
   ])('a second synthesis ending in %s says so and keeps the code shown', async (_case, second, line) => {
     backend({ [SYNTH]: [json({ status: 'success', code: 'x = 1' }), second] });
     const user = userEvent.setup();

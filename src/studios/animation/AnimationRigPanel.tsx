@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { Bone, Cpu, LoaderCircle } from 'lucide-react';
+import { SampleMark } from '../studioPattern/SampleMark';
 import { StudioFailureNotice } from '../studioPattern/StudioFailureNotice';
 import { animationRigTypes, BAKE_MAX_SECONDS, BAKE_MIN_SECONDS, type AnimationPreset } from './animationStudio.data';
 
@@ -7,6 +8,8 @@ interface Props {
   rigType: string;
   setRigType: (rig: string) => void;
   presets: readonly AnimationPreset[];
+  /** The presets are the built-in ones, shown while the backend is away. */
+  presetsAreSample: boolean;
   preset: string;
   setPreset: (preset: string) => void;
   duration: number;
@@ -26,6 +29,7 @@ export function AnimationRigPanel({
   rigType,
   setRigType,
   presets,
+  presetsAreSample,
   preset,
   setPreset,
   duration,
@@ -61,9 +65,12 @@ export function AnimationRigPanel({
       </div>
 
       <div>
-        <label htmlFor={presetId} className={labelClass}>
-          MOTEUR D'INTERPOLATION
-        </label>
+        <div className="flex items-center justify-between gap-2">
+          <label htmlFor={presetId} className={labelClass}>
+            MOTEUR D'INTERPOLATION
+          </label>
+          {presetsAreSample && <SampleMark />}
+        </div>
         <select id={presetId} value={preset} onChange={(event) => setPreset(event.target.value)} className={fieldClass}>
           {presets.map(({ id, name }, index) => (
             <option key={`${id}-${index}`} value={id}>

@@ -109,12 +109,13 @@ describe('AnimationStudioPage', () => {
     expect(libraryCards()[0]).toHaveTextContent('c_new.clipCourt viteDog12s');
   });
 
+  // A 2xx body that is not a list (null, a page) is an empty library, never the samples.
   it.each([
-    ['an error status', json(presets, 500)],
-    ['no backend', down],
-    ['HTML', html],
-    ['null', json(null)],
-  ])('falls back to the built-in presets, "smooth_ik" selected, and their clips on %s', async (_label, reply) => {
+    ['an error status', json(presets, 500), true],
+    ['no backend', down, true],
+    ['HTML', html, false],
+    ['null', json(null), false],
+  ])('falls back to the built-in presets, "smooth_ik" selected and marked as samples, on %s', async (_label, reply, sampleLibrary) => {
     backend({ presetsReply: reply, history: reply });
     renderWithProviders(<AnimationStudioPage />);
     await waitFor(() => expect(presetList()).toHaveValue('smooth_ik'));
@@ -124,16 +125,24 @@ describe('AnimationStudioPage', () => {
       'Cartoon Exaggerated',
       'Martial Arts Fast-Twitch',
     ]);
-    if (_label === 'null') {
-      // An OK library of null is an empty library, not the samples.
+    expect(within(presetList().closest('div')!).getByText('Exemple (hors ligne)')).toBeInTheDocument();
+    if (!sampleLibrary) {
       expect(await screen.findByText('NO COMPILED DATA')).toBeInTheDocument();
-      expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
+      expect(screen.getAllByText('Exemple (hors ligne)')).toHaveLength(1);
     } else {
       await waitFor(() => expect(libraryCards()).toHaveLength(2));
-      expect(screen.getByText('Exemple (hors ligne)')).toBeInTheDocument();
+      expect(screen.getAllByText('Exemple (hors ligne)')).toHaveLength(2);
       expect(libraryCards()[0]).toHaveTextContent('clip_01.clipWalking and waving at cameraAdultMale4s');
       expect(libraryCards()[1]).toHaveTextContent('clip_02.blendSitting down exhaustedAdultFemale6s');
     }
+  });
+
+  it('marks nothing as a sample when the backend gives its presets and library', async () => {
+    backend({ history: json([{ id: 'c1', rig: 'Cat', prompt: 'Stretching', duration: 3, type: '.clip' }]) });
+    renderWithProviders(<AnimationStudioPage />);
+    await waitFor(() => expect(presetList()).toHaveValue('p1'));
+    await waitFor(() => expect(libraryCards()).toHaveLength(1));
+    expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
   });
 
   it('sends "StandardIK" while no preset list has landed, and after an empty one', async () => {
@@ -164,12 +173,12 @@ describe('AnimationStudioPage', () => {
   it.each<[string, Reply, string]>([
     ['an error status', json({ detail: 'Solveur IK en panne' }, 503), 'Solveur IK en panne'],
     ['an error status that looks like success', json({ status: 'success', clip_url: '/c.clip' }, 500), 'HTTP 500'],
-    ['a 2xx null', json(null), 'Réponse vide du serveur'],
-    ['a 2xx {}', json({}), 'Réponse vide du serveur'],
+    ['a 2xx null', json(null), 'réponse vide ou illisible du serveur'],
+    ['a 2xx {}', json({}), 'réponse vide ou illisible du serveur'],
     ['a 2xx "error" reply', json({ status: 'error', message: 'Rig inconnu' }), 'Rig inconnu'],
     ['a 2xx "failed" reply', json({ status: 'failed', error: 'Timeout' }), 'Timeout'],
-    ['no backend', down, 'Serveur injoignable'],
-    ['HTML', html, 'Réponse illisible du serveur'],
+    ['no backend', down, 'backend injoignable'],
+    ['HTML', html, 'réponse vide ou illisible du serveur'],
   ])('ends a bake that gets %s as failed with its reason, clearing the clip shown and adding no clip', async (_label, reply, reason) => {
     backend({ history: json([{ id: 'c_old', rig: 'Cat', prompt: 'Stretching', duration: 3, type: '.clip' }]) });
     bake(json({ clip_url: '/clips/first.clip' }));

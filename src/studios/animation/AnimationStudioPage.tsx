@@ -29,6 +29,7 @@ export function AnimationStudioPage() {
           rigType={studio.rigType}
           setRigType={studio.setRigType}
           presets={studio.presets}
+          presetsAreSample={studio.presetsAreSample}
           preset={studio.preset}
           setPreset={studio.setPreset}
           duration={studio.duration}

@@ -50,6 +50,7 @@ export function useAnimationStudio() {
 
   return {
     presets: studio.catalogue,
+    presetsAreSample: studio.catalogueIsSample,
     history: studio.history,
     historyIsSample: studio.historyIsSample,
     prompt,

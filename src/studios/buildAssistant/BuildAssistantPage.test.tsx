@@ -194,10 +194,12 @@ describe('BuildAssistantPage ideas', () => {
 
   it.each<[string, Reply, string]>([
     ['an error status', json({ status: 'error' }), "L'IA n'a pas pu générer d'idées."],
+    ['an empty reply', json({}), "L'IA n'a pas pu générer d'idées."],
     ['no suggestions', json({ status: 'success' }), "L'IA n'a pas pu générer d'idées."],
     ['a list reply', json(['Lit']), "L'IA n'a pas pu générer d'idées."],
-    ['an error reply with its reason', json({ status: 'error', message: 'Modèle saturé', suggestions: ['Lit'] }), 'Modèle saturé'],
-    ['an HTML error page', () => HttpResponse.html('<p>502</p>', { status: 502 }), 'HTTP 502'],
+    ['an error reply with its reason', json({ status: 'error', message: 'Modèle saturé', suggestions: ['Lit'] }), "L'IA n'a pas pu générer d'idées. : Modèle saturé"],
+    ['a refusal in the framework\'s shape', json({ detail: 'room_type manquant' }, 422), "L'IA n'a pas pu générer d'idées. : room_type manquant"],
+    ['an HTML error page', () => HttpResponse.html('<p>502</p>', { status: 502 }), "L'IA n'a pas pu générer d'idées. : HTTP 502"],
     ['no backend', down, 'Erreur de connexion au moteur IA.'],
   ])('reports %s and shows no idea', async (_label, reply, notice) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -269,21 +271,32 @@ describe('BuildAssistantPage installs', () => {
     await user.click(card.getByRole('button', { name: '1-Click Install' }));
     expect(await toastOf(`⚠️ Installé dans Mods, rechargement en jeu refusé : ${reason}`)).toBe('warning');
     expect(seen.reloads).toHaveLength(1);
+    expect(screen.queryByText(/Injecté en jeu|Échec de l'installation/)).not.toBeInTheDocument();
+  });
+
+  it('warns, never reports a failed install, when the reload of a downloaded find gets no answer', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const { seen, card } = await oneFindReady(user, { reload: down });
+    await user.click(card.getByRole('button', { name: '1-Click Install' }));
+    expect(await toastOf('⚠️ Installé dans Mods, rechargement non confirmé')).toBe('warning');
+    expect(seen.reloads).toHaveLength(1);
     expect(screen.queryByText(/Injecté en jeu/)).not.toBeInTheDocument();
     expect(card.getByRole('button', { name: '1-Click Install' })).toBeEnabled();
   });
 
-  it.each<[string, Reply, number]>([
-    ['a refused download', json({ status: 'error', message: 'quota' }), 0],
-    ['a download that names no file', json({ status: 'success', type: 'cc' }), 0],
-    ['an unreachable backend', down, 0],
-  ])('ends %s as a failed install, without a reload', async (_label, download, reloads) => {
+  it.each<[string, Reply, string]>([
+    ['a refused download', json({ status: 'error', message: 'quota' }), "Échec de l'installation. : quota"],
+    ['a refusal in the framework\'s shape', json({ detail: 'url invalide' }, 422), "Échec de l'installation. : url invalide"],
+    ['a download that names no file', json({ status: 'success', type: 'cc' }), "Échec de l'installation."],
+    ['an unreachable backend', down, "Échec de l'installation."],
+  ])('ends %s as a failed install, without a reload', async (_label, download, notice) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const user = userEvent.setup();
     const { seen, card } = await oneFindReady(user, { download });
     await user.click(card.getByRole('button', { name: '1-Click Install' }));
-    expect(await toastOf("Échec de l'installation.")).toBe('error');
-    expect(seen.reloads).toHaveLength(reloads);
+    expect(await toastOf(notice)).toBe('error');
+    expect(seen.reloads).toHaveLength(0);
     expect(screen.queryByText(/Injecté en jeu/)).not.toBeInTheDocument();
   });
 

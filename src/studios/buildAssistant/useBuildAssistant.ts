@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { reloadOutcome } from '../../core/api/reloadReply';
-import { readReply } from '../../core/api/replyShape';
+import { failureText, shownBody, withReason } from '../../core/api/replyShape';
 import type { ConflictCheckResult } from '../../core/api/types';
 import { useToast } from '../../core/toast/ToastProvider';
 import {
@@ -13,6 +12,9 @@ import {
   needsConfirmation,
   type CcSearchResult,
 } from './buildAssistant.data';
+
+const NO_IDEAS = "L'IA n'a pas pu générer d'idées.";
+const INSTALL_FAILED = "Échec de l'installation.";
 
 export interface PendingWarning {
   find: CcSearchResult;
@@ -36,67 +38,57 @@ export function useBuildAssistant() {
     setFinds((current) => new Map(current).set(idea, list));
 
   const searchCcForIdea = async (idea: string) => {
-    try {
-      setFindsOf(idea, findsFrom(await BrixtaneAPI.searchMods(idea, 'cc')));
-    } catch (failure) {
-      console.error('Scraper error for', idea, failure);
-      setFindsOf(idea, []);
-    }
+    const outcome = await BrixtaneAPI.searchMods(idea, 'cc');
+    if (!outcome.ok) console.error('Scraper error for', idea, failureText(outcome));
+    setFindsOf(idea, findsFrom(shownBody(outcome)));
   };
 
   const generateIdeas = async () => {
     setIsGenerating(true);
     setIdeas([]);
     setFinds(new Map());
-    try {
-      const outcome = readReply(await BrixtaneAPI.suggestFurniture(roomType, buildStyle));
-      const received = outcome.ok ? ideasFrom(outcome.body) : null;
-      if (received) {
-        setIdeas(received);
-        for (const idea of received) void searchCcForIdea(idea);
-      } else {
-        toast.error((outcome.ok ? null : outcome.reason) ?? "L'IA n'a pas pu générer d'idées.");
-      }
-    } catch (failure) {
-      console.error('[BuildAssistant] Furniture suggestions failed:', failure);
+    const outcome = await BrixtaneAPI.suggestFurniture(roomType, buildStyle);
+    setIsGenerating(false);
+    const received = outcome.ok ? ideasFrom(outcome.body) : null;
+    if (received) {
+      setIdeas(received);
+      for (const idea of received) void searchCcForIdea(idea);
+    } else if (!outcome.ok && !outcome.answered) {
       toast.error('Erreur de connexion au moteur IA.');
-    } finally {
-      setIsGenerating(false);
+    } else {
+      toast.error(outcome.ok ? NO_IDEAS : withReason(NO_IDEAS, outcome));
     }
   };
 
   const installSuggestedCc = async (find: CcSearchResult, idea: string, confirmed = false) => {
     if (!confirmed) {
       setInstallingUrl(find.url);
-      let conflict: ConflictCheckResult;
-      try {
-        conflict = await BrixtaneAPI.checkNetworkConflictStatus(find.title);
-      } catch (failure) {
-        // A check that could not be made is no all-clear.
-        console.error('[BuildAssistant] Community conflict check failed:', failure);
-        conflict = { status: 'unknown', risk_level: 0, matched_reports: [] };
-      }
+      // A check that could not be made is no all-clear: its record reads "unknown".
+      const check = await BrixtaneAPI.checkNetworkConflictStatus(find.title);
+      if (!check.ok) console.error('[BuildAssistant] Community conflict check failed:', failureText(check));
+      const conflict = shownBody(check);
       if (needsConfirmation(conflict)) {
         setPendingWarning({ find, idea, conflict });
         setInstallingUrl(null);
         return;
       }
     }
-    setInstallingUrl(find.url);
-    try {
-      if (find.download_link) {
-        const reload = reloadOutcome(await BrixtaneAPI.downloadAndInject(find.download_link, 'cc'));
-        if (reload.loaded) toast.success(`Injecté en jeu: ${find.title}`);
-        else toast.warning(reload.warning);
-      } else {
-        toast.error('Lien direct manquant pour ce CC.');
-      }
-    } catch (failure) {
-      console.error('[BuildAssistant] Install failed:', failure);
-      toast.error("Échec de l'installation.");
-    } finally {
+    if (!find.download_link) {
       setInstallingUrl(null);
+      toast.error('Lien direct manquant pour ce CC.');
+      return;
     }
+    setInstallingUrl(find.url);
+    const installed = await BrixtaneAPI.downloadAndInject(find.download_link, 'cc');
+    setInstallingUrl(null);
+    if (!installed.ok) {
+      console.error('[BuildAssistant] Install failed:', failureText(installed));
+      toast.error(withReason(INSTALL_FAILED, installed));
+      return;
+    }
+    // The file is in the Mods folder either way; a reload refused or unanswered is a warning.
+    if (installed.body.loaded) toast.success(`Injecté en jeu: ${find.title}`);
+    else toast.warning(installed.body.warning);
   };
 
   const closeWarning = () => setPendingWarning(null);

@@ -110,11 +110,13 @@ describe('ChatAssistant sending', () => {
 
   it.each([
     ['a backend that is down', () => HttpResponse.error(), 'Connexion à Brixtane AI perdue.'],
-    ['a 2xx body that is not JSON', () => HttpResponse.html('<html>ok</html>'), 'Connexion à Brixtane AI perdue.'],
+    ['a 2xx body that is not JSON', () => HttpResponse.html('<html>ok</html>'), 'Réponse vide du serveur'],
     ['an HTML error page', () => HttpResponse.html('<html>502</html>', { status: 502 }), 'HTTP 502'],
     ['an HTTP 500 that carries a reply', () => HttpResponse.json({ reply: 'Argent ajouté.', detail: 'Modèle hors ligne' }, { status: 500 }), 'Modèle hors ligne'],
     ['a 2xx "error"', () => HttpResponse.json({ status: 'error', message: 'Quota atteint', reply: 'Argent ajouté.' }), 'Quota atteint'],
-    ['a 2xx empty reply', () => HttpResponse.json({}), 'Connexion à Brixtane AI perdue.'],
+    ['a 2xx empty reply', () => HttpResponse.json({}), 'Réponse vide du serveur'],
+    ['a 2xx null', () => HttpResponse.json(null), 'Réponse vide du serveur'],
+    ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: [{ msg: 'field required' }] }, { status: 422 }), 'field required'],
   ])('after %s, shows the error, never a canned answer, and retries the typed text', async (_label, failure, reason) => {
     const bodies = chatBackend(failure);
     const user = await openAssistant();

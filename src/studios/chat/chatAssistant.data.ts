@@ -24,13 +24,16 @@ export interface AssistantMessage {
 }
 
 /** The assistant always talks to the loopback backend, whatever the settings say. */
-export const CHAT_ENDPOINT = `${LOOPBACK_BACKEND}/api/ai/chat`;
+export const CHAT_ORIGIN = LOOPBACK_BACKEND;
+export const CHAT_PATH = '/api/ai/chat';
 export const CHAT_CONTEXT = 'IN_GAME';
 
 export const ASSISTANT_NAME = 'DoZ (Force of Evolution)';
 export const INPUT_PLACEHOLDER = 'Demandez à DoZ (Force of Evolution)...';
 export const QUICK_ACTIONS_TITLE = 'Actions Rapides';
 export const CONNECTION_LOST = 'Erreur système: Connexion à Brixtane AI perdue.';
+/** An answer with nothing in it (an empty body, or one that is not JSON) and no reason of its own. */
+export const EMPTY_ANSWER = 'Erreur système: Réponse vide du serveur';
 export const PING_MESSAGE = 'Ping le serveur Brixtane AI';
 
 /** The welcome message's id; every other message takes the clock, so none can clash with it. */

@@ -1,6 +1,6 @@
-import { postJsonReply } from '../../core/api/http';
-import { isRecord } from '../../core/api/replyShape';
-import { CHAT_CONTEXT, CHAT_ENDPOINT, PING_MESSAGE, defaultSuggestions, suggestionRules, type ChatQuickAction } from './chatAssistant.data';
+import { isRecord, type Outcome } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
+import { CHAT_CONTEXT, CHAT_ORIGIN, CHAT_PATH, PING_MESSAGE, defaultSuggestions, suggestionRules, type ChatQuickAction } from './chatAssistant.data';
 
 /** The follow-up chips for an answer: every matching rule adds its chips, the defaults only when none matched. */
 export function suggestActionsFromReply(text: string): ChatQuickAction[] {
@@ -36,10 +36,7 @@ export function formatClock(date: Date): string {
   return date.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
 }
 
-/**
- * Posts one message: the 2xx JSON body, or a failure record for any other HTTP code; rejects when
- * unreachable or not JSON.
- */
-export function postAiChat(message: string, signal?: AbortSignal): Promise<unknown> {
-  return postJsonReply(CHAT_ENDPOINT, { message, context: CHAT_CONTEXT }, signal);
+/** Posts one message; an answer is promised. */
+export function postAiChat(message: string, signal?: AbortSignal): Promise<Outcome<unknown>> {
+  return request<unknown>(CHAT_ORIGIN, CHAT_PATH, { method: 'POST', json: { message, context: CHAT_CONTEXT }, signal, prefix: '[Chat]' });
 }

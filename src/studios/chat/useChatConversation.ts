@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../core/i18n/I18nProvider';
-import { CONNECTION_LOST, DEFAULT_TEXTS, WELCOME_ID, type AssistantMessage } from './chatAssistant.data';
+import { CONNECTION_LOST, DEFAULT_TEXTS, EMPTY_ANSWER, WELCOME_ID, type AssistantMessage } from './chatAssistant.data';
 import { answerFromReply, errorActions, formatClock, postAiChat, suggestActionsFromReply } from './chatReplies';
-import { readReply } from '../../core/api/replyShape';
 
 // The welcome text and time are looked up when drawn, so they follow the interface language.
 const welcomeMessage: AssistantMessage = { id: WELCOME_ID, role: 'assistant', content: '', time: '' };
@@ -45,40 +44,24 @@ export function useChatConversation() {
 
       const controller = new AbortController();
       pending.current.add(controller);
-      try {
-        const outcome = readReply(await postAiChat(message, controller.signal));
-        if (!outcome.ok) {
-          // A refusal is no answer: its reason, with the same retry chips as a lost connection.
-          append({
-            id: Date.now() + 1,
-            role: 'assistant',
-            content: outcome.reason === null ? CONNECTION_LOST : `Erreur système: ${outcome.reason}`,
-            time: formatClock(new Date()),
-            actions: errorActions(inputAtSend),
-          });
-          return;
-        }
-        const content = answerFromReply(outcome.body, String(t('chatbot.defaultReply', DEFAULT_TEXTS.defaultReply)));
-        append({
-          id: Date.now() + 1,
-          role: 'assistant',
-          content,
-          time: formatClock(new Date()),
-          actions: suggestActionsFromReply(content),
-        });
-      } catch {
-        if (controller.signal.aborted) return;
-        append({
-          id: Date.now() + 1,
-          role: 'assistant',
-          content: CONNECTION_LOST,
-          time: formatClock(new Date()),
-          actions: errorActions(inputAtSend),
-        });
-      } finally {
-        pending.current.delete(controller);
-        setBusy(false);
+      const outcome = await postAiChat(message, controller.signal);
+      pending.current.delete(controller);
+      if (controller.signal.aborted) return;
+      setBusy(false);
+      if (!outcome.ok) {
+        // A refusal is no answer: its reason, with the same retry chips as a lost connection.
+        const said = outcome.reason !== null ? `Erreur système: ${outcome.reason}` : outcome.answered ? EMPTY_ANSWER : CONNECTION_LOST;
+        append({ id: Date.now() + 1, role: 'assistant', content: said, time: formatClock(new Date()), actions: errorActions(inputAtSend) });
+        return;
       }
+      const content = answerFromReply(outcome.body, String(t('chatbot.defaultReply', DEFAULT_TEXTS.defaultReply)));
+      append({
+        id: Date.now() + 1,
+        role: 'assistant',
+        content,
+        time: formatClock(new Date()),
+        actions: suggestActionsFromReply(content),
+      });
     },
     [t, setInput],
   );

@@ -3,9 +3,8 @@ import { AlertTriangle, CheckCircle2, Image as ImageIcon, Loader2, Package, Shir
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import type { AiTextureResult } from '../../core/api/types';
 import { useI18n } from '../../core/i18n/I18nProvider';
-import { isRecord } from '../../core/api/replyShape';
 import { safeImageSource } from '../../core/origins';
-import { replyReason, texturePackageName } from './creatorPrompt';
+import { texturePackageName } from './creatorPrompt';
 import { DEFAULT_ASSET_TYPE, creatorText, textureAssetTypes, type TextureAssetTypeId } from './creatorStudio.data';
 
 interface GeneratedTexture {
@@ -39,16 +38,11 @@ export function AiTextureGenerator() {
     setGenerating(true);
     setError(null);
     setResult(null);
-    try {
-      const reply = await BrixtaneAPI.generateAITexture(asked, assetType);
-      if (!mounted.current) return;
-      if (isRecord(reply) && reply.status === 'success') setResult({ reply, prompt: asked });
-      else setError(replyReason(reply) ?? creatorText(t, 'errApi'));
-    } catch {
-      if (mounted.current) setError(creatorText(t, 'errApi'));
-    } finally {
-      if (mounted.current) setGenerating(false);
-    }
+    const outcome = await BrixtaneAPI.generateAITexture(asked, assetType);
+    if (!mounted.current) return;
+    setGenerating(false);
+    if (outcome.ok && outcome.body.status === 'success') setResult({ reply: outcome.body, prompt: asked });
+    else setError((outcome.ok ? outcome.body.message : outcome.reason) || creatorText(t, 'errApi'));
   };
 
   const compile = async () => {
@@ -56,24 +50,20 @@ export function AiTextureGenerator() {
     setPackaging(true);
     setError(null);
     setSuccess(null);
-    try {
-      const imageUrl = typeof result.reply.image_url === 'string' ? result.reply.image_url : '';
-      const reply = await BrixtaneAPI.compileAITexture(texturePackageName(result.prompt), imageUrl);
-      if (!mounted.current) return;
-      if (isRecord(reply) && reply.status === 'success') {
-        setSuccess(
-          creatorText(t, 'successMsg', {
-            msg: typeof reply.message === 'string' ? reply.message : '',
-            path: typeof reply.package_path === 'string' ? reply.package_path : '',
-          }),
-        );
-      } else {
-        setError(replyReason(reply) ?? creatorText(t, 'errCompile'));
-      }
-    } catch {
-      if (mounted.current) setError(creatorText(t, 'errCompile'));
-    } finally {
-      if (mounted.current) setPackaging(false);
+    const imageUrl = typeof result.reply.image_url === 'string' ? result.reply.image_url : '';
+    const outcome = await BrixtaneAPI.compileAITexture(texturePackageName(result.prompt), imageUrl);
+    if (!mounted.current) return;
+    setPackaging(false);
+    if (outcome.ok && outcome.body.status === 'success') {
+      const reply = outcome.body;
+      setSuccess(
+        creatorText(t, 'successMsg', {
+          msg: typeof reply.message === 'string' ? reply.message : '',
+          path: typeof reply.package_path === 'string' ? reply.package_path : '',
+        }),
+      );
+    } else {
+      setError((outcome.ok ? outcome.body.message : outcome.reason) || creatorText(t, 'errCompile'));
     }
   };
 

@@ -11,6 +11,8 @@ import {
 import type { CreatorStudio } from './useCreatorStudio';
 
 function kindTags(studio: CreatorStudio, message: CreatorChatMessage): string[] {
+  // A failed answer made nothing: no tag may claim a generated mesh, script or plan.
+  if (message.source === 'error') return [];
   switch (message.type) {
     case 'cc':
       return [creatorText(studio.t, 'meshGenerated'), FIXED_TEXTS.diffuseTag];

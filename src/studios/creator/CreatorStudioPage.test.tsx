@@ -14,7 +14,7 @@ import {
 import { safeImageSource } from '../../core/origins';
 import type { CreatorChatMessage } from './creatorStudio.data';
 import { CreatorStudioPage } from './CreatorStudioPage';
-import { failureRecord } from '../../core/api/replyShape';
+import { failure, type Outcome } from '../../core/api/replyShape';
 
 startMswServer();
 
@@ -92,29 +92,32 @@ describe('prompt classification and replies', () => {
     expect(texturePackageName(prompt)).toBe(name);
   });
 
-  it.each([
-    [true, { status: 'success', reply: 'Voici' }, 'Voici'],
-    [false, { status: 'success', reply: 'Voici' }, null],
-    [true, { status: 'error', reply: 'Voici' }, null],
-    [true, { status: 'success', reply: '  ' }, null],
-    [true, { status: 'success' }, null],
-    [true, ['success'], null],
-    [true, null, null],
-  ])('a chat reply (HTTP ok %s, %j) gives %j', (ok, body, expected) => {
-    expect(liveChatReply(ok ? body : failureRecord(500, body))).toBe(expected);
+  const success = <T,>(body: T): Outcome<T> => ({ ok: true, body });
+  it.each<[Outcome<unknown>, ReturnType<typeof liveChatReply>]>([
+    [success({ status: 'success', reply: 'Voici' }), { live: true, text: 'Voici' }],
+    [failure('HTTP 500', 500, true), { live: false, reason: 'HTTP 500' }],
+    [failure('Quota atteint', 200, true), { live: false, reason: 'Quota atteint' }],
+    [failure(null, null, false), { live: false, reason: 'backend injoignable' }],
+    [success({ status: 'pending', reply: 'Voici' }), { live: false, reason: 'le serveur a répondu « pending »' }],
+    [success({ status: 'success', reply: '  ' }), { live: false, reason: 'réponse vide du serveur' }],
+    [success({ status: 'success' }), { live: false, reason: 'réponse vide du serveur' }],
+    [success(['success']), { live: false, reason: 'réponse vide du serveur' }],
+  ])('a chat outcome %j gives %j', (outcome, expected) => {
+    expect(liveChatReply(outcome)).toEqual(expected);
   });
 
-  it.each([
-    [{ package_path: 'C:/m.package', mod_data: { display_name: 'Cuisine' } }, { ok: true, path: 'C:/m.package', name: 'Cuisine' }],
-    [{ status: 'success', package_path: 'C:/m.package', mod_data: {} }, { ok: true, path: 'C:/m.package', name: 'Nouveau Mod' }],
-    [{ mod_data: { display_name: 'Sans fichier' } }, { ok: true, path: null, name: 'Sans fichier' }],
-    [{ status: 'error', message: 'LLM indisponible' }, { ok: false, message: 'LLM indisponible' }],
-    [{ status: 'error' }, { ok: false, message: 'error' }],
-    [{ detail: 'Internal Server Error' }, { ok: false, message: 'Internal Server Error' }],
-    [[], { ok: false, message: 'réponse illisible du serveur' }],
-    [null, { ok: false, message: 'réponse illisible du serveur' }],
-  ])('a mod generation reply %j reads as %j', (reply, expected) => {
-    expect(readModGeneration(reply)).toMatchObject(expected);
+  it.each<[Outcome<any>, object]>([
+    [success({ package_path: 'C:/m.package', mod_data: { display_name: 'Cuisine' } }), { ok: true, path: 'C:/m.package', name: 'Cuisine' }],
+    [success({ status: 'success', package_path: 'C:/m.package', mod_data: {} }), { ok: true, path: 'C:/m.package', name: 'Nouveau Mod' }],
+    [success({ mod_data: { display_name: 'Sans fichier' } }), { ok: true, path: null, name: 'Sans fichier' }],
+    [failure('LLM indisponible', 200, true), { ok: false, message: 'LLM indisponible' }],
+    [failure('Internal Server Error', 500, true), { ok: false, message: 'Internal Server Error' }],
+    [failure(null, 200, true), { ok: false, message: 'réponse vide ou illisible du serveur' }],
+    [success({ status: 'queued' }), { ok: false, message: 'queued' }],
+    [success({ note: 'rien' }), { ok: false, message: 'aucun mod reçu du serveur' }],
+    [success([]), { ok: false, message: 'réponse illisible du serveur' }],
+  ])('a mod generation outcome %j reads as %j', (outcome, expected) => {
+    expect(readModGeneration(outcome)).toMatchObject(expected);
   });
 
   it.each([
@@ -175,29 +178,36 @@ describe('CreatorStudioPage chat', () => {
     expect(field()).toBeEnabled();
   });
 
-  it.each<[string, Reply]>([
-    ['HTTP 500', () => HttpResponse.json({ status: 'success', reply: 'Voici' }, { status: 500 })],
-    ['another status', () => HttpResponse.json({ status: 'error', reply: 'Voici' })],
-    ['an empty reply', () => HttpResponse.json({ status: 'success', reply: '' })],
-    ['a body that is not JSON', () => HttpResponse.text('<html>oops</html>')],
-    ['the backend down', () => HttpResponse.error()],
-  ])('gives the built-in answers on %s', async (_case, reply) => {
+  it.each<[string, Reply, string]>([
+    ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: 'Modèle saturé' }, { status: 503 }), 'Modèle saturé'],
+    ['HTTP 500', () => HttpResponse.json({ status: 'success', reply: 'Voici' }, { status: 500 }), 'HTTP 500'],
+    ['a 2xx "error"', () => HttpResponse.json({ status: 'error', message: 'Clé absente', reply: 'Voici' }), 'Clé absente'],
+    ['another status', () => HttpResponse.json({ status: 'pending', reply: 'Voici' }), 'le serveur a répondu « pending »'],
+    ['an empty reply', () => HttpResponse.json({ status: 'success', reply: '' }), 'réponse vide du serveur'],
+    ['a body that is not JSON', () => HttpResponse.text('<html>oops</html>'), 'réponse vide ou illisible du serveur'],
+    ['the backend down', () => HttpResponse.error(), 'backend injoignable'],
+  ])('tells a chat ending in %s with its reason, and no tag claiming a mesh or plan', async (_case, reply, reason) => {
     backend('post', '/api/ai/chat', reply);
     const user = renderStudio();
 
     await send(user, 'un loft pour ma famille');
-    await screen.findByText('Excellente idée. Je prépare les plans de cette maison.');
+    await waitFor(() => expect(aiMessages()).toHaveLength(2));
+    expect(within(lastAi()).getByText(`⚠️ L'Orchestrateur n'a pas pu répondre : ${reason}`)).toBeInTheDocument();
     expect(within(lastAi()).getByText('🟡 Fallback')).toBeInTheDocument();
+    expect(within(lastAi()).queryByText('Blueprint BPI')).not.toBeInTheDocument();
+    expect(within(lastAi()).queryByText('12 CC Liés')).not.toBeInTheDocument();
+    expect(screen.queryByText('Excellente idée. Je prépare les plans de cette maison.')).not.toBeInTheDocument();
+    // The offline plan may stand in, marked as such.
     expect(screen.getByText('Loft Industriel Moderne')).toBeInTheDocument();
-    expect(screen.getByText('Industriel')).toBeInTheDocument();
     expect(screen.getByText('Exemple (hors ligne)')).toBeInTheDocument();
 
     await send(user, 'une robe rouge');
-    await screen.findByText("Je m'en occupe. J'active l'Expert Blender pour remodeler le Mesh 3D.");
-    expect(within(lastAi()).getByText('Mesh SDXL généré')).toBeInTheDocument();
-    expect(within(lastAi()).getByText('Diffuse Map 2K')).toBeInTheDocument();
+    await waitFor(() => expect(aiMessages()).toHaveLength(3));
+    expect(within(lastAi()).getByText(`⚠️ L'Orchestrateur n'a pas pu répondre : ${reason}`)).toBeInTheDocument();
+    expect(within(lastAi()).queryByText('Mesh SDXL généré')).not.toBeInTheDocument();
+    expect(within(lastAi()).queryByText('Diffuse Map 2K')).not.toBeInTheDocument();
+    expect(screen.queryByText("Je m'en occupe. J'active l'Expert Blender pour remodeler le Mesh 3D.")).not.toBeInTheDocument();
     expect(tab('Modèle 3D (CC)')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByText("(Visualiseur 3D en attente d'un mesh)")).toBeInTheDocument();
   });
 
   it('includes the welcome message in the history only while it is among the last ten', async () => {
@@ -287,8 +297,9 @@ describe('CreatorStudioPage mod generation and export', () => {
   it.each<[string, Reply, string]>([
     ['the backend down', () => HttpResponse.error(), 'Erreur de compilation : backend injoignable'],
     ['a refusal', () => HttpResponse.json({ status: 'error', message: 'LLM indisponible' }), 'Erreur de compilation : LLM indisponible'],
-    ['a body that is not JSON', () => HttpResponse.text('<html>'), 'Erreur de compilation : '],
-  ])('reports %s as a compile error and keeps the previous mod exportable', async (_case, failure, text) => {
+    ['a body that is not JSON', () => HttpResponse.text('<html>'), 'Erreur de compilation : réponse vide ou illisible du serveur'],
+    ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: 'Intent trop long' }, { status: 422 }), 'Erreur de compilation : Intent trop long'],
+  ])('reports %s as a compile error, with no script tag, and keeps the previous mod exportable', async (_case, failure, text) => {
     let calls = 0;
     backend('post', '/api/creator/generate-mod', () =>
       calls++ === 0 ? HttpResponse.json({ package_path: 'C:/gen/first.package', mod_data: { display_name: 'Premier' } }) : failure(),
@@ -300,6 +311,8 @@ describe('CreatorStudioPage mod generation and export', () => {
     await send(user, 'un autre mod');
     await waitFor(() => expect(lastAi()).toHaveTextContent(text));
     expect(within(lastAi()).getByText('🟡 Fallback')).toBeInTheDocument();
+    expect(within(lastAi()).queryByText('Python Script.ts4script')).not.toBeInTheDocument();
+    expect(within(lastAi()).queryByText('Tuning XML (S4)')).not.toBeInTheDocument();
     expect(exportButton()).toBeEnabled();
     // The code tab still shows the mod that was generated.
     expect(screen.getByTestId('creator-mod-code')).toHaveTextContent('Premier');

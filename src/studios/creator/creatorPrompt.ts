@@ -1,4 +1,5 @@
-import { isRecord } from '../../core/api/replyShape';
+import { failureText, isRecord, replyText, type Outcome } from '../../core/api/replyShape';
+import type { GenerateModReply } from '../../core/api/types';
 import {
   BLUEPRINT_FIXED,
   FIXED_TEXTS,
@@ -50,21 +51,16 @@ export function blueprint(name: string, style: string): TrayBlueprint {
   return { name, style, ...BLUEPRINT_FIXED };
 }
 
-/** The answer text of a live chat reply, or null when the reply must give way to the built-in answer. */
-export function liveChatReply(body: unknown): string | null {
-  // A refusal comes as a failure record (status "error"), so it never reads as "success".
-  if (!isRecord(body) || body.status !== 'success') return null;
-  const reply = body.reply;
-  return typeof reply === 'string' && reply.trim() !== '' ? reply : null;
-}
+/** The answer of a chat outcome: the live answer text, or why there is none. */
+export type ChatAnswer = { live: true; text: string } | { live: false; reason: string };
 
-/** The reply's own explanation of a refusal, when it gives one as text. */
-export function replyReason(reply: unknown): string | null {
-  if (!isRecord(reply)) return null;
-  for (const field of [reply.message, reply.detail]) {
-    if (typeof field === 'string' && field.trim() !== '') return field;
-  }
-  return null;
+/** A chat answer is live only for a success whose `status` is "success" and whose `reply` holds text. */
+export function liveChatReply(outcome: Outcome<unknown>): ChatAnswer {
+  if (!outcome.ok) return { live: false, reason: failureText(outcome) };
+  const body = isRecord(outcome.body) ? outcome.body : {};
+  const reply = body.reply;
+  if (body.status === 'success' && typeof reply === 'string' && reply.trim() !== '') return { live: true, text: reply };
+  return { live: false, reason: typeof body.status === 'string' && body.status !== 'success' ? `le serveur a répondu « ${body.status} »` : FIXED_TEXTS.noAnswer };
 }
 
 export type ModGenerationOutcome =
@@ -72,15 +68,17 @@ export type ModGenerationOutcome =
   | { ok: false; message: string };
 
 /**
- * Reads a mod generation reply. A reply that says it failed, or that brings neither a package nor a
- * mod description, is a failed generation, never a success naming nothing.
+ * Reads a mod generation's outcome. A refusal, or a reply that brings neither a package nor a mod
+ * description, is a failed generation, never a success naming nothing.
  */
-export function readModGeneration(reply: unknown): ModGenerationOutcome {
+export function readModGeneration(outcome: Outcome<GenerateModReply>): ModGenerationOutcome {
+  if (!outcome.ok) return { ok: false, message: failureText(outcome) };
+  const reply = outcome.body;
   if (!isRecord(reply)) return { ok: false, message: FIXED_TEXTS.unreadableReply };
   const path = typeof reply.package_path === 'string' && reply.package_path !== '' ? reply.package_path : null;
   const refused = typeof reply.status === 'string' && reply.status !== 'success';
   if (refused || (path === null && reply.mod_data === undefined)) {
-    return { ok: false, message: replyReason(reply) ?? (refused ? String(reply.status) : FIXED_TEXTS.nothingGenerated) };
+    return { ok: false, message: replyText(reply, ['message']) ?? (refused ? String(reply.status) : FIXED_TEXTS.nothingGenerated) };
   }
   const modData = reply.mod_data;
   const displayName = isRecord(modData) ? modData.display_name : undefined;

@@ -107,6 +107,9 @@ export const FIXED_TEXTS = {
   unknownPath: '(chemin non communiqué)',
   unreadableReply: 'réponse illisible du serveur',
   nothingGenerated: 'aucun mod reçu du serveur',
+  /** Heads the chat answer of a prompt the orchestrator could not answer, before the reason. */
+  chatFailed: "⚠️ L'Orchestrateur n'a pas pu répondre : ",
+  noAnswer: 'réponse vide du serveur',
 } as const;
 
 export type PromptKind = 'tray' | 'mod' | 'cc';

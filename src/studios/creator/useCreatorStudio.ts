@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI, api } from '../../core/api/BrixtaneAPI';
 import { useI18n } from '../../core/i18n/I18nProvider';
-import { isRecord } from '../../core/api/replyShape';
+import { failureText } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
 import { useToast } from '../../core/toast/ToastProvider';
 import {
   blueprint,
@@ -11,7 +12,6 @@ import {
   liveChatReply,
   previewTabForKind,
   readModGeneration,
-  replyReason,
   type BlueprintVariant,
 } from './creatorPrompt';
 import {
@@ -24,7 +24,6 @@ import {
   type PreviewTabId,
   type TrayBlueprint,
 } from './creatorStudio.data';
-import { fetchReply, requestErrorText } from '../../core/api/http';
 
 const LIVE_BLUEPRINTS: Record<BlueprintVariant, { name: string; style: string }> = {
   manor: { name: 'Manoir Gothique Sombre', style: 'Gothique' },
@@ -37,10 +36,6 @@ const FALLBACK_BLUEPRINT_KEYS: Record<BlueprintVariant, { name: CreatorTextKey; 
   loft: { name: 'industrialLoft', style: 'industrial' },
   house: { name: 'warmHouse', style: 'modern' },
 };
-
-function failureText(error: unknown): string {
-  return requestErrorText(error, '[CreatorStudio]');
-}
 
 /** The orchestrator chat, the preview's selection and blueprint, and the export of a generated mod. */
 export function useCreatorStudio() {
@@ -81,38 +76,27 @@ export function useCreatorStudio() {
 
   const runModGeneration = useCallback(
     async (prompt: string) => {
-      try {
-        const outcome = readModGeneration(await BrixtaneAPI.generateMod(prompt));
-        if (outcome.ok) {
-          if (outcome.path !== null && mounted.current) setGeneratedModPath(outcome.path);
-          append({
-            id: Date.now() + 1,
-            sender: 'ai',
-            text: creatorText(t, 'genSuccess', { name: outcome.name, path: outcome.path ?? FIXED_TEXTS.unknownPath }),
-            type: 'mod',
-            source: 'live',
-            modData: outcome.modData,
-          });
-        } else {
-          append({
-            id: Date.now() + 1,
-            sender: 'ai',
-            text: creatorText(t, 'compileError', { message: outcome.message }),
-            type: 'mod',
-            source: 'error',
-          });
-        }
-      } catch (error) {
+      const outcome = readModGeneration(await BrixtaneAPI.generateMod(prompt));
+      if (outcome.ok) {
+        if (outcome.path !== null && mounted.current) setGeneratedModPath(outcome.path);
         append({
           id: Date.now() + 1,
           sender: 'ai',
-          text: creatorText(t, 'compileError', { message: failureText(error) }),
+          text: creatorText(t, 'genSuccess', { name: outcome.name, path: outcome.path ?? FIXED_TEXTS.unknownPath }),
+          type: 'mod',
+          source: 'live',
+          modData: outcome.modData,
+        });
+      } else {
+        append({
+          id: Date.now() + 1,
+          sender: 'ai',
+          text: creatorText(t, 'compileError', { message: outcome.message }),
           type: 'mod',
           source: 'error',
         });
-      } finally {
-        finish();
       }
+      finish();
     },
     [append, finish, t],
   );
@@ -121,35 +105,23 @@ export function useCreatorStudio() {
     async (prompt: string, kind: 'tray' | 'cc', history: ReturnType<typeof chatHistory>) => {
       const controller = new AbortController();
       chatRequests.current.add(controller);
-      let answer: string | null = null;
-      try {
-        const reply = await fetchReply(`${BrixtaneAPI.baseUrl}/api/ai/chat`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ message: prompt, history, sim_context: { mode: 'creator', type: kind } }),
-          signal: controller.signal,
-        });
-        answer = liveChatReply(reply);
-      } catch (error) {
-        if (controller.signal.aborted) return;
-        console.error('[CreatorStudio] chat:', error);
-      } finally {
-        chatRequests.current.delete(controller);
-      }
-      if (!mounted.current) return;
+      const outcome = await request<unknown>(BrixtaneAPI.baseUrl, '/api/ai/chat', {
+        method: 'POST',
+        json: { message: prompt, history, sim_context: { mode: 'creator', type: kind } },
+        signal: controller.signal,
+        prefix: '[CreatorStudio]',
+      });
+      chatRequests.current.delete(controller);
+      if (controller.signal.aborted || !mounted.current) return;
 
+      const answer = liveChatReply(outcome);
       const variant = blueprintVariant(prompt);
-      if (answer !== null) {
-        append({ id: Date.now() + 1, sender: 'ai', text: answer, type: kind, source: 'live' });
+      if (answer.live) {
+        append({ id: Date.now() + 1, sender: 'ai', text: answer.text, type: kind, source: 'live' });
         if (kind === 'tray') setGeneratedTray(blueprint(LIVE_BLUEPRINTS[variant].name, LIVE_BLUEPRINTS[variant].style));
       } else {
-        append({
-          id: Date.now() + 1,
-          sender: 'ai',
-          text: creatorText(t, kind === 'tray' ? 'fallbackTray' : 'fallbackCC'),
-          type: kind,
-          source: 'fallback',
-        });
+        // Nothing was made: the reason, and no tag claiming a generated mesh or plan.
+        append({ id: Date.now() + 1, sender: 'ai', text: `${FIXED_TEXTS.chatFailed}${answer.reason}`, type: kind, source: 'error' });
         if (kind === 'tray') {
           const keys = FALLBACK_BLUEPRINT_KEYS[variant];
           setGeneratedTray({ ...blueprint(creatorText(t, keys.name), creatorText(t, keys.style)), offline: true });
@@ -184,19 +156,19 @@ export function useCreatorStudio() {
     const path = generatedModPath;
     if (path === null || exporting) return;
     setExporting(true);
-    try {
-      const reply = await api.post('/api/creator/install-mod', { package_path: path });
-      if (isRecord(reply) && reply.status === 'success') {
-        const finalPath = typeof reply.final_path === 'string' ? reply.final_path : '';
-        toast.success(`${FIXED_TEXTS.exported}${finalPath}`);
-        if (mounted.current) setGeneratedModPath((current) => (current === path ? null : current));
-      } else {
-        toast.error(replyReason(reply) ?? FIXED_TEXTS.exportRefused);
-      }
-    } catch (error) {
-      toast.error(`${FIXED_TEXTS.serverError}${failureText(error)}`);
-    } finally {
-      if (mounted.current) setExporting(false);
+    const outcome = await api.post('/api/creator/install-mod', { package_path: path });
+    if (mounted.current) setExporting(false);
+    if (!outcome.ok) {
+      toast.error(outcome.answered ? (outcome.reason ?? FIXED_TEXTS.exportRefused) : `${FIXED_TEXTS.serverError}${failureText(outcome)}`);
+      return;
+    }
+    const reply = outcome.body;
+    if (reply.status === 'success') {
+      const finalPath = typeof reply.final_path === 'string' ? reply.final_path : '';
+      toast.success(`${FIXED_TEXTS.exported}${finalPath}`);
+      if (mounted.current) setGeneratedModPath((current) => (current === path ? null : current));
+    } else {
+      toast.error(reply.message || FIXED_TEXTS.exportRefused);
     }
   }, [exporting, generatedModPath, toast]);
 

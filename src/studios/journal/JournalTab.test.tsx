@@ -180,6 +180,7 @@ describe('JournalTab', () => {
     ['the service is down', () => HttpResponse.error()],
     ['the body is not JSON', () => new HttpResponse('<html>oops</html>', { headers: { 'Content-Type': 'text/html' } })],
     ['the reply is an error status', () => HttpResponse.json({ detail: 'boom' }, { status: 500 })],
+    ['a 2xx reply says it failed', () => HttpResponse.json({ status: 'error', message: 'Sauvegarde illisible', articles: [] })],
   ])('keeps the articles shown when a load fails because %s', async (_label, failedReply) => {
     const errors = silenceConsole();
     const service = journalService({ lists: [() => HttpResponse.json({ articles: sampleArticles() }), failedReply] });
@@ -235,6 +236,7 @@ describe('JournalTab', () => {
   it.each([
     ['the service is down', () => HttpResponse.error()],
     ['the body is not JSON', () => new HttpResponse('Internal Server Error', { status: 500 })],
+    ['a 2xx reply says it failed', () => HttpResponse.json({ status: 'error', message: 'Quota atteint', source: 'demo' })],
   ])('ends a failed edition when %s: not busy, nothing loaded', async (_label, failedReply) => {
     const errors = silenceConsole();
     const service = journalService({ generate: failedReply });
@@ -244,6 +246,7 @@ describe('JournalTab', () => {
     await waitFor(() => expect(errors).toHaveBeenCalledWith('[JournalTab] New edition failed:', expect.anything()));
     expect(editionButton()).toBeEnabled();
     expect(service.loads()).toBe(1);
+    expect(screen.queryByText(/Mode Démo/)).not.toBeInTheDocument();
   });
 
   it('deletes an article by its encoded id and reloads; an article without id offers no deletion', async () => {

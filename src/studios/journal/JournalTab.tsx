@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AlertTriangle, Newspaper } from 'lucide-react';
-import { ReplyError } from '../../core/api/http';
-import { deleteArticle, fetchArticles, isAbort, requestEdition } from './journalRequests';
+import { failureText } from '../../core/api/replyShape';
+import { deleteArticle, fetchArticles, requestEdition } from './journalRequests';
 import { articleKeys, type NewsArticle } from './newsArticles';
 import { NewsArticleCard } from './NewsArticleCard';
 import { useI18n } from '../../core/i18n/I18nProvider';
@@ -22,14 +22,15 @@ export function JournalTab() {
     const signal = lifetime.current?.signal;
     if (!signal || signal.aborted) return;
     const ticket = ++loadsStarted.current;
-    try {
-      const list = await fetchArticles(signal);
-      if (signal.aborted || ticket < loadShown.current) return;
-      loadShown.current = ticket;
-      setArticles(list);
-    } catch (failure) {
-      if (!signal.aborted && !isAbort(failure)) console.error('[JournalTab] Loading articles failed:', failure);
+    const outcome = await fetchArticles(signal);
+    if (signal.aborted) return;
+    if (!outcome.ok) {
+      console.error('[JournalTab] Loading articles failed:', failureText(outcome));
+      return;
     }
+    if (ticket < loadShown.current) return;
+    loadShown.current = ticket;
+    setArticles(outcome.body);
   }, []);
 
   useEffect(() => {
@@ -44,31 +45,29 @@ export function JournalTab() {
     if (!signal || signal.aborted || inFlight.current) return;
     inFlight.current = true;
     setBusy(true);
-    try {
-      const editionSource = await requestEdition(signal);
-      if (signal.aborted) return;
-      setSource(editionSource);
-      void load();
-    } catch (failure) {
-      if (!signal.aborted && !isAbort(failure)) console.error('[JournalTab] New edition failed:', failure);
-    } finally {
-      inFlight.current = false;
-      if (!signal.aborted) setBusy(false);
+    const outcome = await requestEdition(signal);
+    inFlight.current = false;
+    if (signal.aborted) return;
+    setBusy(false);
+    if (!outcome.ok) {
+      console.error('[JournalTab] New edition failed:', failureText(outcome));
+      return;
     }
+    setSource(outcome.body);
+    void load();
   };
 
   const remove = async (id: string | number) => {
     const signal = lifetime.current?.signal;
     if (!signal || signal.aborted) return;
-    try {
-      await deleteArticle(id, signal);
-    } catch (failure) {
-      if (signal.aborted || isAbort(failure)) return;
-      console.error('[JournalTab] Deleting article failed:', failure);
+    const outcome = await deleteArticle(id, signal);
+    if (signal.aborted) return;
+    if (!outcome.ok) {
+      console.error('[JournalTab] Deleting article failed:', failureText(outcome));
       // A deletion the service refused still reloads, so the article is seen to stay.
-      if (!(failure instanceof ReplyError)) return;
+      if (!outcome.answered) return;
     }
-    if (!signal.aborted) void load();
+    void load();
   };
 
   const keys = articleKeys(articles);

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { server, startMswServer } from '../../test/server';
 import { MeshStudioPage } from './MeshStudioPage';
+import { failure, type Outcome } from '../../core/api/replyShape';
 import { meshCatalogFrom, meshCategoryLabel, meshFailureReason, meshStyleLabel } from './meshStudio.data';
 
 startMswServer();
@@ -98,18 +99,15 @@ describe('mesh replies', () => {
     expect(meshStyleLabel('modern industrial chic')).toBe('Modern Industrial Chic');
   });
 
-  it.each<[unknown, string]>([
-    [{ status: 'error' }, 'Serveur injoignable ou réponse illisible'],
-    [{ detail: 'GPU absent' }, 'GPU absent'],
-    [{ status: 'error', message: 'Modèle saturé' }, 'Modèle saturé'],
-    [{ detail: [{ msg: 'field required' }] }, 'field required'],
-    [{ status: 'failed', detail: 'Quota', message: 'Trop de requêtes' }, 'Trop de requêtes'],
-    [{ status: 'error', error: 'CUDA indisponible' }, 'CUDA indisponible'],
-    [{ status: 'queued' }, 'Le serveur a répondu « queued »'],
-    [{}, 'Réponse inattendue du serveur'],
-    [['x'], 'Réponse illisible du serveur'],
-  ])('failure reason of %j', (reply, reason) => {
-    expect(meshFailureReason(reply)).toBe(reason);
+  it.each<[Outcome<unknown>, string]>([
+    [failure(null, null, false), 'backend injoignable'],
+    [failure('GPU absent', 422, true), 'GPU absent'],
+    [failure(null, 200, true), 'réponse vide ou illisible du serveur'],
+    [{ ok: true, body: { status: 'queued' } }, 'Le serveur a répondu « queued »'],
+    [{ ok: true, body: { mesh_id: 'm' } }, 'Réponse inattendue du serveur'],
+    [{ ok: true, body: ['x'] }, 'Réponse inattendue du serveur'],
+  ])('failure reason of %j', (outcome, reason) => {
+    expect(meshFailureReason(outcome)).toBe(reason);
   });
 
   it.each<[string, unknown]>([
@@ -242,7 +240,8 @@ describe('MeshStudioPage', () => {
     ['an error status', json({ detail: 'GPU absent' }, 500), 'GPU absent'],
     ['a reply without success', json({ status: 'error', message: 'Description refusée' }), 'Description refusée'],
     ['a 2xx "failed" reply', json({ status: 'failed', detail: 'Quota atteint', mesh_id: 'm_x' }), 'Quota atteint'],
-    ['no backend', down, 'Serveur injoignable ou réponse illisible'],
+    ['no backend', down, 'backend injoignable'],
+    ['a 2xx without success', json({ status: 'queued' }), 'Le serveur a répondu « queued »'],
     ['HTML', html, 'HTTP 502'],
   ])('ends a generation that gets %s as failed with its reason, hiding the last mesh', async (_label, reply, reason) => {
     backend();

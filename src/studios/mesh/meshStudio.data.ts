@@ -1,4 +1,4 @@
-import { isRecord, reasonOf, saysFailed } from '../../core/api/replyShape';
+import { failureText, isRecord, type Outcome } from '../../core/api/replyShape';
 
 export interface MeshCategory {
   id: string;
@@ -130,16 +130,11 @@ export function meshGenerationFrom(reply: unknown): MeshGenerationResult | null 
   return isRecord(reply) && reply.status === 'success' ? readMeshResult(reply) : null;
 }
 
-/** Why a generation reply is not a generated mesh, in words the player can act on. */
-export function meshFailureReason(reply: unknown): string {
-  if (!isRecord(reply)) return 'Réponse illisible du serveur';
-  const said = reasonOf(reply);
-  if (said !== null) return said;
-  // The API client answers its bare fallback when no answer came or the body was not JSON.
-  if (Object.keys(reply).length === 1 && saysFailed(reply)) return 'Serveur injoignable ou réponse illisible';
-  return typeof reply.status === 'string' && reply.status !== ''
-    ? `Le serveur a répondu « ${reply.status} »`
-    : 'Réponse inattendue du serveur';
+/** Why a generation's outcome is not a generated mesh, in words the player can act on. */
+export function meshFailureReason(outcome: Outcome<unknown>): string {
+  if (!outcome.ok) return failureText(outcome);
+  const status = isRecord(outcome.body) ? outcome.body.status : undefined;
+  return typeof status === 'string' && status !== '' ? `Le serveur a répondu « ${status} »` : 'Réponse inattendue du serveur';
 }
 
 /**

@@ -26,20 +26,20 @@ export function useMeshStudio() {
   const [recent, setRecent] = useState<MeshGenerationResult[]>([]);
   const [isGenerating, setIsGenerating] = useState(false);
 
-  // The API client cannot be cancelled: replies landing after the screen is left are dropped.
+  // The API client takes no signal: replies landing after the screen is left are dropped.
   const alive = useRef(true);
   const running = useRef(false);
 
   useEffect(() => {
     alive.current = true;
     (async () => {
-      const catalogReply = await BrixtaneAPI.getMeshCategories();
+      const catalogue = await BrixtaneAPI.getMeshCategories();
       if (!alive.current) return;
-      setCatalog(meshCatalogFrom(catalogReply));
-      const historyReply = await BrixtaneAPI.getMeshHistory(RECENT_MESH_LIMIT);
+      if (catalogue.ok) setCatalog(meshCatalogFrom(catalogue.body));
+      const history = await BrixtaneAPI.getMeshHistory(RECENT_MESH_LIMIT);
       if (!alive.current) return;
-      const history = meshHistoryFrom(historyReply);
-      if (history !== null) setRecent(history);
+      const recentList = history.ok ? meshHistoryFrom(history.body) : null;
+      if (recentList !== null) setRecent(recentList);
     })();
     return () => {
       alive.current = false;
@@ -52,22 +52,15 @@ export function useMeshStudio() {
     setIsGenerating(true);
     setResult(null);
     setFailure(null);
-    let reply: unknown;
-    try {
-      reply = await BrixtaneAPI.generateMesh(description, category, quality, outputFormat);
-    } catch (error) {
-      console.error('[Mesh] generation failed', error);
-      reply = null;
-    } finally {
-      running.current = false;
-    }
+    const outcome = await BrixtaneAPI.generateMesh(description, category, quality, outputFormat);
+    running.current = false;
     if (!alive.current) return;
-    const generated = meshGenerationFrom(reply);
+    const generated = outcome.ok ? meshGenerationFrom(outcome.body) : null;
     if (generated !== null) {
       setResult(generated);
       setRecent((list) => [generated, ...list].slice(0, RECENT_MESH_LIMIT));
     } else {
-      setFailure(meshFailureReason(reply));
+      setFailure(meshFailureReason(outcome));
     }
     setIsGenerating(false);
   }, [category, description, outputFormat, quality]);

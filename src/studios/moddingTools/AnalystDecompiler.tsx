@@ -4,7 +4,6 @@ import { tabIcon } from './moddingToolTabs';
 import { ResultView, RunButton, ToolCard } from './ToolCard';
 import { firstChars, firstLines, isSuccess, localDate, records, scriptFilePath, text } from './toolReplies';
 import { getTool, postTool, useBusyCall, useLoadOnOpen, type ToolReply } from './toolRequest';
-import { readReply } from '../../core/api/replyShape';
 
 const CODE_LINES_SHOWN = 10;
 const SNIPPET_CHARS_SHOWN = 300;
@@ -54,7 +53,7 @@ function TrainingReportView({ report }: { report: ToolReply }) {
   );
 }
 
-function KnowledgeBase({ practices }: { practices: Record<string, unknown>[] }) {
+function KnowledgeBase({ practices }: { practices: ToolReply[] }) {
   return (
     <section aria-label="Base de Connaissance DoZ" className="space-y-3 border-t border-white/10 pt-4">
       <h3 className="text-sm font-bold text-white">Base de Connaissance DoZ</h3>
@@ -88,7 +87,7 @@ function KnowledgeBase({ practices }: { practices: Record<string, unknown>[] }) 
 export function AnalystDecompiler() {
   const [file, setFile] = useState<File | null>(null);
   const [report, setReport] = useState<ToolReply | null>(null);
-  const [practices, setPractices] = useState<Record<string, unknown>[]>([]);
+  const [practices, setPractices] = useState<ToolReply[]>([]);
   const [busy, run] = useBusyCall('AnalystDecompiler');
 
   useLoadOnOpen(
@@ -97,21 +96,17 @@ export function AnalystDecompiler() {
     (reply) => {
       if (isSuccess(reply)) setPractices(records(reply.practices));
     },
-    (error) => console.error('Erreur chargement Best Practices', error),
+    (outcome) => console.error('Erreur chargement Best Practices', outcome.reason ?? 'no answer'),
   );
 
   // Only the path travels: the backend reads the file where it lies.
   const train = async () => {
     if (!file) return;
     setReport(null);
-    const reply = await run(() => postTool('/api/creator/train-doz-on-mod', { filepath: scriptFilePath(file) }));
-    if (reply === null) {
-      setReport(CONNECTION_FAILED);
-      return;
-    }
+    const outcome = await run(() => postTool('/api/creator/train-doz-on-mod', { filepath: scriptFilePath(file) }));
+    if (outcome === null) return;
     // A refusal is shown in the report's own words: its reason, else "HTTP <code>".
-    const outcome = readReply(reply, { result: false });
-    setReport(outcome.ok ? reply : { status: 'error', message: outcome.reason ?? CONNECTION_FAILED.message });
+    setReport(outcome.ok ? outcome.body : { status: 'error', message: outcome.reason ?? CONNECTION_FAILED.message });
   };
 
   const TitleIcon = tabIcon('py37');

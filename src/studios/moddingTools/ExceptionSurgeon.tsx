@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { AlertCircle, Check, CheckCircle, ScanSearch, Sparkles, Stethoscope } from 'lucide-react';
 import { tabIcon } from './moddingToolTabs';
-import { CodeArea, ResultBox, ResultView, RunButton, ToolCard, ToolHeading } from './ToolCard';
+import { CodeArea, FailedCheck, ResultBox, ResultView, RunButton, ToolCard, ToolHeading } from './ToolCard';
 import { isSuccess, joinedNames, localDateTime, nonEmptyList, records, severityStyle, text } from './toolReplies';
-import { callTool, getTool, postTool, useBusyCall, useLoadOnOpen, useToolCall, type ToolReply } from './toolRequest';
+import { callTool, getTool, postTool, toolFailureText, useBusyCall, useLoadOnOpen, useToolCall, type ToolOutcome, type ToolReply } from './toolRequest';
 import { useI18n } from '../../core/i18n/I18nProvider';
 
 const HISTORY_PATH = '/api/health/auto-resolve/history';
@@ -82,7 +82,7 @@ function ReportView({ report }: { report: ToolReply }) {
   );
 }
 
-function HistoryView({ history }: { history: Record<string, unknown>[] }) {
+function HistoryView({ history }: { history: ToolReply[] }) {
   const { t } = useI18n();
   if (history.length === 0) {
     return <p className="py-6 text-center text-sm text-white/50">Aucune exception n'a été résolue automatiquement.</p>;
@@ -111,11 +111,18 @@ function HistoryView({ history }: { history: Record<string, unknown>[] }) {
   );
 }
 
+/** A report the tool could not give: which action failed, and why. */
+interface FailedReport {
+  what: string;
+  reason: string;
+}
+
 /** Reads crash and exception logs, has the backend's AI diagnose them and try to resolve them, and lists what it resolved. */
 export function ExceptionSurgeon() {
   const [content, setContent] = useState('');
   const [report, setReport] = useState<ToolReply | null>(null);
-  const [history, setHistory] = useState<Record<string, unknown>[]>([]);
+  const [failed, setFailed] = useState<FailedReport | null>(null);
+  const [history, setHistory] = useState<ToolReply[]>([]);
   const [showHistory, setShowHistory] = useState(false);
   const [analysing, runAnalysis] = useBusyCall('ExceptionSurgeon analyse');
   const [sweeping, runSweep] = useBusyCall('ExceptionSurgeon sweep');
@@ -128,27 +135,40 @@ export function ExceptionSurgeon() {
 
   useLoadOnOpen('ExceptionSurgeon history', () => getTool(HISTORY_PATH), takeHistory);
 
+  // The report always answers the last call: a failed one leaves no earlier report standing for it.
+  const takeReport = (outcome: ToolOutcome, what: string): boolean => {
+    if (outcome.ok) {
+      setFailed(null);
+      setReport(outcome.body);
+      return true;
+    }
+    setReport(null);
+    setFailed({ what, reason: toolFailureText(outcome) });
+    return false;
+  };
+
   const analyse = async () => {
     if (content.trim() === '') return;
-    const reply = await runAnalysis(() => postTool('/api/health/analyze-exception', { content }));
-    if (!reply) return;
-    setReport(reply);
+    const outcome = await runAnalysis(() => postTool('/api/health/analyze-exception', { content }));
+    if (!outcome) return;
+    takeReport(outcome, 'Analyse');
     setShowHistory(false);
   };
 
   const sweep = async () => {
     setReport(null);
-    const reply = await runSweep(() => callTool('/api/health/auto-resolve/sweep', { method: 'POST' }));
-    if (!reply) return;
-    setReport(reply);
+    setFailed(null);
+    const outcome = await runSweep(() => callTool('/api/health/auto-resolve/sweep', { method: 'POST' }));
+    if (!outcome) return;
     setShowHistory(false);
+    if (!takeReport(outcome, 'Sweep')) return;
     const reloaded = await callHistory(() => getTool(HISTORY_PATH));
-    if (reloaded) takeHistory(reloaded);
+    if (reloaded?.ok) takeHistory(reloaded.body);
   };
 
   const scanLocal = async () => {
-    const reply = await runScan(() => getTool('/api/health/analyze-exception/auto'));
-    if (reply) setReport(reply);
+    const outcome = await runScan(() => getTool('/api/health/analyze-exception/auto'));
+    if (outcome) takeReport(outcome, 'Scan local');
   };
 
   return (
@@ -182,6 +202,7 @@ export function ExceptionSurgeon() {
           </div>
           <CodeArea value={content} onChange={(event) => setContent(event.target.value)} placeholder="Ou collez le contenu brut de lastException.txt ici..." />
           <RunButton icon={Stethoscope} label="Analyser texte" onClick={() => void analyse()} busy={analysing} />
+          {failed && <FailedCheck what={failed.what} reason={failed.reason} />}
           {report && <ReportView report={report} />}
         </>
       )}

@@ -133,7 +133,7 @@ describe('ExceptionSurgeon', () => {
     expect(screen.getByText("Aucune exception n'a été résolue automatiquement.")).toBeInTheDocument();
   });
 
-  it('analyses pasted text whatever the reply status, and shows the analyses and planned fixes', async () => {
+  it('analyses pasted text and shows the analyses and planned fixes; a refused analysis shows why, not a report', async () => {
     const user = userEvent.setup();
     const seen = fakeToolBackend({
       'GET /api/health/auto-resolve/history': { status: 'success', history: [] },
@@ -165,8 +165,8 @@ describe('ExceptionSurgeon', () => {
     expect(screen.getByText('quarantine').parentElement).toHaveTextContent('quarantineMettre en quarantaine');
 
     await user.click(button('Analyser texte'));
-    expect(await screen.findByText('Fichier illisible')).toBeInTheDocument();
-    expect(screen.getByTestId('exception-banner')).toHaveClass('text-green-300');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Analyse impossible : Fichier illisible');
+    expect(screen.queryByTestId('exception-banner')).not.toBeInTheDocument();
     expect(screen.queryByText('Exception #1')).not.toBeInTheDocument();
   });
 
@@ -213,11 +213,13 @@ describe('ExceptionSurgeon', () => {
 
     await user.click(button('Scanner local'));
     await waitFor(() => expect(button('Scanner local')).toBeEnabled());
-    expect(screen.getByText('Balayage terminé')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Scan local impossible : aucun résultat du serveur');
+    expect(screen.queryByText('Balayage terminé')).not.toBeInTheDocument();
 
     await user.click(button('IA Auto-Resolve Sweep'));
     await waitFor(() => expect(button('IA Auto-Resolve Sweep')).toBeEnabled());
     expect(screen.queryByTestId('exception-banner')).not.toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Sweep impossible : aucun résultat du serveur');
   });
 });
 
@@ -382,13 +384,95 @@ describe('WallpaperGenerator', () => {
     ]);
     const [url, init] = fetchSpy.mock.calls.find(([address]) => String(address).endsWith('/api/mods/generate-wallpaper'))!;
     expect(url).toBe(`${TOOL_ORIGIN}/api/mods/generate-wallpaper`);
-    expect(init?.headers).toBeUndefined();
+    expect(new Headers(init?.headers).has('Content-Type')).toBe(false);
     const form = init?.body as FormData;
     expect([...form.keys()]).toEqual(['file', 'name', 'pattern_mode']);
     expect((form.get('file') as File).name).toBe('brick.png');
 
     await user.click(generate());
     expect(await screen.findByText('❌ Image trop petite')).toBeInTheDocument();
+  });
+});
+
+describe('tools that answer a new input: a refusal clears the earlier result and says why', () => {
+  const refusal = () => HttpResponse.json({ detail: 'Fichier trop volumineux' }, { status: 413 });
+  const emptyAnswer = () => HttpResponse.json({});
+  const surgeonHistory = { 'GET /api/health/auto-resolve/history': { status: 'success', history: [] } };
+  const runIt = (name: string) => async (user: ReturnType<typeof userEvent.setup>) => user.click(button(name));
+
+  it.each([
+    {
+      tool: 'wallpaper generator',
+      render: () => <WallpaperGenerator />,
+      key: 'POST /api/mods/generate-wallpaper',
+      success: { status: 'success', file: 'Brick.package' },
+      prepare: async (user: ReturnType<typeof userEvent.setup>) =>
+        user.upload(screen.getByLabelText('📁 Choisir une image...'), new File(['png'], 'brick.png', { type: 'image/png' })),
+      run: runIt('Générer le .package'),
+      shown: '✅ Brick.package généré !',
+      refused: '❌ Fichier trop volumineux',
+      empty: '❌ aucun résultat du serveur',
+    },
+    {
+      tool: 'exception surgeon, pasted text',
+      render: () => <ExceptionSurgeon />,
+      routes: surgeonHistory,
+      key: 'POST /api/health/analyze-exception',
+      success: { total_exceptions: 0, message: 'Aucune exception' },
+      prepare: async (user: ReturnType<typeof userEvent.setup>) => user.type(screen.getByPlaceholderText(/lastException/), 'Traceback'),
+      run: runIt('Analyser texte'),
+      shown: 'Aucune exception',
+      refused: 'Analyse impossible : Fichier trop volumineux',
+      empty: 'Analyse impossible : aucun résultat du serveur',
+    },
+    {
+      tool: 'exception surgeon, local scan',
+      render: () => <ExceptionSurgeon />,
+      routes: surgeonHistory,
+      key: 'GET /api/health/analyze-exception/auto',
+      success: { total_exceptions: 0, summary: 'Rien à signaler' },
+      run: runIt('Scanner local'),
+      shown: 'Rien à signaler',
+      refused: 'Scan local impossible : Fichier trop volumineux',
+      empty: 'Scan local impossible : aucun résultat du serveur',
+    },
+    {
+      tool: 'exception surgeon, sweep',
+      render: () => <ExceptionSurgeon />,
+      routes: surgeonHistory,
+      key: 'POST /api/health/auto-resolve/sweep',
+      success: { total_exceptions: 0, message: 'Balayage propre' },
+      run: runIt('IA Auto-Resolve Sweep'),
+      shown: 'Balayage propre',
+      refused: 'Sweep impossible : Fichier trop volumineux',
+      empty: 'Sweep impossible : aucun résultat du serveur',
+    },
+    {
+      tool: 'route preview',
+      render: () => <OmegaRouterTool />,
+      routes: { 'GET /api/omega/stats': { status: 'success', total_nodes: 1 } },
+      key: 'POST /api/omega/route-preview',
+      success: { status: 'success', architecture: 'DoZ Fractal v3', routes: [] },
+      prepare: async (user: ReturnType<typeof userEvent.setup>) => user.type(screen.getByPlaceholderText(/Mega-Fractal/), 'un poème'),
+      run: runIt('Calculer Chemin'),
+      shown: 'DoZ Fractal v3',
+      refused: 'Calcul du chemin impossible : Fichier trop volumineux',
+      empty: 'Calcul du chemin impossible : aucun résultat du serveur',
+    },
+  ])('$tool', async ({ render, routes = {}, key, success, prepare, run, shown, refused, empty }) => {
+    const user = userEvent.setup();
+    quietConsole();
+    fakeToolBackend({ ...routes, [key]: [success, refusal, success, emptyAnswer] });
+    renderWithProviders(render());
+    await prepare?.(user);
+    for (const failure of [refused, empty]) {
+      await run(user);
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      await run(user);
+      expect(await screen.findByRole('alert')).toHaveTextContent(failure);
+      expect(screen.queryByText(shown)).not.toBeInTheDocument();
+    }
   });
 });
 

@@ -5,9 +5,9 @@ import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { pageOrigin } from '../../core/origins';
 import { tabIcon } from './moddingToolTabs';
-import { ResultView, RunButton, TextField, ToolCard } from './ToolCard';
+import { FailedCheck, ResultView, RunButton, TextField, ToolCard } from './ToolCard';
 import { capitaliseWords, count, isSuccess, records, routeWeight, text, wholePercent } from './toolReplies';
-import { getTool, postTool, useLoadOnOpen, useReplyTool } from './toolRequest';
+import { getTool, postTool, useLoadOnOpen, useVerdictTool } from './toolRequest';
 
 const CORES_SHOWN = 3;
 const SUBS_SHOWN = 2;
@@ -17,7 +17,7 @@ export function OmegaRouterTool() {
   const { t } = useI18n();
   const [query, setQuery] = useState('');
   const [totalNodes, setTotalNodes] = useState<number | null>(null);
-  const { busy, result, submit } = useReplyTool('OmegaRouterTool');
+  const { busy, result, failure, submit } = useVerdictTool('OmegaRouterTool');
   const Icon = tabIcon('omega');
 
   useLoadOnOpen(
@@ -65,6 +65,7 @@ export function OmegaRouterTool() {
         <RunButton icon={Zap} label={t('omegaCore.computeBtn', 'Calculer Chemin')} onClick={compute} busy={busy} />
       </div>
 
+      <FailedCheck what="Calcul du chemin" reason={failure} />
       {result && isSuccess(result) && (
         <ResultView>
           <div className="rounded-lg border border-blue-500/30 bg-blue-500/10 px-4 py-2 text-sm text-blue-200">{text(result.architecture)}</div>

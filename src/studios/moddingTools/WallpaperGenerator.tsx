@@ -3,12 +3,12 @@ import { PackagePlus } from 'lucide-react';
 import { tabIcon } from './moddingToolTabs';
 import { Banner, ResultView, RunButton, TextField, ToolCard, ToolHeading } from './ToolCard';
 import { isSuccess, text } from './toolReplies';
-import { callTool, useReplyTool } from './toolRequest';
+import { callTool, NO_VERDICT_REASON, useVerdictTool } from './toolRequest';
 
 export function WallpaperGenerator() {
   const [image, setImage] = useState<File | null>(null);
   const [name, setName] = useState('Custom_Wallpaper');
-  const { busy, result, submit } = useReplyTool('WallpaperGenerator');
+  const { busy, result, failure, submit } = useVerdictTool('WallpaperGenerator');
 
   const generate = () => {
     if (!image) return;
@@ -17,7 +17,7 @@ export function WallpaperGenerator() {
     form.append('name', name);
     form.append('pattern_mode', 'tile');
     // No content type of our own: the platform writes the multipart type with its boundary.
-    void submit(() => callTool('/api/mods/generate-wallpaper', { method: 'POST', body: form }));
+    void submit(() => callTool('/api/mods/generate-wallpaper', { method: 'POST', form }));
   };
 
   const outputPath = result ? text(result.output_path) : '';
@@ -40,12 +40,19 @@ export function WallpaperGenerator() {
       </label>
       <TextField className="w-full" value={name} onChange={(event) => setName(event.target.value)} placeholder="Nom du papier-peint" />
       <RunButton icon={PackagePlus} label="Générer le .package" onClick={generate} busy={busy} disabled={!image} />
+      {failure !== null && (
+        <ResultView>
+          <div role="alert">
+            <Banner tone="red">{`❌ ${failure}`}</Banner>
+          </div>
+        </ResultView>
+      )}
       {result && (
         <ResultView>
           {isSuccess(result) ? (
             <Banner tone="green">{`✅ ${text(result.file) || 'Package'} généré !`}</Banner>
           ) : (
-            <Banner tone="red">{`❌ ${text(result.message)}`}</Banner>
+            <Banner tone="red">{`❌ ${text(result.message) || NO_VERDICT_REASON}`}</Banner>
           )}
           {outputPath !== '' && <p className="break-all font-mono text-[11px] text-white/50">{outputPath}</p>}
         </ResultView>

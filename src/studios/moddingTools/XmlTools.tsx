@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AlertCircle, Check, CheckCircle, Copy, Hash, Link2, Sparkles, Wand2 } from 'lucide-react';
+import { withQuery } from '../../core/api/http';
 import { isRecord } from '../../core/api/replyShape';
 import { tabIcon } from './moddingToolTabs';
 import { Banner, CodeArea, FailedCheck, LineTag, ResultBox, ResultView, RunButton, TextField, ToolCard, ToolHeading } from './ToolCard';
@@ -41,8 +42,8 @@ export function FnvHashCalculator() {
   // No busy flag: every press sends, and the last successful reply to arrive is shown.
   const calculate = async () => {
     if (input.trim() === '') return;
-    const reply = await call(() => getTool(`/api/mods/hash-fnv?text=${encodeURIComponent(input)}`));
-    if (reply && isSuccess(reply)) setResult(reply);
+    const outcome = await call(() => getTool(withQuery('/api/mods/hash-fnv', [['text', input]])));
+    if (outcome?.ok && isSuccess(outcome.body)) setResult(outcome.body);
   };
 
   const copy = async (key: HashKey, hex: string) => {
@@ -163,8 +164,8 @@ export function XmlAutoIndenter() {
 
   const format = async () => {
     if (content.trim() === '') return;
-    const reply = await run(() => postTool('/api/mods/format-xml', { content }));
-    if (reply && isSuccess(reply) && typeof reply.formatted === 'string') setOutput(reply.formatted);
+    const outcome = await run(() => postTool('/api/mods/format-xml', { content }));
+    if (outcome?.ok && isSuccess(outcome.body) && typeof outcome.body.formatted === 'string') setOutput(outcome.body.formatted);
   };
 
   const copyOutput = () => {

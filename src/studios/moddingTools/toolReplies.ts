@@ -20,7 +20,7 @@ export function count(value: unknown): number {
 }
 
 /** The objects of a list field; a missing list, or entries that are not objects, are left out. */
-export function records(value: unknown): Record<string, unknown>[] {
+export function records(value: unknown): ToolReply[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 

@@ -1,37 +1,44 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { fetchReply, settle } from '../../core/api/http';
-import { isRecord, reasonOf, saysFailed } from '../../core/api/replyShape';
+import { failure, isRecord, type Failure, type Outcome } from '../../core/api/replyShape';
+import { request, type RequestSpec } from '../../core/api/request';
 
 /** A tool's reply as received: a JSON object whose fields are read one by one, never trusted. */
-export type ToolReply = Record<string, unknown>;
-
-/**
- * One call to the backend at `<origin><path>` (the origin read at the moment of the call): the 2xx
- * JSON body, or the request layer's failure record for any other HTTP code. A body that is not a
- * JSON object counts as a failed call.
- */
-export async function callTool(path: string, init: RequestInit = {}, origin: string = BrixtaneAPI.baseUrl): Promise<ToolReply> {
-  const reply = await fetchReply(`${origin}${path}`, init);
-  if (!isRecord(reply)) throw new TypeError('Reply is not a JSON object');
-  return reply;
+export interface ToolReply {
+  [field: string]: unknown;
+  status?: unknown;
+  message?: unknown;
+  summary?: unknown;
 }
 
-export function getTool(path: string, origin?: string): Promise<ToolReply> {
+export type ToolOutcome = Outcome<ToolReply>;
+
+/**
+ * One call to the backend at `<origin><path>` (the origin read at the moment of the call), read
+ * into an outcome. A success whose body is not a JSON object is a failed call too.
+ */
+export async function callTool(path: string, spec: RequestSpec = {}, origin: string = BrixtaneAPI.baseUrl): Promise<ToolOutcome> {
+  const outcome = await request<unknown>(origin, path, { prefix: '[ModdingTools]', ...spec });
+  if (!outcome.ok) return outcome;
+  return isRecord(outcome.body) ? { ok: true, body: outcome.body } : failure(null, null, true);
+}
+
+export function getTool(path: string, origin?: string): Promise<ToolOutcome> {
   return callTool(path, { method: 'GET' }, origin);
 }
 
-function jsonPost(body: Record<string, unknown>): RequestInit {
-  return { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
-}
-
-export function postTool(path: string, body: Record<string, unknown>): Promise<ToolReply> {
-  return callTool(path, jsonPost(body));
+export function postTool(path: string, body: Record<string, unknown>): Promise<ToolOutcome> {
+  return callTool(path, { method: 'POST', json: body });
 }
 
 /** Logs a failed call the way every tool does: to the console only. */
 export function logToolFailure(tool: string, error: unknown) {
   console.error(`[ModdingTools] ${tool}:`, error);
+}
+
+// A call that got no answer is logged by the request layer already, with the tools' prefix.
+function logFailedOutcome(tool: string, outcome: ToolOutcome) {
+  if (!outcome.ok && outcome.answered) logToolFailure(tool, outcome.reason ?? 'empty or unreadable reply');
 }
 
 /** True while the component is mounted; replies arriving after a tool was closed are dropped. */
@@ -47,21 +54,16 @@ export function useAlive(): () => boolean {
 }
 
 /**
- * Runs a call for the tool: the reply, or null when the call failed (logged) or the tool was
- * closed before it came back.
+ * Runs a call for the tool: its outcome (a failure is logged), or null when the tool was closed
+ * before it came back.
  */
 export function useToolCall(tool: string) {
   const alive = useAlive();
   return useCallback(
-    async <T>(request: () => Promise<T>): Promise<T | null> => {
-      try {
-        const reply = await request();
-        if (saysFailed(reply)) logToolFailure(tool, reasonOf(reply));
-        return alive() ? reply : null;
-      } catch (error) {
-        logToolFailure(tool, error);
-        return null;
-      }
+    async (call: () => Promise<ToolOutcome>): Promise<ToolOutcome | null> => {
+      const outcome = await call();
+      logFailedOutcome(tool, outcome);
+      return alive() ? outcome : null;
     },
     [alive, tool],
   );
@@ -73,13 +75,11 @@ export function useBusyCall(tool: string) {
   const alive = useAlive();
   const [busy, setBusy] = useState(false);
   const run = useCallback(
-    async <T>(request: () => Promise<T>): Promise<T | null> => {
+    async (request: () => Promise<ToolOutcome>): Promise<ToolOutcome | null> => {
       setBusy(true);
-      try {
-        return await call(request);
-      } finally {
-        if (alive()) setBusy(false);
-      }
+      const outcome = await call(request);
+      if (alive()) setBusy(false);
+      return outcome;
     },
     [alive, call],
   );
@@ -89,9 +89,9 @@ export function useBusyCall(tool: string) {
 /** Loads once when the tool opens; a failed load is logged and leaves the tool's empty state. */
 export function useLoadOnOpen(
   tool: string,
-  load: () => Promise<ToolReply>,
+  load: () => Promise<ToolOutcome>,
   onReply: (reply: ToolReply) => void,
-  onFailure: (error: unknown) => void = (error) => logToolFailure(tool, error),
+  onFailure: (outcome: Failure) => void = (outcome) => logFailedOutcome(tool, outcome),
 ) {
   const latest = useRef({ load, onReply, onFailure });
   useEffect(() => {
@@ -99,64 +99,47 @@ export function useLoadOnOpen(
   });
   useEffect(() => {
     let open = true;
-    latest.current
-      .load()
-      .then((reply) => {
-        if (open) latest.current.onReply(reply);
-      })
-      .catch((error: unknown) => {
-        if (open) latest.current.onFailure(error);
-      });
+    void latest.current.load().then((outcome) => {
+      if (!open) return;
+      if (outcome.ok) latest.current.onReply(outcome.body);
+      else latest.current.onFailure(outcome);
+    });
     return () => {
       open = false;
     };
   }, [tool]);
 }
 
-/**
- * The state of a one-call tool: its busy flag and its last reply. `submit` stores the reply when one
- * comes back; a failed call keeps the previous result.
- */
-export function useReplyTool(tool: string) {
-  const [busy, run] = useBusyCall(tool);
-  const [result, setResult] = useState<ToolReply | null>(null);
-  const submit = useCallback(
-    async (request: () => Promise<ToolReply>) => {
-      const reply = await run(request);
-      if (reply) setResult(reply);
-    },
-    [run],
-  );
-  return { busy, result, submit };
-}
-
 /** What a verdict tool says when its call brought no reason of its own. */
 export const NO_VERDICT_REASON = 'aucun résultat du serveur';
 
+/** Why a tool's call failed, in the reply's words, else the tools' own. */
+export function toolFailureText(outcome: Failure): string {
+  return outcome.reason ?? NO_VERDICT_REASON;
+}
+
 /**
- * The state of a tool that gives a verdict on what it was sent: the verdict of the last call, or,
- * when that call failed (no answer, a refusal, an empty reply), its reason and no verdict at all,
- * so a clean report never stands for content that was not checked.
+ * The state of a tool that gives a verdict (a report, a preview, a generated file) on what it was
+ * sent: the verdict of the last call, or, when that call failed (no answer, a refusal, an empty
+ * reply), its reason and no verdict at all, so an earlier result never stands for the new input.
  */
 export function useVerdictTool(tool: string) {
   const [busy, run] = useBusyCall(tool);
-  const alive = useAlive();
   const [result, setResult] = useState<ToolReply | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const submit = useCallback(
-    async (request: () => Promise<ToolReply>) => {
-      const outcome = await run(() => settle<ToolReply>(request(), `[ModdingTools] ${tool}:`));
-      if (!outcome || !alive()) return;
+    async (call: () => Promise<ToolOutcome>) => {
+      const outcome = await run(call);
+      if (!outcome) return;
       if (!outcome.ok) {
-        if (outcome.reason !== null) logToolFailure(tool, outcome.reason);
         setResult(null);
-        setFailure(outcome.reason ?? NO_VERDICT_REASON);
+        setFailure(toolFailureText(outcome));
         return;
       }
       setFailure(null);
       setResult(outcome.body);
     },
-    [alive, run, tool],
+    [run],
   );
   return { busy, result, failure, submit };
 }

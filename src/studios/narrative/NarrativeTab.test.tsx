@@ -97,7 +97,7 @@ describe('NarrativeTab', () => {
     server.use(http.get(EVENTS, reply));
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<NarrativeTab />);
-    await waitFor(() => expect(log).toHaveBeenCalledWith('[NarrativeTab] Fetch failed:', expect.any(Error)));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('[NarrativeTab] Fetch failed:', expect.anything()));
     expect(screen.getByText('Aucun événement narratif pour le moment.')).toBeInTheDocument();
     expect(screen.getByText('Cliquez sur "Générer" pour créer des histoires uniques.')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
@@ -132,23 +132,11 @@ describe('NarrativeTab', () => {
     expect(screen.queryByText(/Mode Démo/)).not.toBeInTheDocument();
   });
 
-  it('shows both the new list and the refusal message of an error reply', async () => {
-    server.use(
-      http.get(EVENTS, () => HttpResponse.json({ events: [{ title: 'Ancien' }] })),
-      http.post(GENERATE, () => HttpResponse.json({ status: 'error', message: 'Clé API invalide', source: 'mock', events: [{ title: 'Secours' }] })),
-    );
-    const user = userEvent.setup();
-    render(<NarrativeTab />);
-    await screen.findByText('Ancien');
-    await user.click(generateButton());
-    expect(await screen.findByRole('alert')).toHaveTextContent('Clé API invalide');
-    expect(screen.getByText('Secours')).toBeInTheDocument();
-    expect(screen.getByText(/Mode Démo/)).toBeInTheDocument();
-  });
-
   it.each([
     ['no backend', () => HttpResponse.error(), 'Impossible de contacter Brixtane AI narrative.'],
-    ['a 2xx body that is not JSON', () => HttpResponse.text('oops'), 'Impossible de contacter Brixtane AI narrative.'],
+    ['a 2xx "error" reply that still brings events', () => HttpResponse.json({ status: 'error', message: 'Clé API invalide', source: 'mock', events: [{ title: 'Neuf' }] }), 'Clé API invalide'],
+    ['a 2xx body that is not JSON', () => HttpResponse.text('oops'), 'Le moteur narratif a signalé une erreur.'],
+    ['a 2xx empty body', () => HttpResponse.json({}), 'Le moteur narratif a signalé une erreur.'],
     ['an error page', () => HttpResponse.text('oops', { status: 502 }), 'HTTP 502'],
     ['an error status with a detail', () => HttpResponse.json({ detail: 'Moteur en panne' }, { status: 500 }), 'Moteur en panne'],
     ['an error status that still brings events', () => HttpResponse.json({ events: [{ title: 'Neuf' }] }, { status: 500 }), 'HTTP 500'],
@@ -166,6 +154,7 @@ describe('NarrativeTab', () => {
     else expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(screen.getByText('Ancien')).toBeInTheDocument();
     expect(screen.queryByText('Neuf')).not.toBeInTheDocument();
+    expect(screen.queryByText(/Mode Démo/)).not.toBeInTheDocument();
   });
 
   it('clears the previous error when a new generation starts', async () => {

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AlertTriangle, BookOpen, RefreshCw, ScrollText } from 'lucide-react';
-import { serviceFetch, serviceJson } from '../../core/api/aiService';
-import { reasonOfError, ReplyError } from '../../core/api/http';
-import { readReply } from '../../core/api/replyShape';
+import { serviceDisplayRead, serviceRequest } from '../../core/api/aiService';
 import {
-  isAbort,
   narrativeCardView,
   narrativeReplyOf,
   type NarrativeEvent,
@@ -15,7 +12,9 @@ import { useI18n } from '../../core/i18n/I18nProvider';
 const EVENTS_PATH = '/api/ai/narrative/events';
 const GENERATE_PATH = '/api/ai/narrative/generate';
 const UNREACHABLE = 'Impossible de contacter Brixtane AI narrative.';
+/** A refusal, or an answer without a usable body, that gave no reason. */
 const REFUSED = 'Le moteur narratif a signalé une erreur.';
+const PREFIX = '[NarrativeTab]';
 
 /** Story events of the Manage hub with moods, severities and quest objectives, from the auxiliary AI service. */
 export function NarrativeTab() {
@@ -40,14 +39,14 @@ export function NarrativeTab() {
     lifetime.current = controller;
     const { signal } = controller;
     (async () => {
-      try {
-        // A display read: the list a reply brings is shown whatever its HTTP status.
-        const response = await serviceFetch(EVENTS_PATH, { signal });
-        const reply = narrativeReplyOf(await response.json());
-        if (!signal.aborted && !generationAsked.current) takeEvents(reply);
-      } catch (failure) {
-        if (!isAbort(failure)) console.error('[NarrativeTab] Fetch failed:', failure);
+      // A display read: the list a reply brings is shown whatever its HTTP status.
+      const reply = await serviceDisplayRead(EVENTS_PATH, { signal, prefix: PREFIX });
+      if (signal.aborted) return;
+      if (!reply.answered || !reply.isJson) {
+        console.error(`${PREFIX} Fetch failed:`, reply.answered ? `HTTP ${reply.httpStatus}, no JSON body` : 'no answer');
+        return;
       }
+      if (!generationAsked.current) takeEvents(narrativeReplyOf(reply.body));
     })();
     return () => controller.abort();
   }, [takeEvents]);
@@ -59,22 +58,17 @@ export function NarrativeTab() {
     generationAsked.current = true;
     setBusy(true);
     setError(null);
-    try {
-      const body = await serviceJson(GENERATE_PATH, { method: 'POST', signal });
-      if (signal.aborted) return;
-      // A 2xx reply that says it failed may still bring a list: both are shown.
-      takeEvents(narrativeReplyOf(body));
-      const outcome = readReply(body, { result: false });
-      if (!outcome.ok) setError(outcome.reason ?? REFUSED);
-    } catch (failure) {
-      if (!signal.aborted && !isAbort(failure)) {
-        console.error('[NarrativeTab] Generate failed:', failure);
-        setError(failure instanceof ReplyError ? (reasonOfError(failure) ?? REFUSED) : UNREACHABLE);
-      }
-    } finally {
-      inFlight.current = false;
-      if (!signal.aborted) setBusy(false);
+    const outcome = await serviceRequest<unknown>(GENERATE_PATH, { method: 'POST', signal, prefix: PREFIX });
+    inFlight.current = false;
+    if (signal.aborted) return;
+    setBusy(false);
+    // A refusal keeps the list shown: whatever else its body held is no result.
+    if (!outcome.ok) {
+      if (outcome.answered) console.error(`${PREFIX} Generate failed:`, outcome.reason ?? `HTTP ${outcome.httpStatus}`);
+      setError(outcome.answered ? (outcome.reason ?? REFUSED) : UNREACHABLE);
+      return;
     }
+    takeEvents(narrativeReplyOf(outcome.body));
   };
 
   return (

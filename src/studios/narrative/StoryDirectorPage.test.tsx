@@ -93,12 +93,12 @@ describe('StoryDirectorPage', () => {
     const settled = nextReplySettled();
     render(<StoryDirectorPage />);
     if (label === 'no backend') {
-      await waitFor(() => expect(warn).toHaveBeenCalledWith('Could not fetch initial narrative events', expect.any(TypeError)));
+      await waitFor(() => expect(warn).toHaveBeenCalledWith('Could not fetch initial narrative events', 'backend injoignable'));
     } else {
       await settled;
     }
     if (label === 'an error status' || label === 'HTML') {
-      expect(warn).toHaveBeenCalledWith('Could not fetch initial narrative events', expect.any(Error));
+      expect(warn).toHaveBeenCalledWith('Could not fetch initial narrative events', expect.any(String));
     }
     expect(screen.getByText('La Toile est Vide')).toBeInTheDocument();
     expect(screen.queryByTestId('story-demo-banner')).not.toBeInTheDocument();
@@ -141,14 +141,15 @@ describe('StoryDirectorPage', () => {
     expect(screen.getByTestId('story-demo-banner')).toHaveTextContent('(clé absente)');
   });
 
+  const engine = 'Erreur de connexion au Moteur Narratif';
   it.each([
-    ['an error status', () => HttpResponse.json({ events: [{ title: 'X' }] }, { status: 503 }), 'HTTP 503'],
-    ['an error status with a detail', () => HttpResponse.json({ detail: 'Sauvegarde illisible' }, { status: 500 }), 'Sauvegarde illisible'],
-    ['a 2xx "error" with its message', () => HttpResponse.json({ status: 'error', message: 'Clé API absente', events: [{ title: 'X' }] }), 'Clé API absente'],
-    ['a 2xx "failed" without a reason', () => HttpResponse.json({ status: 'failed' }), 'Erreur de connexion au Moteur Narratif'],
-    ['a 2xx empty reply', () => HttpResponse.json({}), 'Erreur de connexion au Moteur Narratif'],
-    ['no backend', () => HttpResponse.error(), 'Erreur de connexion au Moteur Narratif'],
-    ['a body that is not JSON', () => HttpResponse.text('not json'), 'Erreur de connexion au Moteur Narratif'],
+    ['an error status', () => HttpResponse.json({ events: [{ title: 'X' }] }, { status: 503 }), `${engine} : HTTP 503`],
+    ['an error status with a detail', () => HttpResponse.json({ detail: 'Sauvegarde illisible' }, { status: 500 }), `${engine} : Sauvegarde illisible`],
+    ['a 2xx "error" with its message', () => HttpResponse.json({ status: 'error', message: 'Clé API absente', events: [{ title: 'X' }] }), `${engine} : Clé API absente`],
+    ['a 2xx "failed" without a reason', () => HttpResponse.json({ status: 'failed' }), engine],
+    ['a 2xx empty reply', () => HttpResponse.json({}), engine],
+    ['no backend', () => HttpResponse.error(), engine],
+    ['a body that is not JSON', () => HttpResponse.text('not json'), engine],
   ])('shows a generation failing with %s in the error box and leaves the list empty', async (_label, reply, message) => {
     answerEvents({ source: 'mock', events: [{ title: 'Ancien' }] });
     server.use(http.post(GENERATE, reply));
@@ -157,7 +158,7 @@ describe('StoryDirectorPage', () => {
     render(<StoryDirectorPage />);
     await screen.findByText('Ancien');
     await user.click(generateButton());
-    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect((await screen.findByRole('alert')).textContent).toBe(message);
     expect(screen.queryByText('Ancien')).not.toBeInTheDocument();
     expect(screen.queryByText('X')).not.toBeInTheDocument();
     expect(screen.getByText('La Toile est Vide')).toBeInTheDocument();

@@ -31,9 +31,6 @@ export interface NarrativeReply {
   events: NarrativeEvent[] | null;
   source: string | null;
   fallbackReason: string | null;
-  status: string | null;
-  message: string | null;
-  detail: string | null;
 }
 
 export const storyArcThemes = ['Aléatoire', 'Romance', 'Tragédie', 'Chaos', 'Comédie'] as const;
@@ -57,21 +54,7 @@ export function narrativeReplyOf(body: unknown): NarrativeReply {
     events: Array.isArray(reply.events) ? (reply.events.filter(isRecord) as NarrativeEvent[]) : null,
     source: textOf(reply.source),
     fallbackReason: textOf(reply.fallback_reason),
-    status: textOf(reply.status),
-    message: textOf(reply.message),
-    detail: textOf(reply.detail),
   };
-}
-
-/** The text a thrown value stands for. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return typeof error === 'string' ? error : String(error);
-}
-
-/** True for a request dropped because its screen went away. */
-export function isAbort(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'AbortError';
 }
 
 function jsonText(value: unknown): string {

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pageOrigin } from '../../core/origins';
-import { fetchReply, postJsonReply } from '../../core/api/http';
-import { readReply } from '../../core/api/replyShape';
+import { failureText, withReason } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
 import {
-  isAbort,
   narrativeReplyOf,
   type NarrativeEvent,
   type StoryArcTheme,
@@ -12,8 +11,9 @@ import {
 
 const EVENTS_PATH = '/api/ai/narrative/events';
 const GENERATE_PATH = '/api/ai/narrative/generate';
-/** Shown when the engine gave no reason of its own (no answer, a body that is not JSON, an empty one). */
+/** A failed generation; the refusal's reason follows it. */
 const ENGINE_UNREACHABLE = 'Erreur de connexion au Moteur Narratif';
+const PREFIX = '[StoryDirector]';
 
 /** State and actions of the story director; it talks to the page's own origin. */
 export function useStoryDirector() {
@@ -36,17 +36,17 @@ export function useStoryDirector() {
     lifetime.current = controller;
     const { signal } = controller;
     (async () => {
-      try {
-        const outcome = readReply(await fetchReply(`${pageOrigin()}${EVENTS_PATH}`, { signal }));
-        if (!outcome.ok) throw new Error(outcome.reason ?? `no events from ${EVENTS_PATH}`);
-        const reply = narrativeReplyOf(outcome.body);
-        if (signal.aborted || generationAsked.current) return;
-        if (reply.events && reply.events.length > 0) {
-          setEvents(reply.events);
-          setDataSource(reply.source);
-        }
-      } catch (failure) {
-        if (!isAbort(failure)) console.warn('Could not fetch initial narrative events', failure);
+      const outcome = await request<unknown>(pageOrigin(), EVENTS_PATH, { signal, prefix: PREFIX });
+      if (signal.aborted) return;
+      if (!outcome.ok) {
+        console.warn('Could not fetch initial narrative events', failureText(outcome));
+        return;
+      }
+      const reply = narrativeReplyOf(outcome.body);
+      if (generationAsked.current) return;
+      if (reply.events && reply.events.length > 0) {
+        setEvents(reply.events);
+        setDataSource(reply.source);
       }
     })();
     return () => controller.abort();
@@ -62,28 +62,24 @@ export function useStoryDirector() {
     setEvents([]);
     setDataSource(null);
     setFallbackReason(null);
-    try {
-      const outcome = readReply(
-        await postJsonReply(`${pageOrigin()}${GENERATE_PATH}`, { theme, intensity, focus }, signal),
-      );
-      if (signal.aborted) return;
-      if (!outcome.ok) {
-        setError(outcome.reason ?? ENGINE_UNREACHABLE);
-        return;
-      }
-      const reply = narrativeReplyOf(outcome.body);
-      setEvents(reply.events ?? []);
-      setDataSource(reply.source);
-      if (reply.fallbackReason) setFallbackReason(reply.fallbackReason);
-    } catch (failure) {
-      if (!signal.aborted && !isAbort(failure)) {
-        console.warn('[StoryDirector] generation failed', failure);
-        setError(ENGINE_UNREACHABLE);
-      }
-    } finally {
-      inFlight.current = false;
-      if (!signal.aborted) setIsGenerating(false);
+    const outcome = await request<unknown>(pageOrigin(), GENERATE_PATH, {
+      method: 'POST',
+      json: { theme, intensity, focus },
+      signal,
+      prefix: PREFIX,
+    });
+    inFlight.current = false;
+    if (signal.aborted) return;
+    setIsGenerating(false);
+    if (!outcome.ok) {
+      console.warn(`${PREFIX} generation failed`, failureText(outcome));
+      setError(withReason(ENGINE_UNREACHABLE, outcome));
+      return;
     }
+    const reply = narrativeReplyOf(outcome.body);
+    setEvents(reply.events ?? []);
+    setDataSource(reply.source);
+    if (reply.fallbackReason) setFallbackReason(reply.fallbackReason);
   }, [theme, intensity, focus]);
 
   return {

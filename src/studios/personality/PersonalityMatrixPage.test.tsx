@@ -151,16 +151,18 @@ describe('PersonalityMatrixPage', () => {
     expect(generateButton()).toBeEnabled();
   });
 
+  const engine = 'Erreur de connexion au Moteur Cérébro IA';
+  const unexpected = 'Réponse inattendue du Moteur Cérébro IA';
   it.each([
-    ['an error status', () => HttpResponse.json({ axes: { A: 1 } }, { status: 500 }), 'HTTP 500'],
-    ['an error status with a detail', () => HttpResponse.json({ detail: 'GPU absent' }, { status: 503 }), 'GPU absent'],
-    ['no backend', () => HttpResponse.error(), 'Erreur de connexion au Moteur Cérébro IA'],
-    ['a body that is not JSON', () => HttpResponse.html('<p>oops</p>'), 'Erreur de connexion au Moteur Cérébro IA'],
-    ['a 2xx empty reply', () => HttpResponse.json({}), 'Réponse inattendue du Moteur Cérébro IA'],
-    ['a reply without a profile', () => HttpResponse.json({ status: 'success' }), 'Réponse inattendue du Moteur Cérébro IA'],
-    ['a 2xx "error" reply, whatever it holds', () => HttpResponse.json({ status: 'error', message: 'Traits inconnus', axes: { A: 50 }, profile_summary: 'x' }), 'Traits inconnus'],
-    ['a 2xx "failed" reply with a detail', () => HttpResponse.json({ status: 'failed', detail: 'LLM hors ligne' }), 'LLM hors ligne'],
-    ['a 2xx "error" reply without a reason', () => HttpResponse.json({ status: 'error' }), 'Le Moteur Cérébro IA a répondu « error »'],
+    ['an error status', () => HttpResponse.json({ axes: { A: 1 } }, { status: 500 }), `${engine} : HTTP 500`],
+    ['an error status with a detail', () => HttpResponse.json({ detail: 'GPU absent' }, { status: 503 }), `${engine} : GPU absent`],
+    ['no backend', () => HttpResponse.error(), engine],
+    ['a body that is not JSON', () => HttpResponse.html('<p>oops</p>'), unexpected],
+    ['a 2xx empty reply', () => HttpResponse.json({}), unexpected],
+    ['a reply without a profile', () => HttpResponse.json({ status: 'success' }), unexpected],
+    ['a 2xx "error" reply, whatever it holds', () => HttpResponse.json({ status: 'error', message: 'Traits inconnus', axes: { A: 50 }, profile_summary: 'x' }), `${engine} : Traits inconnus`],
+    ['a 2xx "failed" reply with a detail', () => HttpResponse.json({ status: 'failed', detail: 'LLM hors ligne' }), `${engine} : LLM hors ligne`],
+    ['a 2xx "error" reply without a reason', () => HttpResponse.json({ status: 'error' }), unexpected],
   ])('reports a generation failing with %s and keeps the choices', async (_label, reply, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     server.use(http.post(GENERATE, reply));
@@ -168,7 +170,7 @@ describe('PersonalityMatrixPage', () => {
     render(<PersonalityMatrixPage />);
     await user.click(traitChip('Romantique'));
     await user.click(generateButton());
-    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect((await screen.findByRole('alert')).textContent).toBe(message);
     expect(screen.getByText("En attente d'injection neuronale...")).toBeInTheDocument();
     expect(screen.queryByText('Synthèse Clinique')).not.toBeInTheDocument();
     expect(traitChip('Romantique')).toHaveAttribute('aria-pressed', 'true');

@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pageOrigin } from '../../core/origins';
-import { postJsonReply } from '../../core/api/http';
-import { readReply, saysFailed } from '../../core/api/replyShape';
+import { withReason } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
 import { personalityResultFrom, toggleTrait, type PersonalityMatrixResult } from './personalityMatrix.data';
 
 const GENERATE_PATH = '/api/ai/personality/generate';
 
-/** Shown when the engine gave no reason of its own (no answer, a body that is not JSON, an empty one). */
+/** A refusal, or no answer; the reply's reason follows it. */
 const ENGINE_UNREACHABLE = 'Erreur de connexion au Moteur Cérébro IA';
+/** An answer that holds no profile: empty, not JSON, or saying it failed without a reason. */
 const UNEXPECTED = 'Réponse inattendue du Moteur Cérébro IA';
-
-function isAbort(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'AbortError';
-}
 
 /** State of the personality matrix and the request that computes a profile (page's own origin). */
 export function usePersonalityMatrix() {
@@ -40,27 +37,24 @@ export function usePersonalityMatrix() {
     setIsGenerating(true);
     setError(null);
     setResult(null);
-    try {
-      const reply = await postJsonReply(`${pageOrigin()}${GENERATE_PATH}`, { traits, age_stage: ageStage }, signal);
-      if (signal.aborted) return;
-      const outcome = readReply(reply);
-      if (!outcome.ok) {
-        console.warn('[Personality] generation refused', outcome.reason);
-        // Without a reason: a reply that says it failed is quoted, an empty one is unexpected.
-        setError(outcome.reason ?? (saysFailed(reply) ? `Le Moteur Cérébro IA a répondu « ${String(reply.status)} »` : UNEXPECTED));
-        return;
-      }
-      const profile = personalityResultFrom(outcome.body);
-      if (profile === null) setError(UNEXPECTED);
-      else setResult(profile);
-    } catch (failure) {
-      if (signal.aborted || isAbort(failure)) return;
-      console.warn('[Personality] generation failed', failure);
-      setError(ENGINE_UNREACHABLE);
-    } finally {
-      busy.current = false;
-      if (!signal.aborted) setIsGenerating(false);
+    const outcome = await request<unknown>(pageOrigin(), GENERATE_PATH, {
+      method: 'POST',
+      json: { traits, age_stage: ageStage },
+      signal,
+      prefix: '[Personality]',
+    });
+    busy.current = false;
+    if (signal.aborted) return;
+    setIsGenerating(false);
+    if (!outcome.ok) {
+      const noWords = outcome.answered && outcome.reason === null;
+      console.warn('[Personality] generation refused', outcome.reason);
+      setError(noWords ? UNEXPECTED : withReason(ENGINE_UNREACHABLE, outcome));
+      return;
     }
+    const profile = personalityResultFrom(outcome.body);
+    if (profile === null) setError(UNEXPECTED);
+    else setResult(profile);
   }, [ageStage, traits]);
 
   return { traits, chooseTrait, ageStage, setAgeStage, isGenerating, result, error, generatePersonalityMatrix };

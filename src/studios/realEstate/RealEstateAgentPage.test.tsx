@@ -318,6 +318,7 @@ describe('RealEstateAgentPage local lots', () => {
 
   it.each<[string, Reply, string]>([
     ['a refusal with a message', json({ status: 'error', message: 'Lot illisible' }), 'Lot illisible'],
+    ['a refusal in the framework\'s shape', json({ detail: 'lot_id manquant' }, 422), 'lot_id manquant'],
     ['a success without an analysis', json({ status: 'success' }), "Erreur lors de l'analyse."],
   ])('reports %s and shows no critique', async (_label, reply, notice) => {
     answer('get', '/api/real-estate/local-lots', json({ status: 'success', data: LOTS }));
@@ -329,6 +330,20 @@ describe('RealEstateAgentPage local lots', () => {
     expect(await toastOf(notice)).toBe('error');
     expect(screen.queryByTestId('lot-analysis')).not.toBeInTheDocument();
     expect(screen.queryByText('Analyse IA terminée !')).not.toBeInTheDocument();
+  });
+
+  it('offers no critique for a lot the backend gave no id, and sends nothing', async () => {
+    answer('get', '/api/real-estate/local-lots', json({ status: 'success', data: [{ name: 'Sans Id', file_count: 2 }, ...LOTS] }));
+    const bodies = answer('post', '/api/real-estate/analyze-lot', json({ status: 'success', analysis: ANALYSIS }));
+    const user = userEvent.setup();
+    renderWithProviders(<RealEstateAgentPage />);
+    await openLocal(user);
+    const button = within(await screen.findByRole('listitem', { name: 'Sans Id' })).getByRole('button', { name: 'Demander une Critique IA' });
+    expect(button).toBeDisabled();
+    await user.click(button);
+    expect(bodies).toHaveLength(0);
+    await user.click(within(screen.getByRole('listitem', { name: 'Manoir' })).getByRole('button'));
+    await waitFor(() => expect(bodies).toEqual([{ lot_id: 'lot-2' }]));
   });
 
   it('shows no room-set box when the analysis has none', async () => {

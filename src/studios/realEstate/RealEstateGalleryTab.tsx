@@ -3,7 +3,7 @@ import { Bath, BedDouble, Bot, Home, Loader2, Maximize, Send, User } from 'lucid
 import type { TFunction } from '../../core/i18n/I18nProvider';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { safeImageSource } from '../../core/origins';
-import { priceLabel, type ItemId, type RealEstateChatMessage, type RealEstateListing } from './realEstateRecords';
+import { hasItemId, priceLabel, type ItemId, type RealEstateChatMessage, type RealEstateListing } from './realEstateRecords';
 import { realEstateText, type RealEstateTextKey } from './realEstateTexts';
 
 interface Props {
@@ -43,7 +43,7 @@ function Bubble({ role, children }: { role: 'user' | 'ai'; children: ReactNode }
 
 /** Only a listing with the backend's own id can be acquired. */
 function canAcquire(listing: RealEstateListing): boolean {
-  return listing.id !== null && listing.id !== '';
+  return hasItemId(listing.id);
 }
 
 function ListingCard({

@@ -1,7 +1,7 @@
 import { Building2, Loader2, ScanSearch, Wand2 } from 'lucide-react';
 import type { TFunction } from '../../core/i18n/I18nProvider';
 import { LotAnalysisView } from './LotAnalysisView';
-import type { AnalysisResult, ItemId, LocalLot, RecommendedRoomSet } from './realEstateRecords';
+import { hasItemId, type AnalysisResult, type ItemId, type LocalLot, type RecommendedRoomSet } from './realEstateRecords';
 
 interface Props {
   t: TFunction;
@@ -34,7 +34,8 @@ function LotCard({ lot, busy, onAnalyze }: { lot: LocalLot; busy: boolean; onAna
       <button
         type="button"
         onClick={onAnalyze}
-        disabled={busy}
+        // A lot the backend gave no id for cannot be asked about.
+        disabled={busy || !hasItemId(lot.id)}
         className="mt-3 flex w-full items-center justify-center gap-2 rounded-lg bg-brixtane-amethyst/70 px-3 py-2 text-xs font-bold text-white transition-colors hover:bg-brixtane-amethyst disabled:cursor-not-allowed disabled:opacity-60"
       >
         {busy ? (

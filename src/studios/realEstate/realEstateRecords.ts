@@ -153,12 +153,7 @@ export function confidenceWidth(score: number): number {
   return Math.min(100, Math.max(0, score));
 }
 
-/** A reply's `message` when it is a non-empty text. */
-export function replyMessage(reply: unknown): string | null {
-  if (!isRecord(reply)) return null;
-  return typeof reply.message === 'string' && reply.message !== '' ? reply.message : null;
-}
-
-export function replyStatus(reply: unknown): unknown {
-  return isRecord(reply) ? reply.status : undefined;
+/** Whether a listing's or a lot's id came from the backend: only such an id is ever sent. */
+export function hasItemId(id: ItemId | null): id is ItemId {
+  return id !== null && id !== '';
 }

@@ -2,14 +2,13 @@ import { useRef, useState, type FormEvent } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { safeExternalUrl } from '../../core/origins';
-import { isRecord, reasonOf } from '../../core/api/replyShape';
+import { failureText } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import {
+  hasItemId,
   listingsFrom,
   localLotsFrom,
   lotAnalysisFrom,
-  replyMessage,
-  replyStatus,
   type AnalysisResult,
   type ItemId,
   type LocalLot,
@@ -56,42 +55,32 @@ export function useRealEstateAgent() {
     setInputQuery('');
     setIsSearching(true);
     setProperties([]);
-    try {
-      const reply = await BrixtaneAPI.searchRealEstate(query);
-      if (replyStatus(reply) === 'success') {
-        const results = listingsFrom(isRecord(reply) ? reply.results : undefined);
-        setProperties(results);
-        addAgentMessage(results.length > 0 ? text('foundCount', { count: results.length }) : text('notFound'));
-      } else {
-        toast.error(text('searchError', { message: reasonOf(reply) ?? '' }));
-        addAgentMessage(text('dbError'));
-      }
-    } catch (failure) {
-      console.error('[RealEstate] Search failed:', failure);
-      toast.error(text('serverError'));
-    } finally {
-      searching.current = false;
-      setIsSearching(false);
+    const outcome = await BrixtaneAPI.searchRealEstate(query);
+    searching.current = false;
+    setIsSearching(false);
+    if (outcome.ok && outcome.body.status === 'success') {
+      const results = listingsFrom(outcome.body.results);
+      setProperties(results);
+      addAgentMessage(results.length > 0 ? text('foundCount', { count: results.length }) : text('notFound'));
+    } else {
+      const message = outcome.ok ? (outcome.body.message ?? '') : (outcome.reason ?? '');
+      toast.error(text('searchError', { message }));
+      addAgentMessage(text('dbError'));
     }
   };
 
   const handleAcquire = async (listing: RealEstateListing) => {
     // Never a placeholder id: a listing without one sends nothing.
-    if (listing.id === null || listing.id === '') return;
+    if (!hasItemId(listing.id)) return;
     setDownloadingId(listing.id);
     toast.info(text('acquiring', { name: listing.name }));
-    try {
-      const reply = await BrixtaneAPI.installRealEstate(listing.id);
-      if (replyStatus(reply) === 'success') {
-        toast.success(text('acquireSuccess', { name: listing.name }));
-      } else {
-        toast.error(text('acquireFail', { message: reasonOf(reply) ?? 'Error' }));
-      }
-    } catch (failure) {
-      console.error('[RealEstate] Acquisition failed:', failure);
-      toast.error(text('networkError'));
-    } finally {
-      setDownloadingId(null);
+    const outcome = await BrixtaneAPI.installRealEstate(listing.id);
+    setDownloadingId(null);
+    if (outcome.ok && outcome.body.status === 'success') {
+      toast.success(text('acquireSuccess', { name: listing.name }));
+    } else {
+      const message = (outcome.ok ? outcome.body.message : outcome.reason) || 'Error';
+      toast.error(text('acquireFail', { message }));
     }
   };
 
@@ -99,15 +88,11 @@ export function useRealEstateAgent() {
     if (loadingLocal.current) return;
     loadingLocal.current = true;
     setIsLoadingLocal(true);
-    try {
-      const reply = await BrixtaneAPI.getLocalLots();
-      if (replyStatus(reply) === 'success') setLocalLots(localLotsFrom(isRecord(reply) ? reply.data : undefined));
-    } catch (failure) {
-      console.error('[RealEstate] Loading local lots failed:', failure);
-    } finally {
-      loadingLocal.current = false;
-      setIsLoadingLocal(false);
-    }
+    const outcome = await BrixtaneAPI.getLocalLots();
+    loadingLocal.current = false;
+    setIsLoadingLocal(false);
+    if (outcome.ok && outcome.body.status === 'success') setLocalLots(localLotsFrom(outcome.body.data));
+    else if (!outcome.ok) console.error('[RealEstate] Loading local lots failed:', failureText(outcome));
   };
 
   const openTab = (tab: RealEstateTab) => {
@@ -117,22 +102,18 @@ export function useRealEstateAgent() {
   };
 
   const handleAnalyzeLot = async (lotId: ItemId | null) => {
+    // Never a placeholder id: a lot without one sends nothing (its button is disabled).
+    if (!hasItemId(lotId)) return;
     setAnalyzingLotId(lotId);
     toast.info('Validation auprès du bureau des Architectes...');
-    try {
-      const reply = await BrixtaneAPI.analyzeLocalLot(lotId ?? '');
-      const analysis = replyStatus(reply) === 'success' ? lotAnalysisFrom(isRecord(reply) ? reply.analysis : undefined) : null;
-      if (analysis) {
-        setAnalysisResult({ lotId, analysis });
-        toast.success('Analyse IA terminée !');
-      } else {
-        toast.error(reasonOf(reply) ?? "Erreur lors de l'analyse.");
-      }
-    } catch (failure) {
-      console.error('[RealEstate] Lot analysis failed:', failure);
-      toast.error("Impossible de contacter l'IA Architecte.");
-    } finally {
-      setAnalyzingLotId(null);
+    const outcome = await BrixtaneAPI.analyzeLocalLot(lotId);
+    setAnalyzingLotId(null);
+    const analysis = outcome.ok && outcome.body.status === 'success' ? lotAnalysisFrom(outcome.body.analysis) : null;
+    if (analysis) {
+      setAnalysisResult({ lotId, analysis });
+      toast.success('Analyse IA terminée !');
+    } else {
+      toast.error((outcome.ok ? outcome.body.message : outcome.reason) || "Erreur lors de l'analyse.");
     }
   };
 
@@ -141,18 +122,14 @@ export function useRealEstateAgent() {
     if (safeExternalUrl(roomSet.mock_url) === null) return;
     setInstallingRoomSet(roomSet.name);
     toast.info(text('downloadingRoomSet', { name: roomSet.name }));
-    try {
-      const reply = await BrixtaneAPI.installRoomSet(roomSet.mock_url, roomSet.name);
-      if (replyStatus(reply) === 'success') {
-        toast.success(replyMessage(reply) ?? 'Ensemble installé avec succès !');
-      } else {
-        toast.error(reasonOf(reply) ?? "Erreur lors de l'installation.");
-      }
-    } catch (failure) {
-      console.error('[RealEstate] Room set install failed:', failure);
+    const outcome = await BrixtaneAPI.installRoomSet(roomSet.mock_url, roomSet.name);
+    setInstallingRoomSet(null);
+    if (!outcome.ok && !outcome.answered) {
       toast.error("Impossible d'installer l'ensemble de pièces.");
-    } finally {
-      setInstallingRoomSet(null);
+    } else if (outcome.ok && outcome.body.status === 'success') {
+      toast.success(outcome.body.message || 'Ensemble installé avec succès !');
+    } else {
+      toast.error((outcome.ok ? outcome.body.message : outcome.reason) || "Erreur lors de l'installation.");
     }
   };
 

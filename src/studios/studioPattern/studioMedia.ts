@@ -1,4 +1,5 @@
-import { fetchChecked } from '../../core/api/http';
+import type { Outcome } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
 import { pageOrigin } from '../../core/origins';
 
 const UNSAFE_NAME_CHARACTERS = '\\/:*?"<>|';
@@ -42,19 +43,24 @@ export function mediaFileName(url: string, fallback: string): string {
 /**
  * Saves the media at `url` as a file: the bytes are fetched into a Blob and handed to the browser
  * through a short-lived object address, released once the click is handled. An inline (`data:`)
- * address already holds its bytes and goes to the link as it is: the content policy refuses to
- * fetch it.
+ * or object (`blob:`) address already holds its bytes and goes to the link as it is: the content
+ * policy refuses to fetch the first.
  */
-export async function downloadMedia(url: string, fileName: string, signal?: AbortSignal): Promise<void> {
-  if (/^data:/i.test(url)) return saveThrough(url, fileName);
-  const response = await fetchChecked(url, { signal });
-  const blob = await response.blob();
-  const objectUrl = URL.createObjectURL(blob);
+export async function downloadMedia(url: string, fileName: string, signal?: AbortSignal): Promise<Outcome<null>> {
+  if (/^(data|blob):/i.test(url)) {
+    saveThrough(url, fileName);
+    return { ok: true, body: null };
+  }
+  const address = new URL(url);
+  const bytes = await request<Blob>(address.origin, `${address.pathname}${address.search}`, { expect: 'blob', signal, prefix: '[Media]' });
+  if (!bytes.ok) return bytes;
+  const objectUrl = URL.createObjectURL(bytes.body);
   try {
     saveThrough(objectUrl, fileName);
   } finally {
     setTimeout(() => URL.revokeObjectURL(objectUrl), 0);
   }
+  return { ok: true, body: null };
 }
 
 function saveThrough(address: string, fileName: string): void {

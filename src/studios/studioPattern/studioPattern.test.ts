@@ -1,43 +1,38 @@
 import { http, HttpResponse } from 'msw';
-import { failureRecord } from '../../core/api/replyShape';
+import { failure, failureText, type Outcome } from '../../core/api/replyShape';
 import { server, startMswServer } from '../../test/server';
 import { downloadMedia, mediaFileName, mediaUrlFrom } from './studioMedia';
-import { catalogueFrom, historyFrom, resultFieldText, studioOutcome, studioPost, type StudioReply } from './studioRequests';
+import { catalogueFrom, historyFrom, resultFieldText, studioList, studioPost } from './studioRequests';
 
 startMswServer();
 
 const ORIGIN = window.location.origin;
-const ok = (body: unknown): StudioReply => ({ kind: 'answered', reply: body });
-const refused = (status: number, body?: unknown): StudioReply => ({ kind: 'answered', reply: failureRecord(status, body) });
-const unreadable: StudioReply = { kind: 'unreadable' };
-const unreachable: StudioReply = { kind: 'unreachable', error: new TypeError('Failed to fetch') };
-const failed = (body: Record<string, unknown>): StudioReply => ({ kind: 'answered', reply: body });
+const ok = (body: unknown): Outcome<unknown> => ({ ok: true, body });
+const refused = (status: number): Outcome<unknown> => failure(`HTTP ${status}`, status, true);
+const unreachable: Outcome<unknown> = failure(null, null, false);
 
 const readId = (raw: unknown) =>
   typeof raw === 'object' && raw !== null && 'id' in raw && typeof raw.id === 'string' ? { id: raw.id } : null;
 
 describe('studio replies', () => {
-  it.each<[string, StudioReply, { id: string }[] | null]>([
+  it.each<[string, Outcome<unknown>, { id: string }[] | null]>([
     ['an OK list', ok([{ id: 'a' }, { id: 'b' }]), [{ id: 'a' }, { id: 'b' }]],
     ['an OK list with junk entries dropped', ok([1, { id: 'b' }, null]), [{ id: 'b' }]],
     ['an OK empty list', ok([]), []],
     ['an OK null', ok(null), null],
     ['an OK object', ok({ models: [{ id: 'a' }] }), null],
-    ['a refusal', refused(500, [{ id: 'a' }]), null],
-    ['a body that is not JSON', unreadable, null],
+    ['a refusal', refused(500), null],
     ['no backend', unreachable, null],
   ])('catalogue from %s', (_label, reply, expected) => {
     expect(catalogueFrom(reply, readId)).toEqual(expected);
   });
 
   const fallbacks = { refused: [{ id: 'both1' }, { id: 'both2' }], unreachable: [{ id: 'one' }] };
-  it.each<[string, StudioReply, string[], boolean]>([
+  it.each<[string, Outcome<unknown>, string[], boolean]>([
     ['an OK list', ok([{ id: 'h' }]), ['h'], false],
     ['an OK null', ok(null), [], false],
     ['an OK object', ok({ history: [] }), [], false],
     ['a refusal', refused(404), ['both1', 'both2'], true],
-    ['a 2xx reply saying it failed', failed({ status: 'error' }), ['both1', 'both2'], true],
-    ['a body that is not JSON', unreadable, ['one'], true],
     ['no backend', unreachable, ['one'], true],
   ])('history from %s', (_label, reply, ids, sample) => {
     const shown = historyFrom(reply, readId, fallbacks);
@@ -57,12 +52,12 @@ describe('studio replies', () => {
 
 });
 
-describe('the outcome of a studio action', () => {
+describe('studio requests', () => {
   const PATH = '/api/voice/synthesize';
-  const outcomeOf = async (reply: () => Response) => {
+  const actionText = async (reply: () => Response) => {
     server.use(http.post(`${ORIGIN}${PATH}`, reply));
-    const answer = await studioPost(PATH, { text: 'x' }, new AbortController().signal);
-    return answer.kind === 'aborted' ? null : studioOutcome(answer);
+    const outcome = await studioPost(PATH, { text: 'x' }, new AbortController().signal);
+    return outcome === null ? null : outcome.ok ? outcome : failureText(outcome);
   };
 
   it.each<[string, () => Response, string]>([
@@ -70,17 +65,35 @@ describe('the outcome of a studio action', () => {
     ['an HTTP error that looks like success', () => HttpResponse.json({ status: 'success', audio_url: '/a.wav' }, { status: 503 }), 'HTTP 503'],
     ['a 2xx "error" with every reason', () => HttpResponse.json({ status: 'error', message: 'Quota', detail: 'd', error: 'e' }), 'Quota'],
     ['a 2xx "failed" with an error only', () => HttpResponse.json({ status: 'failed', error: 'CUDA' }), 'CUDA'],
-    ['a 2xx "failed" without a reason', () => HttpResponse.json({ status: 'failed' }), 'Le serveur a répondu « failed »'],
-    ['a 2xx null', () => HttpResponse.json(null), 'Réponse vide du serveur'],
-    ['a 2xx {}', () => HttpResponse.json({}), 'Réponse vide du serveur'],
-    ['a 2xx body that is not JSON', () => HttpResponse.html('<p>hi</p>'), 'Réponse illisible du serveur'],
-    ['no answer', () => HttpResponse.error(), 'Serveur injoignable'],
-  ])('is a failure for %s, with its reason', async (_what, reply, reason) => {
-    expect(await outcomeOf(reply)).toEqual({ ok: false, reason });
+    ['a 2xx "failed" without a reason', () => HttpResponse.json({ status: 'failed' }), 'réponse vide ou illisible du serveur'],
+    ['a 2xx null', () => HttpResponse.json(null), 'réponse vide ou illisible du serveur'],
+    ['a 2xx {}', () => HttpResponse.json({}), 'réponse vide ou illisible du serveur'],
+    ['a 2xx body that is not JSON', () => HttpResponse.html('<p>hi</p>'), 'réponse vide ou illisible du serveur'],
+    ['no answer', () => HttpResponse.error(), 'backend injoignable'],
+  ])('an action failing with %s says why', async (_what, reply, reason) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await actionText(reply)).toBe(reason);
   });
 
-  it('is a success for a 2xx body, which it hands on', async () => {
-    expect(await outcomeOf(() => HttpResponse.json({ audio_url: '/a.wav' }))).toEqual({ ok: true, body: { audio_url: '/a.wav' } });
+  it('an action answered with a body succeeds with it', async () => {
+    expect(await actionText(() => HttpResponse.json({ audio_url: '/a.wav' }))).toEqual({ ok: true, body: { audio_url: '/a.wav' } });
+  });
+
+  it.each<[string, () => Response, Outcome<unknown>]>([
+    ['an empty list', () => HttpResponse.json([]), { ok: true, body: [] }],
+    ['null', () => HttpResponse.json(null), { ok: true, body: null }],
+    ['a 2xx saying it failed', () => HttpResponse.json({ status: 'error' }), failure(null, 200, true)],
+  ])('a list read of %s', async (_what, reply, expected) => {
+    server.use(http.get(`${ORIGIN}/api/voice/history`, reply));
+    expect(await studioList('/api/voice/history', new AbortController().signal)).toEqual(expected);
+  });
+
+  it('hands back nothing once the screen was left', async () => {
+    server.use(http.get(`${ORIGIN}/api/voice/history`, () => HttpResponse.json([{ id: 'h' }])));
+    const controller = new AbortController();
+    const pending = studioList('/api/voice/history', controller.signal);
+    controller.abort();
+    expect(await pending).toBeNull();
   });
 });
 

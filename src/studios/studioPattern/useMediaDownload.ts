@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { reasonOfError } from '../../core/api/http';
+import { failureText } from '../../core/api/replyShape';
 import { useToast } from '../../core/toast/ToastProvider';
 import { downloadMedia, mediaFileName } from './studioMedia';
 
@@ -22,16 +22,14 @@ export function useMediaDownload(tag: string) {
       if (!signal || signal.aborted || running.current) return;
       running.current = true;
       setDownloading(true);
-      try {
-        await downloadMedia(url, mediaFileName(url, fallbackName), signal);
-      } catch (error) {
-        if (signal.aborted) return;
-        const reason = reasonOfError(error) ?? 'Serveur injoignable';
-        console.warn(`${tag} download failed`, error);
+      const outcome = await downloadMedia(url, mediaFileName(url, fallbackName), signal);
+      running.current = false;
+      if (signal.aborted) return;
+      setDownloading(false);
+      if (!outcome.ok) {
+        const reason = failureText(outcome);
+        console.warn(`${tag} download failed`, reason);
         toast.error(`Échec du téléchargement : ${reason}`);
-      } finally {
-        running.current = false;
-        if (!signal.aborted) setDownloading(false);
       }
     },
     [tag, toast],

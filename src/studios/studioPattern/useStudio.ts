@@ -1,14 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  catalogueFrom,
-  historyFrom,
-  studioFailureReason,
-  studioGet,
-  studioOutcome,
-  studioPost,
-  type EntryReader,
-  type HistoryFallbacks,
-} from './studioRequests';
+import { failureText } from '../../core/api/replyShape';
+import { catalogueFrom, historyFrom, studioList, studioPost, type EntryReader, type HistoryFallbacks } from './studioRequests';
 
 /** What sets one generation studio apart. Pass a module-level constant: it is read once. */
 export interface StudioConfig<C extends { id: string }, H> {
@@ -36,12 +28,14 @@ export interface StudioAction {
 
 /**
  * The shared life of a generation studio: catalogue and history loaded together on entry with
- * built-in fallbacks, one action at a time, the result of a successful action followed by a fresh
- * history, and the reason of a failed one. Leaving the screen drops every request in flight.
+ * built-in fallbacks (flagged as samples), one action at a time, the result of a successful action
+ * followed by a fresh history, and the reason of a failed one. Leaving the screen drops every
+ * request in flight.
  */
 export function useStudio<C extends { id: string }, H>(config: StudioConfig<C, H>) {
   const [settings] = useState(config);
   const [catalogue, setCatalogue] = useState<C[]>([]);
+  const [catalogueIsSample, setCatalogueIsSample] = useState(false);
   const [history, setHistory] = useState<H[]>([]);
   const [historyIsSample, setHistoryIsSample] = useState(false);
   const [selection, setSelection] = useState(settings.initialSelection);
@@ -54,10 +48,10 @@ export function useStudio<C extends { id: string }, H>(config: StudioConfig<C, H
 
   const loadHistory = useCallback(
     async (signal: AbortSignal) => {
-      const reply = await studioGet(settings.historyPath, signal);
-      if (reply.kind === 'aborted') return;
-      const shown = historyFrom(reply, settings.readHistoryEntry, settings.historyFallbacks);
-      if (shown.sample) console.warn(`${settings.tag} history unavailable`, studioFailureReason(reply));
+      const outcome = await studioList(settings.historyPath, signal, settings.tag);
+      if (outcome === null) return;
+      const shown = historyFrom(outcome, settings.readHistoryEntry, settings.historyFallbacks);
+      if (!outcome.ok) console.warn(`${settings.tag} history unavailable`, failureText(outcome));
       setHistory(shown.entries);
       setHistoryIsSample(shown.sample);
     },
@@ -70,15 +64,17 @@ export function useStudio<C extends { id: string }, H>(config: StudioConfig<C, H
     const { signal } = controller;
 
     (async () => {
-      const reply = await studioGet(settings.cataloguePath, signal);
-      if (reply.kind === 'aborted') return;
-      const entries = catalogueFrom(reply, settings.readCatalogueEntry);
+      const outcome = await studioList(settings.cataloguePath, signal, settings.tag);
+      if (outcome === null) return;
+      const entries = catalogueFrom(outcome, settings.readCatalogueEntry);
       if (entries === null) {
-        console.warn(`${settings.tag} catalogue unavailable`, studioFailureReason(reply) || 'not a list');
+        console.warn(`${settings.tag} catalogue unavailable`, outcome.ok ? 'not a list' : failureText(outcome));
         setCatalogue([...settings.catalogueDefaults]);
+        setCatalogueIsSample(true);
         setSelection(settings.defaultSelection);
       } else {
         setCatalogue(entries);
+        setCatalogueIsSample(false);
         if (entries.length > 0) setSelection(entries[0].id);
       }
     })();
@@ -95,22 +91,22 @@ export function useStudio<C extends { id: string }, H>(config: StudioConfig<C, H
       setBusy(true);
       setResult(null);
       setFailure(null);
-      const reply = await studioPost(action.path, action.body, signal);
+      const outcome = await studioPost(action.path, action.body, signal, settings.tag);
       running.current = false;
-      if (reply.kind === 'aborted') return;
-      const outcome = studioOutcome(reply);
+      if (outcome === null) return;
       if (outcome.ok) {
         setResult(action.resultFrom(outcome.body));
         setBusy(false);
         void loadHistory(signal);
         return;
       }
-      console.warn(`${settings.tag} ${action.path} failed`, outcome.reason);
-      setFailure(outcome.reason);
+      const reason = failureText(outcome);
+      console.warn(`${settings.tag} ${action.path} failed`, reason);
+      setFailure(reason);
       setBusy(false);
     },
     [loadHistory, settings],
   );
 
-  return { catalogue, history, historyIsSample, selection, setSelection, busy, result, failure, runAction };
+  return { catalogue, catalogueIsSample, history, historyIsSample, selection, setSelection, busy, result, failure, runAction };
 }

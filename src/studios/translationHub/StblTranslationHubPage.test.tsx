@@ -133,6 +133,7 @@ describe('StblTranslationHubPage', () => {
     ['no projects', () => answerProjects([]), false],
     ['an error status', () => server.use(http.get(PROJECTS, () => HttpResponse.json({ projects: [careers] }, { status: 500 }))), true],
     ['HTML', () => server.use(http.get(PROJECTS, () => HttpResponse.html('<p>oops</p>'))), true],
+    ['a 2xx reply saying it failed', () => server.use(http.get(PROJECTS, () => HttpResponse.json({ status: 'error', projects: [careers] }))), true],
     ['no backend', () => server.use(http.get(PROJECTS, () => HttpResponse.error())), true],
   ])('with %s shows no project and keeps both actions off', async (_label, answer, logged) => {
     answer();
@@ -207,7 +208,7 @@ describe('StblTranslationHubPage', () => {
     await openWithProjects();
     await user.click(translateButton());
     await waitFor(() => expect(translateButton()).toHaveTextContent('TRADUIRE PROJET'));
-    if (logged) expect(warn).toHaveBeenCalledWith('Translation fail', expect.any(Error));
+    if (logged) expect(warn).toHaveBeenCalledWith('Translation fail', expect.any(String));
     else expect(warn).not.toHaveBeenCalled();
     expect(targetCells().map((cell) => cell.textContent)).toEqual(['En attente...', 'En attente...']);
     expect(screen.getByTestId('stbl-translated')).toHaveTextContent('TRADUITS: 0');
@@ -218,6 +219,7 @@ describe('StblTranslationHubPage', () => {
   it.each([
     ['a success', () => HttpResponse.json({ status: 'success', message: 'Package built', path: 'C:/Mods/p1_de.package' }), 'Package built -> C:/Mods/p1_de.package'],
     ['a refusal', () => HttpResponse.json({ status: 'error', message: 'Bad hash' }, { status: 400 }), 'Error compiling package: Bad hash'],
+    ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: 'dictionary vide' }, { status: 422 }), 'Error compiling package: dictionary vide'],
     ['no backend', () => HttpResponse.error(), 'Compilation request failed.'],
     ['HTML', () => HttpResponse.html('<p>oops</p>'), 'Compilation request failed.'],
   ])('a build with %s sends the rows as held and alerts its outcome', async (_label, reply, alertText) => {

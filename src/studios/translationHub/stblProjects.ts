@@ -1,4 +1,4 @@
-import { isRecord, reasonOf } from '../../core/api/replyShape';
+import { isRecord } from '../../core/api/replyShape';
 
 /** One string-table project the backend detected in the player's mods. */
 export interface StblProject {
@@ -85,11 +85,16 @@ export function translatedRowsOf(body: unknown): StblDictionaryRow[] | null {
   }));
 }
 
-/** The alert that reports a build reply. */
+interface BuildReply {
+  status?: unknown;
+  message?: unknown;
+  path?: unknown;
+}
+
+/** The alert that reports a build that was answered: its message and path, or why it was not built. */
 export function buildOutcomeText(body: unknown): string {
-  const reply = isRecord(body) ? body : {};
+  const reply: BuildReply = isRecord(body) ? body : {};
   const message = textOf(reply.message);
   if (reply.status === 'success') return `${message} -> ${textOf(reply.path)}`;
-  // A refusal without a message of its own is named by its detail, its error or its HTTP code.
-  return `Error compiling package: ${message || (reasonOf(reply) ?? '')}`;
+  return `Error compiling package: ${message}`;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchChecked, postJsonReply } from '../../core/api/http';
-import { readReply } from '../../core/api/replyShape';
+import { failureText, judgeReply } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
 import { pageOrigin } from '../../core/origins';
 import {
   buildOutcomeText,
@@ -19,12 +19,27 @@ const PROJECTS_PATH = '/api/translation/projects';
 const TRANSLATE_PATH = '/api/translation/translate_stbl';
 const BUILD_PATH = '/api/translation/build_package';
 
-function isAbort(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'AbortError';
-}
+const PREFIX = '[Translation]';
 
 function postJson(path: string, body: unknown, signal?: AbortSignal) {
-  return postJsonReply(`${pageOrigin()}${path}`, body, signal);
+  return request<unknown>(pageOrigin(), path, { method: 'POST', json: body, signal, prefix: PREFIX });
+}
+
+/**
+ * The project list with the raw text it came in: the order of each project's string keys is read
+ * from the text, which parsing would lose. The parsed body is still judged by the one reader.
+ */
+async function fetchProjects(signal: AbortSignal): Promise<{ ok: true; body: unknown; text: string } | { ok: false; reason: string }> {
+  const raw = await request<string>(pageOrigin(), PROJECTS_PATH, { expect: 'text', signal, prefix: PREFIX });
+  if (!raw.ok) return { ok: false, reason: failureText(raw) };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw.body);
+  } catch {
+    return { ok: false, reason: 'réponse illisible du serveur' };
+  }
+  const outcome = judgeReply<unknown>(200, parsed, true, true);
+  return outcome.ok ? { ok: true, body: outcome.body, text: raw.body } : { ok: false, reason: failureText(outcome) };
 }
 
 /** Projects, string rows and the translate/build calls of the translation hub; nothing outlives the screen. */
@@ -73,18 +88,15 @@ export function useStblTranslationHub() {
     const controller = new AbortController();
     const { signal } = controller;
     (async () => {
-      try {
-        // The raw text is kept: the order of each project's string keys is read from it.
-        const response = await fetchChecked(`${pageOrigin()}${PROJECTS_PATH}`, { signal });
-        const text = await response.text();
-        const body: unknown = JSON.parse(text);
-        const list = projectsOf(body, stringsKeyOrder(text));
-        if (signal.aborted) return;
-        setProjects(list);
-        if (list.length > 0) handleSelectProject(list[0]);
-      } catch (failure) {
-        if (!isAbort(failure)) console.warn('Failed to fetch STBL projects', failure);
+      const fetched = await fetchProjects(signal);
+      if (signal.aborted) return;
+      if (!fetched.ok) {
+        console.warn('Failed to fetch STBL projects', fetched.reason);
+        return;
       }
+      const list = projectsOf(fetched.body, stringsKeyOrder(fetched.text));
+      setProjects(list);
+      if (list.length > 0) handleSelectProject(list[0]);
     })();
     return () => {
       controller.abort();
@@ -100,42 +112,29 @@ export function useStblTranslationHub() {
     setIsTranslating(true);
     setTranslatedCount(0);
     setDictionary((rows) => rows.map((row) => ({ ...row, translated: '' })));
-    try {
-      const outcome = readReply(
-        await postJson(TRANSLATE_PATH, { project_id: selectedProject.id, target_lang: targetLang }, controller.signal),
-      );
-      if (!outcome.ok) throw new Error(outcome.reason ?? 'STBL AI Translator offline.');
-      if (controller.signal.aborted) return;
-      const rows = translatedRowsOf(outcome.body);
-      if (rows) {
-        setDictionary(rows);
-        setTranslatedCount(rows.length);
-      }
-    } catch (failure) {
-      if (!controller.signal.aborted && !isAbort(failure)) console.warn('Translation fail', failure);
-    } finally {
-      if (translation.current === controller) {
-        translation.current = null;
-        setIsTranslating(false);
-      }
+    const outcome = await postJson(TRANSLATE_PATH, { project_id: selectedProject.id, target_lang: targetLang }, controller.signal);
+    if (translation.current === controller) {
+      translation.current = null;
+      setIsTranslating(false);
+    }
+    if (controller.signal.aborted) return;
+    if (!outcome.ok) {
+      console.warn('Translation fail', outcome.reason ?? 'STBL AI Translator offline.');
+      return;
+    }
+    const rows = translatedRowsOf(outcome.body);
+    if (rows) {
+      setDictionary(rows);
+      setTranslatedCount(rows.length);
     }
   }, [selectedProject, targetLang]);
 
   const handleBuildPackage = useCallback(async () => {
     if (!selectedProject || dictionary.length === 0) return;
-    let outcome: string;
-    try {
-      outcome = buildOutcomeText(
-        await postJson(BUILD_PATH, {
-          project_id: selectedProject.id,
-          target_lang: targetLang,
-          dictionary,
-        }),
-      );
-    } catch {
-      outcome = 'Compilation request failed.';
-    }
-    window.alert(outcome);
+    const outcome = await postJson(BUILD_PATH, { project_id: selectedProject.id, target_lang: targetLang, dictionary });
+    if (outcome.ok) window.alert(buildOutcomeText(outcome.body));
+    // A refusal names its reason; no answer, or one without a body to read, failed as a request.
+    else window.alert(outcome.reason === null ? 'Compilation request failed.' : `Error compiling package: ${outcome.reason}`);
   }, [selectedProject, targetLang, dictionary]);
 
   return {

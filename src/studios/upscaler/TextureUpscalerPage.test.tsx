@@ -34,7 +34,7 @@ describe('upscaler reply readers', () => {
     ['null', null, null],
     ['an object', { models: [] }, null],
   ])('catalogue from %s', (_label, body, expected) => {
-    expect(catalogueFrom({ kind: 'answered', reply: body }, upscaleModelFrom)).toEqual(expected);
+    expect(catalogueFrom({ ok: true, body }, upscaleModelFrom)).toEqual(expected);
   });
 
   it.each<[string, unknown, number]>([
@@ -43,7 +43,7 @@ describe('upscaler reply readers', () => {
     ['an object', { history: [] }, 0],
     ['junk entries', [1, 'x', { file: 'b.png' }], 1],
   ])('log from %s', (_label, body, length) => {
-    expect(historyFrom({ kind: 'answered', reply: body }, upscaleLogEntryFrom, { refused: [], unreachable: [] }).entries).toHaveLength(length);
+    expect(historyFrom({ ok: true, body }, upscaleLogEntryFrom, { refused: [], unreachable: [] }).entries).toHaveLength(length);
   });
 
   it.each<[unknown, number, string]>([
@@ -61,6 +61,7 @@ describe('TextureUpscalerPage', () => {
     backend({ history: json([{ id: 'a', file: 'robe.dds', status: 'failed', time: '10:00' }]) });
     render(<TextureUpscalerPage />);
     expect(await screen.findByText('2 TensorCores détectés')).toBeInTheDocument();
+    expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
     expect(chip('Modèle Un')).toHaveAttribute('aria-pressed', 'true');
     expect(chip('Modèle Deux')).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByLabelText('TYPE DE MAP')).toHaveValue('Diffuse (Couleur)');
@@ -77,11 +78,12 @@ describe('TextureUpscalerPage', () => {
     ['no backend', down],
     ['HTML', html],
     ['null', json(null)],
-  ])('falls back to the built-in models on a catalogue with %s', async (_label, models) => {
+  ])('falls back to the built-in models, marked as samples, on a catalogue with %s', async (_label, models) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     backend({ models });
     render(<TextureUpscalerPage />);
     expect(await screen.findByText('3 TensorCores détectés')).toBeInTheDocument();
+    expect(screen.getByText('Exemple (hors ligne)')).toBeInTheDocument();
     expect(chip('ESRGAN x4 (Ultra)')).toHaveAttribute('aria-pressed', 'true');
     expect(chip('Remacri (Détails)')).toBeInTheDocument();
     expect(chip('Lollypop (Cartoon/Alpha)')).toBeInTheDocument();
@@ -90,7 +92,6 @@ describe('TextureUpscalerPage', () => {
   it.each([
     ['an error status', json([], 500), ['cas_part_dress.dds', 'build_wall_brick.png']],
     ['no backend', down, ['cas_part_dress.dds']],
-    ['a body that is not JSON', html, ['cas_part_dress.dds']],
   ])('shows built-in log entries on a log with %s', async (_label, history, files) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     backend({ history });
@@ -99,6 +100,17 @@ describe('TextureUpscalerPage', () => {
     files.forEach((file, index) => expect(logRows()[index]).toContain(file));
     expect(screen.queryByText('AWAITING COMPUTE')).not.toBeInTheDocument();
     expect(screen.getByText('Exemple (hors ligne)')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['null', json(null)],
+    ['a 2xx body that is not JSON', html],
+  ])('shows an empty log, no samples, on a log of %s', async (_label, history) => {
+    backend({ history });
+    render(<TextureUpscalerPage />);
+    expect(await screen.findByText('AWAITING COMPUTE')).toBeInTheDocument();
+    await screen.findByText('2 TensorCores détectés');
+    expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
   });
 
   it('posts the form as typed, shows the backend message and reloads the log', async () => {
@@ -157,14 +169,14 @@ describe('TextureUpscalerPage', () => {
 
   it.each([
     ['an error status', () => HttpResponse.json({ detail: 'GPU saturé' }, { status: 503 }), 'GPU saturé'],
-    ['a 2xx null', () => HttpResponse.json(null), 'Réponse vide du serveur'],
-    ['a 2xx {}', () => HttpResponse.json({}), 'Réponse vide du serveur'],
+    ['a 2xx null', () => HttpResponse.json(null), 'réponse vide ou illisible du serveur'],
+    ['a 2xx {}', () => HttpResponse.json({}), 'réponse vide ou illisible du serveur'],
     ['a 2xx "error" reply with a message', () => HttpResponse.json({ status: 'error', message: 'Texture introuvable', detail: 'x' }), 'Texture introuvable'],
     ['a 2xx "failed" reply with a detail', () => HttpResponse.json({ status: 'failed', detail: 'VRAM pleine' }), 'VRAM pleine'],
     ['a 2xx "error" reply with only an error', () => HttpResponse.json({ status: 'error', error: 'CUDA' }), 'CUDA'],
-    ['a 2xx "error" reply without a reason', () => HttpResponse.json({ status: 'error' }), 'Le serveur a répondu « error »'],
-    ['no backend', down, 'Serveur injoignable'],
-    ['a body that is not JSON', html, 'Réponse illisible du serveur'],
+    ['a 2xx "error" reply without a reason', () => HttpResponse.json({ status: 'error' }), 'réponse vide ou illisible du serveur'],
+    ['no backend', down, 'backend injoignable'],
+    ['a body that is not JSON', html, 'réponse vide ou illisible du serveur'],
   ])('ends a job failing with %s as failed, with its reason and no invented log entry', async (_label, reply, reason) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     backend({ history: json([{ id: 'a', file: 'ancien.dds', status: 'completed', time: '08:00' }]) });

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { motion } from 'motion/react';
 import { AlertTriangle, CircleCheck, Cpu, FileImage, LoaderCircle, Sparkles } from 'lucide-react';
+import { SampleMark } from '../studioPattern/SampleMark';
 import { textureMapTypes, upscaleInputResolutions } from './upscaler.data';
 import type { TextureUpscaler } from './useTextureUpscaler';
 
@@ -13,6 +14,7 @@ const fieldClass =
 /** The upscale form: source file, map type, resolution, model chips, the action and its outcome. */
 export function UpscaleParametersPanel({
   models,
+  modelsAreSample,
   textureName,
   setTextureName,
   modelId,
@@ -83,9 +85,12 @@ export function UpscaleParametersPanel({
       <div>
         <div className="mb-2 flex items-center justify-between">
           <span className={`${labelClass} mb-0`}>MOTEUR IA</span>
-          <span className="flex items-center gap-1.5 text-[11px] font-mono text-emerald-400" data-testid="tensor-cores">
-            <Cpu className="h-3.5 w-3.5" aria-hidden />
-            {models.length} TensorCores détectés
+          <span className="flex items-center gap-2">
+            {modelsAreSample && <SampleMark />}
+            <span className="flex items-center gap-1.5 text-[11px] font-mono text-emerald-400" data-testid="tensor-cores">
+              <Cpu className="h-3.5 w-3.5" aria-hidden />
+              {models.length} TensorCores détectés
+            </span>
           </span>
         </div>
         <div className="flex flex-wrap gap-2" role="group" aria-label="MOTEUR IA">

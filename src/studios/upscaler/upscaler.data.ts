@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, replyText } from '../../core/api/replyShape';
 
 export interface UpscaleModel {
   id: string;
@@ -65,6 +65,5 @@ export function upscaleDoneText(inputResolution: number): string {
 
 /** The result text of a successful job: the backend's message when it gave one. */
 export function upscaleResultText(reply: unknown, inputResolution: number): string {
-  const message = isRecord(reply) ? reply.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : upscaleDoneText(inputResolution);
+  return replyText(reply, ['message']) ?? upscaleDoneText(inputResolution);
 }

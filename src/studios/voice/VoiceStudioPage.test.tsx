@@ -80,13 +80,14 @@ describe('VoiceStudioPage', () => {
     ['HTML', html],
     ['null', json(null)],
     ['an object', json({ models: voices })],
-  ])('falls back to the built-in voices, "vlad" selected, on a catalogue with %s', async (_label, models) => {
+  ])('falls back to the built-in voices, "vlad" selected and marked as samples, on a catalogue with %s', async (_label, models) => {
     backend({ models });
     const bodies = action(SYNTHESIZE, json({ audio_url: 'x' }));
     const user = userEvent.setup();
     renderWithProviders(<VoiceStudioPage />);
 
     await waitFor(() => expect(voiceButton(/Vladislaus \(Sombre\)/)).toHaveAttribute('aria-pressed', 'true'));
+    expect(screen.getByText('Exemple (hors ligne)')).toBeInTheDocument();
     expect(voiceButton(/Bella Goth/)).toHaveTextContent('Female');
     expect(within(screen.getByRole('group', { name: 'IDENTITÉ VOCALE' })).getAllByRole('button')).toHaveLength(4);
     await user.type(screen.getByLabelText('SCRIPT AUDIO'), 'a');
@@ -97,7 +98,8 @@ describe('VoiceStudioPage', () => {
   it.each<[string, Reply, string[] | 'empty']>([
     ['an error status', json([], 500), ['Bella_Greeting.wav', 'SulSul_FR_Dub.wav']],
     ['no backend', down, ['Bella_Greeting.wav', 'SulSul_FR_Dub.wav']],
-    ['HTML', html, ['Bella_Greeting.wav', 'SulSul_FR_Dub.wav']],
+    // A 2xx body that is not a list (null, a page) is an empty history, never the samples.
+    ['HTML', html, 'empty'],
     ['null', json(null), 'empty'],
     ['an object', json({ history: [] }), 'empty'],
   ])('history with %s', async (_label, history, expected) => {
@@ -200,12 +202,12 @@ describe('VoiceStudioPage', () => {
 
   it.each<[string, Reply, string]>([
     ['an error status', json({ detail: 'Modèle vocal absent' }, 500), 'Modèle vocal absent'],
-    ['a 2xx null', json(null), 'Réponse vide du serveur'],
-    ['a 2xx {}', json({}), 'Réponse vide du serveur'],
+    ['a 2xx null', json(null), 'réponse vide ou illisible du serveur'],
+    ['a 2xx {}', json({}), 'réponse vide ou illisible du serveur'],
     ['a 2xx "error" reply', json({ status: 'error', message: 'Voix indisponible', audio_url: '/media/x.wav' }), 'Voix indisponible'],
     ['a 2xx "failed" reply', json({ status: 'failed', detail: 'Quota TTS' }), 'Quota TTS'],
-    ['no backend', down, 'Serveur injoignable'],
-    ['HTML', html, 'Réponse illisible du serveur'],
+    ['no backend', down, 'backend injoignable'],
+    ['HTML', html, 'réponse vide ou illisible du serveur'],
   ])('ends a synthesis that gets %s as failed, with its reason and no made-up clip', async (_label, reply, reason) => {
     backend({ history: json([{ id: 'h1', title: 'Old.wav', type: 'TTS', duration: '0:03' }]) });
     action(SYNTHESIZE, reply);

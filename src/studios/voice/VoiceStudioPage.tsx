@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { AudioWaveform, LoaderCircle, Mic, Wand2 } from 'lucide-react';
+import { SampleMark } from '../studioPattern/SampleMark';
 import { StudioFailureNotice } from '../studioPattern/StudioFailureNotice';
 import { VoiceBusyEqualiser } from './VoiceBusyEqualiser';
 import { VoiceHistoryColumn } from './VoiceHistoryColumn';
@@ -116,9 +117,12 @@ export function VoiceStudioPage() {
           )}
 
           <div role="group" aria-labelledby={`${ids}-voices`}>
-            <p id={`${ids}-voices`} className={labelClass}>
-              IDENTITÉ VOCALE
-            </p>
+            <div className="flex items-center justify-between gap-2">
+              <p id={`${ids}-voices`} className={labelClass}>
+                IDENTITÉ VOCALE
+              </p>
+              {studio.voicesAreSample && <SampleMark />}
+            </div>
             <div className="grid max-h-48 gap-2 overflow-y-auto pr-1 sm:grid-cols-2">
               {studio.voices.map((voice, index) => {
                 const selected = voice.id === studio.selectedVoice;

@@ -63,6 +63,7 @@ export function useVoiceStudio() {
     dubLanguage,
     setDubLanguage,
     voices: studio.catalogue,
+    voicesAreSample: studio.catalogueIsSample,
     selectedVoice: selection,
     setSelectedVoice: studio.setSelection,
     history: studio.history,

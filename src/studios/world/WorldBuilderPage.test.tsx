@@ -107,12 +107,13 @@ describe('WorldBuilderPage', () => {
     expect(archiveCards()).toHaveLength(1);
   });
 
+  // A 2xx body that is not a list (null, a page) is an empty archive, never the samples.
   it.each([
-    ['an error status', json(themes, 500)],
-    ['no backend', down],
-    ['HTML', html],
-    ['null', json(null)],
-  ])('falls back to the built-in themes, "Cyberpunk" selected, and their blueprints on %s', async (label, reply) => {
+    ['an error status', json(themes, 500), true],
+    ['no backend', down, true],
+    ['HTML', html, false],
+    ['null', json(null), false],
+  ])('falls back to the built-in themes, "Cyberpunk" selected and marked as samples, on %s', async (_label, reply, sampleArchive) => {
     backend({ themesReply: reply, history: reply });
     renderWithProviders(<WorldBuilderPage />);
     await waitFor(() => expect(themeList()).toHaveValue('Cyberpunk'));
@@ -122,16 +123,24 @@ describe('WorldBuilderPage', () => {
       'Minimalisme Moderne',
       'Terres Désolées',
     ]);
-    if (label === 'null') {
-      // An OK archive of null is an empty archive, not the samples.
+    expect(within(themeList().closest('div')!).getByText('Exemple (hors ligne)')).toBeInTheDocument();
+    if (!sampleArchive) {
       expect(await screen.findByText('NO BLUEPRINTS FOUND')).toBeInTheDocument();
-      expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
+      expect(screen.getAllByText('Exemple (hors ligne)')).toHaveLength(1);
     } else {
       await waitFor(() => expect(archiveCards()).toHaveLength(2));
-      expect(screen.getByText('Exemple (hors ligne)')).toBeInTheDocument();
+      expect(screen.getAllByText('Exemple (hors ligne)')).toHaveLength(2);
       expect(archiveCards()[0]).toHaveTextContent('50x50CYBERPUNKCyber_Slums12s compute.blueprint');
       expect(archiveCards()[1]).toHaveTextContent('64x64VICTORIANHaunted_Mansion45s compute.trayitem');
     }
+  });
+
+  it('marks nothing as a sample when the backend gives its themes and archive', async () => {
+    backend({ history: json([blueprint('b1', 'Citadelle')]) });
+    renderWithProviders(<WorldBuilderPage />);
+    await waitFor(() => expect(themeList()).toHaveValue('Zen'));
+    await waitFor(() => expect(archiveCards()).toHaveLength(1));
+    expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
   });
 
   it('sends "Victorian" while no theme list has landed, and after an empty one', async () => {
@@ -161,12 +170,12 @@ describe('WorldBuilderPage', () => {
 
   it.each<[string, Reply, string]>([
     ['an error status', json({ detail: 'Voxeliseur en panne' }, 503), 'Voxeliseur en panne'],
-    ['a 2xx null', json(null), 'Réponse vide du serveur'],
-    ['a 2xx {}', json({}), 'Réponse vide du serveur'],
+    ['a 2xx null', json(null), 'réponse vide ou illisible du serveur'],
+    ['a 2xx {}', json({}), 'réponse vide ou illisible du serveur'],
     ['a 2xx "error" reply', json({ status: 'error', message: 'Thème refusé', blueprint_url: 'x.blueprint' }), 'Thème refusé'],
     ['a 2xx "failed" reply', json({ status: 'failed', detail: 'Biome inconnu' }), 'Biome inconnu'],
-    ['no backend', down, 'Serveur injoignable'],
-    ['HTML', html, 'Réponse illisible du serveur'],
+    ['no backend', down, 'backend injoignable'],
+    ['HTML', html, 'réponse vide ou illisible du serveur'],
   ])('ends a sculpt that gets %s as failed with its reason, and no blueprint appears later', async (_label, reply, reason) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
@@ -213,8 +222,8 @@ describe('WorldBuilderPage', () => {
 
   it.each<[string, Reply, string]>([
     ['an error status', json({ message: 'Quota atteint' }, 429), 'Quota atteint'],
-    ['no backend', down, 'Serveur injoignable'],
-    ['HTML', html, 'Réponse illisible du serveur'],
+    ['no backend', down, 'backend injoignable'],
+    ['HTML', html, 'réponse vide ou illisible du serveur'],
     ['an OK reply without a prompt', json({ status: 'success' }), 'Aucune idée dans la réponse du serveur'],
     ['a 2xx "error" reply, prompt or not', json({ status: 'error', message: 'IA saturée', prompt: 'Un château' }), 'IA saturée'],
   ])('keeps the typed prompt when the idea request gets %s, and says why', async (_label, reply, reason) => {

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { Lightbulb, Mountain, RotateCw } from 'lucide-react';
+import { SampleMark } from '../studioPattern/SampleMark';
 import { StudioFailureNotice } from '../studioPattern/StudioFailureNotice';
 import { worldBiomes, worldLotSizes } from './worldBuilder.data';
 import type { WorldBuilder } from './useWorldBuilder';
@@ -34,9 +35,12 @@ export function WorldMatrixPanel({ world }: { world: WorldBuilder }) {
       </div>
 
       <div>
-        <label htmlFor={themeId} className={labelClass}>
-          RÈGLES ESTHÉTIQUES (THÈME)
-        </label>
+        <div className="flex items-center justify-between gap-2">
+          <label htmlFor={themeId} className={labelClass}>
+            RÈGLES ESTHÉTIQUES (THÈME)
+          </label>
+          {world.themesAreSample && <SampleMark />}
+        </div>
         <select id={themeId} value={world.theme} onChange={(event) => world.setTheme(event.target.value)} className={fieldClass}>
           {world.themes.map(({ id, name }, index) => (
             <option key={`${id}-${index}`} value={id}>

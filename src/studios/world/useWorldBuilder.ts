@@ -15,7 +15,7 @@ import {
   type WorldBlueprint,
   type WorldTheme,
 } from './worldBuilder.data';
-import { ideaOutcomeOf, requestIdeaReply } from './worldIdea';
+import { ideaOutcomeOf, requestIdea } from './worldIdea';
 
 const worldStudio: StudioConfig<WorldTheme, WorldBlueprint> = {
   tag: '[World]',
@@ -51,7 +51,7 @@ export function useWorldBuilder() {
     if (!signal || signal.aborted) return;
     setIdeaFailure(null);
     setIdeaPending((count) => count + 1);
-    const outcome = ideaOutcomeOf(await requestIdeaReply(signal));
+    const outcome = ideaOutcomeOf(await requestIdea(signal));
     if (outcome.kind === 'dropped') return;
     setIdeaPending((count) => count - 1);
     if (outcome.kind === 'idea') {
@@ -76,6 +76,7 @@ export function useWorldBuilder() {
 
   return {
     themes: studio.catalogue,
+    themesAreSample: studio.catalogueIsSample,
     archive: studio.history,
     archiveIsSample: studio.historyIsSample,
     prompt,
