@@ -87,7 +87,7 @@ describe('MobileBridgePairing', () => {
     fakeComputer('http://10.0.0.9:8000', () => HttpResponse.json({ detail: 'Pas de réseau local' }, { status }));
     const { onConnected, user } = renderPairing();
     await typeAndProbe(user, '10.0.0.9:8000');
-    expect(await screen.findByRole('alert')).toHaveTextContent('Serveur trouvé mais erreur de réponse. : Pas de réseau local');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Serveur trouvé mais erreur de réponse. Pas de réseau local');
     expect(onConnected).not.toHaveBeenCalled();
     expect(localStorage.getItem(BRIDGE_IP_KEY)).toBeNull();
   });

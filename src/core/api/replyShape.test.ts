@@ -134,6 +134,10 @@ describe('failure words', () => {
     expect(failureText(outcome)).toBe(own);
     expect(withReason('Erreur de connexion au Moteur Narratif', outcome)).toBe(quoted);
   });
+
+  it('follows a text that ends its own sentence with the reason after a space', () => {
+    expect(withReason("Échec de l'installation.", fail('quota', 507))).toBe("Échec de l'installation. quota");
+  });
 });
 
 describe('an action done only on "success"', () => {

@@ -123,7 +123,11 @@ export function requireSuccess<T>(outcome: Outcome<T>): Outcome<T> {
   return failure(replyText(outcome.body, ['message', 'detail', 'error']), null, true);
 }
 
-/** A quoted failure text followed by the reason, when there is one: "<text> : <reason>". */
-export function withReason(text: string, outcome: Failure, separator = ' : '): string {
-  return outcome.reason === null ? text : `${text}${separator}${outcome.reason}`;
+/**
+ * A quoted failure text followed by the reason, when there is one: "<text> : <reason>", or
+ * "<text> <reason>" after a text that ends its own sentence.
+ */
+export function withReason(text: string, outcome: Failure, separator?: string): string {
+  if (outcome.reason === null) return text;
+  return `${text}${separator ?? (/[.!?…]$/.test(text) ? ' ' : ' : ')}${outcome.reason}`;
 }

@@ -22,6 +22,8 @@ export interface RequestSpec {
   expect?: 'result' | 'ack' | 'json' | 'text' | 'blob';
   /** The bracketed prefix the console line of a request that got no answer starts with. */
   prefix?: string;
+  /** Whether cookies and HTTP credentials travel with the request (the browser's default otherwise). */
+  credentials?: RequestCredentials;
   /** No console line at all: a poll or probe whose failure the screen already shows. */
   quiet?: boolean;
 }
@@ -49,6 +51,7 @@ function requestInit(spec: RequestSpec): RequestInit {
   const headers: Record<string, string> = { ...spec.headers };
   if (spec.token) headers.Authorization = `Bearer ${spec.token}`;
   const init: RequestInit = { method: spec.method ?? 'GET', signal: spec.signal, headers };
+  if (spec.credentials !== undefined) init.credentials = spec.credentials;
   if (spec.form !== undefined) {
     init.body = spec.form;
   } else if (spec.json !== undefined || spec.jsonContentType) {

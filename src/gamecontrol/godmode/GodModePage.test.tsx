@@ -133,8 +133,8 @@ describe('one command', () => {
     ['a list', json([]), '❌ Erreur RevIvoruz : refus sans message'],
     ['a 200 "error" without message', json({ status: 'error' }), '❌ Erreur RevIvoruz : refus sans message'],
     ['an HTML page answered 200', () => new HttpResponse('<html/>', { headers: { 'Content-Type': 'text/html' } }), '❌ Erreur RevIvoruz : refus sans message'],
-    ['HTTP 500', json({ status: 'success' }, 500), '🔌 Échec de connexion au serveur local. : HTTP 500'],
-    ['a {detail} refusal', json({ detail: 'Bridge non chargé' }, 503), '🔌 Échec de connexion au serveur local. : Bridge non chargé'],
+    ['HTTP 500', json({ status: 'success' }, 500), '🔌 Échec de connexion au serveur local. HTTP 500'],
+    ['a {detail} refusal', json({ detail: 'Bridge non chargé' }, 503), '🔌 Échec de connexion au serveur local. Bridge non chargé'],
     ['the backend down', () => HttpResponse.error(), '🔌 Échec de connexion au serveur local.'],
   ])('reports %s and records nothing', async (_case, execute, expected) => {
     backend({ execute });

@@ -88,8 +88,7 @@ describe('showcase requests', () => {
     ]);
   });
 
-  // The request layer takes no credentials mode yet: the showcase asks for none, but the default goes.
-  it.skip('sends no credentials', async () => {
+  it('sends no credentials', async () => {
     const seen: string[] = [];
     server.use(
       http.all(ECHO, ({ request }) => {

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { Bone, Cpu, LoaderCircle } from 'lucide-react';
-import { SampleMark } from '../studioPattern/SampleMark';
+import { SampleMark } from '../../core/SampleMark';
 import { StudioFailureNotice } from '../studioPattern/StudioFailureNotice';
 import { animationRigTypes, BAKE_MAX_SECONDS, BAKE_MIN_SECONDS, type AnimationPreset } from './animationStudio.data';
 

@@ -109,11 +109,11 @@ describe('AnimationStudioPage', () => {
     expect(libraryCards()[0]).toHaveTextContent('c_new.clipCourt viteDog12s');
   });
 
-  // A 2xx body that is not a list (null, a page) is an empty library, never the samples.
+  // A page in place of JSON is a failed read (the samples); JSON null is an empty library.
   it.each([
     ['an error status', json(presets, 500), true],
     ['no backend', down, true],
-    ['HTML', html, false],
+    ['HTML', html, true],
     ['null', json(null), false],
   ])('falls back to the built-in presets, "smooth_ik" selected and marked as samples, on %s', async (_label, reply, sampleLibrary) => {
     backend({ presetsReply: reply, history: reply });

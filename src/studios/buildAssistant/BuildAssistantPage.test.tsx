@@ -197,9 +197,9 @@ describe('BuildAssistantPage ideas', () => {
     ['an empty reply', json({}), "L'IA n'a pas pu générer d'idées."],
     ['no suggestions', json({ status: 'success' }), "L'IA n'a pas pu générer d'idées."],
     ['a list reply', json(['Lit']), "L'IA n'a pas pu générer d'idées."],
-    ['an error reply with its reason', json({ status: 'error', message: 'Modèle saturé', suggestions: ['Lit'] }), "L'IA n'a pas pu générer d'idées. : Modèle saturé"],
-    ['a refusal in the framework\'s shape', json({ detail: 'room_type manquant' }, 422), "L'IA n'a pas pu générer d'idées. : room_type manquant"],
-    ['an HTML error page', () => HttpResponse.html('<p>502</p>', { status: 502 }), "L'IA n'a pas pu générer d'idées. : HTTP 502"],
+    ['an error reply with its reason', json({ status: 'error', message: 'Modèle saturé', suggestions: ['Lit'] }), "L'IA n'a pas pu générer d'idées. Modèle saturé"],
+    ['a refusal in the framework\'s shape', json({ detail: 'room_type manquant' }, 422), "L'IA n'a pas pu générer d'idées. room_type manquant"],
+    ['an HTML error page', () => HttpResponse.html('<p>502</p>', { status: 502 }), "L'IA n'a pas pu générer d'idées. HTTP 502"],
     ['no backend', down, 'Erreur de connexion au moteur IA.'],
   ])('reports %s and shows no idea', async (_label, reply, notice) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -286,8 +286,8 @@ describe('BuildAssistantPage installs', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['a refused download', json({ status: 'error', message: 'quota' }), "Échec de l'installation. : quota"],
-    ['a refusal in the framework\'s shape', json({ detail: 'url invalide' }, 422), "Échec de l'installation. : url invalide"],
+    ['a refused download', json({ status: 'error', message: 'quota' }), "Échec de l'installation. quota"],
+    ['a refusal in the framework\'s shape', json({ detail: 'url invalide' }, 422), "Échec de l'installation. url invalide"],
     ['a download that names no file', json({ status: 'success', type: 'cc' }), "Échec de l'installation."],
     ['an unreachable backend', down, "Échec de l'installation."],
   ])('ends %s as a failed install, without a reload', async (_label, download, notice) => {

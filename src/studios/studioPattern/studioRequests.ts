@@ -16,7 +16,7 @@ export async function studioRequest<T = unknown>(path: string, spec: RequestSpec
  * empty list, or null, is an answer like any other; a refusal or no answer is a failure.
  */
 export function studioList(path: string, signal: AbortSignal, prefix?: string): Promise<Outcome<unknown> | null> {
-  return studioRequest(path, { method: 'GET', expect: 'ack' }, signal, prefix);
+  return studioRequest(path, { method: 'GET', expect: 'json' }, signal, prefix);
 }
 
 /** POST of a JSON object on the page's own origin; a result is promised. */

@@ -91,6 +91,7 @@ describe('TextureUpscalerPage', () => {
 
   it.each([
     ['an error status', json([], 500), ['cas_part_dress.dds', 'build_wall_brick.png']],
+    ['a 2xx body that is not JSON', html, ['cas_part_dress.dds', 'build_wall_brick.png']],
     ['no backend', down, ['cas_part_dress.dds']],
   ])('shows built-in log entries on a log with %s', async (_label, history, files) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -104,7 +105,6 @@ describe('TextureUpscalerPage', () => {
 
   it.each([
     ['null', json(null)],
-    ['a 2xx body that is not JSON', html],
   ])('shows an empty log, no samples, on a log of %s', async (_label, history) => {
     backend({ history });
     render(<TextureUpscalerPage />);

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { motion } from 'motion/react';
 import { AlertTriangle, CircleCheck, Cpu, FileImage, LoaderCircle, Sparkles } from 'lucide-react';
-import { SampleMark } from '../studioPattern/SampleMark';
+import { SampleMark } from '../../core/SampleMark';
 import { textureMapTypes, upscaleInputResolutions } from './upscaler.data';
 import type { TextureUpscaler } from './useTextureUpscaler';
 

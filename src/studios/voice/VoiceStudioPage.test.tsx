@@ -98,8 +98,8 @@ describe('VoiceStudioPage', () => {
   it.each<[string, Reply, string[] | 'empty']>([
     ['an error status', json([], 500), ['Bella_Greeting.wav', 'SulSul_FR_Dub.wav']],
     ['no backend', down, ['Bella_Greeting.wav', 'SulSul_FR_Dub.wav']],
-    // A 2xx body that is not a list (null, a page) is an empty history, never the samples.
-    ['HTML', html, 'empty'],
+    ['HTML', html, ['Bella_Greeting.wav', 'SulSul_FR_Dub.wav']],
+    // A 2xx JSON body that is not a list (null, a record) is an empty history, never the samples.
     ['null', json(null), 'empty'],
     ['an object', json({ history: [] }), 'empty'],
   ])('history with %s', async (_label, history, expected) => {

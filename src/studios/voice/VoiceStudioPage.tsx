@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { AudioWaveform, LoaderCircle, Mic, Wand2 } from 'lucide-react';
-import { SampleMark } from '../studioPattern/SampleMark';
+import { SampleMark } from '../../core/SampleMark';
 import { StudioFailureNotice } from '../studioPattern/StudioFailureNotice';
 import { VoiceBusyEqualiser } from './VoiceBusyEqualiser';
 import { VoiceHistoryColumn } from './VoiceHistoryColumn';

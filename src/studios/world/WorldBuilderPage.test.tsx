@@ -107,11 +107,11 @@ describe('WorldBuilderPage', () => {
     expect(archiveCards()).toHaveLength(1);
   });
 
-  // A 2xx body that is not a list (null, a page) is an empty archive, never the samples.
+  // A page in place of JSON is a failed read (the samples); JSON null is an empty archive.
   it.each([
     ['an error status', json(themes, 500), true],
     ['no backend', down, true],
-    ['HTML', html, false],
+    ['HTML', html, true],
     ['null', json(null), false],
   ])('falls back to the built-in themes, "Cyberpunk" selected and marked as samples, on %s', async (_label, reply, sampleArchive) => {
     backend({ themesReply: reply, history: reply });

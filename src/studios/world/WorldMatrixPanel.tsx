@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { Lightbulb, Mountain, RotateCw } from 'lucide-react';
-import { SampleMark } from '../studioPattern/SampleMark';
+import { SampleMark } from '../../core/SampleMark';
 import { StudioFailureNotice } from '../studioPattern/StudioFailureNotice';
 import { worldBiomes, worldLotSizes } from './worldBuilder.data';
 import type { WorldBuilder } from './useWorldBuilder';

@@ -307,7 +307,7 @@ describe('catalogue buttons', () => {
 
   it.each([
     ['a bridge refusal', () => HttpResponse.json({ status: 'error', message: 'Bridge absent' }), '❌ Erreur RevIvoruz : Bridge absent'],
-    ['HTTP 500', () => HttpResponse.json({ status: 'success' }, { status: 500 }), '🔌 Échec de connexion au serveur local. : HTTP 500'],
+    ['HTTP 500', () => HttpResponse.json({ status: 'success' }, { status: 500 }), '🔌 Échec de connexion au serveur local. HTTP 500'],
     ['the backend down', () => HttpResponse.error(), '🔌 Échec de connexion au serveur local.'],
   ] as [string, Reply, string][])('reports %s in the status line and the button stays usable', async (_case, reply, expected) => {
     const sent = backend(reply);

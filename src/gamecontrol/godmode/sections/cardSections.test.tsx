@@ -180,7 +180,7 @@ describe('what a card sends', () => {
 
   it.each([
     ['a refusal', json({ status: 'error', message: 'Bridge absent' }), '❌ Erreur Macro : Bridge absent'],
-    ['HTTP 500', json({ status: 'success' }, 500), '🔌 Échec de connexion. : HTTP 500'],
+    ['HTTP 500', json({ status: 'success' }, 500), '🔌 Échec de connexion. HTTP 500'],
     ['the backend down', () => HttpResponse.error(), '🔌 Échec de connexion.'],
   ])('reports %s in the status line, records nothing and keeps the card usable', async (_case, reply, expected) => {
     const batches = backend(reply);

@@ -224,7 +224,7 @@ describe('command sections', () => {
   it.each([
     ['a success', ok, '✅ Succès : Hard Reset'],
     ['a refusal', () => HttpResponse.json({ status: 'error', message: 'bridge offline' }), '❌ Erreur RevIvoruz : bridge offline'],
-    ['an error status', () => new HttpResponse('oops', { status: 500 }), '🔌 Échec de connexion au serveur local. : HTTP 500'],
+    ['an error status', () => new HttpResponse('oops', { status: 500 }), '🔌 Échec de connexion au serveur local. HTTP 500'],
     ['a dead backend', () => HttpResponse.error(), '🔌 Échec de connexion au serveur local.'],
   ] as [string, Reply, string][])('reports %s in the status line and frees the button 600 ms later', async (_, reply, shown) => {
     backend(reply);
