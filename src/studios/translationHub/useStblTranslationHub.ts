@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureText, judgeReply } from '../../core/api/replyShape';
-import { request } from '../../core/api/request';
+import { failureText } from '../../core/api/replyShape';
+import { outcomeOfDisplay, request } from '../../core/api/request';
 import { pageOrigin } from '../../core/origins';
 import {
   buildOutcomeText,
@@ -38,7 +38,7 @@ async function fetchProjects(signal: AbortSignal): Promise<{ ok: true; body: unk
   } catch {
     return { ok: false, reason: 'réponse illisible du serveur' };
   }
-  const outcome = judgeReply<unknown>(200, parsed, true, true);
+  const outcome = outcomeOfDisplay<unknown>({ answered: true, httpStatus: 200, isJson: true, body: parsed });
   return outcome.ok ? { ok: true, body: outcome.body, text: raw.body } : { ok: false, reason: failureText(outcome) };
 }
 
