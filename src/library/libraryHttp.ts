@@ -11,11 +11,13 @@ interface LibraryRequestOptions {
   origin?: string;
   /** `ack` where the reply is not read: an empty or non-JSON 2xx is then a success. */
   expect?: RequestSpec['expect'];
+  /** The bracketed prefix of the console line of a request that got no answer. */
+  prefix?: string;
 }
 
 /** A JSON request to the backend (or to the origin given), read into an outcome. */
 export function requestJson<T = Record<string, unknown>>(path: string, options: LibraryRequestOptions = {}): Promise<Outcome<T>> {
-  const { method = 'GET', body, signal, origin = BrixtaneAPI.baseUrl, expect } = options;
+  const { method = 'GET', body, signal, origin = BrixtaneAPI.baseUrl, expect, prefix = '[Library]' } = options;
   return request<T>(origin, path, {
     method,
     json: body,
@@ -23,7 +25,7 @@ export function requestJson<T = Record<string, unknown>>(path: string, options: 
     jsonContentType: method === 'POST',
     signal,
     expect,
-    prefix: '[Library]',
+    prefix,
   });
 }
 

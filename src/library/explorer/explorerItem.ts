@@ -1,5 +1,5 @@
+import { failureText, isRecord, replyText, type Outcome } from '../../core/api/replyShape';
 import { lastPathSegment, numberOf, recordsOf, textOf } from '../modLibraryRecord';
-import { requestErrorText } from '../../core/api/http';
 
 /** One entry of the explorer grid: a file or folder on disk, or a resource inside a package. */
 export interface ExplorerItem {
@@ -42,23 +42,22 @@ export interface StblScanEntry {
   [field: string]: unknown;
 }
 
-/** The text shown when a failed reply carries no message of its own. */
+/** The text shown when a failed reply carries no reason of its own. */
 export const UNEXPECTED_REPLY = 'Réponse inattendue du serveur';
 
 export const CAS_TAGS = [4000, 4001] as const;
 
-export function isSuccess(reply: Record<string, unknown>): boolean {
-  return reply.status === 'success';
-}
+/** A reply of the explorer or its editor, read: the body of a success, else the text that says why not. */
+export type ExplorerReply = { ok: true; reply: Record<string, unknown> } | { ok: false; text: string };
 
-/** The reply's `message`, else the fallback. */
-export function messageOr(reply: Record<string, unknown>, fallback: string = UNEXPECTED_REPLY): string {
-  return textOf(reply.message) || fallback;
-}
-
-/** The text of a failed request: a refusal's reason, else our own words for no answer or an unreadable reply. */
-export function failureText(error: unknown): string {
-  return requestErrorText(error, '[Explorer]');
+/**
+ * Only a body whose `status` is "success" is one: a refusal says its reason, an answer without one
+ * "Réponse inattendue du serveur", no answer "backend injoignable".
+ */
+export function explorerReply(outcome: Outcome<unknown>): ExplorerReply {
+  if (!outcome.ok) return { ok: false, text: outcome.answered ? (outcome.reason ?? UNEXPECTED_REPLY) : failureText(outcome) };
+  if (isRecord(outcome.body) && outcome.body.status === 'success') return { ok: true, reply: outcome.body };
+  return { ok: false, text: replyText(outcome.body, ['message', 'detail', 'error']) ?? UNEXPECTED_REPLY };
 }
 
 export function explorerItemsOf(reply: Record<string, unknown>): ExplorerItem[] {
