@@ -1,5 +1,5 @@
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
-import type { Failure, Outcome } from '../core/api/replyShape';
+import { failureText, isRecord, replyText, type Failure, type Outcome } from '../core/api/replyShape';
 import { request, type RequestSpec } from '../core/api/request';
 
 interface LibraryRequestOptions {
@@ -36,6 +36,22 @@ export function requestJson<T = Record<string, unknown>>(path: string, options: 
 export function failureWords(outcome: Failure, texts: { refused: string; unanswered: string }): string {
   if (!outcome.answered) return texts.unanswered;
   return outcome.reason ?? texts.refused;
+}
+
+/** The text shown when a failed reply carries no reason of its own. */
+export const UNEXPECTED_REPLY = 'Réponse inattendue du serveur';
+
+/** A reply read where only a body saying "success" is one: that body, else the text that says why not. */
+export type SuccessReply = { ok: true; reply: Record<string, unknown> } | { ok: false; text: string };
+
+/**
+ * A refusal says its own reason, an answer without one (or whose `status` is not "success")
+ * "Réponse inattendue du serveur", no answer "backend injoignable".
+ */
+export function successReply(outcome: Outcome<unknown>): SuccessReply {
+  if (!outcome.ok) return { ok: false, text: outcome.answered ? (outcome.reason ?? UNEXPECTED_REPLY) : failureText(outcome) };
+  if (isRecord(outcome.body) && outcome.body.status === 'success') return { ok: true, reply: outcome.body };
+  return { ok: false, text: replyText(outcome.body, ['message', 'detail', 'error']) ?? UNEXPECTED_REPLY };
 }
 
 /** Waits `ms`, or less when the signal aborts first. */

@@ -1,4 +1,3 @@
-import { failureText, isRecord, replyText, type Outcome } from '../../core/api/replyShape';
 import { lastPathSegment, numberOf, recordsOf, textOf } from '../modLibraryRecord';
 
 /** One entry of the explorer grid: a file or folder on disk, or a resource inside a package. */
@@ -42,23 +41,7 @@ export interface StblScanEntry {
   [field: string]: unknown;
 }
 
-/** The text shown when a failed reply carries no reason of its own. */
-export const UNEXPECTED_REPLY = 'Réponse inattendue du serveur';
-
 export const CAS_TAGS = [4000, 4001] as const;
-
-/** A reply of the explorer or its editor, read: the body of a success, else the text that says why not. */
-export type ExplorerReply = { ok: true; reply: Record<string, unknown> } | { ok: false; text: string };
-
-/**
- * Only a body whose `status` is "success" is one: a refusal says its reason, an answer without one
- * "Réponse inattendue du serveur", no answer "backend injoignable".
- */
-export function explorerReply(outcome: Outcome<unknown>): ExplorerReply {
-  if (!outcome.ok) return { ok: false, text: outcome.answered ? (outcome.reason ?? UNEXPECTED_REPLY) : failureText(outcome) };
-  if (isRecord(outcome.body) && outcome.body.status === 'success') return { ok: true, reply: outcome.body };
-  return { ok: false, text: replyText(outcome.body, ['message', 'detail', 'error']) ?? UNEXPECTED_REPLY };
-}
 
 export function explorerItemsOf(reply: Record<string, unknown>): ExplorerItem[] {
   return recordsOf<ExplorerItem>(reply.items);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { requestJson } from '../libraryHttp';
+import { requestJson, successReply } from '../libraryHttp';
 import { textOf } from '../modLibraryRecord';
-import { explorerItemsOf, explorerReply, isSelectable, type ExplorerItem } from './explorerItem';
+import { explorerItemsOf, isSelectable, type ExplorerItem } from './explorerItem';
 
 /** The entry the editor is open on, the package it writes into, and a key that is new for every entry opened. */
 export interface ExplorerSelection {
@@ -37,7 +37,7 @@ export function useDiskExplorer() {
     setError('');
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     const endpoint = kind === 'folder' ? '/api/manage/explorer/tree' : '/api/manage/explorer/inspect';
-    const read = explorerReply(await requestJson<unknown>(`${endpoint}${query}`, { prefix: '[DiskExplorer]' }));
+    const read = successReply(await requestJson<unknown>(`${endpoint}${query}`, { prefix: '[DiskExplorer]' }));
     if (mine !== ticket.current) return;
     setIsLoading(false);
     if (!read.ok) {

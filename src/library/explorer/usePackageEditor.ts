@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useToast, type ToastHandle } from '../../core/toast/ToastProvider';
-import { requestJson } from '../libraryHttp';
+import { requestJson, successReply } from '../libraryHttp';
 import { textOf } from '../modLibraryRecord';
 import {
   CAS_TAGS,
-  explorerReply,
   stblsOf,
   targetKeyOf,
   type ExplorerItem,
@@ -18,7 +17,7 @@ export type EditorTab = 'stbl' | 'cas' | 'locale';
  * notification fails with `failPrefix` and the reason.
  */
 async function write(handle: ToastHandle, path: string, body: Record<string, unknown>, done: string, failPrefix: string) {
-  const read = explorerReply(await requestJson<unknown>(path, { method: 'POST', body, prefix: '[PackageEditor]' }));
+  const read = successReply(await requestJson<unknown>(path, { method: 'POST', body, prefix: '[PackageEditor]' }));
   if (!read.ok) {
     handle.fail(`${failPrefix}${read.text}`);
     return null;
@@ -71,7 +70,7 @@ export function usePackageEditor(item: ExplorerItem, packagePath: string, onClos
     setIsScanningLocalize(true);
     setStbls([]);
     const handle = progress('Analyse...', 'Scan STBL en cours');
-    const read = explorerReply(await requestJson<unknown>(`/api/localize/scan?path=${encodeURIComponent(packagePath)}`, { prefix: '[PackageEditor]' }));
+    const read = successReply(await requestJson<unknown>(`/api/localize/scan?path=${encodeURIComponent(packagePath)}`, { prefix: '[PackageEditor]' }));
     setIsScanningLocalize(false);
     if (!read.ok) {
       handle.fail(`❌ Erreur Scan: ${read.text}`);
