@@ -42,16 +42,24 @@ export function failureWords(outcome: Failure, texts: { refused: string; unanswe
 export const UNEXPECTED_REPLY = 'Réponse inattendue du serveur';
 
 /** A reply read where only a body saying "success" is one: that body, else the text that says why not. */
-export type SuccessReply = { ok: true; reply: Record<string, unknown> } | { ok: false; text: string };
+export type SuccessReply<T> = { ok: true; reply: T } | { ok: false; answered: boolean; text: string };
 
 /**
- * A refusal says its own reason, an answer without one (or whose `status` is not "success")
- * "Réponse inattendue du serveur", no answer "backend injoignable".
+ * A refusal says its own reason; an answer without one (or whose `status` is not "success") the
+ * `refused` text, "Réponse inattendue du serveur" by default; no answer the `unanswered` text,
+ * "backend injoignable" by default. `T` names the fields the caller reads off the success body.
  */
-export function successReply(outcome: Outcome<unknown>): SuccessReply {
-  if (!outcome.ok) return { ok: false, text: outcome.answered ? (outcome.reason ?? UNEXPECTED_REPLY) : failureText(outcome) };
-  if (isRecord(outcome.body) && outcome.body.status === 'success') return { ok: true, reply: outcome.body };
-  return { ok: false, text: replyText(outcome.body, ['message', 'detail', 'error']) ?? UNEXPECTED_REPLY };
+export function successReply<T extends object = Record<string, unknown>>(
+  outcome: Outcome<unknown>,
+  texts: { refused?: string; unanswered?: string } = {},
+): SuccessReply<T> {
+  const refused = texts.refused ?? UNEXPECTED_REPLY;
+  if (!outcome.ok) {
+    const text = outcome.answered ? (outcome.reason ?? refused) : (texts.unanswered ?? failureText(outcome));
+    return { ok: false, answered: outcome.answered, text };
+  }
+  if (isRecord(outcome.body) && outcome.body.status === 'success') return { ok: true, reply: outcome.body as T };
+  return { ok: false, answered: true, text: replyText(outcome.body, ['message', 'detail', 'error']) ?? refused };
 }
 
 /** Waits `ms`, or less when the signal aborts first. */
