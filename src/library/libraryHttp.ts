@@ -3,7 +3,7 @@ import { failureText, isRecord, replyText, type Failure, type Outcome } from '..
 import { request, type RequestSpec } from '../core/api/request';
 
 interface LibraryRequestOptions {
-  method?: 'GET' | 'POST';
+  method?: 'GET' | 'POST' | 'DELETE';
   /** JSON body; none is sent when left out. */
   body?: unknown;
   signal?: AbortSignal;
