@@ -124,7 +124,11 @@ describe('row actions against a backend that refuses in its usual shape', () => 
     await perform(user);
     expect(await screen.findByText(text)).toBeInTheDocument();
     // A refusal leaves the row as the backend last listed it.
-    if (!name.endsWith('done')) expect(await cached(1)).toMatchObject({ name: 'hair.package', status: 'Actif', version: undefined });
+    if (!name.endsWith('done')) {
+      const entry = await cached(1);
+      expect(entry).toMatchObject({ name: 'hair.package', status: 'Actif' });
+      expect(entry?.version).toBeUndefined();
+    }
   });
 
   it('a toggle answered success without saying the new state re-reads the page instead of guessing', async () => {
