@@ -187,6 +187,10 @@ describe('HouseholdManager', () => {
       ['an HTTP failure without message', () => HttpResponse.json({}, { status: 500 }), 'HTTP 500'],
       ['an HTTP failure holding sims', () => HttpResponse.json({ status: 'success', sims: [{ first_name: 'A' }] }, { status: 500 }), 'HTTP 500'],
       ['a success without sims', () => HttpResponse.json({ status: 'success' }), 'Erreur lors de la génération'],
+      ['a success with an empty list', () => HttpResponse.json({ status: 'success', sims: [], family_name: 'Vide' }), 'Erreur lors de la génération'],
+      ['entries that are not records', () => HttpResponse.json({ status: 'success', sims: [{ firstName: 'A' }, 'B', null] }), 'Erreur lors de la génération'],
+      ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: [{ msg: 'prompt: trop court' }] }, { status: 422 }), 'prompt: trop court'],
+      ['a 2xx page that is not JSON', () => new HttpResponse('<html>'), 'Erreur lors de la génération'],
       ['an HTML page', () => new HttpResponse('<html>', { status: 502 }), 'HTTP 502'],
       ['a backend down', () => HttpResponse.error(), 'Serveur injoignable'],
     ])('alerts on %s and adds nothing', async (_, reply, error) => {
@@ -227,6 +231,30 @@ describe('HouseholdManager', () => {
       await user.click(screen.getByRole('button', { name: 'Drama Brixtane' }));
       await waitFor(() => expect(alert).toHaveBeenCalledWith('Erreur Drama Brixtane AI: HTTP 503'));
       expect(screen.getByText('Héritage maudit')).toBeInTheDocument();
+    });
+
+    it.each([
+      ['a success that holds no drama', () => HttpResponse.json({ status: 'success' }), 'Erreur Drama Brixtane AI: aucun drama dans la réponse'],
+      ['a success with empty texts', () => HttpResponse.json({ status: 'success', title: ' ', stakes: [] }), 'Erreur Drama Brixtane AI: aucun drama dans la réponse'],
+      ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: 'members: liste vide' }, { status: 422 }), 'Erreur Drama Brixtane AI: members: liste vide'],
+      ['a backend down', () => HttpResponse.error(), 'Erreur Drama Brixtane AI: Serveur injoignable'],
+    ])('on %s alerts, draws no card and keeps the earlier drama', async (_, reply, text) => {
+      let answer: () => Response = () =>
+        HttpResponse.json({ status: 'success', title: 'Héritage maudit', situation: 'Un testament', conflict: 'Trahison', stakes: ['La maison'] });
+      server.use(http.post(`${BACKEND}/api/ai/generate-drama`, () => answer()));
+      store([hh('hh_1', 'Les Dupont', [0])]);
+      const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { user } = renderManager([three[0]]);
+      await openHouseholds(user);
+      await user.click(screen.getByRole('button', { name: 'Drama Brixtane' }));
+      expect(await screen.findByText('Héritage maudit')).toBeInTheDocument();
+
+      answer = reply;
+      await user.click(screen.getByRole('button', { name: 'Drama Brixtane' }));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(text));
+      expect(screen.getByText('Héritage maudit')).toBeInTheDocument();
+      expect(screen.getByText('Trahison')).toBeInTheDocument();
     });
 
     it('disables every drama button while one runs and shows the waiting text', async () => {
