@@ -368,6 +368,25 @@ describe('useSimAi backstory, matchmaker, scene and outfit', () => {
     expect(localStorage.getItem(CAS_THEME_KEY)).toBe('garden');
   });
 
+  it('a scene whose theme cannot be stored says so instead of telling it applied', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === CAS_THEME_KEY) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    const storage = vi.fn();
+    window.addEventListener('storage', storage);
+    server.use(http.post(`${PAGE}/api/ai/recommend-scene`, () => HttpResponse.json({ status: 'success', theme_id: 'garden' })));
+    await render({ traits: ['creative'] });
+    press('scene');
+    await waitFor(() => expect(notices()).toContain("Le stockage du navigateur est plein : le décor n'a pas été enregistré."));
+    expect(notices()).not.toContain('Décor Brixtane: garden');
+    expect(storage).not.toHaveBeenCalled();
+    window.removeEventListener('storage', storage);
+    vi.restoreAllMocks();
+  });
+
   it('stores an outfit recommendation under its occasion, and tells a failure', async () => {
     let reply = HttpResponse.json({ status: 'success', recommendation: { top: 'robe' } });
     server.use(http.post(`${PAGE}/api/ai/recommend-cc`, () => reply));

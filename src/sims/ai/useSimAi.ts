@@ -195,7 +195,10 @@ export const useSimAi: UseSimAi = (sim, updateSim, setSim, t, toast) => {
       toast.error(sceneError(detail));
       return;
     }
-    writeItem(CAS_THEME_KEY, themeId);
+    if (!writeItem(CAS_THEME_KEY, themeId)) {
+      toast.error(t('common.storageFullScene', "Le stockage du navigateur est plein : le décor n'a pas été enregistré."));
+      return;
+    }
     window.dispatchEvent(new Event('storage'));
     const id = toast.success(t('simsManager.scene.success', { theme: themeId, defaultValue: 'Décor Brixtane: {theme}' }));
     const reason = textOf(read.body.reason);

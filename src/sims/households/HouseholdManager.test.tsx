@@ -97,6 +97,29 @@ describe('HouseholdManager', () => {
     await waitFor(() => expect(storedHouseholds()).toEqual(expected));
   });
 
+  it.each([
+    ['refused by a full storage', true],
+    ['stored', false],
+  ])('a new household whose write is %s', async (_case, full) => {
+    store([hh('hh_1', 'Les Dupont', [0])]);
+    const { user } = renderManager(three);
+    await openHouseholds(user);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const setItem = Storage.prototype.setItem;
+    if (full) {
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+        if (key === HOUSEHOLDS_STORAGE_KEY) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      });
+    }
+    await user.click(screen.getByRole('button', { name: 'Créer un nouveau Foyer' }));
+    const notice = "Le stockage du navigateur est plein : les foyers n'ont pas été enregistrés.";
+    if (full) expect(await screen.findByText(notice)).toBeInTheDocument();
+    else await waitFor(() => expect(storedHouseholds()).toHaveLength(2));
+    expect(screen.queryByText(notice) !== null).toBe(full);
+    expect(storedHouseholds()).toHaveLength(full ? 1 : 2);
+  });
+
   it('members follow their Sims when the editor puts a new Sim first', async () => {
     store([hh('hh_1', 'Les Dupont', [1], [2])]);
     const { user } = renderManager(three);

@@ -59,7 +59,12 @@ export interface Households {
 const simId = (sim: SavedSim | undefined): number | null => (sim && typeof sim.id === 'number' ? sim.id : null);
 
 /** The households of the saved Sims and the manager's views, AI builder and drama generator. */
-export function useHouseholds(sims: SavedSim[] = [], onAddSims: (sims: SavedSim[]) => void, t: TFunction): Households {
+export function useHouseholds(
+  sims: SavedSim[] = [],
+  onAddSims: (sims: SavedSim[]) => void,
+  t: TFunction,
+  onStorageRefused?: () => void,
+): Households {
   const [households, setHouseholds] = useState<Household[]>(() =>
     reconciledHouseholds(parseStoredHouseholds(readItem(HOUSEHOLDS_STORAGE_KEY)), sims),
   );
@@ -102,10 +107,13 @@ export function useHouseholds(sims: SavedSim[] = [], onAddSims: (sims: SavedSim[
   }, [households.length, sims]);
 
   // The list as read is not written back, so an unreadable stored text stays until a real change.
+  // A refused write keeps the change in memory and tells the player it was not stored.
   const loaded = useRef(households);
+  const refused = useRef(onStorageRefused);
+  refused.current = onStorageRefused;
   useEffect(() => {
     if (households === loaded.current) return;
-    writeItem(HOUSEHOLDS_STORAGE_KEY, JSON.stringify(households));
+    if (!writeItem(HOUSEHOLDS_STORAGE_KEY, JSON.stringify(households))) refused.current?.();
   }, [households]);
 
   const loadTrayItems = useCallback(async () => {
