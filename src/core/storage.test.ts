@@ -1,5 +1,5 @@
 import { PROVIDER_KEY_FIELDS } from './settings/settingsRecord';
-import { readStoredSettings, STORAGE_KEY, writeStoredSettings } from './storage';
+import { readStoredSettings, STORAGE_KEY, writeItem, writeStoredSettings } from './storage';
 import { aiToolsBackendOrigin, storedBackendUrl, safeExternalUrl, safeHexColour } from './origins';
 
 const allKeys = Object.fromEntries(PROVIDER_KEY_FIELDS.map((field) => [field, `secret-${field}`]));
@@ -20,6 +20,22 @@ describe('stored settings', () => {
   ])('reads %s', (_name, raw, expected) => {
     if (raw !== null) localStorage.setItem(STORAGE_KEY, raw);
     expect(readStoredSettings()).toEqual(expected);
+  });
+
+  it.each([
+    ['stored', null, true],
+    ['refused by a full storage', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), false],
+  ])('a write that is %s says so to its caller', (_case, refusal, written) => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    if (refusal) setItem.mockImplementation(() => {
+      throw refusal;
+    });
+    expect(writeItem('brixtane_test', 'x')).toBe(written);
+    expect(writeStoredSettings({ language: 'it' })).toBe(written);
+    expect(localStorage.getItem('brixtane_test')).toBe(written ? 'x' : null);
+    setItem.mockRestore();
+    consoleError.mockRestore();
   });
 
   it('reports a record that does not parse', () => {

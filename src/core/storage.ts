@@ -23,11 +23,17 @@ function readFrom(area: StorageArea, key: string): string | null {
   }
 }
 
-function writeTo(area: StorageArea, key: string, value: string, what: string): void {
+/**
+ * Whether the value was stored. A refused write (the browser's storage is full, or storage is
+ * disabled) is a failure its caller reports: nothing of it reached storage.
+ */
+function writeTo(area: StorageArea, key: string, value: string, what: string): boolean {
   try {
     area().setItem(key, value);
+    return true;
   } catch (error) {
     console.error(`[Storage] ${what} failed:`, key, error);
+    return false;
   }
 }
 
@@ -43,8 +49,9 @@ export function readItem(key: string): string | null {
   return readFrom(localArea, key);
 }
 
-export function writeItem(key: string, value: string): void {
-  writeTo(localArea, key, value, 'write');
+/** Stores `value` under `key`; false when the browser refused the write. */
+export function writeItem(key: string, value: string): boolean {
+  return writeTo(localArea, key, value, 'write');
 }
 
 export function removeItem(key: string): void {
@@ -79,9 +86,9 @@ export function readStoredSettings(): StoredSettings {
   }
 }
 
-/** The only way `brixtane_settings` is written: the provider keys never reach storage. */
-export function writeStoredSettings(record: SettingsRecord): void {
-  writeItem(STORAGE_KEY, JSON.stringify(withoutProviderKeys(record)));
+/** The only way `brixtane_settings` is written: the provider keys never reach storage. False when refused. */
+export function writeStoredSettings(record: SettingsRecord): boolean {
+  return writeItem(STORAGE_KEY, JSON.stringify(withoutProviderKeys(record)));
 }
 
 /** Session storage (this tab only, gone when it closes), for one-shot markers across a reload. */
@@ -89,8 +96,8 @@ export function readSessionItem(key: string): string | null {
   return readFrom(sessionArea, key);
 }
 
-export function writeSessionItem(key: string, value: string): void {
-  writeTo(sessionArea, key, value, 'session write');
+export function writeSessionItem(key: string, value: string): boolean {
+  return writeTo(sessionArea, key, value, 'session write');
 }
 
 export function removeSessionItem(key: string): void {

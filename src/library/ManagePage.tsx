@@ -30,7 +30,7 @@ export function ManagePage() {
   const library = useModLibrary();
   const { inventory, setInventory, loadData, currentPage, setIsScanning, setLibraryStats, libraryStats, totalDbCount } = library;
 
-  const modActions = useModActions(inventory, setInventory, toast);
+  const modActions = useModActions(inventory, setInventory, toast, loadData);
   const libraryActions = useLibraryActions({ inventory, toast, loadData, currentPage, setIsScanning, setDbStats: setLibraryStats });
   const updater = useUpdaterStatus(toast, libraryActions);
 

@@ -95,6 +95,56 @@ describe('toggle', () => {
   });
 });
 
+describe('row actions against a backend that refuses in its usual shape', () => {
+  const DETAIL = { httpStatus: 422, json: { detail: [{ msg: 'Fichier verrouillé par le jeu' }] } };
+
+  async function toggle(user: ReturnType<typeof userEvent.setup>) {
+    await user.click(within(rowOf('hair.package')).getByRole('button', { name: 'Désactiver' }));
+  }
+  async function rename(user: ReturnType<typeof userEvent.setup>) {
+    await user.click(within(rowOf('hair.package')).getByRole('button', { name: 'Renommer le Fichier' }));
+    await user.type(screen.getByRole('textbox', { name: 'Nouveau nom' }), 'x{Enter}');
+  }
+  async function apply(user: ReturnType<typeof userEvent.setup>) {
+    await user.click(within(rowOf('hair.package')).getByRole('button', { name: 'Vérifier Mise à Jour' }));
+    await user.click(await within(rowOf('hair.package')).findByRole('button', { name: 'Télécharger la Mise à Jour' }));
+  }
+  const found = { status: 'success', update_available: true, record: { hash: 'h', new_version: '3' } };
+
+  it.each<[string, string, FakeRoute, (user: ReturnType<typeof userEvent.setup>) => Promise<void>, string]>([
+    ['toggle refused', 'POST /api/mods/toggle', DETAIL, toggle, 'Fichier verrouillé par le jeu'],
+    ['toggle answered 2xx with nothing', 'POST /api/mods/toggle', null, toggle, "Erreur lors du changement d'état"],
+    ['toggle done', 'POST /api/mods/toggle', { status: 'success', active: false, new_path: 'C:/Mods/hair.package.off' }, toggle, 'Fichier désactivé'],
+    ['rename refused', 'POST /api/mods/edit', DETAIL, rename, 'Fichier verrouillé par le jeu'],
+    ['rename done', 'POST /api/mods/edit', { status: 'success', new_path: 'C:/Mods/hairx' }, rename, 'Fichier renommé avec succès'],
+    ['apply refused', 'POST /api/updater/apply', DETAIL, apply, 'Fichier verrouillé par le jeu'],
+    ['apply done', 'POST /api/updater/apply', { status: 'success' }, apply, 'Mise à jour v3 installée !'],
+  ])('%s', async (name, route, reply, perform, text) => {
+    const { user } = await openHub({ 'POST /api/updater/check_single': found, [route]: reply });
+    await perform(user);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    // A refusal leaves the row as the backend last listed it.
+    if (!name.endsWith('done')) {
+      const entry = await cached(1);
+      expect(entry).toMatchObject({ name: 'hair.package', status: 'Actif' });
+      expect(entry?.version).toBeUndefined();
+    }
+  });
+
+  it('a toggle answered success without saying the new state re-reads the page instead of guessing', async () => {
+    let listed = 0;
+    const { user, seen } = await openHub({
+      'POST /api/mods/toggle': { status: 'success' },
+      'GET /api/mods/library': () => (++listed > 1 ? libraryReply([{ ...ROWS[0], status: 'Inactif' }, ROWS[1], ROWS[2]]) : libraryReply(ROWS)),
+    });
+    await toggle(user);
+    expect(await screen.findByText('Fichier basculé : état relu depuis la bibliothèque')).toBeInTheDocument();
+    expect(screen.queryByText('Fichier désactivé')).not.toBeInTheDocument();
+    expect(requestsTo(seen, 'GET', '/api/mods/library')).toHaveLength(2);
+    expect(within(rowOf('hair.package')).getByRole('button', { name: 'Activer' })).toBeEnabled();
+  });
+});
+
 describe('rename', () => {
   it('Enter posts the new name; the row and the cache take it with the new path', async () => {
     const { user, seen } = await openHub({ 'POST /api/mods/edit': { status: 'success', new_path: 'C:/Mods/hair-v2.package' } });
@@ -158,7 +208,7 @@ describe('rename', () => {
     const { user } = await openHub({ 'POST /api/mods/edit': { httpStatus: 500, json: { status: 'success', new_path: 'C:/Mods/x.package' } } });
     await user.click(within(rowOf('hair.package')).getByRole('button', { name: 'Renommer le Fichier' }));
     await user.type(screen.getByRole('textbox', { name: 'Nouveau nom' }), 'x{Enter}');
-    expect(await screen.findByText('Erreur de renommage')).toBeInTheDocument();
+    expect(await screen.findByText('HTTP 500')).toBeInTheDocument();
     expect(rowOf('hair.package')).toBeDefined();
   });
 });
@@ -221,14 +271,14 @@ describe('translate', () => {
     expect(requestsTo(seen, 'POST', '/api/mods/translate')[0].body).toEqual({ filepath: 'C:/Mods/hair.package', target_locale: 11 });
   });
 
-  it.each<[string, FakeRoute]>([
-    ['refused', { status: 'error', message: 'STBL absent' }],
-    ['an HTTP error', { httpStatus: 500, json: { status: 'success' } }],
-    ['backend down', 'down'],
-  ])('%s: the translation fails', async (_case, reply) => {
+  it.each<[string, FakeRoute, string]>([
+    ['refused', { status: 'error', message: 'STBL absent' }, 'Échec de la traduction ! : STBL absent'],
+    ['an HTTP error', { httpStatus: 500, json: { status: 'success' } }, 'Échec de la traduction ! : HTTP 500'],
+    ['backend down', 'down', 'Échec de la traduction !'],
+  ])('%s: the translation fails', async (_case, reply, text) => {
     const { user } = await openHub({ 'POST /api/mods/translate': reply });
     await user.click(within(rowOf('hair.package')).getByRole('button', { name: 'Traduire le Mod avec Brixtane' }));
-    expect(await screen.findByText('Échec de la traduction !')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('an upper-case .PACKAGE path enables the button but stops before any request', async () => {

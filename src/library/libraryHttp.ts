@@ -1,47 +1,65 @@
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
-import { fetchReply } from '../core/api/http';
-import { httpStatusOf, isRecord, readReply, type ReplyOutcome } from '../core/api/replyShape';
+import { failureText, isRecord, replyText, type Failure, type Outcome } from '../core/api/replyShape';
+import { request, type RequestSpec } from '../core/api/request';
 
-export interface JsonReply {
-  /** HTTP success (2xx). */
-  ok: boolean;
-  /**
-   * The reply's fields; empty when the body is JSON but no object (a list, a bare value). Outside
-   * 2xx, the failure record (`status` "error", the body's own message/detail/error).
-   */
-  reply: Record<string, unknown>;
-  /** The body as parsed (the failure record outside 2xx). */
-  body: unknown;
-  /** The reply's outcome, read once for an action that promises a result. */
-  outcome: ReplyOutcome;
-}
-
-interface RequestInitOptions {
-  method?: 'GET' | 'POST';
+interface LibraryRequestOptions {
+  method?: 'GET' | 'POST' | 'DELETE';
   /** JSON body; none is sent when left out. */
   body?: unknown;
   signal?: AbortSignal;
   /** The backend origin; read from the API client at the moment of the request when left out. */
   origin?: string;
+  /** `ack` where the reply is not read: an empty or non-JSON 2xx is then a success. */
+  expect?: RequestSpec['expect'];
+  /** The bracketed prefix of the console line of a request that got no answer. */
+  prefix?: string;
+}
+
+/** A JSON request to the backend (or to the origin given), read into an outcome. */
+export function requestJson<T = Record<string, unknown>>(path: string, options: LibraryRequestOptions = {}): Promise<Outcome<T>> {
+  const { method = 'GET', body, signal, origin = BrixtaneAPI.baseUrl, expect, prefix = '[Library]' } = options;
+  return request<T>(origin, path, {
+    method,
+    json: body,
+    // The backend reads a POST as JSON even when it carries no body.
+    jsonContentType: method === 'POST',
+    signal,
+    expect,
+    prefix,
+  });
 }
 
 /**
- * A JSON request to the backend. Fails (rejects) when the backend cannot be reached or a 2xx reply
- * is not JSON; a reply outside 2xx comes back as its failure record, with `ok` false.
+ * What a failed action says: the backend's own reason when it gave one, else the action's text for
+ * a refusal (an answer without a reason, an empty one included), or for no answer at all.
  */
-export async function requestJson(path: string, options: RequestInitOptions = {}): Promise<JsonReply> {
-  const { method = 'GET', body, signal, origin = BrixtaneAPI.baseUrl } = options;
-  const init: RequestInit = { method, signal };
-  if (method === 'POST') init.headers = { 'Content-Type': 'application/json' };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  const parsed = await fetchReply(`${origin}${path}`, init);
-  return { ok: httpStatusOf(parsed) === null, reply: isRecord(parsed) ? parsed : {}, body: parsed, outcome: readReply(parsed) };
+export function failureWords(outcome: Failure, texts: { refused: string; unanswered: string }): string {
+  if (!outcome.answered) return texts.unanswered;
+  return outcome.reason ?? texts.refused;
 }
 
-/** The error text of a failed reply: `detail`, else `message`, else the fallback. */
-export function replyErrorText(reply: Record<string, unknown>, fallback: string): string {
-  for (const value of [reply.detail, reply.message]) if (typeof value === 'string' && value !== '') return value;
-  return fallback;
+/** The text shown when a failed reply carries no reason of its own. */
+export const UNEXPECTED_REPLY = 'Réponse inattendue du serveur';
+
+/** A reply read where only a body saying "success" is one: that body, else the text that says why not. */
+export type SuccessReply<T> = { ok: true; reply: T } | { ok: false; answered: boolean; text: string };
+
+/**
+ * A refusal says its own reason; an answer without one (or whose `status` is not "success") the
+ * `refused` text, "Réponse inattendue du serveur" by default; no answer the `unanswered` text,
+ * "backend injoignable" by default. `T` names the fields the caller reads off the success body.
+ */
+export function successReply<T extends object = Record<string, unknown>>(
+  outcome: Outcome<unknown>,
+  texts: { refused?: string; unanswered?: string } = {},
+): SuccessReply<T> {
+  const refused = texts.refused ?? UNEXPECTED_REPLY;
+  if (!outcome.ok) {
+    const text = outcome.answered ? (outcome.reason ?? refused) : (texts.unanswered ?? failureText(outcome));
+    return { ok: false, answered: outcome.answered, text };
+  }
+  if (isRecord(outcome.body) && outcome.body.status === 'success') return { ok: true, reply: outcome.body as T };
+  return { ok: false, answered: true, text: replyText(outcome.body, ['message', 'detail', 'error']) ?? refused };
 }
 
 /** Waits `ms`, or less when the signal aborts first. */

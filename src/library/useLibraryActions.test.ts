@@ -86,6 +86,8 @@ describe('forced scan', () => {
   it.each([
     ['a 500 with a detail', { httpStatus: 500, json: { detail: 'Mods introuvable' } }, '❌ Erreur: Mods introuvable'],
     ['a 2xx "failed"', { status: 'failed' }, '❌ Erreur: Erreur inconnue'],
+    // Nothing indexed can be announced on an empty answer.
+    ['a 2xx null', null, '❌ Erreur: Erreur inconnue'],
   ])('a scan refused with %s fails with its reason and keeps the list', async (_case, reply, text) => {
     fakeManageBackend({ 'GET /api/local_mods/scan': reply as FakeRoute });
     const { hook, handles, loadData, setIsScanning } = setup();
@@ -218,6 +220,8 @@ describe('batch update check', () => {
     ['nothing to do', { status: 'success', total: 0 }, 'success', 'Votre collection est déjà parfaitement documentée !'],
     ['refused with a message', { status: 'error', message: 'Déjà en cours' }, 'error', 'Déjà en cours'],
     ['refused without a message', { status: 'error' }, 'error', 'Erreur de démarrage'],
+    ['refused with a detail', { httpStatus: 409, json: { detail: 'Une analyse tourne déjà' } }, 'error', 'Une analyse tourne déjà'],
+    ['answered 2xx with nothing', {}, 'error', 'Erreur de démarrage'],
     ['backend down', 'down', 'error', 'Erreur réseau'],
   ])('%s', async (_case, reply, kind, message) => {
     const seen = fakeManageBackend({ 'POST /api/updater/batch-enhance': reply });

@@ -2,13 +2,13 @@ import { useCallback, useRef, useState, type Dispatch, type SetStateAction } fro
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
 import type { ToastContextValue } from '../core/toast/ToastProvider';
 import { BrixtaneDB } from './BrixtaneDB';
-import { replyErrorText, requestJson, wait } from './libraryHttp';
-import { isRecord, readReply } from '../core/api/replyShape';
-import { requestErrorText } from '../core/api/http';
+import { failureWords, requestJson, wait } from './libraryHttp';
+import { failureText, isRecord } from '../core/api/replyShape';
 import {
   batchPercent,
   numberOf,
   textOf,
+  type BatchEnhanceStatus,
   type ModId,
   type ModLibraryRecord,
   type ModLibraryStats,
@@ -44,6 +44,15 @@ export interface LibraryActions {
   handleDelete: (id: ModId) => Promise<void>;
   handleBulkDelete: () => Promise<void>;
   handleExportJSON: () => void;
+}
+
+interface SmartImportReply {
+  creator?: unknown;
+  files?: unknown;
+}
+
+interface BatchEnhanceReply {
+  total?: unknown;
 }
 
 const BATCH_POLL_MS = 3000;
@@ -96,13 +105,19 @@ export function useLibraryActions({ inventory, toast, loadData, currentPage, set
     const handle = toast.progress('Scan du dossier Mods...', 'Scan incrémental SQLite');
     try {
       handle.update(10, 'Analyse du dossier Mods...', 'Scan incrémental (seuls les fichiers modifiés)');
-      const reply = await BrixtaneAPI.scanLocalMods();
-      // A refused scan is no scan: the list stays, and the notification says why.
-      const outcome = readReply(reply, { result: false });
+      const outcome = await BrixtaneAPI.scanLocalMods();
       if (!outcome.ok) {
+        // No answer: the cache stands in. A refused or empty scan is no scan: the list stays, and
+        // the notification says why.
+        if (!outcome.answered) {
+          console.error('Erreur durant le scan:', failureText(outcome));
+          handle.fail('⚠️ Backend hors ligne — données en cache utilisées');
+          return;
+        }
         handle.fail(`❌ Erreur: ${outcome.reason ?? 'Erreur inconnue'}`);
         return;
       }
+      const reply = outcome.body;
       const stats = isRecord(reply) && isRecord(reply.scan_stats) ? reply.scan_stats : null;
       if (stats) {
         handle.update(
@@ -116,9 +131,6 @@ export function useLibraryActions({ inventory, toast, loadData, currentPage, set
       const libraryStats = await fetchLibraryStats();
       if (libraryStats) setDbStats(libraryStats);
       handle.complete(`✅ ${figure(stats?.db_total)} fichiers indexés dans SQLite (${figure(stats?.scan_time_s)}s)`);
-    } catch (error) {
-      console.error('Erreur durant le scan:', error);
-      handle.fail('⚠️ Backend hors ligne — données en cache utilisées');
     } finally {
       setIsScanning(false);
     }
@@ -148,18 +160,16 @@ export function useLibraryActions({ inventory, toast, loadData, currentPage, set
     setIsSmartImporting(true);
     const handle = toast.progress('Analyse Brixtane DoZ...', 'Extraction de la description et des conflits');
     try {
-      const { ok, reply } = await requestJson('/api/import/smart', { method: 'POST', body: { url } });
-      handle.update(50, 'Vérification ModTheSims...', "Téléchargement de l'archive ZIP");
-      if (ok && reply.status === 'success') {
-        const files = Array.isArray(reply.files) ? reply.files.length : 0;
-        handle.complete(`✅ Mod de ${textOf(reply.creator) || 'Inconnu'} installé (${files} fichiers) !`);
+      const outcome = await requestJson<SmartImportReply>('/api/import/smart', { method: 'POST', body: { url } });
+      if (outcome.ok || outcome.answered) handle.update(50, 'Vérification ModTheSims...', "Téléchargement de l'archive ZIP");
+      if (outcome.ok) {
+        const files = Array.isArray(outcome.body.files) ? outcome.body.files.length : 0;
+        handle.complete(`✅ Mod de ${textOf(outcome.body.creator) || 'Inconnu'} installé (${files} fichiers) !`);
         setSmartImportUrl('');
         if (!lifetime.current.aborted) await latest.current.loadData(1);
       } else {
-        handle.fail(`❌ Erreur: ${replyErrorText(reply, 'Erreur inconnue')}`);
+        handle.fail(`❌ Erreur: ${outcome.answered ? (outcome.reason ?? 'Erreur inconnue') : failureText(outcome)}`);
       }
-    } catch (error) {
-      handle.fail(`❌ Erreur: ${requestErrorText(error, '[Library] smart import')}`);
     } finally {
       setIsSmartImporting(false);
     }
@@ -177,50 +187,49 @@ export function useLibraryActions({ inventory, toast, loadData, currentPage, set
       setIsCheckingLibrary(false);
     };
     const step = async () => {
-      try {
-        const { outcome, reply } = await requestJson('/api/updater/batch-status', { origin });
-        // A refused or empty status is a failed request: the job's end is never announced on it.
-        if (!outcome.ok) throw new Error(`batch-status refused: ${outcome.reason ?? 'no status'}`);
-        const processed = numberOf(reply.processed);
-        const total = numberOf(reply.total);
-        const found = numberOf(reply.found);
-        if (reply.is_running) {
-          const handle = toast.progress(
-            `Analyse Expert IA (${batchPercent(processed, total)}%)`,
-            `${processed} / ${total} fichiers. ${found} métadonnées reconnues.`,
-          );
-          setTimeout(() => toast.remove(handle.id), BATCH_TOAST_MS);
-          setTimeout(() => void step(), BATCH_POLL_MS);
-          return;
-        }
-        toast.success(`Analyse IA Terminée ! ${processed} fichiers traités, ${found} métadonnées ajoutées.`);
+      const outcome = await requestJson<BatchEnhanceStatus>('/api/updater/batch-status', { origin });
+      // A refused or empty status is a failed request: the job's end is never announced on it.
+      if (!outcome.ok) {
+        console.warn('[Library] batch status poll ended:', failureText(outcome));
         finish();
-        await reloadCurrentPage();
-      } catch (error) {
-        console.warn('[Library] batch status poll ended:', error);
-        finish();
+        return;
       }
+      const reply = outcome.body;
+      const processed = numberOf(reply.processed);
+      const total = numberOf(reply.total);
+      const found = numberOf(reply.found);
+      if (reply.is_running) {
+        const handle = toast.progress(
+          `Analyse Expert IA (${batchPercent(processed, total)}%)`,
+          `${processed} / ${total} fichiers. ${found} métadonnées reconnues.`,
+        );
+        setTimeout(() => toast.remove(handle.id), BATCH_TOAST_MS);
+        setTimeout(() => void step(), BATCH_POLL_MS);
+        return;
+      }
+      toast.success(`Analyse IA Terminée ! ${processed} fichiers traités, ${found} métadonnées ajoutées.`);
+      finish();
+      await reloadCurrentPage();
     };
     void step();
   }, [reloadCurrentPage, toast]);
 
   const checkLibraryUpdates = useCallback(async () => {
     setIsCheckingLibrary(true);
-    try {
-      const { reply } = await requestJson('/api/updater/batch-enhance', { method: 'POST' });
-      const total = numberOf(reply.total);
-      if (reply.status === 'success' && total > 0) {
-        toast.success(`Analyse IA Démarrée : ${total} fichiers en file d'attente.`);
-        pollBatchStatus();
-        return;
-      }
-      if (reply.status === 'success') toast.success('Votre collection est déjà parfaitement documentée !');
-      else toast.error(textOf(reply.message) || 'Erreur de démarrage');
+    const outcome = await requestJson<BatchEnhanceReply>('/api/updater/batch-enhance', { method: 'POST' });
+    if (!outcome.ok) {
+      toast.error(failureWords(outcome, { refused: 'Erreur de démarrage', unanswered: 'Erreur réseau' }));
       setIsCheckingLibrary(false);
-    } catch {
-      toast.error('Erreur réseau');
-      setIsCheckingLibrary(false);
+      return;
     }
+    const total = numberOf(outcome.body.total);
+    if (total > 0) {
+      toast.success(`Analyse IA Démarrée : ${total} fichiers en file d'attente.`);
+      pollBatchStatus();
+      return;
+    }
+    toast.success('Votre collection est déjà parfaitement documentée !');
+    setIsCheckingLibrary(false);
   }, [pollBatchStatus, toast]);
 
   // Deletion, like the smart clean, touches only the cache.

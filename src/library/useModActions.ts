@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { ToastContextValue } from '../core/toast/ToastProvider';
 import { BrixtaneDB } from './BrixtaneDB';
-import { requestJson } from './libraryHttp';
-import { isRecord } from '../core/api/replyShape';
+import { failureWords, requestJson } from './libraryHttp';
+import { isRecord, withReason } from '../core/api/replyShape';
 import { fileNameProblem } from './fileName';
 import {
   filePathOf,
@@ -37,11 +37,34 @@ export function canCheckUpdate(mod: ModLibraryRecord): boolean {
   return UPDATABLE_TYPES.includes(textOf(mod.type));
 }
 
-/** The actions on one row of the file table that talk to the backend about that file. */
+interface ToggleReply {
+  status?: string;
+  active?: unknown;
+  new_path?: unknown;
+}
+
+interface RenameReply {
+  new_path?: unknown;
+}
+
+interface SingleCheckReply {
+  update_available?: unknown;
+  record?: unknown;
+}
+
+interface TranslateReply {
+  translated_count?: unknown;
+}
+
+/**
+ * The actions on one row of the file table that talk to the backend about that file. `reloadPage`
+ * reads the shown page again, for a reply that does not say what became of the row.
+ */
 export function useModActions(
   _safeInventory: ModLibraryRecord[],
   setInventory: Dispatch<SetStateAction<ModLibraryRecord[]>>,
   toast: ToastContextValue,
+  reloadPage: () => Promise<unknown>,
 ): ModActions {
   const [isTogglingMod, setIsTogglingMod] = useState<ModId | null>(null);
   const [editingMod, setEditingMod] = useState<ModId | null>(null);
@@ -71,25 +94,30 @@ export function useModActions(
     async (mod: ModLibraryRecord) => {
       setIsTogglingMod(mod.id ?? null);
       try {
-        const { reply } = await requestJson('/api/mods/toggle', { method: 'POST', body: { filepath: filePathOf(mod) } });
-        if (reply.status === 'success') {
-          const active = Boolean(reply.active);
-          const newPath = textOf(reply.new_path);
-          const fields: Partial<ModLibraryRecord> = { status: active ? 'Actif' : 'Inactif' };
-          // Without a new path the file keeps its name and path rather than losing both.
-          if (newPath) Object.assign(fields, { path: newPath, name: lastPathSegment(newPath) });
-          applyToRecord(mod, fields);
-          toast.success(`Fichier ${active ? 'activé' : 'désactivé'}`);
-        } else {
-          toast.error(textOf(reply.message) || "Erreur lors du changement d'état");
+        const outcome = await requestJson<ToggleReply>('/api/mods/toggle', { method: 'POST', body: { filepath: filePathOf(mod) } });
+        if (!outcome.ok) {
+          toast.error(failureWords(outcome, { refused: "Erreur lors du changement d'état", unanswered: 'Erreur de communication.' }));
+          return;
         }
-      } catch {
-        toast.error('Erreur de communication.');
+        const { active } = outcome.body;
+        if (typeof active !== 'boolean') {
+          // The backend did the toggle without saying which state the file is in now: the row is
+          // read again from the library rather than given a state nobody reported.
+          await reloadPage();
+          toast.info('Fichier basculé : état relu depuis la bibliothèque');
+          return;
+        }
+        const newPath = textOf(outcome.body.new_path);
+        const fields: Partial<ModLibraryRecord> = { status: active ? 'Actif' : 'Inactif' };
+        // Without a new path the file keeps its name and path rather than losing both.
+        if (newPath) Object.assign(fields, { path: newPath, name: lastPathSegment(newPath) });
+        applyToRecord(mod, fields);
+        toast.success(`Fichier ${active ? 'activé' : 'désactivé'}`);
       } finally {
         setIsTogglingMod(null);
       }
     },
-    [applyToRecord, toast],
+    [applyToRecord, reloadPage, toast],
   );
 
   const handleEditSubmit = useCallback(
@@ -106,19 +134,17 @@ export function useModActions(
         return;
       }
       try {
-        const { ok, reply } = await requestJson('/api/mods/edit', {
+        const outcome = await requestJson<RenameReply>('/api/mods/edit', {
           method: 'POST',
           body: { filepath: filePathOf(mod), new_name: newName },
         });
-        if (ok && reply.status === 'success') {
-          const newPath = textOf(reply.new_path);
+        if (outcome.ok) {
+          const newPath = textOf(outcome.body.new_path);
           applyToRecord(mod, newPath ? { name: newName, path: newPath } : { name: newName });
           toast.success('Fichier renommé avec succès');
         } else {
-          toast.error(textOf(reply.message) || 'Erreur de renommage');
+          toast.error(failureWords(outcome, { refused: 'Erreur de renommage', unanswered: 'Erreur de renommage.' }));
         }
-      } catch {
-        toast.error('Erreur de renommage.');
       } finally {
         setEditingMod(null);
       }
@@ -132,16 +158,16 @@ export function useModActions(
       const id = mod.id;
       setIsCheckingSingle(id);
       try {
-        const { reply } = await requestJson('/api/updater/check_single', { method: 'POST', body: { filepath: filePathOf(mod) } });
-        if (reply.status === 'success' && reply.update_available) {
-          const record = (isRecord(reply.record) ? reply.record : {}) as ModUpdate;
+        const outcome = await requestJson<SingleCheckReply>('/api/updater/check_single', { method: 'POST', body: { filepath: filePathOf(mod) } });
+        if (!outcome.ok) {
+          toast.error(withReason('Erreur de vérification', outcome));
+        } else if (outcome.body.update_available) {
+          const record = (isRecord(outcome.body.record) ? outcome.body.record : {}) as ModUpdate;
           setSingleUpdateAvailable((previous) => new Map(previous).set(id, record));
           toast.success('Mise à jour Cloud trouvée !');
-        } else if (reply.status === 'success') {
+        } else {
           toast.info('Le fichier est à jour.');
         }
-      } catch {
-        toast.error('Erreur de vérification');
       } finally {
         setIsCheckingSingle(null);
       }
@@ -156,26 +182,22 @@ export function useModActions(
       const update = latest.current.singleUpdateAvailable.get(id);
       if (!update) return;
       const handle = toast.progress('Téléchargement de la MAJ...', 'Connexion au serveur Brixtane');
-      try {
-        const { reply } = await requestJson('/api/updater/apply', {
-          method: 'POST',
-          body: { file_hash: update.hash, download_url: update.download_url, new_version: update.new_version },
-        });
-        if (reply.status === 'success') {
-          const version = textOf(update.new_version);
-          handle.complete(`Mise à jour v${version} installée !`);
-          applyToRecord(mod, { version });
-          setSingleUpdateAvailable((previous) => {
-            const next = new Map(previous);
-            next.delete(id);
-            return next;
-          });
-        } else {
-          handle.fail(textOf(reply.message) || 'Échec de la MAJ');
-        }
-      } catch {
-        handle.fail('Erreur lors du téléchargement.');
+      const outcome = await requestJson('/api/updater/apply', {
+        method: 'POST',
+        body: { file_hash: update.hash, download_url: update.download_url, new_version: update.new_version },
+      });
+      if (!outcome.ok) {
+        handle.fail(failureWords(outcome, { refused: 'Échec de la MAJ', unanswered: 'Erreur lors du téléchargement.' }));
+        return;
       }
+      const version = textOf(update.new_version);
+      handle.complete(`Mise à jour v${version} installée !`);
+      applyToRecord(mod, { version });
+      setSingleUpdateAvailable((previous) => {
+        const next = new Map(previous);
+        next.delete(id);
+        return next;
+      });
     },
     [applyToRecord, toast],
   );
@@ -192,12 +214,13 @@ export function useModActions(
       const handle = toast.progress('Traduction en cours...', `Analyse de ${textOf(mod.name)}`);
       try {
         handle.update(30, 'Envoi à Brixtane AI...', 'Traduction du texte (STBL) en Français');
-        const { ok, reply } = await requestJson('/api/mods/translate', { method: 'POST', body: { filepath, target_locale: 11 } });
-        if (!ok || reply.status !== 'success') throw new Error(textOf(reply.message) || 'Erreur serveur');
-        handle.complete(`Traduction réussie ! ${textOf(reply.translated_count) || '0'} lignes traduites.`);
-      } catch (error) {
-        console.error('[ModFileTable] Traduction:', error);
-        handle.fail('Échec de la traduction !');
+        const outcome = await requestJson<TranslateReply>('/api/mods/translate', { method: 'POST', body: { filepath, target_locale: 11 } });
+        if (outcome.ok) {
+          handle.complete(`Traduction réussie ! ${textOf(outcome.body.translated_count) || '0'} lignes traduites.`);
+        } else {
+          console.error('[ModFileTable] Traduction:', outcome.reason ?? 'Erreur serveur');
+          handle.fail(withReason('Échec de la traduction !', outcome));
+        }
       } finally {
         setTranslatingId(null);
       }

@@ -57,19 +57,10 @@ async function cachedMods(): Promise<ModLibraryRecord[]> {
   }
 }
 
-/** GET a stats-like reply; gives its fields when its status is "success", else null. */
-async function successReply(path: string): Promise<Record<string, unknown> | null> {
-  try {
-    const { reply } = await requestJson(path);
-    return reply.status === 'success' ? reply : null;
-  } catch {
-    return null;
-  }
-}
-
+/** The library's figures; null when they could not be read (earlier figures then stay). */
 export async function fetchLibraryStats(): Promise<ModLibraryStats | null> {
-  const reply = await successReply('/api/mods/library/stats');
-  return reply ? readLibraryStats(reply) : null;
+  const outcome = await requestJson('/api/mods/library/stats');
+  return outcome.ok && outcome.body.status === 'success' ? readLibraryStats(outcome.body) : null;
 }
 
 /** The library state of the Manage page, its paged loader and the sequence run at opening. */
@@ -113,19 +104,16 @@ export function useModLibrary(): ModLibrary {
         type: type ?? current.filter,
         search: search ?? current.searchText,
       });
-      try {
-        const { body } = await requestJson(`/api/mods/library?${query}`);
-        const loaded = readLibraryPage(body);
-        if (loaded) {
-          setInventory(loaded.mods);
-          setTotalPages(loaded.pages);
-          setTotalDbCount(loaded.total);
-          await replaceCache(loaded.mods);
-          return loaded.mods;
-        }
-      } catch {
-        // The backend is away or answered nonsense: the cache stands in, without a message.
+      const outcome = await requestJson<unknown>(`/api/mods/library?${query}`);
+      const loaded = outcome.ok ? readLibraryPage(outcome.body) : null;
+      if (loaded) {
+        setInventory(loaded.mods);
+        setTotalPages(loaded.pages);
+        setTotalDbCount(loaded.total);
+        await replaceCache(loaded.mods);
+        return loaded.mods;
       }
+      // The backend is away, refused or answered nonsense: the cache stands in, without a message.
       const fallback = await cachedMods();
       setInventory(fallback);
       return fallback;
@@ -158,34 +146,34 @@ export function useModLibrary(): ModLibrary {
       if (first.length === 0) {
         setIsScanning(true);
         try {
-          const reply = await BrixtaneAPI.scanLocalMods();
-          const results = scanResultsOf(reply);
-          if (results.length > 0) {
-            setInventory(results);
-            const stats = isRecord(reply) && isRecord(reply.scan_stats) ? reply.scan_stats : null;
-            setTotalDbCount(stats && numberOf(stats.db_total) > 0 ? numberOf(stats.db_total) : results.length);
-          }
-          // A scan may fill the library without listing its files in the reply.
-          await loadData(1);
-        } catch {
-          try {
-            setInventory(await BrixtaneDB.getAllMods());
-          } catch {
-            // An unreadable cache leaves the list as it is.
+          const scan = await BrixtaneAPI.scanLocalMods();
+          if (scan.ok) {
+            const results = scanResultsOf(scan.body);
+            if (results.length > 0) {
+              setInventory(results);
+              const stats = isRecord(scan.body) && isRecord(scan.body.scan_stats) ? scan.body.scan_stats : null;
+              setTotalDbCount(stats && numberOf(stats.db_total) > 0 ? numberOf(stats.db_total) : results.length);
+            }
+            // A scan may fill the library without listing its files in the reply.
+            await loadData(1);
+          } else {
+            try {
+              setInventory(await BrixtaneDB.getAllMods());
+            } catch {
+              // An unreadable cache leaves the list as it is.
+            }
           }
         } finally {
           setIsScanning(false);
         }
       }
-      // A failed request ends this step: the DoZ figures are asked only after the stats answered.
-      try {
-        const stats = await requestJson('/api/mods/library/stats');
-        if (stats.reply.status === 'success') setLibraryStats(readLibraryStats(stats.reply));
-        const doz = await requestJson('/api/health/doz-stats');
-        if (doz.reply.status === 'success' && isRecord(doz.reply.stats)) setDozStats(doz.reply.stats as DozStats);
-      } catch {
-        // Earlier values stay, without a message.
-      }
+      // No answer ends this step, earlier values staying without a message: the DoZ figures are
+      // asked only after the stats answered.
+      const stats = await requestJson('/api/mods/library/stats');
+      if (!stats.ok && !stats.answered) return;
+      if (stats.ok && stats.body.status === 'success') setLibraryStats(readLibraryStats(stats.body));
+      const doz = await requestJson('/api/health/doz-stats');
+      if (doz.ok && doz.body.status === 'success' && isRecord(doz.body.stats)) setDozStats(doz.body.stats as DozStats);
     })();
   }, [loadData, setInventory, setTotalDbCount]);
 

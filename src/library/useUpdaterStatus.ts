@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
 import type { ToastContextValue } from '../core/toast/ToastProvider';
 import { requestJson } from './libraryHttp';
-import { isRecord } from '../core/api/replyShape';
-import { numberOf, recordsOf, textOf, type MissingDependency, type ModUpdate } from './modLibraryRecord';
+import { failureText, withReason } from '../core/api/replyShape';
+import { numberOf, recordsOf, textOf, type BatchEnhanceStatus, type MissingDependency, type ModUpdate } from './modLibraryRecord';
 import type { LibraryActions } from './useLibraryActions';
 
 export interface UpdaterData {
@@ -22,6 +22,14 @@ export interface UpdaterStatus {
   handleResolveDependency: (dependencyId: string) => Promise<void>;
 }
 
+interface UpdaterStatusReply {
+  mods?: unknown;
+}
+
+interface IpcStatusReply {
+  ipc_connected?: unknown;
+}
+
 const IPC_POLL_MS = 10_000;
 const IPC_TIMEOUT_MS = 3000;
 
@@ -33,33 +41,30 @@ export function useUpdaterStatus(toast: ToastContextValue, libraryActions: Pick<
   const [ipcConnected, setIpcConnected] = useState<boolean | null>(null);
   const { pollBatchStatus } = libraryActions;
 
+  // A failed read leaves the earlier values.
   const fetchUpdaterStatus = useCallback(async () => {
-    try {
-      const status = await requestJson('/api/updater/status');
-      if (!status.outcome.ok) return;
-      const updates = recordsOf<ModUpdate>(status.reply.mods).filter((mod) => textOf(mod.new_version) !== '');
-      setUpdaterData({ count: updates.length, updates });
-      const batch = await requestJson('/api/updater/batch-status');
-      if (!batch.outcome.ok) return;
-      const processed = numberOf(batch.reply.processed);
-      const total = numberOf(batch.reply.total);
-      if (batch.reply.is_running) pollBatchStatus();
-      else if (total > 0 && processed < total) {
-        toast.info(`Analyse Incomplète (${processed}/${total} fichiers). Reprenez avec le bouton de MàJ.`, 0);
-      }
-    } catch {
-      // Earlier values stay.
+    const status = await requestJson<UpdaterStatusReply>('/api/updater/status');
+    if (!status.ok) return;
+    const updates = recordsOf<ModUpdate>(status.body.mods).filter((mod) => textOf(mod.new_version) !== '');
+    setUpdaterData({ count: updates.length, updates });
+    const batch = await requestJson<BatchEnhanceStatus>('/api/updater/batch-status');
+    if (!batch.ok) return;
+    const processed = numberOf(batch.body.processed);
+    const total = numberOf(batch.body.total);
+    if (batch.body.is_running) pollBatchStatus();
+    else if (total > 0 && processed < total) {
+      toast.info(`Analyse Incomplète (${processed}/${total} fichiers). Reprenez avec le bouton de MàJ.`, 0);
     }
   }, [pollBatchStatus, toast]);
 
   const checkDependencies = useCallback(async () => {
-    try {
-      const reply = await BrixtaneAPI.checkDependencies();
-      if (isRecord(reply) && reply.status === 'success' && Array.isArray(reply.missing)) {
-        setMissingDependencies(recordsOf<MissingDependency>(reply.missing));
-      }
-    } catch (error) {
-      console.error('Dep check failed', error);
+    const outcome = await BrixtaneAPI.checkDependencies();
+    if (!outcome.ok) {
+      if (!outcome.answered) console.error('Dep check failed', failureText(outcome));
+      return;
+    }
+    if (outcome.body.status === 'success' && Array.isArray(outcome.body.missing)) {
+      setMissingDependencies(recordsOf<MissingDependency>(outcome.body.missing));
     }
   }, []);
 
@@ -68,15 +73,13 @@ export function useUpdaterStatus(toast: ToastContextValue, libraryActions: Pick<
       setIsResolvingDep(true);
       const handle = toast.progress('Installation...', 'Téléchargement de la dépendance core');
       try {
-        const reply = await BrixtaneAPI.installDependency(dependencyId);
-        if (isRecord(reply) && reply.status === 'success') {
+        const outcome = await BrixtaneAPI.installDependency(dependencyId);
+        if (outcome.ok) {
           handle.complete('✅ Dépendance installée avec succès !');
           await checkDependencies();
         } else {
-          handle.fail("❌ Échec de l'installation");
+          handle.fail(withReason("❌ Échec de l'installation", outcome));
         }
-      } catch {
-        handle.fail("❌ Échec de l'installation");
       } finally {
         setIsResolvingDep(false);
       }
@@ -101,15 +104,10 @@ export function useUpdaterStatus(toast: ToastContextValue, libraryActions: Pick<
       const controller = new AbortController();
       inFlight = controller;
       const timeout = setTimeout(() => controller.abort(), IPC_TIMEOUT_MS);
-      try {
-        const { outcome, reply } = await requestJson('/api/status', { signal: controller.signal });
-        // A refused status tells nothing of the game: the indicator hides, as when no answer came.
-        if (!stopped) setIpcConnected(outcome.ok ? Boolean(reply.ipc_connected) : null);
-      } catch {
-        if (!stopped) setIpcConnected(null);
-      } finally {
-        clearTimeout(timeout);
-      }
+      const outcome = await requestJson<IpcStatusReply>('/api/status', { signal: controller.signal });
+      clearTimeout(timeout);
+      // A refused status tells nothing of the game: the indicator hides, as when no answer came.
+      if (!stopped) setIpcConnected(outcome.ok ? Boolean(outcome.body.ipc_connected) : null);
     };
     void check();
     const interval = setInterval(() => void check(), IPC_POLL_MS);

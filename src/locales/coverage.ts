@@ -107,12 +107,14 @@ export const frenchOnlyKeys: Readonly<Record<string, readonly string[]>> = {
 
 /**
  * Keys of our own that screens look up beyond the namespace counts above, held and translated by
- * all six dictionaries: a save failure is told in the player's language, and the optimizer reads
- * as one language. Each is appended at the end of its namespace, after any French-only key.
+ * all six dictionaries: a save failure (the backend's, or the browser storage's) is told in the
+ * player's language, and the optimizer reads as one language. Each is appended at the end of its namespace, after any French-only key.
  */
 export const ownKeysOfAllSix: Readonly<Record<string, readonly string[]>> = {
   settings: ['saveFailed'],
+  stats: ['sampleNoDiagnostic'],
   optimizer: ['targetPackagePlaceholder', 'mergedPackagePathPlaceholder', 'repairMipmaps'],
+  common: ['storageFullSim', 'storageFullSims', 'storageFullHouseholds', 'storageFullScene'],
 };
 
 const NAV_CREATOR_TABS = [

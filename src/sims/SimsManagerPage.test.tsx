@@ -136,6 +136,52 @@ describe('SimsManagerPage', () => {
     expect(screen.getByTestId('form-state')).toHaveTextContent('{"aspiration":"","skinTone":4,"age":"young_adult"}');
   });
 
+  describe('with the browser storage full', () => {
+    /** Refuses every write of the Sims list, as a browser over its quota does. */
+    const fillStorage = () => {
+      const setItem = Storage.prototype.setItem;
+      return vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+        if (key === SIMS_STORAGE_KEY) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      });
+    };
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['refused', true, "Le stockage du navigateur est plein : le Sim n'a pas été enregistré."],
+      ['accepted', false, null],
+    ])('a save whose write is %s', async (_case, full, notice) => {
+      store([{ firstName: 'Old' }]);
+      const { user } = renderPage();
+      await user.type(screen.getByLabelText('Prénom'), 'Luna');
+      if (full) fillStorage();
+      await user.click(saveButton());
+      if (notice) {
+        // The editor stays open on the Sim, which is in no list a reload could lose.
+        expect(await screen.findByText(notice)).toBeInTheDocument();
+        expect(screen.getByLabelText('Prénom')).toHaveValue('Luna');
+        expect(screen.queryByTestId('gallery')).not.toBeInTheDocument();
+        expect(galleryTab()).toHaveTextContent('Mes Sims (1)');
+        expect(stored()).toEqual([{ firstName: 'Old' }]);
+      } else {
+        expect(screen.getByTestId('gallery')).toBeInTheDocument();
+        expect(stored().map((sim: { firstName: string }) => sim.firstName)).toEqual(['Luna', 'Old']);
+      }
+    });
+
+    it('a deletion that cannot be stored says so', async () => {
+      store([{ firstName: 'A' }, { firstName: 'B' }]);
+      vi.spyOn(window, 'confirm').mockReturnValue(true);
+      const { user } = renderPage();
+      await user.click(galleryTab());
+      fillStorage();
+      await user.click(screen.getByRole('button', { name: 'delete 0' }));
+      expect(await screen.findByText("Le stockage du navigateur est plein : la liste des Sims n'a pas été enregistrée.")).toBeInTheDocument();
+      expect(stored()).toHaveLength(2);
+    });
+  });
+
   it.each([
     [/Relations/, '{ArrowRight}', 'Identité'],
     [/Relations/, '{ArrowLeft}', 'Voix & Style'],

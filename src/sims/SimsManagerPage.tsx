@@ -27,7 +27,13 @@ export function SimsManagerPage() {
 function SimsEditor() {
   const { t } = useI18n();
   const toast = useToast();
-  const editor = useSimEditor('create', 'identity');
+  const editor = useSimEditor('create', 'identity', (write) =>
+    toast.error(
+      write === 'save'
+        ? t('common.storageFullSim', "Le stockage du navigateur est plein : le Sim n'a pas été enregistré.")
+        : t('common.storageFullSims', "Le stockage du navigateur est plein : la liste des Sims n'a pas été enregistrée."),
+    ),
+  );
   const { sim, sims, setSims, setSim, activeViewLocal: view, activeCategoryLocal: category } = editor;
   const ai = useSimAi(sim, editor.updateSim, setSim, t, toast);
   const game = useGameData(category);

@@ -11,6 +11,7 @@ import {
   type CcFileEntry,
   type CcStyleFilter,
 } from './ccStyles';
+import { failureText } from '../../core/api/replyShape';
 import { useRowWindow } from '../../core/useRowWindow';
 import { useViewSignal } from './useViewSignal';
 import { useI18n } from '../../core/i18n/I18nProvider';
@@ -26,14 +27,12 @@ export function CCClassifier() {
 
   const classifyCc = async (signal: AbortSignal | undefined) => {
     setScanning(true);
-    try {
-      setReply(await requestCcClassification(signal));
-    } catch (error) {
-      if (signal?.aborted) return;
-      console.error('[CCClassifier] Error:', error);
-    } finally {
-      if (!signal?.aborted) setScanning(false);
-    }
+    const outcome = await requestCcClassification(signal);
+    if (signal?.aborted) return;
+    setScanning(false);
+    // A failed scan keeps the last reply on screen.
+    if (outcome.ok) setReply(outcome.body);
+    else console.error('[CCClassifier] Error:', failureText(outcome));
   };
   const viewSignal = useViewSignal((signal) => void classifyCc(signal));
 

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { AlertTriangle, CheckCircle2, Info, Layers, Loader2, type LucideIcon } from 'lucide-react';
+import { failureText } from '../../core/api/replyShape';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import {
   isKnownTier,
@@ -119,26 +120,26 @@ export function LoadOrderTab() {
 
   const analyzeLoadOrder = async (signal: AbortSignal | undefined) => {
     setRunningAnalyses((count) => count + 1);
-    try {
-      setAnalysis(await requestLoadOrderAnalysis(signal));
-      setRecommendations(await requestLoadOrderRecommendations(signal));
-    } catch (error) {
-      if (!signal?.aborted) console.error(error);
-    } finally {
-      // Counted down even when aborted: a remount keeps the count of the aborted run.
-      setRunningAnalyses((count) => count - 1);
+    // When the analysis fails, the recommendations are not asked for; what was shown stays.
+    const analysed = await requestLoadOrderAnalysis(signal);
+    if (analysed.ok) {
+      setAnalysis(analysed.body);
+      const recommended = await requestLoadOrderRecommendations(signal);
+      if (recommended.ok) setRecommendations(recommended.body);
+      else if (!signal?.aborted) console.error(failureText(recommended));
+    } else if (!signal?.aborted) {
+      console.error(failureText(analysed));
     }
+    // Counted down even when aborted: a remount keeps the count of the aborted run.
+    setRunningAnalyses((count) => count - 1);
   };
   const viewSignal = useViewSignal((signal) => void analyzeLoadOrder(signal));
 
   const moveToTier = async (filename: string, tier: string) => {
     const signal = viewSignal();
-    try {
-      await requestTierMove(filename, tier, signal);
-    } catch (error) {
-      if (!signal?.aborted) console.error(error);
-      return;
-    }
+    // Only no answer stops the analysis that follows: it shows where the file really is.
+    const moved = await requestTierMove(filename, tier, signal);
+    if (!moved.ok && !moved.answered) return;
     await analyzeLoadOrder(signal);
   };
 

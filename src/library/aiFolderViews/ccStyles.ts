@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/api/replyShape';
+import { isRecord, type Outcome } from '../../core/api/replyShape';
 import { serviceResult } from './serviceResult';
 
 export type CcStyleKey = 'maxis_match' | 'alpha' | 'unknown';
@@ -122,7 +122,7 @@ export function ccSegments(reply: CcClassifyReply): CcSegment[] {
     .filter((segment) => segment.count > 0);
 }
 
-/** Asks the AI service to classify the custom content. Throws on a transport or parse error, or a refusal. */
-export async function requestCcClassification(signal?: AbortSignal): Promise<CcClassifyReply> {
-  return readCcClassifyReply(await serviceResult('/api/mods/cc-classify', { signal }));
+/** Asks the AI service to classify the custom content. */
+export function requestCcClassification(signal?: AbortSignal): Promise<Outcome<CcClassifyReply>> {
+  return serviceResult('/api/mods/cc-classify', readCcClassifyReply, { signal });
 }

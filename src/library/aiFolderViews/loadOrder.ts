@@ -1,6 +1,5 @@
-import { serviceSend } from '../../core/api/aiService';
-import { ReplyError } from '../../core/api/http';
-import { isRecord } from '../../core/api/replyShape';
+import { serviceRequest } from '../../core/api/aiService';
+import { isRecord, type Outcome } from '../../core/api/replyShape';
 import { serviceResult } from './serviceResult';
 
 export interface LoadOrderTier {
@@ -97,10 +96,15 @@ export function readLoadOrderAnalysis(reply: unknown): LoadOrderAnalysis {
   };
 }
 
+interface RecommendationBody {
+  level?: unknown;
+  message?: unknown;
+}
+
 /** The recommendations of a reply; an empty list when missing. */
 export function readRecommendations(reply: unknown): LoadOrderRecommendation[] {
   const list = isRecord(reply) && Array.isArray(reply.recommendations) ? reply.recommendations : [];
-  return list.filter(isRecord).map((entry) => ({ level: text(entry.level), message: text(entry.message) }));
+  return list.filter(isRecord).map((entry: RecommendationBody) => ({ level: text(entry.level), message: text(entry.message) }));
 }
 
 /** The rows of the tier filter ("all": every row), in load order. */
@@ -131,21 +135,19 @@ export function toggledFilter(current: string, pressed: string): string {
 
 const path = (action: string) => `/api/mods/load-order/${action}`;
 
-/** Asks the AI service to work out the load order. Throws on a transport or parse error, or a refusal. */
-export async function requestLoadOrderAnalysis(signal?: AbortSignal): Promise<LoadOrderAnalysis> {
-  return readLoadOrderAnalysis(await serviceResult(path('analyze'), { method: 'POST', signal }));
+/** Asks the AI service to work out the load order. */
+export function requestLoadOrderAnalysis(signal?: AbortSignal): Promise<Outcome<LoadOrderAnalysis>> {
+  return serviceResult(path('analyze'), readLoadOrderAnalysis, { method: 'POST', signal });
 }
 
-export async function requestLoadOrderRecommendations(signal?: AbortSignal): Promise<LoadOrderRecommendation[]> {
-  return readRecommendations(await serviceResult(path('recommendations'), { signal }));
+export function requestLoadOrderRecommendations(signal?: AbortSignal): Promise<Outcome<LoadOrderRecommendation[]>> {
+  return serviceResult(path('recommendations'), readRecommendations, { signal });
 }
 
 /**
- * Sends a file to another tier. Only a transport error throws: the reply is not read, and the
- * analysis that follows shows where the file really is.
+ * Sends a file to another tier. The reply is not read: the analysis that follows shows where the
+ * file really is.
  */
-export async function requestTierMove(filename: string, tier: string, signal?: AbortSignal): Promise<void> {
-  await serviceSend(path('move'), { method: 'POST', body: { filename, tier }, signal }).catch((error: unknown) => {
-    if (!(error instanceof ReplyError)) throw error;
-  });
+export function requestTierMove(filename: string, tier: string, signal?: AbortSignal): Promise<Outcome<unknown>> {
+  return serviceRequest<unknown>(path('move'), { method: 'POST', json: { filename, tier }, signal, expect: 'ack', prefix: '[AI Service]' });
 }

@@ -168,6 +168,8 @@ describe('GameplayBalancerTab scan', () => {
     ['the reply is an HTML error page', () => new HttpResponse('<html>500</html>', { status: 500 }), '❌ HTTP 500'],
     ['the backend is down', () => HttpResponse.error(), '❌ Erreur'],
     ['the error reply has no message', () => HttpResponse.json({ status: 'error' }, { status: 503 }), '❌ HTTP 503'],
+    ['the backend refuses in its framework\'s shape', () => HttpResponse.json({ detail: 'Tuning illisible' }, { status: 422 }), '❌ Tuning illisible'],
+    ['the answer is empty', () => HttpResponse.json({}), '❌ Erreur'],
   ])('fails the notification and shows the empty state again when %s', async (_case, reply, message) => {
     const user = userEvent.setup();
     backend();

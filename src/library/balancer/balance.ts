@@ -1,6 +1,7 @@
 import { aiToolsBackendOrigin } from '../../core/origins';
-import { postJsonReply } from '../../core/api/http';
-import { isRecord, readReply, reasonOf } from '../../core/api/replyShape';
+import { isRecord } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
+import { successReply } from '../libraryHttp';
 
 /** One out-of-range tuning value of a flagged mod. */
 export interface BalanceIssue {
@@ -92,9 +93,21 @@ function readMod(value: Record<string, unknown>): BalanceModReport {
   };
 }
 
+/** The fields read off a reply; any of them may be missing or of another kind. */
+interface BalanceBody {
+  status?: unknown;
+  message?: unknown;
+  total_scanned?: unknown;
+  flagged_count?: unknown;
+  mods?: unknown;
+  patched_count?: unknown;
+  new_balance_score?: unknown;
+  details?: unknown;
+}
+
 /** A scan reply of any shape, read with safe defaults (a missing list is empty, a missing figure 0). */
 export function readScanReply(body: unknown): BalanceScanReply {
-  const reply = isRecord(body) ? body : {};
+  const reply: BalanceBody = isRecord(body) ? body : {};
   return {
     status: text(reply.status),
     message: text(reply.message),
@@ -109,7 +122,7 @@ function readDetail(value: Record<string, unknown>): BalancePatchDetail {
 }
 
 export function readPatchReply(body: unknown): BalancePatchReply {
-  const reply = isRecord(body) ? body : {};
+  const reply: BalanceBody = isRecord(body) ? body : {};
   return {
     status: text(reply.status),
     message: text(reply.message),
@@ -142,10 +155,6 @@ export function valueText(value: unknown): string {
 
 export type BalanceOutcome<T> = { ok: true; reply: T } | { ok: false; reason: string };
 
-function postBalance(path: string, body: unknown): Promise<unknown> {
-  return postJsonReply(`${aiToolsBackendOrigin()}${path}`, body);
-}
-
 /** The view's own word when neither the reply nor its HTTP code says why. */
 const NO_REASON = 'Erreur';
 
@@ -155,18 +164,9 @@ async function settleBalance<T extends { status: string }>(
   body: unknown,
   read: (parsed: unknown) => T,
 ): Promise<BalanceOutcome<T>> {
-  let parsed: unknown;
-  try {
-    parsed = await postBalance(path, body);
-  } catch (error) {
-    // No answer, or one that is not JSON: the browser's own text stays in the console.
-    console.error(`[GameplayBalancer] ${path}:`, error);
-    return { ok: false, reason: NO_REASON };
-  }
-  const outcome = readReply(parsed);
-  const reply = read(parsed);
-  if (outcome.ok && reply.status === 'success') return { ok: true, reply };
-  return { ok: false, reason: (outcome.ok ? reasonOf(parsed) : outcome.reason) ?? NO_REASON };
+  const outcome = await request<unknown>(aiToolsBackendOrigin(), path, { method: 'POST', json: body, prefix: '[GameplayBalancer]' });
+  const reply = successReply(outcome, { refused: NO_REASON, unanswered: NO_REASON });
+  return reply.ok ? { ok: true, reply: read(reply.reply) } : { ok: false, reason: reply.text };
 }
 
 /** Asks the backend to scan the installed mods' tuning; never rejects. */

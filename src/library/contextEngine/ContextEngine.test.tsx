@@ -125,7 +125,7 @@ describe('ContextEngine on opening', () => {
 
   it.each([
     ['the backend is down', down, true],
-    ['the reply is not JSON', () => new HttpResponse('<html></html>', { status: 200 }), true],
+    ['the reply is not JSON', () => new HttpResponse('<html></html>', { status: 200 }), false],
     ['an HTML page answered 500 (a refusal)', () => new HttpResponse('<html>500</html>', { status: 500 }), false],
     ['the reply is an error', ok({ status: 'error', profile: fullProfile }), false],
     ['the success carries no profile', ok({ status: 'success' }), false],
@@ -141,7 +141,7 @@ describe('ContextEngine on opening', () => {
       await waitFor(() => expect(consoleError).toHaveBeenCalledWith('[ContextEngine] Failed to load:', expect.anything()));
     } else {
       await new Promise((done) => setTimeout(done, 20));
-      expect(consoleError).not.toHaveBeenCalled();
+      expect(consoleError.mock.calls.filter((call: unknown[]) => String(call[0]).startsWith('[ContextEngine]'))).toEqual([]);
     }
   });
 });
@@ -168,11 +168,12 @@ describe('ContextEngine rebuild', () => {
   });
 
   it.each([
-    ['the backend is down', down, true],
-    ['the reply is not JSON', () => new HttpResponse('oops', { status: 200 }), true],
-    ['a text answered 502 (a refusal)', () => new HttpResponse('oops', { status: 502 }), false],
-    ['the reply is an error', ok({ status: 'error' }), false],
-  ])('keeps the profile and frees the button when %s', async (_case, build, logged) => {
+    ['the backend is down', down, 'Analyse impossible : backend injoignable'],
+    ['the reply is not JSON', () => new HttpResponse('oops', { status: 200 }), 'Analyse impossible : Réponse inattendue du serveur'],
+    ['a text answered 502', () => new HttpResponse('oops', { status: 502 }), 'Analyse impossible : HTTP 502'],
+    ['the reply is an error', ok({ status: 'error' }), 'Analyse impossible : Réponse inattendue du serveur'],
+    ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: 'Dossier Mods introuvable' }, { status: 404 }), 'Analyse impossible : Dossier Mods introuvable'],
+  ])('clears the earlier profile and says why when %s', async (_case, build, text) => {
     const seen = backend({ summary: ok({ status: 'success', profile: fullProfile }), build });
     const user = userEvent.setup();
     renderWithProviders(<ContextEngine />);
@@ -180,11 +181,23 @@ describe('ContextEngine rebuild', () => {
 
     await user.click(analyse());
     await waitFor(() => expect(seen.posts).toHaveLength(1));
-    await waitFor(() => expect(analyse()).toBeEnabled());
-    expect(screen.getByText('1240')).toBeInTheDocument();
-    const prefixed = consoleError.mock.calls.some((call: unknown[]) => String(call[0]).startsWith('[ContextEngine]'));
-    expect(prefixed).toBe(false);
-    expect(consoleError.mock.calls.length > 0).toBe(logged);
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(analyse()).toBeEnabled();
+    expect(screen.queryByText('1240')).not.toBeInTheDocument();
+    expect(screen.getByText(EMPTY)).toBeInTheDocument();
+    expect(suggestButton()).toBeDisabled();
+  });
+
+  it('a rebuild that succeeds after a failed one clears the failure', async () => {
+    const replies: Reply[] = [ok({ status: 'error', message: 'Occupé' }), ok({ status: 'success', profile: fullProfile })];
+    backend({ build: () => replies.shift()!() });
+    const user = userEvent.setup();
+    renderWithProviders(<ContextEngine />);
+    await user.click(analyse());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Analyse impossible : Occupé');
+    await user.click(analyse());
+    expect(await screen.findByText('1240')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('empties the view on a success without profile, keeping the suggestions above the empty state', async () => {
@@ -249,11 +262,12 @@ describe('ContextEngine suggestions', () => {
     expect(suggestButton()).toBeEnabled();
   });
 
-  it('keeps the list through a rebuild and a failed request, and replaces it on the next success', async () => {
+  it('keeps the list through a rebuild; a failed request clears it and says why; the next success replaces it', async () => {
     const replies: Reply[] = [
       ok({ status: 'success', suggestions: [suggestion({ title: 'Première' })] }),
+      () => HttpResponse.json({ detail: [{ msg: 'Quota IA atteint' }] }, { status: 429 }),
+      ok({ status: 'success', suggestions: [suggestion({ title: 'Seconde' })] }),
       down,
-      ok({ status: 'error', suggestions: [] }),
       ok({ status: 'success' }),
     ];
     backend({
@@ -271,14 +285,22 @@ describe('ContextEngine suggestions', () => {
     expect(await screen.findByText('7')).toBeInTheDocument();
     expect(screen.getByRole('article', { name: 'Première' })).toBeInTheDocument();
 
-    for (let i = 0; i < 2; i++) {
-      await user.click(suggestButton());
-      await waitFor(() => expect(suggestButton()).toHaveTextContent('Suggestions Brixtane AI'));
-      expect(screen.getByRole('article', { name: 'Première' })).toBeInTheDocument();
-    }
+    await user.click(suggestButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Suggestions impossibles : Quota IA atteint');
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
 
     await user.click(suggestButton());
-    await waitFor(() => expect(screen.queryByRole('article')).not.toBeInTheDocument());
+    expect(await screen.findByRole('article', { name: 'Seconde' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+
+    await user.click(suggestButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Suggestions impossibles : backend injoignable');
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
+    expect(screen.getByText('7')).toBeInTheDocument();
+
+    await user.click(suggestButton());
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
     expect(screen.queryByText('Suggestions Personnalisées par Brixtane AI')).not.toBeInTheDocument();
   });
 

@@ -1,12 +1,21 @@
-import { BrainCircuit, Loader2, ScanSearch, Sparkles, UserSearch } from 'lucide-react';
+import { AlertTriangle, BrainCircuit, Loader2, ScanSearch, Sparkles, UserSearch } from 'lucide-react';
 import { ContextSuggestionCard } from './ContextSuggestionCard';
 import { ProfileFigureCards, ProfilePanels } from './ContextProfilePanels';
 import { useContextEngine } from './useContextEngine';
 
 /** The player's modding profile as the backend learned it, and the suggestions drawn from it. */
 export function ContextEngine() {
-  const { profile, suggestions, suggestionRound, isBuilding, isSuggesting, buildPlayerProfile, requestContextSuggestions } =
-    useContextEngine();
+  const {
+    profile,
+    suggestions,
+    suggestionRound,
+    isBuilding,
+    isSuggesting,
+    buildFailure,
+    suggestFailure,
+    buildPlayerProfile,
+    requestContextSuggestions,
+  } = useContextEngine();
   const canSuggest = profile !== null && !isSuggesting;
 
   return (
@@ -50,6 +59,16 @@ export function ContextEngine() {
           </button>
         </div>
       </header>
+
+      {[buildFailure, suggestFailure].map(
+        (failure, index) =>
+          failure && (
+            <p key={index} role="alert" className="flex items-center gap-2 rounded-xl border border-red-500/30 bg-red-500/10 p-4 text-sm text-red-300">
+              <AlertTriangle className="h-4 w-4 shrink-0" aria-hidden />
+              {failure}
+            </p>
+          ),
+      )}
 
       {profile && (
         <>

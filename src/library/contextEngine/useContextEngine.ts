@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { requestJson } from '../libraryHttp';
+import { requestJson, successReply } from '../libraryHttp';
 import { playerProfileFrom, suggestionsFrom, type ContextSuggestion, type PlayerProfile } from './contextEngine.data';
+
+interface ContextReply {
+  profile?: unknown;
+  suggestions?: unknown;
+}
 
 // Taken once, when this view is first loaded; a changed backend address applies after a reload.
 const contextOrigin = BrixtaneAPI.baseUrl;
@@ -13,6 +18,10 @@ export interface ContextEngineState {
   suggestionRound: number;
   isBuilding: boolean;
   isSuggesting: boolean;
+  /** Why the last rebuild failed (its profile is then gone), or null. */
+  buildFailure: string | null;
+  /** Why the last suggestion request failed (its list is then gone), or null. */
+  suggestFailure: string | null;
   buildPlayerProfile: () => Promise<void>;
   requestContextSuggestions: () => Promise<void>;
 }
@@ -24,6 +33,8 @@ export function useContextEngine(): ContextEngineState {
   const [suggestionRound, setSuggestionRound] = useState(0);
   const [isBuilding, setIsBuilding] = useState(false);
   const [isSuggesting, setIsSuggesting] = useState(false);
+  const [buildFailure, setBuildFailure] = useState<string | null>(null);
+  const [suggestFailure, setSuggestFailure] = useState<string | null>(null);
   // Replies that land after the view was left are dropped with it.
   const mounted = useRef(false);
 
@@ -31,14 +42,15 @@ export function useContextEngine(): ContextEngineState {
     mounted.current = true;
     let alive = true;
     const loadContextSummary = async () => {
-      try {
-        const { reply } = await requestJson('/api/context/summary', { origin: contextOrigin });
-        if (!alive || reply.status !== 'success') return;
-        const loaded = playerProfileFrom(reply.profile);
-        if (loaded) setProfile(loaded);
-      } catch (error) {
-        console.error('[ContextEngine] Failed to load:', error);
+      // A summary that cannot be had leaves the view empty, as it opened.
+      const read = successReply<ContextReply>(await requestJson<unknown>('/api/context/summary', { origin: contextOrigin, prefix: '[ContextEngine]' }));
+      if (!alive) return;
+      if (!read.ok) {
+        if (!read.answered) console.error('[ContextEngine] Failed to load:', read.text);
+        return;
       }
+      const loaded = playerProfileFrom(read.reply.profile);
+      if (loaded) setProfile(loaded);
     };
     void loadContextSummary();
     return () => {
@@ -47,33 +59,47 @@ export function useContextEngine(): ContextEngineState {
     };
   }, []);
 
+  // A failed rebuild or suggestion request never leaves the earlier result standing as the new
+  // one: it is cleared, and the view says why.
   const buildPlayerProfile = useCallback(async () => {
     setIsBuilding(true);
-    try {
-      const { reply } = await requestJson('/api/context/build', { method: 'POST', body: {}, origin: contextOrigin });
-      // A success without a profile means there is none any more.
-      if (mounted.current && reply.status === 'success') setProfile(playerProfileFrom(reply.profile));
-    } catch (error) {
-      console.error(error);
-    } finally {
-      if (mounted.current) setIsBuilding(false);
+    setBuildFailure(null);
+    const read = successReply<ContextReply>(await requestJson<unknown>('/api/context/build', { method: 'POST', body: {}, origin: contextOrigin }));
+    if (!mounted.current) return;
+    setIsBuilding(false);
+    if (!read.ok) {
+      setProfile(null);
+      setBuildFailure(`Analyse impossible : ${read.text}`);
+      return;
     }
+    // A success without a profile means there is none any more.
+    setProfile(playerProfileFrom(read.reply.profile));
   }, []);
 
   const requestContextSuggestions = useCallback(async () => {
     setIsSuggesting(true);
-    try {
-      const { reply } = await requestJson('/api/context/suggest', { method: 'POST', body: {}, origin: contextOrigin });
-      if (mounted.current && reply.status === 'success') {
-        setSuggestions(suggestionsFrom(reply.suggestions));
-        setSuggestionRound((round) => round + 1);
-      }
-    } catch (error) {
-      console.error(error);
-    } finally {
-      if (mounted.current) setIsSuggesting(false);
+    setSuggestFailure(null);
+    const read = successReply<ContextReply>(await requestJson<unknown>('/api/context/suggest', { method: 'POST', body: {}, origin: contextOrigin }));
+    if (!mounted.current) return;
+    setIsSuggesting(false);
+    if (!read.ok) {
+      setSuggestions([]);
+      setSuggestFailure(`Suggestions impossibles : ${read.text}`);
+      return;
     }
+    setSuggestions(suggestionsFrom(read.reply.suggestions));
+    setSuggestionRound((round) => round + 1);
   }, []);
 
-  return { profile, suggestions, suggestionRound, isBuilding, isSuggesting, buildPlayerProfile, requestContextSuggestions };
+  return {
+    profile,
+    suggestions,
+    suggestionRound,
+    isBuilding,
+    isSuggesting,
+    buildFailure,
+    suggestFailure,
+    buildPlayerProfile,
+    requestContextSuggestions,
+  };
 }

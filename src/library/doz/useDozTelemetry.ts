@@ -19,19 +19,15 @@ export function useDozTelemetry(): DozTelemetryView {
 
   useEffect(() => {
     const controller = new AbortController();
+    // A failed poll keeps the figures shown; the next poll tries again.
     const poll = async () => {
-      try {
-        const { outcome, body } = await requestJson('/api/health/doz-telemetry', { signal: controller.signal });
-        if (controller.signal.aborted) return;
-        const next = outcome.ok ? readTelemetry(body) : null;
-        if (next) {
-          setTelemetry(next);
-          setLive(true);
-        } else setFailed(true);
-      } catch {
-        // The figures shown stay; the next poll tries again.
-        if (!controller.signal.aborted) setFailed(true);
-      }
+      const outcome = await requestJson<unknown>('/api/health/doz-telemetry', { signal: controller.signal, prefix: '[DoZ]' });
+      if (controller.signal.aborted) return;
+      const next = outcome.ok ? readTelemetry(outcome.body) : null;
+      if (next) {
+        setTelemetry(next);
+        setLive(true);
+      } else setFailed(true);
     };
     void poll();
     const timer = setInterval(() => void poll(), TELEMETRY_POLL_MS);

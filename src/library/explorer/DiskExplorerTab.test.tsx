@@ -139,6 +139,8 @@ describe('DiskExplorerTab navigation', () => {
   it.each([
     ['a failure with its message', { status: 'error', message: 'Accès refusé' }, 'Erreur: Accès refusé'],
     ['a failure without message', { status: 'nope' }, 'Erreur: Réponse inattendue du serveur'],
+    ['a refusal in the framework\'s shape', HttpResponse.json({ detail: 'Dossier introuvable' }, { status: 404 }), 'Erreur: Dossier introuvable'],
+    ['an empty answer', {}, 'Erreur: Réponse inattendue du serveur'],
     ['a reply that is a list', [1, 2], 'Erreur: Réponse inattendue du serveur'],
     ['an HTML page', new HttpResponse('<html>oops</html>', { status: 500 }), 'Erreur: '],
     ['the backend down', 'down', 'Erreur: backend injoignable'],
@@ -313,6 +315,13 @@ describe('PackageEditorPanel writes', () => {
     ['text', 'Sauvegarder STBL', '/api/manage/editor/stbl', { status: 'error', message: 'Package verrouillé' }, '❌ Erreur: Package verrouillé'],
     ['text', 'Sauvegarder STBL', '/api/manage/editor/stbl', 'down', '❌ Erreur: backend injoignable'],
     ['tags', 'Sauvegarder CAS', '/api/manage/editor/cas-tags', { status: 'error' }, '❌ Erreur: Réponse inattendue du serveur'],
+    [
+      'tags',
+      'Sauvegarder CAS',
+      '/api/manage/editor/cas-tags',
+      Promise.resolve(HttpResponse.json({ detail: [{ msg: 'Package en lecture seule' }] }, { status: 422 })),
+      '❌ Erreur: Package en lecture seule',
+    ],
     ['tags', 'Sauvegarder CAS', '/api/manage/editor/cas-tags', 'down', '❌ Erreur: backend injoignable'],
   ])('a failed %s save ends as failed and leaves the panel open', async (kind, button, path, failure, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

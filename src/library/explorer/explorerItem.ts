@@ -1,5 +1,4 @@
 import { lastPathSegment, numberOf, recordsOf, textOf } from '../modLibraryRecord';
-import { requestErrorText } from '../../core/api/http';
 
 /** One entry of the explorer grid: a file or folder on disk, or a resource inside a package. */
 export interface ExplorerItem {
@@ -42,24 +41,7 @@ export interface StblScanEntry {
   [field: string]: unknown;
 }
 
-/** The text shown when a failed reply carries no message of its own. */
-export const UNEXPECTED_REPLY = 'Réponse inattendue du serveur';
-
 export const CAS_TAGS = [4000, 4001] as const;
-
-export function isSuccess(reply: Record<string, unknown>): boolean {
-  return reply.status === 'success';
-}
-
-/** The reply's `message`, else the fallback. */
-export function messageOr(reply: Record<string, unknown>, fallback: string = UNEXPECTED_REPLY): string {
-  return textOf(reply.message) || fallback;
-}
-
-/** The text of a failed request: a refusal's reason, else our own words for no answer or an unreadable reply. */
-export function failureText(error: unknown): string {
-  return requestErrorText(error, '[Explorer]');
-}
 
 export function explorerItemsOf(reply: Record<string, unknown>): ExplorerItem[] {
   return recordsOf<ExplorerItem>(reply.items);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { requestJson } from '../libraryHttp';
+import { requestJson, successReply } from '../libraryHttp';
 import { textOf } from '../modLibraryRecord';
-import { explorerItemsOf, failureText, isSelectable, isSuccess, messageOr, type ExplorerItem } from './explorerItem';
+import { explorerItemsOf, isSelectable, type ExplorerItem } from './explorerItem';
 
 /** The entry the editor is open on, the package it writes into, and a key that is new for every entry opened. */
 export interface ExplorerSelection {
@@ -35,27 +35,21 @@ export function useDiskExplorer() {
     const mine = ++ticket.current;
     setIsLoading(true);
     setError('');
-    try {
-      const query = path ? `?path=${encodeURIComponent(path)}` : '';
-      const endpoint = kind === 'folder' ? '/api/manage/explorer/tree' : '/api/manage/explorer/inspect';
-      const { reply } = await requestJson(`${endpoint}${query}`);
-      if (mine !== ticket.current) return;
-      if (!isSuccess(reply)) {
-        setError(messageOr(reply));
-        return;
-      }
-      const shownPath = kind === 'folder' ? textOf(reply.path) || (path ?? '') : (path ?? '');
-      location.current = { path: shownPath, insidePackage: kind === 'package' };
-      setItems(explorerItemsOf(reply));
-      setCurrentPath(shownPath);
-      setInsidePackage(kind === 'package');
-    } catch (failure) {
-      if (mine !== ticket.current) return;
-      console.error('[DiskExplorer]', failure);
-      setError(failureText(failure));
-    } finally {
-      if (mine === ticket.current) setIsLoading(false);
+    const query = path ? `?path=${encodeURIComponent(path)}` : '';
+    const endpoint = kind === 'folder' ? '/api/manage/explorer/tree' : '/api/manage/explorer/inspect';
+    const read = successReply(await requestJson<unknown>(`${endpoint}${query}`, { prefix: '[DiskExplorer]' }));
+    if (mine !== ticket.current) return;
+    setIsLoading(false);
+    if (!read.ok) {
+      setError(read.text);
+      return;
     }
+    const { reply } = read;
+    const shownPath = kind === 'folder' ? textOf(reply.path) || (path ?? '') : (path ?? '');
+    location.current = { path: shownPath, insidePackage: kind === 'package' };
+    setItems(explorerItemsOf(reply));
+    setCurrentPath(shownPath);
+    setInsidePackage(kind === 'package');
   }, []);
 
   const loadFolder = useCallback((path: string | null) => load('folder', path), [load]);

@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import { useToast, type ToastHandle } from '../../core/toast/ToastProvider';
-import { requestJson } from '../libraryHttp';
+import { requestJson, successReply } from '../libraryHttp';
 import { textOf } from '../modLibraryRecord';
 import {
   CAS_TAGS,
-  failureText,
-  isSuccess,
-  messageOr,
   stblsOf,
   targetKeyOf,
   type ExplorerItem,
@@ -20,18 +17,13 @@ export type EditorTab = 'stbl' | 'cas' | 'locale';
  * notification fails with `failPrefix` and the reason.
  */
 async function write(handle: ToastHandle, path: string, body: Record<string, unknown>, done: string, failPrefix: string) {
-  try {
-    const { ok, reply } = await requestJson(path, { method: 'POST', body });
-    if (ok && isSuccess(reply)) {
-      handle.complete(done);
-      return reply;
-    }
-    handle.fail(`${failPrefix}${messageOr(reply)}`);
-  } catch (failure) {
-    console.error('[PackageEditor]', failure);
-    handle.fail(`${failPrefix}${failureText(failure)}`);
+  const read = successReply(await requestJson<unknown>(path, { method: 'POST', body, prefix: '[PackageEditor]' }));
+  if (!read.ok) {
+    handle.fail(`${failPrefix}${read.text}`);
+    return null;
   }
-  return null;
+  handle.complete(done);
+  return read.reply;
 }
 
 /** The advanced editor's state and writes, for the one entry it was opened on. */
@@ -78,21 +70,15 @@ export function usePackageEditor(item: ExplorerItem, packagePath: string, onClos
     setIsScanningLocalize(true);
     setStbls([]);
     const handle = progress('Analyse...', 'Scan STBL en cours');
-    try {
-      const { ok, reply } = await requestJson(`/api/localize/scan?path=${encodeURIComponent(packagePath)}`);
-      if (!ok || !isSuccess(reply)) {
-        handle.fail(`❌ Erreur Scan: ${messageOr(reply)}`);
-        return;
-      }
-      const found = stblsOf(reply);
-      setStbls(found);
-      handle.complete(found.length > 0 ? `🔎 ${found.length} STBL détectée(s)` : '⚠️ Aucune table de texte trouvée');
-    } catch (failure) {
-      console.error('[PackageEditor]', failure);
-      handle.fail(`❌ Erreur Scan: ${failureText(failure)}`);
-    } finally {
-      setIsScanningLocalize(false);
+    const read = successReply(await requestJson<unknown>(`/api/localize/scan?path=${encodeURIComponent(packagePath)}`, { prefix: '[PackageEditor]' }));
+    setIsScanningLocalize(false);
+    if (!read.ok) {
+      handle.fail(`❌ Erreur Scan: ${read.text}`);
+      return;
     }
+    const found = stblsOf(read.reply);
+    setStbls(found);
+    handle.complete(found.length > 0 ? `🔎 ${found.length} STBL détectée(s)` : '⚠️ Aucune table de texte trouvée');
   };
 
   const handleTranslateSTBL = async () => {

@@ -270,7 +270,8 @@ describe('HotReloadStudioPage actions', () => {
   it.each([
     ['success', 'Signal PING envoyé au jeu !', json({ status: 'success' }), 'success'],
     ['refusal', 'Liaison au jeu échouée.', json({ status: 'error', message: 'no game' }), 'error'],
-    ['a reply that is no JSON', 'Serveur injoignable.', () => new HttpResponse('<html/>'), 'error'],
+    ['a refusal in the framework\'s shape', 'Liaison au jeu échouée.', () => HttpResponse.json({ detail: 'Jeu fermé' }, { status: 503 }), 'error'],
+    ['a reply that is no JSON', 'Liaison au jeu échouée.', () => new HttpResponse('<html/>'), 'error'],
     ['no answer', 'Serveur injoignable.', down, 'error'],
   ])('ping on %s says "%s" for 3 s', async (_, text, reply, kind) => {
     const asked = backend();

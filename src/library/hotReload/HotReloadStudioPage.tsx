@@ -85,8 +85,7 @@ export function HotReloadStudioPage() {
     let ok = 0;
     // One at a time, in drop order: the engine installs and reloads each before the next.
     for (const file of files) {
-      const result = await dropToHotReload(file);
-      if (result.status === 'success') ok++;
+      if (await dropToHotReload(file)) ok++;
     }
     setIsUploading(false);
     showNotice(ok >= 1 ? 'success' : 'error', `${ok}/${files.length} fichier(s) installé(s) et rechargé(s) !`, 5000);

@@ -181,7 +181,7 @@ describe('InstallPage file installs', () => {
 
     // Only a failed request is logged, under the line of its kind of upload.
     const installLines = consoleError.mock.calls.filter(([prefix]) => prefix === SILENT || prefix === BATCH);
-    expect(installLines).toEqual(logged ? [[logged, expect.any(Error)]] : []);
+    expect(installLines).toEqual(logged ? [[logged, 'backend injoignable']] : []);
     expect(screen.queryByText('Failed to fetch')).not.toBeInTheDocument();
     const broken = screen.getByRole('listitem', { name });
     expect(broken).toHaveAttribute('data-status', 'error');
@@ -254,6 +254,24 @@ describe('InstallPage link installs', () => {
     expect(entry).toHaveAttribute('data-status', 'error');
     expect(screen.getAllByText(warning)).toHaveLength(2);
     expect(screen.queryByText('Mod Injecté (Hot-Reload)')).not.toBeInTheDocument();
+    expect(seen.reloads).toHaveLength(1);
+  });
+
+  it('warns that the reload was not confirmed when the file is in Mods but the reload got no answer', async () => {
+    const seen = linkBackend(
+      () => HttpResponse.json({ status: 'success', file_path: 'C:/Mods/gothic.package' }),
+      () => HttpResponse.error(),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const user = userEvent.setup();
+    renderWithProviders(<InstallPage />);
+    await user.type(screen.getByRole('textbox', { name: 'URL' }), 'https://www.thesimsresource.com/downloads/1{Enter}');
+
+    const warning = '⚠️ Installé dans Mods, rechargement non confirmé';
+    const entry = await screen.findByRole('listitem', { name: 'Extraction via WebScraper...' });
+    await within(entry).findByText(warning);
+    expect(screen.getAllByText(warning)).toHaveLength(2);
+    expect(screen.queryByText('Téléchargement échoué')).not.toBeInTheDocument();
     expect(seen.reloads).toHaveLength(1);
   });
 
@@ -346,7 +364,7 @@ describe('ShareableModpackPanel code', () => {
     ['an error reply', () => HttpResponse.json({ status: 'error' }, { status: 500 }), OFFLINE],
     ['a success status on an HTTP error', () => HttpResponse.json({ status: 'success', title: 'X', description: 'Y' }, { status: 502 }), OFFLINE],
     ['a reply without a status', () => HttpResponse.json({ title: 'X' }), OFFLINE],
-    ['a reply that is not JSON', () => HttpResponse.html('<p>oops</p>'), FALLBACK],
+    ['a reply that is not JSON', () => HttpResponse.html('<p>oops</p>'), OFFLINE],
     ['a failed request', () => HttpResponse.error(), FALLBACK],
   ])('on %s keeps the fallback texts and shows no code to share', async (_case, reply, [title, description]) => {
     packBackend(reply);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { reloadOutcome } from '../../core/api/reloadReply';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { useToast } from '../../core/toast/ToastProvider';
 import { DropZone } from './DropZone';
@@ -10,8 +9,8 @@ import { RecommendedPacks } from './RecommendedPacks';
 import { ShareableModpackPanel } from './ShareableModpackPanel';
 import { classifyFile, isSlowFile, sizeText } from './fileClassification';
 import { sendHotReload } from './hotReload';
-import { reasonOfError } from '../../core/api/http';
-import { installedCount, outcomeOfReply, type InstallOutcome } from './installOutcome';
+import { failureText as requestFailureText } from '../../core/api/replyShape';
+import { installedCount, installOutcomeOf, type InstallOutcome } from './installOutcome';
 import type { RecommendedPack } from './installPage.data';
 import { newQueueId } from './installQueue';
 import { generateModpackCard } from './modpackCode';
@@ -53,16 +52,16 @@ export function InstallPage() {
     simulateQueueProgress(id, isSlowFile(file.size));
 
     const logPrefix = kind.upload === 'batch' ? 'Backend batch install error:' : 'Backend install (silent):';
-    const upload: Promise<unknown> =
+    const upload =
       kind.upload === 'batch' ? BrixtaneAPI.installBatch(file) : BrixtaneAPI.installLocalFile(name, file, kind.uploadType ?? 'cc');
 
     // This chain must not depend on the page staying mounted: the notification ends with the
     // backend's answer even when the player has moved on (queue updates are then dropped).
-    upload
-      .then(outcomeOfReply, (error: unknown): InstallOutcome => {
-        // Only a request that failed is logged; a reply without success speaks for itself.
-        console.error(logPrefix, error);
-        return { ok: false, reason: reasonOfError(error) };
+    void upload
+      .then((reply): InstallOutcome => {
+        // Only a request that got no answer is logged; a reply without success speaks for itself.
+        if (!reply.ok && !reply.answered) console.error(logPrefix, requestFailureText(reply));
+        return installOutcomeOf(reply);
       })
       .then((outcome) => {
         stopProgress(id);
@@ -98,23 +97,21 @@ export function InstallPage() {
       kind: 'add',
       item: { id, name: 'Extraction via WebScraper...', type: 'URL', status: 'installing', progress: 10, isUrl: true },
     });
-    try {
-      const reload = reloadOutcome(await BrixtaneAPI.downloadAndInject(link, 'cc'));
-      if (reload.loaded) {
-        dispatch({ kind: 'succeed', id, name: 'Mod Injecté (Hot-Reload)' });
-      } else {
-        // The file reached the Mods folder, but the running game did not load it.
-        dispatch({ kind: 'fail', id, errorMsg: reload.warning });
-        toast.warning(reload.warning);
-      }
-    } catch (error) {
-      const reason = failureText(reasonOfError(error));
-      console.warn('[InstallPage] Link install failed:', error);
+    const outcome = await BrixtaneAPI.downloadAndInject(link, 'cc');
+    setIsLinkBusy(false);
+    setUrl('');
+    if (!outcome.ok) {
+      const reason = failureText(outcome.reason);
+      console.warn('[InstallPage] Link install failed:', requestFailureText(outcome));
       dispatch({ kind: 'fail', id, errorMsg: reason });
       toast.error(reason);
-    } finally {
-      setIsLinkBusy(false);
-      setUrl('');
+    } else if (outcome.body.loaded) {
+      dispatch({ kind: 'succeed', id, name: 'Mod Injecté (Hot-Reload)' });
+    } else {
+      // The file reached the Mods folder, but the running game did not load it, or its reload got
+      // no answer: the install stands, with the warning that says so.
+      dispatch({ kind: 'fail', id, errorMsg: outcome.body.warning });
+      toast.warning(outcome.body.warning);
     }
   };
 

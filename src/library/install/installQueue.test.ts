@@ -1,6 +1,6 @@
 import { queueReducer, type InstallQueueItem } from './installQueue';
-import { reasonOfError, ReplyError } from '../../core/api/http';
-import { installedCount, outcomeOfReply } from './installOutcome';
+import { failure } from '../../core/api/replyShape';
+import { installedCount, installOutcomeOf } from './installOutcome';
 
 const entry = (id: number, over: Partial<InstallQueueItem> = {}): InstallQueueItem => ({
   id,
@@ -36,27 +36,19 @@ describe('queueReducer', () => {
 });
 
 describe('install outcome', () => {
-  it.each([
-    [{ status: 'success' }, true, undefined],
-    [{ status: 'error', message: 'Mods folder missing' }, false, 'Mods folder missing'],
-    [{ status: 'error', detail: 'Disk full' }, false, 'Disk full'],
-    [{ detail: [{ msg: 'field required' }, { msg: 'bad type' }] }, false, 'field required; bad type'],
-    [{ status: 'ok' }, false, null],
-    [[{ status: 'success' }], false, null],
-    ['success', false, null],
-    [null, false, null],
-    [{ status: 'error', httpStatus: 502 }, false, 'HTTP 502'],
-  ])('reply %j ends ok=%s', (reply, ok, reason) => {
-    const outcome = outcomeOfReply(reply);
+  it.each<[string, Parameters<typeof installOutcomeOf>[0], boolean, string | null | undefined]>([
+    ['a success', { ok: true, body: { status: 'success' } }, true, undefined],
+    ['a 2xx body without "success"', { ok: true, body: { status: 'ok' } }, false, null],
+    ['a 2xx body without "success" that says why', { ok: true, body: { status: 'queued', detail: 'En file' } }, false, 'En file'],
+    ['a refusal', failure('Trop gros', 413, true), false, 'Trop gros'],
+    ['no answer', failure(null, null, false), false, null],
+  ])('%s ends ok=%s', (_case, reply, ok, reason) => {
+    const outcome = installOutcomeOf(reply);
     expect(outcome.ok).toBe(ok);
     if (!outcome.ok) expect(outcome.reason).toBe(reason);
   });
 
-  it('reads the reason of a thrown error and the count of installed files', () => {
-    expect(reasonOfError(new TypeError('Failed to fetch'))).toBeNull();
-    expect(reasonOfError(new Error('Download failed'))).toBeNull();
-    expect(reasonOfError(new ReplyError({ status: 'error', httpStatus: 413, detail: 'Trop gros' }))).toBe('Trop gros');
-    expect(reasonOfError({})).toBeNull();
+  it('counts the installed files', () => {
     expect(installedCount({ installed_files: ['a', 'b'] })).toBe(2);
     expect(installedCount({ installed_files: 'a' })).toBe(0);
   });

@@ -1,5 +1,4 @@
-import { fetchReply } from '../../core/api/http';
-import { readReply } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
 import { pageOrigin } from '../../core/origins';
 import { readStoredSettings } from '../../core/storage';
 
@@ -30,24 +29,28 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+interface PackTitleReply {
+  status?: unknown;
+  title?: unknown;
+  description?: unknown;
+}
+
 /**
- * Asks the backend's AI for a pack's title and description. Never fails: an unusable reply gives
- * the offline texts, a failed request the fallback texts; only a successful reply gives a code,
- * since a code for a pack that was never made would share nothing.
+ * Asks the backend's AI for a pack's title and description. Never fails: an answer that is no
+ * success gives the offline texts, no answer (or unreadable stored settings) the fallback texts;
+ * only a successful reply gives a code, since a code for a pack that was never made would share
+ * nothing.
  */
 export async function generateModpackCard(texts: ModpackTexts): Promise<ModpackCard> {
-  try {
-    const stored = readStoredSettings();
-    if (!stored.ok) throw stored.error;
-    const backendUrl = stored.record.backendUrl;
-    const origin = typeof backendUrl === 'string' && backendUrl !== '' ? backendUrl : pageOrigin();
-    const outcome = readReply(await fetchReply(`${origin}/api/ai/generate-modpack`, { method: 'POST' }));
-    if (outcome.ok && outcome.body.status === 'success') {
-      const { title, description } = outcome.body;
-      return { code: fullAccessCode(), title: text(title), description: text(description) };
-    }
-    return { code: null, title: texts.offlinePack, description: texts.aiNoTitle };
-  } catch {
-    return { code: null, title: texts.errorPack, description: texts.fallbackGen };
+  const failed = { code: null, title: texts.errorPack, description: texts.fallbackGen };
+  const stored = readStoredSettings();
+  if (!stored.ok) return failed;
+  const backendUrl = stored.record.backendUrl;
+  const origin = typeof backendUrl === 'string' && backendUrl !== '' ? backendUrl : pageOrigin();
+  const outcome = await request<PackTitleReply>(origin, '/api/ai/generate-modpack', { method: 'POST', prefix: '[InstallPage]' });
+  if (outcome.ok && outcome.body.status === 'success') {
+    return { code: fullAccessCode(), title: text(outcome.body.title), description: text(outcome.body.description) };
   }
+  if (!outcome.ok && !outcome.answered) return failed;
+  return { code: null, title: texts.offlinePack, description: texts.aiNoTitle };
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { fetchReply } from '../../core/api/http';
-import { readReply } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
 
 /** Unknown until the backend answers (and after any failure): the badge stays hidden. */
 export type GameDetectionState = 'unknown' | 'detected' | 'notDetected';
@@ -26,15 +25,13 @@ export function useGameDetection(): [GameDetectionState, RefObject<GameDetection
       setState(next);
     };
     (async () => {
-      try {
-        const outcome = readReply(await fetchReply(`${BrixtaneAPI.baseUrl}/api/game/detect`, { signal: controller.signal }));
-        // A refused detection tells nothing of the game: the badge stays hidden.
-        settle(outcome.ok ? (outcome.body.detected === true ? 'detected' : 'notDetected') : 'unknown');
-      } catch {
-        settle('unknown');
-      } finally {
-        clearTimeout(timer);
-      }
+      const outcome = await request<{ detected?: unknown }>(BrixtaneAPI.baseUrl, '/api/game/detect', {
+        signal: controller.signal,
+        prefix: '[InstallPage]',
+      });
+      clearTimeout(timer);
+      // A refused detection, or none in time, tells nothing of the game: the badge stays hidden.
+      settle(outcome.ok ? (outcome.body.detected === true ? 'detected' : 'notDetected') : 'unknown');
     })();
     return () => {
       live = false;

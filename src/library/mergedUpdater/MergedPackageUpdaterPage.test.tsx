@@ -93,11 +93,12 @@ describe('MergedPackageUpdaterPage analysis', () => {
     ['a failure with its message', { status: 'error', message: 'Fichier verrouillé' }, 'Fichier verrouillé'],
     ['a failure without message', { status: 'error' }, 'Erreur de lecture du package'],
     ['a reply that is a list', [1, 2], 'Erreur de lecture du package'],
+    ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: 'Package introuvable' }, { status: 404 }), 'Package introuvable'],
     ['the backend down', 'down', 'Erreur serveur'],
   ])('reports %s and keeps the listed resources', async (_case, failure, notice) => {
     const user = userEvent.setup();
     let calls = 0;
-    backend({ 'GET /api/manage/explorer/inspect': () => (calls++ === 0 ? inspect() : failure) });
+    backend({ 'GET /api/manage/explorer/inspect': () => (calls++ === 0 ? inspect() : typeof failure === 'function' ? Promise.resolve(failure()) : failure) });
     renderWithProviders(<MergedPackageUpdaterPage />);
     await analyse(user);
     await screen.findByText('Contenu du Package (4 items)');
@@ -219,13 +220,16 @@ describe('MergedPackageUpdaterPage row actions and defragmentation', () => {
   it.each([
     ['a failure with its message', { status: 'error', message: 'Ressource introuvable' }, 'Ressource introuvable'],
     ['a failure without message', { status: 'nope' }, 'Erreur'],
+    ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: [{ msg: 'instance_id: valeur invalide' }] }, { status: 422 }), 'instance_id: valeur invalide'],
+    ['an empty answer', null, 'Erreur'],
     ['the backend down', 'down', 'Erreur réseau'],
   ])('reports %s of a row action and of the defragmentation, without reloading', async (_case, failure, notice) => {
     const user = userEvent.setup();
+    const answer = () => (typeof failure === 'function' ? Promise.resolve(failure()) : failure);
     const seen = backend({
       'GET /api/manage/explorer/inspect': inspect(),
-      'POST /api/manage/updater/delete': failure,
-      'POST /api/manage/updater/defragment': failure,
+      'POST /api/manage/updater/delete': answer,
+      'POST /api/manage/updater/defragment': answer,
     });
     renderWithProviders(<MergedPackageUpdaterPage />);
     await analyse(user);

@@ -1,4 +1,3 @@
-import { isRecord } from '../../core/api/replyShape';
 import { pageOrigin, storedBackendUrl } from '../../core/origins';
 import { numberOf, recordsOf, textOf } from '../modLibraryRecord';
 
@@ -87,15 +86,25 @@ export function sizeInKb(size: unknown): string {
   return `${(numberOf(size) / 1024).toFixed(1)} KB`;
 }
 
-export function resourcesOf(reply: Record<string, unknown>): PackageResource[] {
+/** The fields the updater reads off a success body; any of them may be missing or of another kind. */
+export interface UpdaterReply {
+  message?: unknown;
+  resources?: unknown;
+  conflicts?: unknown;
+  stbls?: unknown;
+  explanation?: unknown;
+  live_injected?: unknown;
+}
+
+export function resourcesOf(reply: UpdaterReply): PackageResource[] {
   return orderResources(recordsOf<PackageResource>(reply.resources));
 }
 
-export function conflictsOf(reply: Record<string, unknown>): TuningConflict[] {
+export function conflictsOf(reply: UpdaterReply): TuningConflict[] {
   return recordsOf<TuningConflict>(reply.conflicts);
 }
 
-export function stblsOf(reply: Record<string, unknown>): StblScanEntry[] {
+export function stblsOf(reply: UpdaterReply): StblScanEntry[] {
   return recordsOf<StblScanEntry>(reply.stbls);
 }
 
@@ -107,13 +116,4 @@ export function previewLines(preview: unknown): string[] {
 /** The competing XML texts as sent back: the reply's list unchanged, or none. */
 export function xmlTextsOf(conflict: TuningConflict): unknown[] {
   return Array.isArray(conflict.preview) ? conflict.preview : [];
-}
-
-/** The reply's `message` when it has one, else the fallback. */
-export function messageOr(reply: Record<string, unknown>, fallback: string): string {
-  return textOf(reply.message) || fallback;
-}
-
-export function isSuccess(reply: unknown): boolean {
-  return isRecord(reply) && reply.status === 'success';
 }

@@ -1,12 +1,11 @@
 import { useRef, type Dispatch, type SetStateAction } from 'react';
 import type { ToastSeverity } from '../../core/toast/ToastProvider';
-import { requestJson, type JsonReply } from '../libraryHttp';
+import type { Outcome } from '../../core/api/replyShape';
+import { requestJson, successReply, type SuccessReply } from '../libraryHttp';
 import { textOf } from '../modLibraryRecord';
 import { usePageLifetime } from '../usePageLifetime';
 import {
   conflictsOf,
-  isSuccess,
-  messageOr,
   resourcesOf,
   stblMarkKey,
   stblsOf,
@@ -18,6 +17,7 @@ import {
   type ScannedList,
   type StblScanEntry,
   type TuningConflict,
+  type UpdaterReply,
 } from './mergedPackage';
 
 export interface MergedPackageCallbacks {
@@ -39,12 +39,25 @@ interface FollowUp {
   followUp?: boolean;
 }
 
-function get(path: string, packagePath: string, signal: AbortSignal): Promise<JsonReply> {
-  return requestJson(`${path}?path=${encodeURIComponent(packagePath)}`, { origin: updaterBackendOrigin(), signal });
+function get(path: string, packagePath: string, signal: AbortSignal): Promise<Outcome<unknown>> {
+  return requestJson<unknown>(`${path}?path=${encodeURIComponent(packagePath)}`, { origin: updaterBackendOrigin(), signal, prefix: '[Updater]' });
 }
 
-function post(path: string, body: Record<string, unknown>): Promise<JsonReply> {
-  return requestJson(path, { method: 'POST', body, origin: updaterBackendOrigin() });
+function post(path: string, body: Record<string, unknown>): Promise<Outcome<unknown>> {
+  return requestJson<unknown>(path, { method: 'POST', body, origin: updaterBackendOrigin(), prefix: '[Updater]' });
+}
+
+/** The reply read, with the action's own texts for a refusal without reason and for no answer. */
+async function read(request: Promise<Outcome<unknown>>, refused: string, unanswered: string): Promise<SuccessReply<UpdaterReply>> {
+  return successReply<UpdaterReply>(await request, { refused, unanswered });
+}
+
+/**
+ * A failed read is reported, except a follow-up that got no answer (the action it follows was
+ * reported already) and any read of a screen that was left.
+ */
+function shouldReport(outcome: { answered: boolean }, followUp: boolean, signal: AbortSignal): boolean {
+  return !signal.aborted && (outcome.answered || !followUp);
 }
 
 function withMark(marks: LiveMarks, keys: string[]): LiveMarks {
@@ -66,61 +79,49 @@ export function useMergedPackageActions(callbacks: MergedPackageCallbacks) {
   const loadResources = async (path: string, { followUp = false }: FollowUp = {}) => {
     const signal = lifetime.current;
     if (!path || signal.aborted) return;
-    try {
-      const { reply } = await get('/api/manage/explorer/inspect', path, signal);
-      if (isSuccess(reply)) setResources(resourcesOf(reply), path);
-      else showToast(messageOr(reply, 'Erreur de lecture du package'), 'error');
-    } catch {
-      if (!followUp && !signal.aborted) showToast('Erreur serveur', 'error');
-    }
+    const outcome = await read(get('/api/manage/explorer/inspect', path, signal), 'Erreur de lecture du package', 'Erreur serveur');
+    if (outcome.ok) setResources(resourcesOf(outcome.reply), path);
+    else if (shouldReport(outcome, followUp, signal)) showToast(outcome.text, 'error');
   };
 
   const executeAction = async (action: ResourceAction, instanceId: string) => {
-    try {
-      const { reply } = await post(`/api/manage/updater/${encodeURIComponent(action)}`, { filepath: packagePath, instance_id: instanceId });
-      if (!isSuccess(reply)) {
-        showToast(messageOr(reply, 'Erreur'), 'error');
-        return;
-      }
-      showToast(`Action ${action} réussie. ${textOf(reply.message)}`, 'success');
-      if (reply.live_injected === true) setLiveInjectedLogs((marks) => withMark(marks, [instanceId]));
-      if (action !== 'extract') void loadResources(analysed.current, { followUp: true });
-    } catch {
-      showToast('Erreur réseau', 'error');
+    const outcome = await read(
+      post(`/api/manage/updater/${encodeURIComponent(action)}`, { filepath: packagePath, instance_id: instanceId }),
+      'Erreur',
+      'Erreur réseau',
+    );
+    if (!outcome.ok) {
+      showToast(outcome.text, 'error');
+      return;
     }
+    showToast(`Action ${action} réussie. ${textOf(outcome.reply.message)}`, 'success');
+    if (outcome.reply.live_injected === true) setLiveInjectedLogs((marks) => withMark(marks, [instanceId]));
+    if (action !== 'extract') void loadResources(analysed.current, { followUp: true });
   };
 
   const handleDefragment = async () => {
-    try {
-      const { reply } = await post('/api/manage/updater/defragment', { filepath: packagePath, instance_id: '0' });
-      if (!isSuccess(reply)) {
-        showToast(messageOr(reply, 'Erreur'), 'error');
-        return;
-      }
-      showToast('Package défragmenté avec succès !', 'success');
-      void loadResources(analysed.current, { followUp: true });
-    } catch {
-      showToast('Erreur réseau', 'error');
+    const outcome = await read(post('/api/manage/updater/defragment', { filepath: packagePath, instance_id: '0' }), 'Erreur', 'Erreur réseau');
+    if (!outcome.ok) {
+      showToast(outcome.text, 'error');
+      return;
     }
+    showToast('Package défragmenté avec succès !', 'success');
+    void loadResources(analysed.current, { followUp: true });
   };
 
   const scanConflicts = async (path: string, { followUp = false }: FollowUp = {}) => {
     const signal = lifetime.current;
     if (signal.aborted) return;
     setConflicts({ source: path, items: [] });
-    try {
-      const { reply } = await get('/api/manage/conflicts/scan', path, signal);
-      if (!isSuccess(reply)) {
-        showToast(messageOr(reply, "Erreur lors de l'analyse"), 'error');
-        return;
-      }
-      const conflicts = conflictsOf(reply);
-      setConflicts({ source: path, items: conflicts });
-      if (conflicts.length > 0) showToast(`${conflicts.length} conflit(s) Tuning détecté(s) !`, 'warning');
-      else showToast('Aucun conflit XML Tuning détecté.', 'success');
-    } catch {
-      if (!followUp && !signal.aborted) showToast('Erreur serveur pendant le scan', 'error');
+    const outcome = await read(get('/api/manage/conflicts/scan', path, signal), "Erreur lors de l'analyse", 'Erreur serveur pendant le scan');
+    if (!outcome.ok) {
+      if (shouldReport(outcome, followUp, signal)) showToast(outcome.text, 'error');
+      return;
     }
+    const conflicts = conflictsOf(outcome.reply);
+    setConflicts({ source: path, items: conflicts });
+    if (conflicts.length > 0) showToast(`${conflicts.length} conflit(s) Tuning détecté(s) !`, 'warning');
+    else showToast('Aucun conflit XML Tuning détecté.', 'success');
   };
 
   const handleScanConflicts = () => scanConflicts(packagePath);
@@ -133,44 +134,35 @@ export function useMergedPackageActions(callbacks: MergedPackageCallbacks) {
   ) => {
     const instance = textOf(conflict.instance);
     setResolvingInstance(instance);
-    try {
-      const { reply } = await post('/api/manage/conflicts/resolve', {
-        filepath: sourcePackage,
-        instance_id: conflict.instance,
-        xml_texts: xmlTextsOf(conflict),
-      });
-      if (!isSuccess(reply)) {
-        showToast(messageOr(reply, 'Erreur de résolution Brixtane AI'), 'error');
-        return;
-      }
-      showToast(`Conflit resolu par Brixtane AI : ${textOf(reply.explanation) || 'Succès'}`, 'success');
-      if (reply.live_injected === true) setLiveInjectedLogs((marks) => withMark(marks, [instance]));
-      void scanConflicts(analysed.current, { followUp: true });
-    } catch {
-      showToast('Erreur réseau Brixtane AI', 'error');
-    } finally {
-      // A merge started meanwhile on another conflict keeps its spinner.
-      setResolvingInstance((current) => (current === instance ? '' : current));
+    const outcome = await read(
+      post('/api/manage/conflicts/resolve', { filepath: sourcePackage, instance_id: conflict.instance, xml_texts: xmlTextsOf(conflict) }),
+      'Erreur de résolution Brixtane AI',
+      'Erreur réseau Brixtane AI',
+    );
+    // A merge started meanwhile on another conflict keeps its spinner.
+    setResolvingInstance((current) => (current === instance ? '' : current));
+    if (!outcome.ok) {
+      showToast(outcome.text, 'error');
+      return;
     }
+    showToast(`Conflit resolu par Brixtane AI : ${textOf(outcome.reply.explanation) || 'Succès'}`, 'success');
+    if (outcome.reply.live_injected === true) setLiveInjectedLogs((marks) => withMark(marks, [instance]));
+    void scanConflicts(analysed.current, { followUp: true });
   };
 
   const scanLocalize = async (path: string, { followUp = false }: FollowUp = {}) => {
     const signal = lifetime.current;
     if (signal.aborted) return;
     setStbls({ source: path, items: [] });
-    try {
-      const { reply } = await get('/api/localize/scan', path, signal);
-      if (!isSuccess(reply)) {
-        showToast(messageOr(reply, 'Erreur lors du scan STBL'), 'error');
-        return;
-      }
-      const stbls = stblsOf(reply);
-      setStbls({ source: path, items: stbls });
-      if (stbls.length > 0) showToast(`${stbls.length} table(s) STBL trouvée(s) !`, 'info');
-      else showToast("Aucune table de texte (STBL) n'a été trouvée.", 'warning');
-    } catch {
-      if (!followUp && !signal.aborted) showToast('Erreur serveur pendant le scan STBL', 'error');
+    const outcome = await read(get('/api/localize/scan', path, signal), 'Erreur lors du scan STBL', 'Erreur serveur pendant le scan STBL');
+    if (!outcome.ok) {
+      if (shouldReport(outcome, followUp, signal)) showToast(outcome.text, 'error');
+      return;
     }
+    const stbls = stblsOf(outcome.reply);
+    setStbls({ source: path, items: stbls });
+    if (stbls.length > 0) showToast(`${stbls.length} table(s) STBL trouvée(s) !`, 'info');
+    else showToast("Aucune table de texte (STBL) n'a été trouvée.", 'warning');
   };
 
   const handleScanLocalize = () => scanLocalize(packagePath);
@@ -179,18 +171,18 @@ export function useMergedPackageActions(callbacks: MergedPackageCallbacks) {
   const handleTranslateSTBL = async (stbls: ScannedList<StblScanEntry>) => {
     if (stbls.items.length === 0) return;
     const instances = stbls.items.map((stbl) => stbl.instance);
-    try {
-      const { reply } = await post('/api/localize/translate', { filepath: stbls.source, instance_ids: instances, target_lang: 'all' });
-      if (!isSuccess(reply)) {
-        showToast(messageOr(reply, 'Erreur de traduction Brixtane AI'), 'error');
-        return;
-      }
-      showToast(`Traduction Brixtane AI réussie ! ${textOf(reply.message)}`, 'success');
-      if (reply.live_injected === true) setLiveInjectedLogs((marks) => withMark(marks, instances.map(stblMarkKey)));
-      void scanLocalize(analysed.current, { followUp: true });
-    } catch {
-      showToast('Erreur réseau Brixtane AI (Traduction)', 'error');
+    const outcome = await read(
+      post('/api/localize/translate', { filepath: stbls.source, instance_ids: instances, target_lang: 'all' }),
+      'Erreur de traduction Brixtane AI',
+      'Erreur réseau Brixtane AI (Traduction)',
+    );
+    if (!outcome.ok) {
+      showToast(outcome.text, 'error');
+      return;
     }
+    showToast(`Traduction Brixtane AI réussie ! ${textOf(outcome.reply.message)}`, 'success');
+    if (outcome.reply.live_injected === true) setLiveInjectedLogs((marks) => withMark(marks, instances.map(stblMarkKey)));
+    void scanLocalize(analysed.current, { followUp: true });
   };
 
   return {

@@ -152,10 +152,13 @@ describe('ModpackCreatorPage export', () => {
 
   it.each([
     ['refused with a message', json({ status: 'error', message: 'Disque plein' }), '❌ Disque plein'],
-    ['refused without a message', json({ status: 'error' }), '❌ Erreur de réseau.'],
+    // Only no answer at all is a network error.
+    ['refused without a message', json({ status: 'error' }), '❌ Réponse inattendue du serveur'],
+    ['refused in the framework\'s shape', json({ detail: 'Fichier absent : hair.package' }, 404), '❌ Fichier absent : hair.package'],
     ['an HTTP error claiming success', json({ status: 'success' }, 500), '❌ HTTP 500'],
-    ['a list', json([{ status: 'success' }]), '❌ Erreur de réseau.'],
-    ['not JSON', notJson, '❌ Erreur de réseau.'],
+    ['a list', json([{ status: 'success' }]), '❌ Réponse inattendue du serveur'],
+    ['empty', json({}), '❌ Réponse inattendue du serveur'],
+    ['not JSON', notJson, '❌ Réponse inattendue du serveur'],
     ['backend down', down, '❌ Erreur de réseau.'],
   ])('a reply %s fails the notification and keeps everything for another try', async (_case, reply, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -219,8 +222,9 @@ describe('ModpackCreatorPage import', () => {
 
   it.each([
     ['refused with a message', json({ status: 'error', message: 'Archive corrompue' }), '❌ Archive corrompue'],
-    ['refused without a message', json({ status: 'error' }), "❌ Échec de l'upload du modpack."],
-    ['not JSON', notJson, "❌ Échec de l'upload du modpack."],
+    ['refused without a message', json({ status: 'error' }), '❌ Réponse inattendue du serveur'],
+    ['refused in the framework\'s shape', json({ detail: [{ msg: 'file: champ requis' }] }, 422), '❌ file: champ requis'],
+    ['not JSON', notJson, '❌ Réponse inattendue du serveur'],
     ['backend down', down, "❌ Échec de l'upload du modpack."],
   ])('a reply %s fails the notification', async (_case, reply, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

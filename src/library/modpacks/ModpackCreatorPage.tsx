@@ -4,7 +4,9 @@ import { useI18n } from '../../core/i18n/I18nProvider';
 import { useToast } from '../../core/toast/ToastProvider';
 import { ModPickerPanel } from './ModPickerPanel';
 import { PackSettingsPanel, type PackFields } from './PackSettingsPanel';
-import { exportModpack, importModpack } from './modpackRequests';
+import { successReply } from '../libraryHttp';
+import { textOf } from '../modLibraryRecord';
+import { exportModpack, importModpack, type ModpackReply } from './modpackRequests';
 import { createRequest, toggleSelection, type PackableMod } from './modpackSelection';
 import { useLocalMods } from './useLocalMods';
 
@@ -46,13 +48,15 @@ export function ModpackCreatorPage() {
     const notice = toast.progress(t('modpack.building', 'Construction du Modpack...'), t('modpack.zipping', 'Zipping des fichiers...'));
     const networkError = t('modpack.networkError', 'Erreur de réseau.');
     try {
-      const outcome = await exportModpack(createRequest(fields, selection));
-      if (outcome.kind === 'success') {
+      // A refusal says its reason, an answer without one "Réponse inattendue du serveur"; only no
+      // answer at all is a network error.
+      const read = successReply(await exportModpack(createRequest(fields, selection)), { unanswered: networkError });
+      if (read.ok) {
         notice.complete(`✅ ${t('modpack.exportSuccess', { name: fields.name, defaultValue: 'Modpack {name} exporté avec succès !' })}`);
         setSelection([]);
         setFields((current) => ({ ...current, name: '', description: '' }));
       } else {
-        notice.fail(`❌ ${(outcome.kind === 'refused' && outcome.message) || networkError}`);
+        notice.fail(`❌ ${read.text}`);
       }
     } finally {
       end();
@@ -70,9 +74,9 @@ export function ModpackCreatorPage() {
     const notice = toast.progress(t('modpack.importing', 'Importation du Modpack...'), t('modpack.decompress', 'Décompression dans le dossier Mods'));
     const uploadFailed = t('modpack.uploadFailed', "Échec de l'upload du modpack.");
     try {
-      const outcome = await importModpack(file);
-      if (outcome.kind === 'success') notice.complete(`✅ ${outcome.message ?? file.name}`);
-      else notice.fail(`❌ ${(outcome.kind === 'refused' && outcome.message) || uploadFailed}`);
+      const read = successReply<ModpackReply>(await importModpack(file), { unanswered: uploadFailed });
+      if (read.ok) notice.complete(`✅ ${textOf(read.reply.message) || file.name}`);
+      else notice.fail(`❌ ${read.text}`);
     } finally {
       end();
       // Cleared so that choosing the same file again fires a new change.

@@ -1,10 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { STORAGE_KEY } from '../../core/storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { server, startMswServer } from '../../test/server';
 import { ModProfilesPage } from './ModProfilesPage';
+import { useModProfiles } from './useModProfiles';
 
 startMswServer();
 
@@ -147,7 +148,7 @@ describe('the list', () => {
 
   it.each([
     ['the backend is down', down, true],
-    ['the reply is not JSON', notJson, true],
+    ['the reply is not JSON', notJson, false],
     ['the reply is no success', json({ status: 'error', profiles: PROFILES }), false],
   ])('when %s, the page shows an empty list', async (_case, reply, logged) => {
     const errorSpy = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -188,8 +189,10 @@ describe('activation', () => {
   it.each([
     ['refused with a message', json({ status: 'error', message: 'Profil verrouillé' }), 'Erreur activation: Profil verrouillé'],
     ['refused without a reason', json({ status: 'error' }), 'Erreur activation'],
+    ['refused in the framework\'s shape', () => HttpResponse.json({ detail: 'Profil introuvable' }, { status: 404 }), 'Erreur activation: Profil introuvable'],
+    ['answered with nothing', json(null), 'Erreur activation'],
     ['the backend is down', down, 'Erreur réseau'],
-    ['the reply is not JSON', notJson, 'Erreur réseau'],
+    ['the reply is not JSON', notJson, 'Erreur activation'],
   ])('when %s, alerts "%s" and leaves the list as it was', async (_case, reply, text) => {
     const seen = backend([json(listOf(PROFILES))], { activate: reply });
     const user = await openPage(seen);
@@ -286,8 +289,9 @@ describe('creation', () => {
 
   it.each([
     ['refused by the backend', json({ status: 'error', message: 'Nom déjà pris' }), 'Erreur création: Nom déjà pris'],
+    ['refused in the framework\'s shape', () => HttpResponse.json({ detail: [{ msg: 'name: trop long' }] }, { status: 422 }), 'Erreur création: name: trop long'],
     ['the backend is down', down, 'Erreur réseau'],
-    ['the reply is not JSON', notJson, 'Erreur réseau'],
+    ['the reply is not JSON', notJson, 'Erreur création'],
   ])('when %s, alerts "%s", does not reload, and the card closes', async (_case, reply, text) => {
     const seen = backend([json(listOf(PROFILES))], { create: reply });
     const user = await openPage(seen);
@@ -308,6 +312,30 @@ describe('creation', () => {
     answer.resolve(HttpResponse.json({ status: 'success' }));
     await waitFor(() => expect(screen.queryByTestId('create-profile-card')).not.toBeInTheDocument());
     expect(seen.filter((entry) => entry.path === '/api/profiles/create')).toHaveLength(1);
+  });
+});
+
+describe('ids that cannot stand in a path', () => {
+  it('lists no card for the ids "." and "..", so nothing is ever activated or deleted under them', async () => {
+    const seen = backend([json(listOf([{ ...PROFILES[0], id: '.' }, { ...PROFILES[2], id: '..', name: 'Parent' }, PROFILES[1]]))]);
+    const user = await openPage(seen);
+    expect(screen.getAllByTestId('profile-card')).toHaveLength(1);
+    expect(screen.queryByRole('article', { name: 'Parent' })).not.toBeInTheDocument();
+    expect(screen.queryByTestId('active-profile-banner')).not.toBeInTheDocument();
+    await user.click(card('Construction').getByRole('button', { name: 'Activer' }));
+    await user.click(card('Construction').getByRole('button', { name: 'Supprimer' }));
+    await waitFor(() => expect(listLoads(seen)).toBe(3));
+    expect(seen.filter((entry) => entry.method !== 'GET').map((entry) => entry.path)).toEqual(['/api/profiles/activate/build', '/api/profiles/delete/build']);
+  });
+
+  it.each(['.', '..'])('the hook sends nothing for the id %j', async (id) => {
+    const seen = backend([json(listOf(PROFILES))]);
+    const hook = renderHook(() => useModProfiles((_key: string, fallback?: unknown) => String(fallback)));
+    await waitFor(() => expect(listLoads(seen)).toBe(1));
+    await hook.result.current.handleActivate(id);
+    await hook.result.current.handleDelete(id);
+    expect(seen.filter((entry) => entry.method !== 'GET')).toEqual([]);
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { modChips, profileOf, profilesOfReply, withReason, refusalReason } from './modProfile';
+import { modChips, profileOf, profilesOfReply } from './modProfile';
 
 describe('profileOf', () => {
   it.each([
@@ -12,7 +12,8 @@ describe('profileOf', () => {
     expect(profileOf(entry)).toEqual(expected);
   });
 
-  it.each([[null], ['p1'], [[{ id: 'p1' }]], [{ name: 'no id' }], [{ id: '' }], [{ id: Number.NaN }]])('drops %j', (entry) => {
+  // An id of "." or ".." would address another path than the profile's own.
+  it.each([[null], ['p1'], [[{ id: 'p1' }]], [{ name: 'no id' }], [{ id: '' }], [{ id: Number.NaN }], [{ id: '.' }], [{ id: '..' }], [{ id: '%2E%2e' }]])('drops %j', (entry) => {
     expect(profileOf(entry)).toBeNull();
   });
 });
@@ -37,13 +38,4 @@ it.each([
   [['a', 'b', 'c', 'd', 'e', 'f'], ['a', 'b', 'c', 'd'], 2],
 ])('modChips(%j) shows %j and %i others', (mods, shown, others) => {
   expect(modChips(mods)).toEqual({ shown, others });
-});
-
-it.each([
-  [{ status: 'error', message: 'Profil introuvable' }, 'Erreur activation: Profil introuvable'],
-  [{ detail: 'Not Found' }, 'Erreur activation: Not Found'],
-  [{ status: 'error' }, 'Erreur activation'],
-  [['x'], 'Erreur activation'],
-])('refusal of %j reads "%s"', (reply, text) => {
-  expect(withReason('Erreur activation', refusalReason(reply))).toBe(text);
 });

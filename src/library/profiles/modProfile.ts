@@ -1,5 +1,6 @@
 import { safeHexColour } from '../../core/origins';
-import { isRecord, reasonOf } from '../../core/api/replyShape';
+import { isRecord } from '../../core/api/replyShape';
+import { isPlainSegment } from '../../core/api/request';
 
 /** One mod profile as the backend lists it, read safely. */
 export interface ModProfile {
@@ -38,8 +39,9 @@ function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 }
 
+/** An id that can address the profile in a path: "." or ".." would name another path. */
 function idOf(value: unknown): string | null {
-  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'string' && isPlainSegment(value)) return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
 }
@@ -94,14 +96,4 @@ export function newProfileBody(name: string): NewProfileBody {
     icon: '⭐',
     tags: ['Custom'],
   };
-}
-
-/** The reason a refused reply gives: its `message`, else its `detail`, else nothing. */
-export function refusalReason(reply: unknown): string {
-  return reasonOf(reply) ?? '';
-}
-
-/** "<label>: <reason>", or the label alone when the backend gave no reason. */
-export function withReason(label: string, reason: string): string {
-  return reason === '' ? label : `${label}: ${reason}`;
 }

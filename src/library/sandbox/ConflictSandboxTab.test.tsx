@@ -164,6 +164,8 @@ describe('ConflictSandboxTab simulation', () => {
     ['the reply is not JSON', 'html' as const, /^❌ Erreur: .+/],
     ['the reply is no success', { status: 'error', message: 'Dossier Mods introuvable' }, /^❌ Erreur: Dossier Mods introuvable$/],
     ['the failure carries no message', { status: 'error' }, /^❌ Erreur: Réponse inattendue du serveur$/],
+    ['a refusal in the framework\'s shape', Promise.resolve(HttpResponse.json({ detail: 'Dossier Mods illisible' }, { status: 503 })), /^❌ Erreur: Dossier Mods illisible$/],
+    ['the answer is empty', {}, /^❌ Erreur: Réponse inattendue du serveur$/],
   ])('fails its notification and shows the empty state again when %s', async (_case, reply, text) => {
     const user = userEvent.setup();
     backend({ simulate: [simulation(), reply] });
@@ -271,6 +273,7 @@ describe('ConflictSandboxTab resolution', () => {
     ['the backend is down', 'down' as const, /^❌ Erreur: .+/],
     ['the reply is not JSON', 'html' as const, /^❌ Erreur: .+/],
     ['the reply is no success', { status: 'error', message: 'IA indisponible', resolutions: [{ tgi: 'KEY-2', status: 'resolved' }] }, /^❌ Erreur: IA indisponible$/],
+    ['a refusal in the framework\'s shape', { httpStatus: 422, json: { detail: [{ msg: 'conflicts: liste vide' }] } }, /^❌ Erreur: conflicts: liste vide$/],
   ])('fails its notification and leaves the cards unchanged when %s', async (_case, reply, text) => {
     const user = userEvent.setup();
     const pending = deferred();
@@ -286,7 +289,15 @@ describe('ConflictSandboxTab resolution', () => {
     // The simulation may still be run while a resolution is on its way.
     expect(runButton()).toBeEnabled();
 
-    pending.resolve(reply === 'down' ? HttpResponse.error() : reply === 'html' ? new HttpResponse('<html>', { status: 500 }) : HttpResponse.json(reply));
+    pending.resolve(
+      reply === 'down'
+        ? HttpResponse.error()
+        : reply === 'html'
+          ? new HttpResponse('<html>', { status: 500 })
+          : 'httpStatus' in reply
+            ? HttpResponse.json(reply.json, { status: reply.httpStatus })
+            : HttpResponse.json(reply),
+    );
     expect(await toasts().findByText(text)).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Auto-Résoudre avec Brixtane AI' })).toBeEnabled();
     expect(screen.queryByRole('region', { name: 'Sandbox Sécurisé' })).not.toBeInTheDocument();

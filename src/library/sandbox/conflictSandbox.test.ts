@@ -1,5 +1,4 @@
 import {
-  errorText,
   readResolveReply,
   readSimulationReply,
   resolutionFor,
@@ -62,14 +61,5 @@ describe('conflict sandbox reading', () => {
     expect(resolutionFor('k2', reply)).toBeUndefined();
     expect(resolutionFor('k1', null)).toBeUndefined();
     expect(readResolveReply({ status: 'success' }).resolutions).toEqual([]);
-  });
-
-  it.each([
-    [new TypeError('Failed to fetch'), 'backend injoignable'],
-    [new Error(''), 'Réponse inattendue du serveur'],
-    ['boom', 'boom'],
-    [undefined, 'Réponse inattendue du serveur'],
-  ])('words the failure %j as %j', (error, text) => {
-    expect(errorText(error)).toBe(text);
   });
 });

@@ -1,5 +1,4 @@
 import { isRecord } from '../../core/api/replyShape';
-import { ReplyError, requestErrorText } from '../../core/api/http';
 import { numberOf, textOf } from '../modLibraryRecord';
 
 /** One package in the simulated load order. */
@@ -93,9 +92,30 @@ function readLoadOrderEntry(value: Record<string, unknown>): SandboxLoadOrderEnt
   return { name: textOf(value.name), tgi_count: numberOf(value.tgi_count), load_priority: numberOf(value.load_priority) };
 }
 
+/** The fields read off a success body; any of them may be missing or of another kind. */
+interface SimulationBody {
+  status?: unknown;
+  message?: unknown;
+  simulation?: unknown;
+  conflicts?: unknown;
+}
+
+interface ResolveBody {
+  status?: unknown;
+  message?: unknown;
+  new_load_order_safe?: unknown;
+  resolutions?: unknown;
+}
+
+interface ResolutionBody {
+  tgi?: unknown;
+  status?: unknown;
+  detail?: unknown;
+}
+
 /** A simulation reply of any shape, read with missing figures as 0 and missing lists as empty. */
 export function readSimulationReply(body: unknown): SandboxSimulation {
-  const reply = isRecord(body) ? body : {};
+  const reply: SimulationBody = isRecord(body) ? body : {};
   const simulation = isRecord(reply.simulation) ? reply.simulation : {};
   const conflictsAsReceived = listOf(reply.conflicts);
   return {
@@ -116,14 +136,14 @@ export function readSimulationReply(body: unknown): SandboxSimulation {
 
 /** A resolution reply of any shape; only a literal `true` marks the load order safe. */
 export function readResolveReply(body: unknown): SandboxResolveReply {
-  const reply = isRecord(body) ? body : {};
+  const reply: ResolveBody = isRecord(body) ? body : {};
   return {
     status: textOf(reply.status),
     message: textOf(reply.message),
     new_load_order_safe: reply.new_load_order_safe === true,
     resolutions: listOf(reply.resolutions)
       .filter(isRecord)
-      .map((entry) => ({ tgi: textOf(entry.tgi), status: textOf(entry.status), detail: textOf(entry.detail) })),
+      .map((entry: ResolutionBody) => ({ tgi: textOf(entry.tgi), status: textOf(entry.status), detail: textOf(entry.detail) })),
   };
 }
 
@@ -140,16 +160,4 @@ export function tileName(name: string): string {
 /** The completion line of a simulation: the collisions received, the entry count without grouping. */
 export function simulationDoneText(reply: SandboxSimulationReply): string {
   return `🧪 ${reply.conflicts.length} collision(s) TGI détectée(s) sur ${reply.simulation.total_tgi_entries} entrées`;
-}
-
-/** Why a reply without success failed: its message, else a plain reason (never an empty line). */
-export function failureReason(message: string): string {
-  return message !== '' ? message : 'Réponse inattendue du serveur';
-}
-
-/** The error text of a request that could not complete (backend down, reply not JSON), in our own words. */
-export function errorText(error: unknown): string {
-  if (error instanceof TypeError || error instanceof SyntaxError || error instanceof ReplyError) return requestErrorText(error, '[ConflictSandbox]');
-  if (error instanceof Error && error.message) return error.message;
-  return failureReason(typeof error === 'string' ? error : '');
 }

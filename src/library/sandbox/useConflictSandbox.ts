@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { aiToolsBackendOrigin } from '../../core/origins';
 import { useToast } from '../../core/toast/ToastProvider';
-import { requestJson } from '../libraryHttp';
+import { requestJson, successReply } from '../libraryHttp';
 import {
-  errorText,
-  failureReason,
   readResolveReply,
   readSimulationReply,
   simulationDoneText,
@@ -40,44 +38,39 @@ export function useConflictSandbox() {
     setSimulation(null);
     setResolution(null);
     const handle = toast.progress('Simulation RAM...', 'Chargement virtuel des en-têtes DBPF');
-    try {
-      const { body } = await requestJson('/api/sandbox/simulate', { method: 'POST', body: {}, origin: aiToolsBackendOrigin() });
-      const received = readSimulationReply(body);
-      if (received.reply.status === 'success') {
-        whileShown(() => setSimulation(received));
-        handle.complete(simulationDoneText(received.reply));
-      } else {
-        handle.fail(`❌ Erreur: ${failureReason(received.reply.message)}`);
-      }
-    } catch (error) {
-      handle.fail(`❌ Erreur: ${errorText(error)}`);
-    } finally {
-      whileShown(() => setSimulating(false));
+    const read = successReply(
+      await requestJson<unknown>('/api/sandbox/simulate', { method: 'POST', body: {}, origin: aiToolsBackendOrigin(), prefix: '[ConflictSandbox]' }),
+    );
+    whileShown(() => setSimulating(false));
+    if (!read.ok) {
+      handle.fail(`❌ Erreur: ${read.text}`);
+      return;
     }
+    const received = readSimulationReply(read.reply);
+    whileShown(() => setSimulation(received));
+    handle.complete(simulationDoneText(received.reply));
   };
 
   const resolveSandboxConflicts = async () => {
     if (!simulation) return;
     setResolving(true);
     const handle = toast.progress('Résolution Brixtane AI...', "Calcul de l'ordre de chargement optimal");
-    try {
-      const { body } = await requestJson('/api/sandbox/resolve', {
+    const read = successReply(
+      await requestJson<unknown>('/api/sandbox/resolve', {
         method: 'POST',
         body: { conflicts: simulation.conflictsAsReceived },
         origin: aiToolsBackendOrigin(),
-      });
-      const received = readResolveReply(body);
-      if (received.status === 'success') {
-        whileShown(() => setResolution(received));
-        handle.complete(`✅ ${received.message}`);
-      } else {
-        handle.fail(`❌ Erreur: ${failureReason(received.message)}`);
-      }
-    } catch (error) {
-      handle.fail(`❌ Erreur: ${errorText(error)}`);
-    } finally {
-      whileShown(() => setResolving(false));
+        prefix: '[ConflictSandbox]',
+      }),
+    );
+    whileShown(() => setResolving(false));
+    if (!read.ok) {
+      handle.fail(`❌ Erreur: ${read.text}`);
+      return;
     }
+    const received = readResolveReply(read.reply);
+    whileShown(() => setResolution(received));
+    handle.complete(`✅ ${received.message}`);
   };
 
   return { simulating, simulation, resolving, resolution, runSandboxSimulation, resolveSandboxConflicts };

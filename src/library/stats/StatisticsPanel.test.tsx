@@ -128,18 +128,33 @@ describe('StatisticsPanel scan', () => {
     expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
   });
 
-  it('a successful re-scan after an offline opening drops the sample mark', async () => {
+  it('sends no diagnostic of the sample files; a successful re-scan drops the mark and grades the real folder', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     let reply: () => Response = () => HttpResponse.error();
     scanReplies(() => reply());
+    const graded: unknown[] = [];
+    server.use(
+      http.post(HEALTH, async ({ request }) => {
+        graded.push(await request.json());
+        return HttpResponse.json({ status: 'success', score: 'A' });
+      }),
+    );
     const user = userEvent.setup();
     renderWithProviders(<StatisticsPanel />);
     await loaded();
+    const diagnostic = screen.getByRole('button', { name: 'Diagnostic Brixtane' });
+    expect(diagnostic).toBeDisabled();
+    await user.click(diagnostic);
+    expect(graded).toEqual([]);
+
     reply = () => HttpResponse.json({ status: 'success', results: realFiles });
     await user.click(screen.getByRole('button', { name: 'Re-scanner' }));
     await waitFor(() => expect(card('Fichiers dans le dossier Mods').getByText('2')).toBeInTheDocument());
     expect(screen.queryByText('Exemple (hors ligne)')).not.toBeInTheDocument();
     expect(screen.getByText(/Données réelles scannées/)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Diagnostic Brixtane' }));
+    expect(await screen.findByRole('region', { name: 'Brixtane AI Health Check' })).toBeInTheDocument();
+    expect(graded).toEqual([expect.objectContaining({ totalFiles: 2 })]);
   });
 
   it('shows the files of a successful scan', async () => {
@@ -270,8 +285,10 @@ describe('StatisticsPanel diagnostic', () => {
   it.each([
     ['an error reply', () => HttpResponse.json({ status: 'error', message: 'Quota dépassé' }), 'Diagnostic impossible : Quota dépassé'],
     ['an error reply without message', () => HttpResponse.json({ status: 'error' }, { status: 500 }), 'Diagnostic impossible : HTTP 500'],
+    ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: [{ msg: 'totalFiles: requis' }] }, { status: 422 }), 'Diagnostic impossible : totalFiles: requis'],
     ['a backend down', () => HttpResponse.error(), 'Diagnostic impossible : backend injoignable ou réponse illisible'],
-    ['an HTML page', () => new HttpResponse('<html></html>', { status: 200 }), 'Diagnostic impossible : backend injoignable ou réponse illisible'],
+    ['an HTML page', () => new HttpResponse('<html></html>', { status: 200 }), 'Diagnostic impossible : réponse inattendue du backend'],
+    ['an empty answer', () => HttpResponse.json({}), 'Diagnostic impossible : réponse inattendue du backend'],
   ])('ends as failed with the reason on %s, and never shows a made-up grade', async (_name, reply, message) => {
     scanReplies(() => HttpResponse.json({ status: 'success', results: realFiles }));
     server.use(http.post(HEALTH, reply));

@@ -17,7 +17,7 @@ import {
   X,
 } from 'lucide-react';
 import { useI18n } from '../../core/i18n/I18nProvider';
-import { reasonOf } from '../../core/api/replyShape';
+import { isRecord, type Failure } from '../../core/api/replyShape';
 import { requestJson } from '../libraryHttp';
 import { SampleMark } from '../../core/SampleMark';
 import { usePageLifetime } from '../usePageLifetime';
@@ -47,6 +47,17 @@ const toneClasses: Record<DetectedFile['tone'], string> = {
 
 const detectedIcons = { script: FileCode, package: Package, file: FileText };
 
+interface ScanReply {
+  status?: unknown;
+  results?: unknown;
+}
+
+/** Why a scan or a diagnostic failed, in the backend's words when it gave some. */
+function reasonText(outcome: Failure): string {
+  if (!outcome.answered) return 'backend injoignable ou réponse illisible';
+  return outcome.reason ?? 'réponse inattendue du backend';
+}
+
 export function StatisticsPanel() {
   const { t } = useI18n();
   const [isLoading, setIsLoading] = useState(true);
@@ -70,22 +81,17 @@ export function StatisticsPanel() {
       const signal = lifetime.current;
       setIsLoading(true);
       setScanError(null);
-      let reason: string;
-      try {
-        const { outcome, reply } = await requestJson('/api/local_mods/scan', { signal });
-        if (run !== scanRun.current) return;
-        if (outcome.ok && reply.status === 'success') {
-          setFiles(scannedFilesOf(reply.results));
-          setIsSample(false);
-          setLastScan(new Date());
-          setIsLoading(false);
-          return;
-        }
-        reason = outcome.ok ? 'réponse inattendue du backend' : (outcome.reason ?? 'réponse inattendue du backend');
-      } catch {
-        if (run !== scanRun.current || signal.aborted) return;
-        reason = 'backend injoignable ou réponse illisible';
+      const outcome = await requestJson<ScanReply | unknown[]>('/api/local_mods/scan', { signal, prefix: '[StatisticsPanel]' });
+      if (run !== scanRun.current || signal.aborted) return;
+      const reply = outcome.ok && isRecord(outcome.body) ? (outcome.body as ScanReply) : null;
+      if (reply && reply.status === 'success') {
+        setFiles(scannedFilesOf(reply.results));
+        setIsSample(false);
+        setLastScan(new Date());
+        setIsLoading(false);
+        return;
       }
+      const reason = outcome.ok ? 'réponse inattendue du backend' : reasonText(outcome);
       if (asked) {
         setScanError(`Re-scan impossible : ${reason}`);
       } else {
@@ -108,31 +114,26 @@ export function StatisticsPanel() {
 
   const figures = useMemo(() => libraryFiguresOf(files), [files]);
 
+  // The sample files are no player's folder: while they are shown, nothing is sent to be graded.
   const runFolderDiagnostic = async () => {
+    if (isSample) return;
     const signal = lifetime.current;
     setIsDiagnosing(true);
     setAiHealth(null);
     setDiagnosticError(null);
-    let reason: string;
-    try {
-      const { reply } = await requestJson('/api/ai/folder-health', {
-        method: 'POST',
-        body: folderHealthRequestOf(figures),
-        signal,
-      });
-      if (signal.aborted) return;
-      if (reply.status === 'success') {
-        setAiHealth(folderHealthReportOf(reply));
-        return;
-      }
-      reason = reasonOf(reply) ?? 'réponse inattendue du backend';
-    } catch {
-      if (signal.aborted) return;
-      reason = 'backend injoignable ou réponse illisible';
-    } finally {
-      if (!signal.aborted) setIsDiagnosing(false);
+    const outcome = await requestJson('/api/ai/folder-health', {
+      method: 'POST',
+      body: folderHealthRequestOf(figures),
+      signal,
+      prefix: '[StatisticsPanel]',
+    });
+    if (signal.aborted) return;
+    setIsDiagnosing(false);
+    if (outcome.ok && outcome.body.status === 'success') {
+      setAiHealth(folderHealthReportOf(outcome.body));
+      return;
     }
-    setDiagnosticError(`Diagnostic impossible : ${reason}`);
+    setDiagnosticError(`Diagnostic impossible : ${outcome.ok ? 'réponse inattendue du backend' : reasonText(outcome)}`);
   };
 
   if (isLoading) {
@@ -173,7 +174,8 @@ export function StatisticsPanel() {
           <button
             type="button"
             onClick={() => void runFolderDiagnostic()}
-            disabled={isDiagnosing}
+            disabled={isDiagnosing || isSample}
+            title={isSample ? t('stats.sampleNoDiagnostic', "Le diagnostic porte sur votre dossier Mods : il n'est pas envoyé pour les fichiers d'exemple.") : undefined}
             className="flex items-center gap-2 rounded-xl bg-brixtane-amethyst/80 px-4 py-2 text-sm font-bold text-white transition hover:bg-brixtane-amethyst disabled:cursor-not-allowed disabled:opacity-60"
           >
             {isDiagnosing ? <Loader2 size={16} className="animate-spin" aria-hidden /> : <Sparkles size={16} aria-hidden />}

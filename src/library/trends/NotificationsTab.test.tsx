@@ -208,6 +208,7 @@ describe('NotificationsTab', () => {
   it.each([
     ['down', () => HttpResponse.error()],
     ['answering 500', () => HttpResponse.json({ detail: 'boom' }, { status: 500 })],
+    ['answering a 2xx "error"', () => HttpResponse.json({ status: 'error', message: 'verrou' })],
   ])('leaves the list and count unchanged when marking meets a service %s', async (_label, failure) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     notificationService();
@@ -261,6 +262,21 @@ describe('NotificationsTab', () => {
     expect(sent.filter((r) => r.method === 'GET')).toHaveLength(1);
     expect(rows()).toHaveLength(3);
     expect(logged).toHaveBeenCalledTimes(errors);
+  });
+
+  it.each([
+    ['a 2xx "error"', () => HttpResponse.json({ status: 'error', message: 'Quota atteint', notifications: [] }), 3],
+    ['a list that succeeds', () => HttpResponse.json({ notifications: notices().slice(0, 1), unread_count: 1 }), 1],
+  ])('a reload answered with %s after a check keeps or replaces the notices', async (_label, reply, left) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    notificationService(undefined, 1);
+    render(<NotificationsTab />);
+    await screen.findByTestId('notification-list');
+    server.use(http.get(SERVICE, reply));
+    await userEvent.click(screen.getByRole('button', { name: 'Scanner' }));
+    await waitFor(() => expect(rows()).toHaveLength(left));
+    await delay(20);
+    expect(rows()).toHaveLength(left);
   });
 
   it('drops an unanswered load when the view is left, without logging', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Bell, BellRing, CheckCheck, CircleArrowUp, Clock, PackagePlus, RefreshCw } from 'lucide-react';
-import { reportRequestError, serviceJson, serviceSend } from '../../core/api/aiService';
+import { serviceRequest } from '../../core/api/aiService';
+import { failureText, type Failure } from '../../core/api/replyShape';
 import {
   newNotificationsOf,
   noticeAge,
@@ -10,6 +11,13 @@ import {
   type CreatorNotification,
   type NotificationId,
 } from './creatorNotifications';
+
+const PREFIX = '[Notifications]';
+
+/** A refusal goes to the console; no answer is logged by the request itself. */
+function logRefusal(outcome: Failure, signal: AbortSignal) {
+  if (outcome.answered && !signal.aborted) console.error(PREFIX, failureText(outcome));
+}
 
 /** Notices about new and updated mods of followed creators, with unread counting. */
 export function NotificationsTab() {
@@ -26,16 +34,16 @@ export function NotificationsTab() {
     const signal = lifetime.current?.signal;
     if (!signal || signal.aborted) return;
     setRunningLoads((n) => n + 1);
-    try {
-      const list = notificationListOf(await serviceJson('/api/notifications?limit=50', { signal }));
-      if (signal.aborted) return;
+    const outcome = await serviceRequest<unknown>('/api/notifications?limit=50', { signal, prefix: PREFIX });
+    // A refused list (a 2xx "error" included) keeps the notices shown.
+    if (outcome.ok && !signal.aborted) {
+      const list = notificationListOf(outcome.body);
       setNotifications(list.notifications);
       setUnreadCount(list.unread_count);
-    } catch (error) {
-      reportRequestError(error, signal);
-    } finally {
-      setRunningLoads((n) => Math.max(0, n - 1));
+    } else if (!outcome.ok) {
+      logRefusal(outcome, signal);
     }
+    setRunningLoads((n) => Math.max(0, n - 1));
   }, []);
 
   useEffect(() => {
@@ -49,43 +57,41 @@ export function NotificationsTab() {
     const signal = lifetime.current?.signal;
     if (!signal || signal.aborted) return;
     setIsChecking(true);
-    try {
-      const found = newNotificationsOf(await serviceJson('/api/notifications/check', { method: 'POST', signal }));
-      if (found > 0) void loadNotifications();
-    } catch (error) {
-      reportRequestError(error, signal);
-    } finally {
-      setIsChecking(false);
+    const outcome = await serviceRequest<unknown>('/api/notifications/check', { method: 'POST', signal, prefix: PREFIX });
+    setIsChecking(false);
+    if (!outcome.ok) {
+      logRefusal(outcome, signal);
+      return;
     }
+    if (newNotificationsOf(outcome.body) > 0) void loadNotifications();
   };
 
   const markNotificationRead = async (id: NotificationId) => {
     const signal = lifetime.current?.signal;
     if (!signal || signal.aborted || marking.current.has(id)) return;
     marking.current.add(id);
-    try {
-      await serviceSend('/api/notifications/read', { method: 'POST', body: { id }, signal });
-      if (signal.aborted) return;
-      setNotifications((list) => list.map((notice) => (notice.id === id ? { ...notice, read: true } : notice)));
-      setUnreadCount((n) => Math.max(0, n - 1));
-    } catch (error) {
-      reportRequestError(error, signal);
-    } finally {
-      marking.current.delete(id);
+    const outcome = await serviceRequest<unknown>('/api/notifications/read', { method: 'POST', json: { id }, signal, expect: 'ack', prefix: PREFIX });
+    marking.current.delete(id);
+    if (!outcome.ok) {
+      logRefusal(outcome, signal);
+      return;
     }
+    if (signal.aborted) return;
+    setNotifications((list) => list.map((notice) => (notice.id === id ? { ...notice, read: true } : notice)));
+    setUnreadCount((n) => Math.max(0, n - 1));
   };
 
   const markAllNotificationsRead = async () => {
     const signal = lifetime.current?.signal;
     if (!signal || signal.aborted) return;
-    try {
-      await serviceSend('/api/notifications/read-all', { method: 'POST', signal });
-      if (signal.aborted) return;
-      setNotifications((list) => list.map((notice) => ({ ...notice, read: true })));
-      setUnreadCount(0);
-    } catch (error) {
-      reportRequestError(error, signal);
+    const outcome = await serviceRequest<unknown>('/api/notifications/read-all', { method: 'POST', signal, expect: 'ack', prefix: PREFIX });
+    if (!outcome.ok) {
+      logRefusal(outcome, signal);
+      return;
     }
+    if (signal.aborted) return;
+    setNotifications((list) => list.map((notice) => ({ ...notice, read: true })));
+    setUnreadCount(0);
   };
 
   const HeaderIcon = unreadCount > 0 ? BellRing : Bell;

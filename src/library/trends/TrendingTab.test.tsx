@@ -282,6 +282,7 @@ describe('TrendingTab', () => {
     ['an error status', () => HttpResponse.json({ detail: 'boom' }, { status: 500 })],
     ['an HTML page', () => HttpResponse.html('<html></html>')],
     ['a list', () => HttpResponse.json([statsReply])],
+    ['a 2xx "error"', () => HttpResponse.json({ status: 'error', message: 'Base verrouillée', total_mods_tracked: 0 })],
     ['a service that went down', () => HttpResponse.error()],
   ])('shows the new list beside the old figures when the statistics come back as %s', async (_label, failure) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -301,6 +302,8 @@ describe('TrendingTab', () => {
   it.each([
     ['an error status', () => HttpResponse.json({ detail: 'boom' }, { status: 500 }), 4],
     ['an HTML page', () => HttpResponse.html('<p>no</p>'), 4],
+    // A refusal in a 2xx is no empty list: what was shown stays.
+    ['a 2xx "error"', () => HttpResponse.json({ status: 'error', message: 'Service en maintenance', trending: [] }), 4],
     ['a reply without a list', () => HttpResponse.json({ status: 'ok' }), 0],
   ])('handles a trending reply of %s without touching the figures', async (_label, reply, rowsLeft) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

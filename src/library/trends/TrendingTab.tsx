@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Activity, Heart, Loader2, RefreshCw } from 'lucide-react';
-import { reportRequestError, serviceJson, serviceSend } from '../../core/api/aiService';
-import { ReplyError } from '../../core/api/http';
+import { serviceRequest } from '../../core/api/aiService';
+import { failureText, type Failure } from '../../core/api/replyShape';
 import {
   filterTrendingEntries,
   lastUsedAge,
@@ -21,10 +21,11 @@ const filterTabs: ReadonlyArray<{ id: TrendFilter; label: string }> = [
   { id: 'followed', label: '❤️ Suivis' },
 ];
 
-async function fetchUsageStats(signal: AbortSignal): Promise<UsageStats> {
-  const stats = usageStatsOf(await serviceJson('/api/mods/usage-stats', { signal }));
-  if (!stats) throw new Error('Usage statistics reply is not a record');
-  return stats;
+const PREFIX = '[Trending]';
+
+/** A refusal goes to the console; no answer is logged by the request itself. */
+function logRefusal(outcome: Failure, signal: AbortSignal) {
+  if (outcome.answered && !signal.aborted) console.error(PREFIX, failureText(outcome));
 }
 
 /** Usage trends of the mods, usage figures, top creators and following of creators. */
@@ -42,26 +43,25 @@ export function TrendingTab() {
     const signal = lifetime.current?.signal;
     if (!signal || signal.aborted) return;
     setRunningLoads((n) => n + 1);
-    try {
-      // A refused scan is logged; only an unreachable service stops the load.
-      await serviceSend('/api/mods/usage/scan', { method: 'POST', signal }).catch((error: unknown) => {
-        if (error instanceof ReplyError) console.error(error);
-        else throw error;
-      });
-      const [trending, usage] = await Promise.allSettled([
-        serviceJson('/api/mods/trending?limit=50', { signal }),
-        fetchUsageStats(signal),
+    // The scan's reply is not read: only no answer stops the load.
+    const scan = await serviceRequest<unknown>('/api/mods/usage/scan', { method: 'POST', signal, expect: 'ack', prefix: PREFIX });
+    if (!scan.ok) logRefusal(scan, signal);
+    if (scan.ok || scan.answered) {
+      const [trending, usage] = await Promise.all([
+        serviceRequest<unknown>('/api/mods/trending?limit=50', { signal, prefix: PREFIX }),
+        serviceRequest<unknown>('/api/mods/usage-stats', { signal, prefix: PREFIX }),
       ]);
-      if (signal.aborted) return;
-      if (trending.status === 'fulfilled') setEntries(trendingEntriesOf(trending.value));
-      else reportRequestError(trending.reason, signal);
-      if (usage.status === 'fulfilled') setStats(usage.value);
-      else reportRequestError(usage.reason, signal);
-    } catch (error) {
-      reportRequestError(error, signal);
-    } finally {
-      setRunningLoads((n) => Math.max(0, n - 1));
+      // A refused read (a 2xx "error" included) keeps what is shown: it is no empty library.
+      if (!signal.aborted) {
+        if (trending.ok) setEntries(trendingEntriesOf(trending.body));
+        else logRefusal(trending, signal);
+        const figures = usage.ok ? usageStatsOf(usage.body) : null;
+        if (figures) setStats(figures);
+        else if (!usage.ok) logRefusal(usage, signal);
+        else console.error(PREFIX, 'usage statistics reply is not a record');
+      }
     }
+    setRunningLoads((n) => Math.max(0, n - 1));
   }, []);
 
   useEffect(() => {
@@ -75,16 +75,12 @@ export function TrendingTab() {
     const signal = lifetime.current?.signal;
     if (!signal || signal.aborted) return;
     const path = `/api/creators/${isFollowed ? 'unfollow' : 'follow'}`;
-    try {
-      await serviceSend(path, { method: 'POST', body: { creator }, signal });
-    } catch (error) {
-      // The reload that follows shows the follow state as the service has it, whatever it answered.
-      if (error instanceof ReplyError) console.error(error);
-      else {
-        reportRequestError(error, signal);
-        return;
-      }
+    const outcome = await serviceRequest<unknown>(path, { method: 'POST', json: { creator }, signal, expect: 'ack', prefix: PREFIX });
+    if (!outcome.ok) {
+      logRefusal(outcome, signal);
+      if (!outcome.answered) return;
     }
+    // The reload shows the follow state as the service has it, whatever it answered.
     void loadUsageTrends();
   };
 

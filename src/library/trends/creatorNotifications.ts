@@ -22,8 +22,19 @@ export interface NotificationList {
 
 const finite = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-function notificationOf(value: unknown): CreatorNotification | null {
-  if (!isRecord(value)) return null;
+/** A notice as the service sends it; any field may be missing or of another kind. */
+interface NotificationBody {
+  id?: unknown;
+  type?: unknown;
+  message?: unknown;
+  timestamp?: unknown;
+  size_kb?: unknown;
+  read?: unknown;
+}
+
+function notificationOf(entry: unknown): CreatorNotification | null {
+  if (!isRecord(entry)) return null;
+  const value: NotificationBody = entry;
   const { id } = value;
   return {
     id: typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : null,

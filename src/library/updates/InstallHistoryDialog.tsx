@@ -1,5 +1,6 @@
 import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FileCode, History, Home, Loader2, Package, Search, X } from 'lucide-react';
+import { failureText } from '../../core/api/replyShape';
 import { requestJson } from '../libraryHttp';
 import { ModalDialog } from '../../core/dialog/ModalDialog';
 import { useRowWindow, type RowItemProps } from '../../core/useRowWindow';
@@ -31,14 +32,11 @@ export function InstallHistoryDialog({ onClose }: { onClose: () => void }) {
   useEffect(() => {
     const controller = new AbortController();
     (async () => {
-      try {
-        const { reply } = await requestJson('/api/install/history', { signal: controller.signal });
-        if (reply.status === 'success') setHistory(recordsOf<InstallHistoryEntry>(reply.history));
-      } catch (error) {
-        if (!controller.signal.aborted) console.error('Failed to load install history', error);
-      } finally {
-        if (!controller.signal.aborted) setIsLoading(false);
-      }
+      const outcome = await requestJson<{ status?: unknown; history?: unknown }>('/api/install/history', { signal: controller.signal });
+      if (controller.signal.aborted) return;
+      if (outcome.ok && outcome.body.status === 'success') setHistory(recordsOf<InstallHistoryEntry>(outcome.body.history));
+      else if (!outcome.ok && !outcome.answered) console.error('Failed to load install history', failureText(outcome));
+      setIsLoading(false);
     })();
     return () => controller.abort();
   }, []);

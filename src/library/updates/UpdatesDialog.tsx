@@ -3,7 +3,7 @@ import { AlertTriangle, CheckCircle2, Download, ExternalLink, X } from 'lucide-r
 import { openExternal, safeExternalUrl } from '../../core/origins';
 import { useToast } from '../../core/toast/ToastProvider';
 import { ModalDialog } from '../../core/dialog/ModalDialog';
-import { requestJson } from '../libraryHttp';
+import { requestJson, successReply } from '../libraryHttp';
 import { textOf, type ModUpdate } from '../modLibraryRecord';
 import { MatchScoreBadge, SourceBadge } from './UpdateBadges';
 import { downloadLinkOf, updateFileLabel, updateKey, updateTitle } from './updateDisplay';
@@ -16,11 +16,6 @@ export interface UpdatesDialogProps {
   updates: ModUpdate[];
   onClose: () => void;
   onRefresh: () => void;
-}
-
-function applyFailureText(reply: Record<string, unknown>): string {
-  for (const value of [reply.message, reply.detail]) if (typeof value === 'string' && value !== '') return value;
-  return 'réponse inattendue du serveur';
 }
 
 /** The updates found online for installed mods: open their pages or have the backend apply them. */
@@ -45,22 +40,20 @@ export function UpdatesDialog({ updates, onClose, onRefresh }: UpdatesDialogProp
     applying.current = true;
     setIsApplying(true);
     const handle = toast.progress('Application de la mise à jour...', `Téléchargement de ${label}`);
-    try {
-      const { reply } = await requestJson('/api/updater/apply', {
-        method: 'POST',
-        body: { file_hash: update.hash, download_url: update.download_url, new_version: update.new_version },
-      });
-      if (reply.status === 'success') {
-        handle.complete(`✅ ${label} mis à jour (v${textOf(update.new_version) || 'latest'})`);
-        onRefresh();
-      } else {
-        handle.fail(`❌ Erreur: ${applyFailureText(reply)}`);
-      }
-    } catch {
+    const outcome = await requestJson<unknown>('/api/updater/apply', {
+      method: 'POST',
+      body: { file_hash: update.hash, download_url: update.download_url, new_version: update.new_version },
+    });
+    applying.current = false;
+    setIsApplying(false);
+    const read = successReply(outcome, { refused: 'réponse inattendue du serveur' });
+    if (read.ok) {
+      handle.complete(`✅ ${label} mis à jour (v${textOf(update.new_version) || 'latest'})`);
+      onRefresh();
+    } else if (!read.answered) {
       handle.fail('❌ Erreur réseau lors de la mise à jour.');
-    } finally {
-      applying.current = false;
-      setIsApplying(false);
+    } else {
+      handle.fail(`❌ Erreur: ${read.text}`);
     }
   };
 

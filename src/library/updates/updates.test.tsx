@@ -115,7 +115,8 @@ describe('UpdatesDialog', () => {
     ['HTTP error with a detail', { httpStatus: 500, json: { detail: 'Internal error' } }, '❌ Erreur: Internal error'],
     ['refused without any reason', { status: 'pending' }, '❌ Erreur: réponse inattendue du serveur'],
     ['backend down', 'down', '❌ Erreur réseau lors de la mise à jour.'],
-    ['a page that is not JSON', 'html', '❌ Erreur réseau lors de la mise à jour.'],
+    ['refused in the framework\'s shape', { httpStatus: 422, json: { detail: [{ msg: 'file_hash: requis' }] } }, '❌ Erreur: file_hash: requis'],
+    ['a page that is not JSON', 'html', '❌ Erreur: réponse inattendue du serveur'],
   ])('a failed apply (%s) ends as failed and does not refresh', async (_case, reply, text) => {
     fakeManageBackend({ 'POST /api/updater/apply': reply });
     if (reply === 'html') server.use(http.post(`${BACKEND}/api/updater/apply`, () => HttpResponse.text('<html>oops</html>')));
@@ -192,7 +193,7 @@ describe('InstallHistoryDialog', () => {
     ['success without a list', { status: 'success', history: { a: 1 } }, false],
     ['a bare list', history, false],
     ['backend down', 'down', true],
-    ['a page that is not JSON', 'html', true],
+    ['a page that is not JSON', 'html', false],
   ])('an empty or failed history (%s) shows the empty state', async (_case, reply, logged) => {
     fakeManageBackend({ 'GET /api/install/history': reply });
     if (reply === 'html') server.use(http.get(`${BACKEND}/api/install/history`, () => HttpResponse.text('<html></html>')));
@@ -200,8 +201,8 @@ describe('InstallHistoryDialog', () => {
     expect(within(dialog()).getByRole('status', { name: 'Chargement' })).toBeInTheDocument();
     expect(await screen.findByText('Aucun historique trouvé.')).toBeInTheDocument();
     expect(within(dialog()).queryByRole('status', { name: 'Chargement' })).not.toBeInTheDocument();
-    if (logged) expect(console.error).toHaveBeenCalledWith('Failed to load install history', expect.anything());
-    else expect(console.error).not.toHaveBeenCalled();
+    const historyLines = vi.mocked(console.error).mock.calls.filter((call) => call[0] === 'Failed to load install history');
+    expect(historyLines).toHaveLength(logged ? 1 : 0);
   });
 
   it('closing while the history loads stops the request quietly', async () => {
@@ -209,6 +210,6 @@ describe('InstallHistoryDialog', () => {
     const view = renderWithProviders(<InstallHistoryDialog onClose={() => {}} />);
     view.unmount();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(console.error).not.toHaveBeenCalled();
+    expect(vi.mocked(console.error).mock.calls.filter((call) => call[0] === 'Failed to load install history')).toEqual([]);
   });
 });

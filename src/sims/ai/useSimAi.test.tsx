@@ -258,11 +258,18 @@ describe('useSimAi backstory, matchmaker, scene and outfit', () => {
     ['a refusal with its message', () => HttpResponse.json({ status: 'error', message: 'LLM absent' }), 'Erreur Brixtane Histoire: LLM absent'],
     ['an HTTP error without message', () => HttpResponse.json({ status: 'success', backstory: 'x' }, { status: 502 }), 'Erreur Brixtane Histoire: HTTP 502'],
     ['a success without a backstory', () => HttpResponse.json({ status: 'success' }), 'Erreur Brixtane Histoire: Erreur Narrateur Brixtane'],
+    ['a reply that is not JSON', () => new HttpResponse('<html>oops</html>'), 'Erreur Brixtane Histoire: Erreur Narrateur Brixtane'],
+    [
+      'a refusal in the framework\'s shape',
+      () => HttpResponse.json({ detail: [{ msg: 'sim_context: requis' }] }, { status: 422 }),
+      'Erreur Brixtane Histoire: sim_context: requis',
+    ],
   ])('tells a failed backstory on %s and leaves the Sim', async (_, reply, notice) => {
     server.use(http.post(`${PAGE}/api/ai/generate-backstory`, reply));
     await render({ firstName: 'Luna', backstory: 'old' });
     press('backstory');
     await waitFor(() => expect(notices()).toContain(notice));
+    expect(notices().join(' ')).not.toMatch(/Unexpected|JSON/);
     expect(record().backstory).toBe('old');
     expect(screen.getByRole('button', { name: 'backstory' })).toBeEnabled();
   });
@@ -304,12 +311,14 @@ describe('useSimAi backstory, matchmaker, scene and outfit', () => {
     ['an empty match', () => HttpResponse.json({ match: '' }), 'Erreur Matchmaker: aucune âme sœur dans la réponse'],
     ['a reply that is not an object', () => HttpResponse.json(['Don']), 'Erreur Matchmaker: aucune âme sœur dans la réponse'],
     ['a refusal worded like a network failure', () => HttpResponse.json({ status: 'error', message: 'failed to fetch gallery' }), 'Erreur Matchmaker: failed to fetch gallery'],
+    ['a 2xx reply that is not JSON', () => new HttpResponse('<html>oops</html>'), 'Erreur Matchmaker: aucune âme sœur dans la réponse'],
   ])('tells a failed matchmaking on %s and shows no card', async (_, reply, notice) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.post(`${LOOPBACK}/api/ai/tray/matchmaker`, reply));
     await render({ firstName: 'Luna' });
     press("Trouver l'Âme Sœur (Matchmaker)");
     await waitFor(() => expect(notices()).toContain(notice));
+    expect(notices().join(' ')).not.toMatch(/Unexpected|JSON/);
     expect(notices()).not.toContain('Âme sœur trouvée !');
     expect(screen.queryByRole('region', { name: 'Match Parfait Trouvé !' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: "Trouver l'Âme Sœur (Matchmaker)" })).toBeEnabled();
@@ -343,15 +352,39 @@ describe('useSimAi backstory, matchmaker, scene and outfit', () => {
   });
 
   it.each([
-    ['a backend that is down', () => HttpResponse.error(), /^Erreur Décor Brixtane: .*fetch/],
+    // The browser's own "Failed to fetch" stays in the console.
+    ['a backend that is down', () => HttpResponse.error(), /^Erreur Décor Brixtane: backend injoignable$/],
     ['a refusal without message', () => HttpResponse.json({ status: 'error' }), /^Erreur Décor Brixtane: Erreur Décor Brixtane: $/],
+    ['a reply that is not JSON', () => new HttpResponse('<html>oops</html>'), /^Erreur Décor Brixtane: Erreur Décor Brixtane: $/],
+    ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: 'Thème inconnu' }, { status: 404 }), /^Erreur Décor Brixtane: Thème inconnu$/],
   ])('tells a failed scene on %s and keeps the stored theme', async (_, reply, notice) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     localStorage.setItem(CAS_THEME_KEY, 'garden');
     server.use(http.post(`${PAGE}/api/ai/recommend-scene`, reply));
     await render({ traits: ['creative'] });
     press('scene');
     await waitFor(() => expect(notices().some((text) => notice.test(text ?? ''))).toBe(true));
+    expect(notices().join(' ')).not.toMatch(/Unexpected|JSON|fetch/);
     expect(localStorage.getItem(CAS_THEME_KEY)).toBe('garden');
+  });
+
+  it('a scene whose theme cannot be stored says so instead of telling it applied', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === CAS_THEME_KEY) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    const storage = vi.fn();
+    window.addEventListener('storage', storage);
+    server.use(http.post(`${PAGE}/api/ai/recommend-scene`, () => HttpResponse.json({ status: 'success', theme_id: 'garden' })));
+    await render({ traits: ['creative'] });
+    press('scene');
+    await waitFor(() => expect(notices()).toContain("Le stockage du navigateur est plein : le décor n'a pas été enregistré."));
+    expect(notices()).not.toContain('Décor Brixtane: garden');
+    expect(storage).not.toHaveBeenCalled();
+    window.removeEventListener('storage', storage);
+    vi.restoreAllMocks();
   });
 
   it('stores an outfit recommendation under its occasion, and tells a failure', async () => {

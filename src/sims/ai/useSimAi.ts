@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
 import { pageOrigin } from '../../core/origins';
-import { isRecord, readReply, reasonOf, saysFailed } from '../../core/api/replyShape';
+import { failureText, isRecord, replyText, type Outcome } from '../../core/api/replyShape';
 import { writeItem } from '../../core/storage';
 import type { MatchmakerResult, SimAi, UseSimAi } from '../editor/simContracts';
 import { isBlankName } from '../editor/simRules';
 import type { SimTrait } from '../editor/simsData';
 import { applyEnginePayload, typedPayloadOf } from './enginePayload';
-import { isNetworkFailure, messageOf, postJson, settingsOrigin, textOf } from './aiRequests';
+import { postJson, settingsOrigin, textOf, type SimAiReply } from './aiRequests';
 
 export const CAS_THEME_KEY = 'brixtane_cas_theme';
 
@@ -24,10 +24,23 @@ export function traitNamesOf(traitIds: readonly string[], table: readonly SimTra
   return traitIds.map((id) => table.find((trait) => trait.id === id)?.name ?? id);
 }
 
-/** A matchmaker reply names a soul mate only when it is a reply that did not fail and holds a `match` text. */
+/** A matchmaker reply that succeeded names a soul mate only when it holds a `match` text. */
 export function matchOf(reply: unknown): MatchmakerResult | null {
-  if (saysFailed(reply) || !isRecord(reply)) return null;
+  if (!isRecord(reply)) return null;
   return textOf(reply.match) ? (reply as MatchmakerResult) : null;
+}
+
+/**
+ * A reply of an AI route read where the action needs `status` "success": the body, or the reason
+ * it is none (a refusal's own, else the words of a body that is no success, else null).
+ */
+type AiRead = { ok: true; body: SimAiReply } | { ok: false; answered: boolean; reason: string | null };
+
+function readAi(outcome: Outcome<SimAiReply>): AiRead {
+  if (!outcome.ok) return { ok: false, answered: outcome.answered, reason: outcome.reason };
+  const body: SimAiReply = isRecord(outcome.body) ? outcome.body : {};
+  if (body.status === 'success') return { ok: true, body };
+  return { ok: false, answered: true, reason: replyText(body, ['message', 'detail', 'error']) };
 }
 
 /**
@@ -74,71 +87,63 @@ export const useSimAi: UseSimAi = (sim, updateSim, setSim, t, toast) => {
     if (prompt.trim() === '') return;
     if (!claimGenerating()) return;
     setGenerationStep(t('simsManager.ai.connecting', 'Connexion au serveur Brixtane / LLM...'));
-    try {
-      const reply = await postJson(`${pageOrigin()}/api/ai/generate`, { prompt });
-      if (!reply.ok) throw new Error(reasonOf(reply.body) ?? t('simsManager.ai.unreachable', 'Serveur Brixtane injoignable ou erreur interne.'));
-      const body = reply.body;
-      // Data that is not an object would rename the Sim while changing nothing of its 3D state.
-      if (body.status !== 'success' || !isRecord(body.data)) {
-        throw new Error(textOf(body.message) ?? t('simsManager.ai.invalidFormat', 'Format Brixtane invalide'));
-      }
-      const data = body.data;
-      // A value the reply left out is unknown, never filled with a name of ours.
-      const provider = textOf(body.provider_used) ?? '?';
-      const model = textOf(body.model_used) ?? '?';
-      setGenerationStep(
-        t('simsManager.ai.applyingMorphs', {
-          provider,
-          model,
-          defaultValue: 'Application des morphs 3D calculés par {provider} ({model})...',
-        }),
-      );
-      await pause(APPLY_PAUSE_MS);
-      const backstory = String(
-        t('simsManager.ai.generatedBy', { provider, prompt, defaultValue: '[Généré par {provider}] Prompt original : "{prompt}"' }),
-      );
-      setSim((current) => ({
-        ...applyEnginePayload(current, data),
-        firstName: isBlankName(current.firstName) ? 'DoZ' : current.firstName,
-        lastName: isBlankName(current.lastName) ? 'Sim' : (current.lastName as string),
-        backstory,
-      }));
-      setAiPrompt('');
-    } catch (error) {
-      console.error('Brixtane AI Generation ERROR:', error);
-      // The browser's own words for no answer or an unreadable body stay in the console.
-      const reason = isNetworkFailure(error)
-        ? t('simsManager.ai.unreachable', 'Serveur Brixtane injoignable ou erreur interne.')
-        : error instanceof SyntaxError
-          ? t('simsManager.ai.invalidFormat', 'Format Brixtane invalide')
-          : messageOf(error);
+    // No answer is "unreachable"; a refusal says its reason; an answer that is empty, unreadable
+    // or without data is "Format Brixtane invalide" (the browser's own words stay in the console).
+    const unreachable: string = t('simsManager.ai.unreachable', 'Serveur Brixtane injoignable ou erreur interne.');
+    const invalidFormat: string = t('simsManager.ai.invalidFormat', 'Format Brixtane invalide');
+    const read = readAi(await postJson(pageOrigin(), '/api/ai/generate', { prompt }));
+    // Data that is not an object would rename the Sim while changing nothing of its 3D state.
+    const data = read.ok && isRecord(read.body.data) ? read.body.data : null;
+    if (!read.ok || data === null) {
+      const reason = read.ok ? invalidFormat : !read.answered ? unreachable : (read.reason ?? invalidFormat);
+      console.error('Brixtane AI Generation ERROR:', reason);
       setGenerationStep(t('simsManager.ai.creationFailed', { error: reason, defaultValue: 'Échec de la création: {error}' }));
       await pause(FAILURE_PAUSE_MS);
-    } finally {
       setIsGenerating(false);
       setGenerationStep('');
+      return;
     }
+    // A value the reply left out is unknown, never filled with a name of ours.
+    const provider = textOf(read.body.provider_used) ?? '?';
+    const model = textOf(read.body.model_used) ?? '?';
+    setGenerationStep(
+      t('simsManager.ai.applyingMorphs', {
+        provider,
+        model,
+        defaultValue: 'Application des morphs 3D calculés par {provider} ({model})...',
+      }),
+    );
+    await pause(APPLY_PAUSE_MS);
+    const backstory = String(
+      t('simsManager.ai.generatedBy', { provider, prompt, defaultValue: '[Généré par {provider}] Prompt original : "{prompt}"' }),
+    );
+    setSim((current) => ({
+      ...applyEnginePayload(current, data),
+      firstName: isBlankName(current.firstName) ? 'DoZ' : current.firstName,
+      lastName: isBlankName(current.lastName) ? 'Sim' : (current.lastName as string),
+      backstory,
+    }));
+    setAiPrompt('');
+    setIsGenerating(false);
+    setGenerationStep('');
   };
 
   const handleAiGenerateBackstory = async () => {
     if (!claimBackstory()) return;
     const simContext = sim;
-    try {
-      const reply = await postJson(`${settingsOrigin()}/api/ai/generate-backstory`, { sim_context: simContext });
-      const backstory = reply.body.backstory;
-      if (!reply.ok || reply.body.status !== 'success' || typeof backstory !== 'string') {
-        throw new Error(reasonOf(reply.body) ?? t('simsManager.narrator.error', 'Erreur Narrateur Brixtane'));
-      }
+    const read = readAi(await postJson(settingsOrigin(), '/api/ai/generate-backstory', { sim_context: simContext }));
+    setIsGeneratingBackstory(false);
+    const backstory = read.ok ? read.body.backstory : undefined;
+    if (typeof backstory === 'string') {
       updateSim('backstory', backstory);
-    } catch (error) {
-      toast.error(
-        isNetworkFailure(error)
-          ? t('simsManager.narrator.offline', 'Backend déconnecté : Brixtane Narrateur indisponible.')
-          : t('simsManager.narrator.fetchError', { error: messageOf(error), defaultValue: 'Erreur Brixtane Histoire: {error}' }),
-      );
-    } finally {
-      setIsGeneratingBackstory(false);
+      return;
     }
+    if (!read.ok && !read.answered) {
+      toast.error(t('simsManager.narrator.offline', 'Backend déconnecté : Brixtane Narrateur indisponible.'));
+      return;
+    }
+    const reason = (!read.ok && read.reason) || t('simsManager.narrator.error', 'Erreur Narrateur Brixtane');
+    toast.error(t('simsManager.narrator.fetchError', { error: reason, defaultValue: 'Erreur Brixtane Histoire: {error}' }));
   };
 
   const handleMatchmaker = async (traitTable: readonly SimTrait[]) => {
@@ -150,28 +155,22 @@ export const useSimAi: UseSimAi = (sim, updateSim, setSim, t, toast) => {
     if (!claimMatching()) return;
     setMatchResult(null);
     const name = `${nameText(sim.firstName) || 'Sim'} ${nameText(sim.lastName)}`.trim();
-    try {
-      const reply: unknown = await BrixtaneAPI.aiMatchmaker(name, traitNamesOf(traitIds, traitTable));
-      // A refusal (outside 2xx, "error"/"failed") is no match, whatever its body holds.
-      const outcome = readReply(reply);
-      const found = outcome.ok ? matchOf(outcome.body) : null;
-      if (found) {
-        setMatchResult(found);
-        toast.success(t('simsManager.matchmaker.success', 'Âme sœur trouvée !'));
-      } else {
-        // A refusal is told as the backend words it, never as the offline text, whatever its wording.
-        const reason = reasonOf(reply) ?? 'aucune âme sœur dans la réponse';
-        toast.error(t('simsManager.matchmaker.error', { error: reason, defaultValue: 'Erreur Matchmaker: {error}' }));
-      }
-    } catch (error) {
-      toast.error(
-        isNetworkFailure(error)
-          ? t('simsManager.matchmaker.offline', 'Backend déconnecté : Matchmaker indisponible.')
-          : t('simsManager.matchmaker.error', { error: messageOf(error), defaultValue: 'Erreur Matchmaker: {error}' }),
-      );
-    } finally {
-      setIsMatching(false);
+    const outcome = await BrixtaneAPI.aiMatchmaker(name, traitNamesOf(traitIds, traitTable));
+    setIsMatching(false);
+    // A refusal (outside 2xx, "error"/"failed", nothing to read) is no match, whatever its body held.
+    const found = outcome.ok ? matchOf(outcome.body) : null;
+    if (found) {
+      setMatchResult(found);
+      toast.success(t('simsManager.matchmaker.success', 'Âme sœur trouvée !'));
+      return;
     }
+    if (!outcome.ok && !outcome.answered) {
+      toast.error(t('simsManager.matchmaker.offline', 'Backend déconnecté : Matchmaker indisponible.'));
+      return;
+    }
+    // A refusal is told as the backend words it, never as the offline text, whatever its wording.
+    const reason = (!outcome.ok && outcome.reason) || 'aucune âme sœur dans la réponse';
+    toast.error(t('simsManager.matchmaker.error', { error: reason, defaultValue: 'Erreur Matchmaker: {error}' }));
   };
 
   const handleRecommendScene = async () => {
@@ -180,49 +179,48 @@ export const useSimAi: UseSimAi = (sim, updateSim, setSim, t, toast) => {
     if (!claimScene()) return;
     const sceneError = (detail: string) =>
       String(t('simsManager.scene.error', { error: detail, defaultValue: 'Erreur Décor Brixtane: {error}' }));
-    try {
-      const reply = await postJson(`${settingsOrigin()}/api/ai/recommend-scene`, {
-        name: `${nameText(sim.firstName)} ${nameText(sim.lastName)}`,
-        age: sim.age,
-        occult: sim.occult,
-        traits,
-        aspiration: sim.aspiration,
-      });
-      const themeId = textOf(reply.body.theme_id);
-      if (!reply.ok || reply.body.status !== 'success' || themeId === null) {
-        throw new Error(reasonOf(reply.body) ?? sceneError(''));
-      }
-      writeItem(CAS_THEME_KEY, themeId);
-      window.dispatchEvent(new Event('storage'));
-      const id = toast.success(t('simsManager.scene.success', { theme: themeId, defaultValue: 'Décor Brixtane: {theme}' }));
-      const reason = textOf(reply.body.reason);
-      if (reason) toast.update(id, { subtitle: reason });
-    } catch (error) {
-      toast.error(sceneError(messageOf(error)));
-    } finally {
-      setIsRecommendingScene(false);
+    const outcome = await postJson(settingsOrigin(), '/api/ai/recommend-scene', {
+      name: `${nameText(sim.firstName)} ${nameText(sim.lastName)}`,
+      age: sim.age,
+      occult: sim.occult,
+      traits,
+      aspiration: sim.aspiration,
+    });
+    setIsRecommendingScene(false);
+    const read = readAi(outcome);
+    const themeId = read.ok ? textOf(read.body.theme_id) : null;
+    if (!read.ok || themeId === null) {
+      // No answer reads in our own words; an answer without a reason as the empty scene error.
+      const detail = !outcome.ok && !outcome.answered ? failureText(outcome) : (!read.ok && read.reason) || sceneError('');
+      toast.error(sceneError(detail));
+      return;
     }
+    if (!writeItem(CAS_THEME_KEY, themeId)) {
+      toast.error(t('common.storageFullScene', "Le stockage du navigateur est plein : le décor n'a pas été enregistré."));
+      return;
+    }
+    window.dispatchEvent(new Event('storage'));
+    const id = toast.success(t('simsManager.scene.success', { theme: themeId, defaultValue: 'Décor Brixtane: {theme}' }));
+    const reason = textOf(read.body.reason);
+    if (reason) toast.update(id, { subtitle: reason });
   };
 
   const handleAiRecommendOutfit = async () => {
     if (!claimOutfit()) return;
     const occasion = selectedOutfitOccasion;
-    try {
-      const reply = await postJson(`${settingsOrigin()}/api/ai/recommend-cc`, { sim_context: sim, occasion });
-      if (!reply.ok || reply.body.status !== 'success') {
-        throw new Error(reasonOf(reply.body) ?? t('simsManager.stylist.error', 'Erreur Styliste Brixtane'));
-      }
-      const recommendation = reply.body.recommendation;
+    const read = readAi(await postJson(settingsOrigin(), '/api/ai/recommend-cc', { sim_context: sim, occasion }));
+    setIsRecommendingOutfit(false);
+    if (read.ok) {
+      const { recommendation } = read.body;
       setSim((current) => ({ ...current, outfits: { ...(isRecord(current.outfits) ? current.outfits : {}), [occasion]: recommendation } }));
-    } catch (error) {
-      toast.error(
-        isNetworkFailure(error)
-          ? t('simsManager.stylist.offline', 'Backend déconnecté : Brixtane Styliste indisponible.')
-          : t('simsManager.stylist.fetchError', { error: messageOf(error), defaultValue: 'Erreur Brixtane Tenue: {error}' }),
-      );
-    } finally {
-      setIsRecommendingOutfit(false);
+      return;
     }
+    if (!read.answered) {
+      toast.error(t('simsManager.stylist.offline', 'Backend déconnecté : Brixtane Styliste indisponible.'));
+      return;
+    }
+    const reason = read.reason ?? t('simsManager.stylist.error', 'Erreur Styliste Brixtane');
+    toast.error(t('simsManager.stylist.fetchError', { error: reason, defaultValue: 'Erreur Brixtane Tenue: {error}' }));
   };
 
   const ai: SimAi = {

@@ -112,7 +112,12 @@ describe('SimChat', () => {
 
   it.each([
     ['backend unreachable', () => HttpResponse.error(), '❌ Le Sim ne répond pas : Erreur de communication avec le LLM'],
-    ['an HTTP error', () => HttpResponse.json({ status: 'success', response: 'x' }, { status: 500 }), '❌ Le Sim ne répond pas : Erreur de communication avec le LLM'],
+    ['an HTTP error', () => HttpResponse.json({ status: 'success', response: 'x' }, { status: 500 }), '❌ Le Sim ne répond pas : Erreur de communication avec le LLM : HTTP 500'],
+    [
+      'a refusal in the framework\'s shape',
+      () => HttpResponse.json({ detail: [{ msg: 'message: trop long' }] }, { status: 422 }),
+      '❌ Le Sim ne répond pas : Erreur de communication avec le LLM : message: trop long',
+    ],
     ['a reply that is not JSON', () => new HttpResponse('<html>oops</html>'), '❌ Le Sim ne répond pas : Réponse invalide'],
     ['a refusal with a message', () => HttpResponse.json({ status: 'error', message: 'Modèle absent' }), '❌ Le Sim ne répond pas : Modèle absent'],
     ['a refusal without message', () => HttpResponse.json({ status: 'error' }), '❌ Le Sim ne répond pas : Réponse invalide'],

@@ -1,5 +1,5 @@
 import type { TFunction } from '../../core/i18n/I18nProvider';
-import { httpStatusOf, isRecord } from '../../core/api/replyShape';
+import { isRecord, withReason, type Outcome } from '../../core/api/replyShape';
 import type { EditedSim } from '../editor/simRecord';
 
 export type SimChatRole = 'system' | 'user' | 'assistant';
@@ -78,24 +78,34 @@ export interface RoleplayLine {
   mood: string | null;
 }
 
-/** A reply that did not give the Sim's line, with the reason the chat shows. */
-export class RoleplayRefusal extends Error {
-  constructor(reason: string) {
-    super(reason);
-    this.name = 'RoleplayRefusal';
-  }
+/** The fields the chat reads off a roleplay reply that succeeded. */
+export interface RoleplayReply {
+  status?: unknown;
+  response?: unknown;
+  detected_mood?: unknown;
+  message?: unknown;
 }
 
+/** The Sim's line and the mood it came with, or the reason the chat shows in its place. */
+export type RoleplayRead = { ok: true; line: RoleplayLine } | { ok: false; reason: string };
+
 /**
- * Reads a roleplay reply (a failure record outside 2xx): the Sim's line and the mood it came with,
- * or a `RoleplayRefusal` carrying the reason the chat shows.
+ * Reads a roleplay outcome. No answer, or one outside 2xx, is a communication error (the refusal's
+ * own reason after it); a refusal in a 2xx says its reason, else "Réponse invalide".
  */
-export function readRoleplayReply(reply: unknown, t: TFunction): RoleplayLine {
-  if (httpStatusOf(reply) !== null) throw new RoleplayRefusal(t('simChat.commError', 'Erreur de communication avec le LLM'));
-  if (isRecord(reply) && reply.status === 'success' && typeof reply.response === 'string') {
-    const mood = typeof reply.detected_mood === 'string' && reply.detected_mood !== '' ? reply.detected_mood : null;
-    return { response: reply.response, mood };
+export function readRoleplayReply(outcome: Outcome<RoleplayReply>, t: TFunction): RoleplayRead {
+  const commError: string = t('simChat.commError', 'Erreur de communication avec le LLM');
+  const invalid: string = t('simChat.invalidResponse', 'Réponse invalide');
+  if (!outcome.ok) {
+    const outside2xx = outcome.httpStatus !== null && (outcome.httpStatus < 200 || outcome.httpStatus >= 300);
+    if (!outcome.answered || outside2xx) return { ok: false, reason: withReason(commError, outcome) };
+    return { ok: false, reason: outcome.reason ?? invalid };
   }
-  const message = isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : null;
-  throw new RoleplayRefusal(message ?? t('simChat.invalidResponse', 'Réponse invalide'));
+  const reply: RoleplayReply = isRecord(outcome.body) ? outcome.body : {};
+  if (reply.status === 'success' && typeof reply.response === 'string') {
+    const mood = typeof reply.detected_mood === 'string' && reply.detected_mood !== '' ? reply.detected_mood : null;
+    return { ok: true, line: { response: reply.response, mood } };
+  }
+  const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : null;
+  return { ok: false, reason: message ?? invalid };
 }

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BrixtaneAPI } from '../../core/api/BrixtaneAPI';
-import { fetchReply } from '../../core/api/http';
+import { request } from '../../core/api/request';
 import type { TFunction } from '../../core/i18n/I18nProvider';
 import type { EditedSim } from '../editor/simRecord';
 import {
   OPENING_LINE_ID,
   chatHistory,
   readRoleplayReply,
-  RoleplayRefusal,
   simChatContext,
+  type RoleplayReply,
   type RoleplayRequest,
   type SimChatMessage,
 } from './simChatRequest';
@@ -72,35 +72,26 @@ export function useSimChat(sim: EditedSim, t: TFunction, onMoodChange?: (mood: s
       history: chatHistory(withMessage),
       sim_context: simChatContext(current, tr),
     };
-    try {
-      const reply = await fetchReply(`${BrixtaneAPI.baseUrl}/api/ai/roleplay`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-        signal: controller.signal,
-      });
-      const line = readRoleplayReply(reply, tr);
-      if (controller.signal.aborted) return;
-      setMessages((list) => [...list, { id: `${sentAt}ai`, role: 'assistant', content: line.response }]);
-      if (line.mood) latest.current.onMoodChange?.(line.mood);
-    } catch (error) {
-      // The panel was closed: its conversation is gone, nothing is left to tell.
-      if (controller.signal.aborted) return;
-      console.error('[SimChat] roleplay failed:', error);
-      // No answer or an unreadable one: our words; the browser's stay in the console.
-      const reason =
-        error instanceof RoleplayRefusal
-          ? error.message
-          : error instanceof SyntaxError
-            ? tr('simChat.invalidResponse', 'Réponse invalide')
-            : tr('simChat.commError', 'Erreur de communication avec le LLM');
-      const content: string = tr('simChat.noResponse', { error: reason, defaultValue: '❌ Le Sim ne répond pas : {error}' });
-      setMessages((list) => [...list, { id: `${sentAt}err`, role: 'system', content }]);
-    } finally {
-      if (inFlight.current === controller) inFlight.current = null;
-      waitingRef.current = false;
-      if (!controller.signal.aborted) setIsWaiting(false);
+    const outcome = await request<RoleplayReply>(BrixtaneAPI.baseUrl, '/api/ai/roleplay', {
+      method: 'POST',
+      json: body,
+      signal: controller.signal,
+      prefix: '[SimChat]',
+    });
+    if (inFlight.current === controller) inFlight.current = null;
+    waitingRef.current = false;
+    // The panel was closed: its conversation is gone, nothing is left to tell.
+    if (controller.signal.aborted) return;
+    setIsWaiting(false);
+    const read = readRoleplayReply(outcome, tr);
+    if (read.ok) {
+      setMessages((list) => [...list, { id: `${sentAt}ai`, role: 'assistant', content: read.line.response }]);
+      if (read.line.mood) latest.current.onMoodChange?.(read.line.mood);
+      return;
     }
+    console.error('[SimChat] roleplay failed:', read.reason);
+    const content: string = tr('simChat.noResponse', { error: read.reason, defaultValue: '❌ Le Sim ne répond pas : {error}' });
+    setMessages((list) => [...list, { id: `${sentAt}err`, role: 'system', content }]);
   }, [input]);
 
   return { messages, input, setInput, isWaiting, send };

@@ -29,12 +29,19 @@ export interface SimEditor {
   handleCreateSim: () => void;
 }
 
+/** What a refused write of the Sims list was: the save of a new Sim, or another change of the list. */
+export type RefusedSimsWrite = 'save' | 'list';
+
 /**
  * The Create-A-Sim editor's state: the Sim in the form, the saved list (the only part that is
  * stored), the view, the category and the avatar's mood. While mounted it also steers the
  * category with the arrow keys.
  */
-export function useSimEditor(initialView: SimsView = 'create', initialCategory: SimsCategoryId = 'identity'): SimEditor {
+export function useSimEditor(
+  initialView: SimsView = 'create',
+  initialCategory: SimsCategoryId = 'identity',
+  onStorageRefused?: (write: RefusedSimsWrite) => void,
+): SimEditor {
   const [activeViewLocal, setActiveView] = useState<SimsView>(initialView);
   const [activeCategoryLocal, setActiveCategory] = useState<SimsCategoryId>(initialCategory);
   const [activeAppearanceSub, setActiveAppearanceSub] = useState('face');
@@ -43,13 +50,24 @@ export function useSimEditor(initialView: SimsView = 'create', initialCategory: 
   const [isChatOpen, setIsChatOpen] = useState(false);
   const [sim, setSim] = useState<EditedSim>(freshSim);
 
-  // The list as read at start is not written back: an unreadable stored text stays as it was
-  // until the first real change of the list.
-  const loadedSims = useRef(sims);
+  const refused = useRef(onStorageRefused);
+  refused.current = onStorageRefused;
+  const simsRef = useRef(sims);
+  simsRef.current = sims;
+
+  // The list as stored (at start: as read, which is not written back, so an unreadable stored text
+  // stays as it was until the first real change of the list).
+  const storedSims = useRef(sims);
+  const storeSims = useCallback((list: SavedSim[]) => {
+    if (!writeItem(SIMS_STORAGE_KEY, JSON.stringify(list))) return false;
+    storedSims.current = list;
+    return true;
+  }, []);
   useEffect(() => {
-    if (sims === loadedSims.current) return;
-    writeItem(SIMS_STORAGE_KEY, JSON.stringify(sims));
-  }, [sims]);
+    if (sims === storedSims.current) return;
+    // The list in memory keeps the change; the player is told it did not reach storage.
+    if (!storeSims(sims)) refused.current?.('list');
+  }, [sims, storeSims]);
 
   const traits = sim.traits;
   useEffect(() => {
@@ -90,10 +108,17 @@ export function useSimEditor(initialView: SimsView = 'create', initialCategory: 
     });
   }, []);
 
+  // A save is stored before anything else changes: a refused write leaves the form as it is, open,
+  // and the Sim out of the list, so nothing claims a Sim that a reload would not find.
   const handleCreateSim = () => {
     if (isBlankName(sim.firstName)) return;
     const saved = savedRecordOf(sim, new Date());
-    setSims((list) => [saved, ...list]);
+    const next = [saved, ...simsRef.current];
+    if (!storeSims(next)) {
+      refused.current?.('save');
+      return;
+    }
+    setSims(next);
     setSim(freshSim());
     setActiveView('gallery');
   };

@@ -242,7 +242,9 @@ describe('exportSimToTray', () => {
     ['a reply without status or message', () => HttpResponse.json({}), '❌ Erreur export'],
     ['an HTTP 500 whose body says success', () => HttpResponse.json({ status: 'success', files: ['a'], base_name: 'x' }, { status: 500 }), '❌ HTTP 500'],
     ['an error page that is not JSON', () => new HttpResponse('<html>', { status: 502 }), '❌ HTTP 502'],
-    ['a 2xx reply that is not JSON', () => new HttpResponse('<html>', { status: 200 }), '❌ Backend non disponible. Lancez le serveur.'],
+    // An answer came: it is no offline backend, whatever it held.
+    ['a 2xx reply that is not JSON', () => new HttpResponse('<html>', { status: 200 }), '❌ Erreur export'],
+    ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: [{ msg: 'trayPath: requis' }] }, { status: 422 }), '❌ trayPath: requis'],
     ['a backend that is down', () => HttpResponse.error(), '❌ Backend non disponible. Lancez le serveur.'],
   ])('tells the outcome of %s', async (_, reply, text) => {
     const bodies: unknown[] = [];

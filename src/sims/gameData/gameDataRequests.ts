@@ -1,6 +1,6 @@
 import { AI_TOOLS_LOOPBACK, pageOrigin } from '../../core/origins';
-import { fetchReply, ReplyError } from '../../core/api/http';
-import { httpStatusOf, isRecord } from '../../core/api/replyShape';
+import { isRecord, type Outcome } from '../../core/api/replyShape';
+import { request } from '../../core/api/request';
 import { readStoredSettings } from '../../core/storage';
 import type { GameDetectionResult } from '../../core/gameDetection';
 import type { CasPart, CcSummary, GameDataSnapshot, GameSave, TrayItem } from '../editor/simContracts';
@@ -24,23 +24,21 @@ export function gameBackend(): GameBackend {
   };
 }
 
-/** GETs a JSON reply for a display; a refusal outside 2xx rejects, as no answer does, so its part stays empty. */
-export async function getJson(origin: string, path: string): Promise<unknown> {
-  const reply = await fetchReply(`${origin}${path}`);
-  if (httpStatusOf(reply) !== null) throw new ReplyError(reply);
-  return reply;
+/** GETs a JSON reply for a display; a refusal fails, as no answer does, so its part stays empty. */
+export function getJson(origin: string, path: string): Promise<Outcome<unknown>> {
+  return request<unknown>(origin, path, { prefix: '[Game data]' });
 }
 
 const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
-/** The snapshot from the four settled requests; a failed or misshapen one leaves its part empty. */
+/** The snapshot from the four outcomes; a failed or misshapen one leaves its part empty. */
 export function snapshotOf(
-  detect: PromiseSettledResult<unknown>,
-  tray: PromiseSettledResult<unknown>,
-  summary: PromiseSettledResult<unknown>,
-  saves: PromiseSettledResult<unknown>,
+  detect: Outcome<unknown>,
+  tray: Outcome<unknown>,
+  summary: Outcome<unknown>,
+  saves: Outcome<unknown>,
 ): GameDataSnapshot {
-  const value = (result: PromiseSettledResult<unknown>) => (result.status === 'fulfilled' && isRecord(result.value) ? result.value : null);
+  const value = (outcome: Outcome<unknown>) => (outcome.ok && isRecord(outcome.body) ? outcome.body : null);
   return {
     loading: false,
     info: value(detect) as GameDetectionResult | null,
@@ -51,7 +49,7 @@ export function snapshotOf(
 }
 
 /** The CAS parts of a reply: its `parts` when it succeeded, else none. */
-export function casPartsOf(reply: unknown): CasPart[] {
-  if (!isRecord(reply) || reply.status !== 'success') return [];
-  return recordsOf<CasPart>(reply.parts);
+export function casPartsOf(outcome: Outcome<unknown>): CasPart[] {
+  if (!outcome.ok || !isRecord(outcome.body) || outcome.body.status !== 'success') return [];
+  return recordsOf<CasPart>(outcome.body.parts);
 }

@@ -20,30 +20,21 @@ export const useGameData: UseGameData = (category) => {
 
   const fetchGameData = useCallback(async () => {
     setGameData((current) => ({ ...current, loading: true }));
-    try {
-      const { origin } = gameBackend();
-      const [detect, tray, summary, saves] = await Promise.allSettled([
-        getJson(origin, '/api/game/detect'),
-        getJson(origin, '/api/game/tray'),
-        getJson(origin, '/api/game/cc-summary'),
-        getJson(origin, '/api/game/saves'),
-      ]);
-      setGameData(snapshotOf(detect, tray, summary, saves));
-    } catch (error) {
-      console.error('[Game data] load failed:', error);
-      setGameData((current) => ({ ...current, loading: false }));
-    }
+    const { origin } = gameBackend();
+    // One request failing does not stop the others; each leaves only its own part empty.
+    const [detect, tray, summary, saves] = await Promise.all([
+      getJson(origin, '/api/game/detect'),
+      getJson(origin, '/api/game/tray'),
+      getJson(origin, '/api/game/cc-summary'),
+      getJson(origin, '/api/game/saves'),
+    ]);
+    setGameData(snapshotOf(detect, tray, summary, saves));
   }, []);
 
   const fetchCasParts = useCallback(async () => {
     if (casPartsRef.current.items.length > 0) return;
     setCasParts((current) => ({ ...current, loading: true }));
-    let items: CasPartsState['items'] = [];
-    try {
-      items = casPartsOf(await getJson(gameBackend().origin, '/api/game/cas-parts'));
-    } catch (error) {
-      console.error('[Game data] CAS parts failed:', error);
-    }
+    const items = casPartsOf(await getJson(gameBackend().origin, '/api/game/cas-parts'));
     setCasParts({ loading: false, items });
   }, []);
 

@@ -97,6 +97,29 @@ describe('HouseholdManager', () => {
     await waitFor(() => expect(storedHouseholds()).toEqual(expected));
   });
 
+  it.each([
+    ['refused by a full storage', true],
+    ['stored', false],
+  ])('a new household whose write is %s', async (_case, full) => {
+    store([hh('hh_1', 'Les Dupont', [0])]);
+    const { user } = renderManager(three);
+    await openHouseholds(user);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const setItem = Storage.prototype.setItem;
+    if (full) {
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+        if (key === HOUSEHOLDS_STORAGE_KEY) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      });
+    }
+    await user.click(screen.getByRole('button', { name: 'Créer un nouveau Foyer' }));
+    const notice = "Le stockage du navigateur est plein : les foyers n'ont pas été enregistrés.";
+    if (full) expect(await screen.findByText(notice)).toBeInTheDocument();
+    else await waitFor(() => expect(storedHouseholds()).toHaveLength(2));
+    expect(screen.queryByText(notice) !== null).toBe(full);
+    expect(storedHouseholds()).toHaveLength(full ? 1 : 2);
+  });
+
   it('members follow their Sims when the editor puts a new Sim first', async () => {
     store([hh('hh_1', 'Les Dupont', [1], [2])]);
     const { user } = renderManager(three);
@@ -187,6 +210,10 @@ describe('HouseholdManager', () => {
       ['an HTTP failure without message', () => HttpResponse.json({}, { status: 500 }), 'HTTP 500'],
       ['an HTTP failure holding sims', () => HttpResponse.json({ status: 'success', sims: [{ first_name: 'A' }] }, { status: 500 }), 'HTTP 500'],
       ['a success without sims', () => HttpResponse.json({ status: 'success' }), 'Erreur lors de la génération'],
+      ['a success with an empty list', () => HttpResponse.json({ status: 'success', sims: [], family_name: 'Vide' }), 'Erreur lors de la génération'],
+      ['entries that are not records', () => HttpResponse.json({ status: 'success', sims: [{ firstName: 'A' }, 'B', null] }), 'Erreur lors de la génération'],
+      ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: [{ msg: 'prompt: trop court' }] }, { status: 422 }), 'prompt: trop court'],
+      ['a 2xx page that is not JSON', () => new HttpResponse('<html>'), 'Erreur lors de la génération'],
       ['an HTML page', () => new HttpResponse('<html>', { status: 502 }), 'HTTP 502'],
       ['a backend down', () => HttpResponse.error(), 'Serveur injoignable'],
     ])('alerts on %s and adds nothing', async (_, reply, error) => {
@@ -227,6 +254,30 @@ describe('HouseholdManager', () => {
       await user.click(screen.getByRole('button', { name: 'Drama Brixtane' }));
       await waitFor(() => expect(alert).toHaveBeenCalledWith('Erreur Drama Brixtane AI: HTTP 503'));
       expect(screen.getByText('Héritage maudit')).toBeInTheDocument();
+    });
+
+    it.each([
+      ['a success that holds no drama', () => HttpResponse.json({ status: 'success' }), 'Erreur Drama Brixtane AI: aucun drama dans la réponse'],
+      ['a success with empty texts', () => HttpResponse.json({ status: 'success', title: ' ', stakes: [] }), 'Erreur Drama Brixtane AI: aucun drama dans la réponse'],
+      ['a refusal in the framework\'s shape', () => HttpResponse.json({ detail: 'members: liste vide' }, { status: 422 }), 'Erreur Drama Brixtane AI: members: liste vide'],
+      ['a backend down', () => HttpResponse.error(), 'Erreur Drama Brixtane AI: Serveur injoignable'],
+    ])('on %s alerts, draws no card and keeps the earlier drama', async (_, reply, text) => {
+      let answer: () => Response = () =>
+        HttpResponse.json({ status: 'success', title: 'Héritage maudit', situation: 'Un testament', conflict: 'Trahison', stakes: ['La maison'] });
+      server.use(http.post(`${BACKEND}/api/ai/generate-drama`, () => answer()));
+      store([hh('hh_1', 'Les Dupont', [0])]);
+      const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { user } = renderManager([three[0]]);
+      await openHouseholds(user);
+      await user.click(screen.getByRole('button', { name: 'Drama Brixtane' }));
+      expect(await screen.findByText('Héritage maudit')).toBeInTheDocument();
+
+      answer = reply;
+      await user.click(screen.getByRole('button', { name: 'Drama Brixtane' }));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(text));
+      expect(screen.getByText('Héritage maudit')).toBeInTheDocument();
+      expect(screen.getByText('Trahison')).toBeInTheDocument();
     });
 
     it('disables every drama button while one runs and shows the waiting text', async () => {

@@ -1,6 +1,7 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { Search, Users } from 'lucide-react';
 import { useI18n } from '../../core/i18n/I18nProvider';
+import { useToast } from '../../core/toast/ToastProvider';
 import type { HouseholdManagerProps } from '../editor/simContracts';
 import { HouseholdList } from '../gallery/HouseholdList';
 import { SimDetails } from '../gallery/SimDetails';
@@ -14,7 +15,10 @@ const NO_SIMS: HouseholdManagerProps['sims'] = [];
 /** The gallery tab of the Create-A-Sim editor: saved Sims, households and the game's Tray. */
 export function HouseholdManager({ sims = NO_SIMS, onAddSims, onEditSim, onDeleteSim, onImportSim }: HouseholdManagerProps) {
   const { t } = useI18n();
-  const state = useHouseholds(sims, onAddSims, t);
+  const toast = useToast();
+  const state = useHouseholds(sims, onAddSims, t, () =>
+    toast.error(t('common.storageFullHouseholds', "Le stockage du navigateur est plein : les foyers n'ont pas été enregistrés.")),
+  );
   const { viewMode, setViewMode, selectedSim } = state;
 
   const views: Array<{ id: Exclude<ViewMode, 'detail'>; label: string }> = [

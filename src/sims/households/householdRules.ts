@@ -161,8 +161,26 @@ export function cloneOf(sim: SavedSim, now: number): SavedSim {
 }
 
 /** The Sims of a family reply, ready to append; elements that are not records are left out. */
-export function familySims(elements: readonly unknown[], now: Date): SavedSim[] {
-  return elements.filter(isRecord).map((element, index) => ({
+/** The Sims of a family reply: a non-empty list of records, else null (nothing is added). */
+export function familyElements(sims: unknown): Record<string, unknown>[] | null {
+  if (!Array.isArray(sims) || sims.length === 0 || !sims.every(isRecord)) return null;
+  return sims;
+}
+
+const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/** Whether a drama reply holds anything to draw: a title, a situation, a conflict or a stake. */
+export function hasDrama(reply: Pick<HouseholdDrama, 'title' | 'situation' | 'conflict' | 'stakes'>): boolean {
+  return (
+    hasText(reply.title) ||
+    hasText(reply.situation) ||
+    hasText(reply.conflict) ||
+    (Array.isArray(reply.stakes) && reply.stakes.some(hasText))
+  );
+}
+
+export function familySims(elements: readonly Record<string, unknown>[], now: Date): SavedSim[] {
+  return elements.map((element, index) => ({
     ...(element as SavedSim),
     id: now.getTime() + index,
     aiGenerated: true,

@@ -7,7 +7,9 @@ import {
   defaultHousehold,
   dramaMembers,
   familySims,
+  familyElements,
   filterSims,
+  hasDrama,
   HOUSEHOLDS_STORAGE_KEY,
   idleGenerateAction,
   newHousehold,
@@ -21,7 +23,7 @@ import {
   type IndexedSim,
   type ViewMode,
 } from './householdRules';
-import { fetchTrayItems, replyFailure, requestDrama, requestFamily, sendFamilyCommand } from './householdRequests';
+import { fetchTrayItems, readHouseholdReply, requestDrama, requestFamily, sendFamilyCommand } from './householdRequests';
 
 type Setter<T> = Dispatch<SetStateAction<T>>;
 
@@ -54,19 +56,15 @@ export interface Households {
   removeFromHousehold: (householdId: string, position: number) => void;
 }
 
-/** The reason an alert shows: a refusal's own words; for no answer ours, the browser's going to the console. */
-const errorText = (error: unknown) => {
-  if (error instanceof TypeError) {
-    console.error('[Households]', error);
-    return 'Serveur injoignable';
-  }
-  return error instanceof Error ? error.message : String(error);
-};
-
 const simId = (sim: SavedSim | undefined): number | null => (sim && typeof sim.id === 'number' ? sim.id : null);
 
 /** The households of the saved Sims and the manager's views, AI builder and drama generator. */
-export function useHouseholds(sims: SavedSim[] = [], onAddSims: (sims: SavedSim[]) => void, t: TFunction): Households {
+export function useHouseholds(
+  sims: SavedSim[] = [],
+  onAddSims: (sims: SavedSim[]) => void,
+  t: TFunction,
+  onStorageRefused?: () => void,
+): Households {
   const [households, setHouseholds] = useState<Household[]>(() =>
     reconciledHouseholds(parseStoredHouseholds(readItem(HOUSEHOLDS_STORAGE_KEY)), sims),
   );
@@ -109,22 +107,21 @@ export function useHouseholds(sims: SavedSim[] = [], onAddSims: (sims: SavedSim[
   }, [households.length, sims]);
 
   // The list as read is not written back, so an unreadable stored text stays until a real change.
+  // A refused write keeps the change in memory and tells the player it was not stored.
   const loaded = useRef(households);
+  const refused = useRef(onStorageRefused);
+  refused.current = onStorageRefused;
   useEffect(() => {
     if (households === loaded.current) return;
-    writeItem(HOUSEHOLDS_STORAGE_KEY, JSON.stringify(households));
+    if (!writeItem(HOUSEHOLDS_STORAGE_KEY, JSON.stringify(households))) refused.current?.();
   }, [households]);
 
   const loadTrayItems = useCallback(async () => {
     setLoadingTray(true);
-    try {
-      const items = await fetchTrayItems();
-      if (items !== null && alive.current) setTrayItems(items);
-    } catch (error) {
-      console.error('Failed to load tray items:', error);
-    } finally {
-      if (alive.current) setLoadingTray(false);
-    }
+    const items = await fetchTrayItems();
+    if (!alive.current) return;
+    if (items !== null) setTrayItems(items);
+    setLoadingTray(false);
   }, []);
 
   const filteredSims = useMemo(() => filterSims(sims, searchQuery), [sims, searchQuery]);
@@ -152,46 +149,51 @@ export function useHouseholds(sims: SavedSim[] = [], onAddSims: (sims: SavedSim[
     familyBusy.current = true;
     setIsGeneratingFamily(true);
     setGenerationStep(t('simsManager.household.aiBuilderStep1', 'Création du foyer via Brixtane...'));
-    try {
-      const reply = await requestFamily(aiFamilyPrompt);
-      const failure = replyFailure(reply, 'Erreur lors de la génération');
-      if (failure !== null) throw new Error(failure);
-      if (!Array.isArray(reply.body.sims)) throw new Error('Erreur lors de la génération');
-      if (!alive.current) return;
-      setGenerationStep(t('simsManager.household.aiBuilderStep2', 'Application de la génétique et mixage 3D...'));
-      await new Promise<void>((resolve) => {
-        pauseTimer.current = setTimeout(resolve, FAMILY_PAUSE_MS);
-      });
-      pauseTimer.current = null;
-      const now = new Date();
-      const added = familySims(reply.body.sims, now);
-      const start = simsRef.current.length;
-      onAddSims(added);
-      const familyName = reply.body.family_name;
-      const simIds = added.map((_, index) => start + index);
-      const household: Household = {
-        id: `hh_${now.getTime()}`,
-        name:
-          typeof familyName === 'string' && familyName !== ''
-            ? familyName
-            : t('simsManager.household.aiBuilderDefaultName', 'Nouveau Foyer Brixtane'),
-        simIds,
-        createdAt: now.getTime(),
-        simKeys: added.map((sim) => sim.id ?? null),
-      };
-      setHouseholds((list) => [household, ...list]);
-      setAiFamilyPrompt('');
-    } catch (error) {
-      window.alert(
-        t('simsManager.household.aiBuilderError', { error: errorText(error), defaultValue: 'Erreur Brixtane Famille: {error}' }),
-      );
-    } finally {
+    const done = () => {
       familyBusy.current = false;
       if (alive.current) {
         setIsGeneratingFamily(false);
         setGenerationStep('');
       }
+    };
+    const read = readHouseholdReply(await requestFamily(aiFamilyPrompt), 'Erreur lors de la génération');
+    // A family is only what the reply lists as Sims: no list, an empty one, or an entry that is no
+    // record adds nothing, and the prompt stays for another try.
+    const elements = read.ok ? familyElements(read.body.sims) : null;
+    if (!read.ok || elements === null) {
+      const reason = read.ok ? 'Erreur lors de la génération' : read.reason;
+      window.alert(t('simsManager.household.aiBuilderError', { error: reason, defaultValue: 'Erreur Brixtane Famille: {error}' }));
+      done();
+      return;
     }
+    if (!alive.current) {
+      done();
+      return;
+    }
+    setGenerationStep(t('simsManager.household.aiBuilderStep2', 'Application de la génétique et mixage 3D...'));
+    await new Promise<void>((resolve) => {
+      pauseTimer.current = setTimeout(resolve, FAMILY_PAUSE_MS);
+    });
+    pauseTimer.current = null;
+    const now = new Date();
+    const added = familySims(elements, now);
+    const start = simsRef.current.length;
+    onAddSims(added);
+    const familyName = read.body.family_name;
+    const simIds = added.map((_, index) => start + index);
+    const household: Household = {
+      id: `hh_${now.getTime()}`,
+      name:
+        typeof familyName === 'string' && familyName !== ''
+          ? familyName
+          : t('simsManager.household.aiBuilderDefaultName', 'Nouveau Foyer Brixtane'),
+      simIds,
+      createdAt: now.getTime(),
+      simKeys: added.map((sim) => sim.id ?? null),
+    };
+    setHouseholds((list) => [household, ...list]);
+    setAiFamilyPrompt('');
+    done();
   };
 
   const handleGenerateDrama = async (household: Household) => {
@@ -202,17 +204,19 @@ export function useHouseholds(sims: SavedSim[] = [], onAddSims: (sims: SavedSim[
       hhId: household.id,
       step: t('simsManager.household.dramaGenWait', '✨ Brixtane analyse les personnalités...'),
     });
-    try {
-      const reply = await requestDrama({ family_name: household.name, members: dramaMembers(household, simsRef.current) });
-      const failure = replyFailure(reply, 'Erreur de connexion');
-      if (failure !== null) throw new Error(failure);
-      if (alive.current) setHouseholdDramas((dramas) => ({ ...dramas, [household.id]: reply.body }));
-    } catch (error) {
-      window.alert(`Erreur Drama Brixtane AI: ${errorText(error)}`);
-    } finally {
-      dramaBusy.current = false;
-      if (alive.current) setGenerateAction(idleGenerateAction);
+    const read = readHouseholdReply(
+      await requestDrama({ family_name: household.name, members: dramaMembers(household, simsRef.current) }),
+      'Erreur de connexion',
+    );
+    dramaBusy.current = false;
+    if (alive.current) setGenerateAction(idleGenerateAction);
+    // A success that holds no drama draws no empty card: the previous drama, if any, stays.
+    const drama: HouseholdDrama | null = read.ok && hasDrama(read.body) ? { ...read.body } : null;
+    if (drama === null) {
+      window.alert(`Erreur Drama Brixtane AI: ${read.ok ? 'aucun drama dans la réponse' : read.reason}`);
+      return;
     }
+    if (alive.current) setHouseholdDramas((dramas) => ({ ...dramas, [household.id]: drama }));
   };
 
   return {
