@@ -107,11 +107,12 @@ export const frenchOnlyKeys: Readonly<Record<string, readonly string[]>> = {
 
 /**
  * Keys of our own that screens look up beyond the namespace counts above, held and translated by
- * all six dictionaries: a save failure is told in the player's language, and the optimizer reads
- * as one language. Each is appended at the end of its namespace, after any French-only key.
+ * all six dictionaries: a save failure is told in the player's language, a long story's fold
+ * speaks it too, and the optimizer reads as one language. Each is appended at the end of its namespace, after any French-only key.
  */
 export const ownKeysOfAllSix: Readonly<Record<string, readonly string[]>> = {
   settings: ['saveFailed'],
+  common: ['readMore', 'readLess'],
   optimizer: ['targetPackagePlaceholder', 'mergedPackagePathPlaceholder', 'repairMipmaps'],
 };
 
