@@ -124,16 +124,9 @@ test('the rail opened for the sign-in dialog\'s return takes the first click on 
   const nav = sidebar(page);
   await nav.hover();
   const opener = nav.getByRole('button', { name: 'Connexion' });
-  // The rail widens with a spring: the button is measured once it stands still.
-  let box = await opener.boundingBox();
-  await expect
-    .poll(async () => {
-      const last = box;
-      box = await opener.boundingBox();
-      return last !== null && box !== null && last.x === box.x;
-    })
-    .toBe(true);
-  box = box!;
+  // The rail widens with a spring: the button is measured once the rail stands at its full width.
+  await expect.poll(() => nav.evaluate((element) => element.getBoundingClientRect().width)).toBe(260);
+  const box = (await opener.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.move(x, y);
   await page.mouse.click(x, y);
