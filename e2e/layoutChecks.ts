@@ -14,7 +14,8 @@ export async function asPairedPhone(page: Page): Promise<void> {
 /**
  * What is wrong with the drawn screen's layout, as readable lines: a screen that scrolls sideways
  * as a whole, two texts drawn over each other, text cut off sideways by a box it cannot be
- * scrolled in (unless shortened on purpose), text squeezed into a column narrower than a word.
+ * scrolled in (unless shortened on purpose), text squeezed into a column narrower than a word, a
+ * strip marked to scroll sideways (`data-scroll-strip`) that wraps.
  * Text is measured where it is painted (its line boxes, cut by every clipping ancestor), and
  * floating layers (fixed or absolutely placed, the notifications, the chat launcher) are left out.
  */
@@ -130,6 +131,25 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       }
     }
 
+    // A strip marked to scroll sideways keeps its items on one line, and scrolls when they do not fit.
+    for (const strip of Array.from(screen.querySelectorAll('[data-scroll-strip]'))) {
+      const style = getComputedStyle(strip);
+      if (!(strip.checkVisibility?.() ?? true) || !style.display.endsWith('flex') || !style.flexDirection.startsWith('row')) continue;
+      const items = Array.from(strip.children)
+        .map((item) => item.getBoundingClientRect())
+        .filter((rect) => rect.width > 0 && rect.height > 0);
+      let lines = items.length > 0 ? 1 : 0;
+      let lineBottom = items[0]?.bottom ?? 0;
+      for (const rect of items.slice(1)) {
+        if (rect.top >= lineBottom - 1) {
+          lines++;
+          lineBottom = rect.bottom;
+        } else lineBottom = Math.max(lineBottom, rect.bottom);
+      }
+      if (lines > 1) faults.push(`a strip that scrolls sideways wraps onto ${lines} lines: ${describe(strip)}`);
+      if (strip.scrollWidth > strip.clientWidth + 1 && !/(auto|scroll)/.test(style.overflowX)) faults.push(`a strip too wide for its place cannot be scrolled: ${describe(strip)}`);
+    }
+
     const overlap = (a: DOMRect, b: DOMRect) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 3 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 3;
     for (let i = 0; i < painted.length; i++) {
@@ -163,3 +183,4 @@ export async function manageTableFaults(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
