@@ -184,3 +184,59 @@ export async function manageTableFaults(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Controls of the screen lying under the shell's assistant launcher, which floats above them and
+ * takes their clicks, where no scrolling takes them out from under it: with every scroll area of
+ * the screen (and the shell's around it) at its end. Fixed parts of a screen never move away.
+ */
+export async function launcherFaults(page: Page): Promise<string[]> {
+  await page.evaluate(() => {
+    const screen = document.querySelector('[data-screen]');
+    if (!screen) return;
+    const around: Element[] = [];
+    for (let at = screen.parentElement; at; at = at.parentElement) around.push(at);
+    for (const area of [...Array.from(screen.querySelectorAll('*')), ...around]) {
+      if (!/(auto|scroll)/.test(getComputedStyle(area).overflowY) || area.scrollHeight <= area.clientHeight + 1) continue;
+      area.setAttribute('data-layout-scrolled', String(area.scrollTop));
+      area.scrollTop = area.scrollHeight;
+    }
+  });
+  // Rows a scrolled list draws anew are in after two frames.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const faults = await page.evaluate(() => {
+    const launcher = document.querySelector('[data-testid="chat-badge"]')?.closest('button');
+    const screen = document.querySelector('[data-screen]');
+    if (!launcher || !screen) return [];
+    const spot = launcher.getBoundingClientRect();
+    const found: string[] = [];
+    const controls = screen.querySelectorAll<HTMLElement>(
+      'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"], [tabindex]:not([tabindex="-1"])',
+    );
+    for (const control of Array.from(controls)) {
+      if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || control.closest('[inert], [aria-hidden="true"]')) continue;
+      // Where it is drawn: cut by every box that clips it.
+      let rect = control.getBoundingClientRect();
+      for (let at: Element | null = control.parentElement; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = at.getBoundingClientRect();
+        const left = Math.max(rect.left, box.left);
+        const top = Math.max(rect.top, box.top);
+        rect = new DOMRect(left, top, Math.max(0, Math.min(rect.right, box.right) - left), Math.max(0, Math.min(rect.bottom, box.bottom) - top));
+      }
+      const width = Math.min(rect.right, spot.right) - Math.max(rect.left, spot.left);
+      const height = Math.min(rect.bottom, spot.bottom) - Math.max(rect.top, spot.top);
+      if (width > 4 && height > 4) {
+        const name = control.getAttribute('aria-label') ?? control.getAttribute('placeholder') ?? control.textContent?.trim().slice(0, 40) ?? '';
+        found.push(`a control lies under the assistant launcher: <${control.tagName.toLowerCase()}> "${name}"`);
+      }
+    }
+    // Back where they stood: the shell's scroll area outlives the screen.
+    for (const area of Array.from(document.querySelectorAll('[data-layout-scrolled]'))) {
+      area.scrollTop = Number(area.getAttribute('data-layout-scrolled'));
+      area.removeAttribute('data-layout-scrolled');
+    }
+    return [...new Set(found)];
+  });
+  return faults;
+}
