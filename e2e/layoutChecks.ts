@@ -14,8 +14,9 @@ export async function asPairedPhone(page: Page): Promise<void> {
 /**
  * What is wrong with the drawn screen's layout, as readable lines: a screen that scrolls sideways
  * as a whole, two texts drawn over each other, text cut off sideways by a box it cannot be
- * scrolled in (unless shortened on purpose), text squeezed into a column narrower than a word, a
- * strip marked to scroll sideways (`data-scroll-strip`) that wraps.
+ * scrolled in (unless shortened on purpose), text running out of the box drawn around it or out
+ * of its table cell, text squeezed into a column narrower than a word, a strip marked to scroll
+ * sideways (`data-scroll-strip`) that wraps.
  * Text is measured where it is painted (its line boxes, cut by every clipping ancestor), and
  * floating layers (fixed or absolutely placed, the notifications, the chat launcher) are left out.
  */
@@ -41,6 +42,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
 
     const floating = (element: Element) => {
       for (let at: Element | null = element; at && at !== screen; at = at.parentElement) {
+        // The rows of a windowed list are placed one under the other, absolutely: they float over nothing.
+        if (at.hasAttribute('data-row-index')) continue;
         const position = getComputedStyle(at).position;
         if (position === 'fixed' || position === 'absolute' || position === 'sticky') return true;
       }
@@ -148,6 +151,31 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       }
       if (lines > 1) faults.push(`a strip that scrolls sideways wraps onto ${lines} lines: ${describe(strip)}`);
       if (strip.scrollWidth > strip.clientWidth + 1 && !/(auto|scroll)/.test(style.overflowX)) faults.push(`a strip too wide for its place cannot be scrolled: ${describe(strip)}`);
+    }
+
+    // Text that runs out of the box drawn around it (a badge, a cell, a card) and over what lies beside.
+    const drawsBox = (element: Element) => {
+      const style = getComputedStyle(element);
+      return (
+        !/rgba\(0, 0, 0, 0\)|transparent/.test(style.backgroundColor) ||
+        style.backgroundImage !== 'none' ||
+        parseFloat(style.borderLeftWidth) > 0 ||
+        parseFloat(style.borderRightWidth) > 0
+      );
+    };
+    const CELL = '[role="cell"], [role="gridcell"], [role="columnheader"], [role="rowheader"], td, th';
+    for (const { element, rects } of painted) {
+      let box: Element | null = element;
+      while (box && box !== screen && !drawsBox(box)) box = box.parentElement;
+      // A table's cells draw no box, but their text keeps to its column.
+      const cell = element.closest(CELL);
+      for (const frame of new Set([box && box !== screen ? box : null, cell && screen.contains(cell) ? cell : null])) {
+        if (!frame) continue;
+        const edge = frame.getBoundingClientRect();
+        if (rects.some((rect) => rect.right > edge.right + 2 || rect.left < edge.left - 2)) {
+          faults.push(`text runs out of its box: ${describe(element)} out of ${describe(frame)}`);
+        }
+      }
     }
 
     const overlap = (a: DOMRect, b: DOMRect) =>
