@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { reportedRugRoutes } from './buildAssistantBackend';
 import { fakeBackend, passSplash } from './fakeBackend';
 
 async function openApp(page: Page, path = '/') {
@@ -46,16 +47,7 @@ test.describe('a return target disabled while its request runs: focus waits on i
   });
 
   test('the build assistant: "1-Click Install" after "Ignorer l\'avertissement et installer"', async ({ page, baseURL }) => {
-    const find = { title: 'Rug', url: 'https://cc.example/rug', download_link: 'https://cc.example/rug.package' };
-    await fakeBackend(page, baseURL!, {
-      routes: {
-        'POST /api/ai/suggest-furniture': { json: { status: 'success', suggestions: ['rug'] } },
-        'POST /api/scraper/search': { json: { status: 'success', results: [find] } },
-        'GET /api/network/conflicts/check': { json: { status: 'danger', risk_level: 3, matched_reports: [{ description: 'crash' }] } },
-        'POST /api/scraper/download': { delayMs: 1500, then: { json: { status: 'success', file_path: 'C:/Mods/rug.package' } } },
-        'POST /api/ipc/reload': { json: { status: 'success' } },
-      },
-    });
+    await fakeBackend(page, baseURL!, { routes: reportedRugRoutes(1500) });
     await openApp(page, '/build-assistant');
     await page.getByRole('button', { name: 'Générer des Idées & Scanner le Web' }).click();
     const card = page.getByRole('article', { name: 'Rug' });
