@@ -55,7 +55,9 @@ export function StoryEventCard({ event, index }: StoryEventCardProps) {
       />
       <article className="glass-panel flex flex-col gap-3 p-5">
         <div className="flex flex-wrap items-start justify-between gap-3">
-          <h3 className="text-lg font-black uppercase tracking-wide text-white">{card.headline}</h3>
+          <h3 className="min-w-0 max-w-full text-lg font-black uppercase tracking-wide text-white wrap-anywhere" title={card.headline}>
+            {card.headline}
+          </h3>
           <span className="rounded-full border border-amber-500/30 bg-amber-500/10 px-3 py-0.5 text-xs font-semibold text-amber-300">
             {card.badge}
           </span>
