@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { reportedRugRoutes } from './buildAssistantBackend';
 import { fakeBackend, passSplash, type FakeReply } from './fakeBackend';
 
 const signedIn = { username: 'bella', email: 'bella@example.test' };
@@ -157,16 +158,7 @@ test.describe('focus goes back to the opener', () => {
   });
 
   test('the build assistant warning: the card\'s 1-Click Install, on cancel and on confirmation', async ({ page, baseURL }) => {
-    const find = { title: 'Rug', url: 'https://cc.example/rug', download_link: 'https://cc.example/rug.package' };
-    await fakeBackend(page, baseURL!, {
-      routes: {
-        'POST /api/ai/suggest-furniture': { json: { status: 'success', suggestions: ['rug'] } },
-        'POST /api/scraper/search': { json: { status: 'success', results: [find] } },
-        'GET /api/network/conflicts/check': { json: { status: 'danger', risk_level: 3, matched_reports: [{ description: 'crash' }] } },
-        'POST /api/scraper/download': { delayMs: 800, then: { json: { status: 'success', file_path: 'C:/Mods/rug.package' } } },
-        'POST /api/ipc/reload': { json: { status: 'success' } },
-      },
-    });
+    await fakeBackend(page, baseURL!, { routes: reportedRugRoutes(800) });
     await openApp(page, '/build-assistant');
     await page.getByRole('button', { name: 'Générer des Idées & Scanner le Web' }).click();
     const install = page.getByRole('article', { name: 'Rug' }).getByRole('button', { name: '1-Click Install' });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors, defaultRoutes, fakeBackend, passSplash } from './fakeBackend';
-import { asPairedPhone, layoutFaults, manageTableFaults } from './layoutChecks';
+import { asPairedPhone, launcherFaults, layoutFaults, manageTableFaults } from './layoutChecks';
 import { richBackend } from './richBackend';
 import { readRouteTable } from './routeTable';
 import { settle } from './settle';
@@ -38,7 +38,11 @@ for (const size of sizes) {
       await page.evaluate((path) => (window.location.hash = `#${path}`), entry.path);
       await expect(page.locator(`[data-screen="${entry.screen}"]`)).toBeVisible({ timeout: 15_000 });
       await settle(page);
-      const found = [...(await layoutFaults(page)), ...(entry.path === '/manage' ? await manageTableFaults(page) : [])];
+      const found = [
+        ...(await layoutFaults(page)),
+        ...(entry.path === '/manage' ? await manageTableFaults(page) : []),
+        ...(await launcherFaults(page)),
+      ];
       faults.push(...found.map((fault) => `${entry.path}: ${fault}`));
     }
 
@@ -61,3 +65,29 @@ for (const size of sizes) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the roleplay chat keeps its "Envoyer" clear of the assistant launcher at every tour width', async ({ page, baseURL }) => {
+  test.setTimeout(120_000);
+  const backend = await fakeBackend(page, baseURL!, {
+    routes: { 'POST /api/ai/roleplay': { json: { status: 'success', response: 'Bonjour !' } } },
+  });
+  await page.addInitScript(() => localStorage.setItem('brixtane_first_load_done', 'true'));
+  await page.goto('/#/sims');
+  await passSplash(page);
+  const faults: string[] = [];
+  for (const [index, width] of [1440, 1024, 390].entries()) {
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
+    await page.getByRole('button', { name: 'Brixtane : Discuter avec ce Sim' }).click();
+    const input = page.getByRole('textbox', { name: /^Répondre à/ });
+    await input.fill(`Bonjour ${width}`);
+    await settle(page);
+    faults.push(...(await launcherFaults(page)).map((fault) => `${width} px: ${fault}`));
+    // A real click where the button is drawn: under the launcher it would open the other assistant.
+    const send = (await page.getByRole('button', { name: 'Envoyer', exact: true }).boundingBox())!;
+    await page.mouse.click(send.x + send.width / 2, send.y + send.height / 2);
+    await expect.poll(() => backend.count('POST', '/api/ai/roleplay')).toBe(index + 1);
+    await page.getByRole('button', { name: 'Brixtane : Discuter avec ce Sim' }).click();
+    await expect(input).toHaveCount(0);
+  }
+  expect(faults).toEqual([]);
+});

@@ -14,7 +14,9 @@ export async function asPairedPhone(page: Page): Promise<void> {
 /**
  * What is wrong with the drawn screen's layout, as readable lines: a screen that scrolls sideways
  * as a whole, two texts drawn over each other, text cut off sideways by a box it cannot be
- * scrolled in (unless shortened on purpose), text squeezed into a column narrower than a word.
+ * scrolled in (unless shortened on purpose), text running out of the box drawn around it or out
+ * of its table cell, text squeezed into a column narrower than a word, a strip marked to scroll
+ * sideways (`data-scroll-strip`) that wraps.
  * Text is measured where it is painted (its line boxes, cut by every clipping ancestor), and
  * floating layers (fixed or absolutely placed, the notifications, the chat launcher) are left out.
  */
@@ -40,6 +42,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
 
     const floating = (element: Element) => {
       for (let at: Element | null = element; at && at !== screen; at = at.parentElement) {
+        // The rows of a windowed list are placed one under the other, absolutely: they float over nothing.
+        if (at.hasAttribute('data-row-index')) continue;
         const position = getComputedStyle(at).position;
         if (position === 'fixed' || position === 'absolute' || position === 'sticky') return true;
       }
@@ -130,6 +134,50 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       }
     }
 
+    // A strip marked to scroll sideways keeps its items on one line, and scrolls when they do not fit.
+    for (const strip of Array.from(screen.querySelectorAll('[data-scroll-strip]'))) {
+      const style = getComputedStyle(strip);
+      if (!(strip.checkVisibility?.() ?? true) || !style.display.endsWith('flex') || !style.flexDirection.startsWith('row')) continue;
+      const items = Array.from(strip.children)
+        .map((item) => item.getBoundingClientRect())
+        .filter((rect) => rect.width > 0 && rect.height > 0);
+      let lines = items.length > 0 ? 1 : 0;
+      let lineBottom = items[0]?.bottom ?? 0;
+      for (const rect of items.slice(1)) {
+        if (rect.top >= lineBottom - 1) {
+          lines++;
+          lineBottom = rect.bottom;
+        } else lineBottom = Math.max(lineBottom, rect.bottom);
+      }
+      if (lines > 1) faults.push(`a strip that scrolls sideways wraps onto ${lines} lines: ${describe(strip)}`);
+      if (strip.scrollWidth > strip.clientWidth + 1 && !/(auto|scroll)/.test(style.overflowX)) faults.push(`a strip too wide for its place cannot be scrolled: ${describe(strip)}`);
+    }
+
+    // Text that runs out of the box drawn around it (a badge, a cell, a card) and over what lies beside.
+    const drawsBox = (element: Element) => {
+      const style = getComputedStyle(element);
+      return (
+        !/rgba\(0, 0, 0, 0\)|transparent/.test(style.backgroundColor) ||
+        style.backgroundImage !== 'none' ||
+        parseFloat(style.borderLeftWidth) > 0 ||
+        parseFloat(style.borderRightWidth) > 0
+      );
+    };
+    const CELL = '[role="cell"], [role="gridcell"], [role="columnheader"], [role="rowheader"], td, th';
+    for (const { element, rects } of painted) {
+      let box: Element | null = element;
+      while (box && box !== screen && !drawsBox(box)) box = box.parentElement;
+      // A table's cells draw no box, but their text keeps to its column.
+      const cell = element.closest(CELL);
+      for (const frame of new Set([box && box !== screen ? box : null, cell && screen.contains(cell) ? cell : null])) {
+        if (!frame) continue;
+        const edge = frame.getBoundingClientRect();
+        if (rects.some((rect) => rect.right > edge.right + 2 || rect.left < edge.left - 2)) {
+          faults.push(`text runs out of its box: ${describe(element)} out of ${describe(frame)}`);
+        }
+      }
+    }
+
     const overlap = (a: DOMRect, b: DOMRect) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 3 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 3;
     for (let i = 0; i < painted.length; i++) {
@@ -162,4 +210,61 @@ export async function manageTableFaults(page: Page): Promise<string[]> {
     else if (cell.getBoundingClientRect().width < 100) faults.push(`a file name shows in ${Math.round(cell.getBoundingClientRect().width)} px`);
     return faults;
   });
+}
+
+/**
+ * Controls of the screen lying under the shell's assistant launcher, which floats above them and
+ * takes their clicks, where no scrolling takes them out from under it: with every scroll area of
+ * the screen (and the shell's around it) at its end. Fixed parts of a screen never move away.
+ */
+export async function launcherFaults(page: Page): Promise<string[]> {
+  await page.evaluate(() => {
+    const screen = document.querySelector('[data-screen]');
+    if (!screen) return;
+    const around: Element[] = [];
+    for (let at = screen.parentElement; at; at = at.parentElement) around.push(at);
+    for (const area of [...Array.from(screen.querySelectorAll('*')), ...around]) {
+      if (!/(auto|scroll)/.test(getComputedStyle(area).overflowY) || area.scrollHeight <= area.clientHeight + 1) continue;
+      area.setAttribute('data-layout-scrolled', String(area.scrollTop));
+      area.scrollTop = area.scrollHeight;
+    }
+  });
+  // Rows a scrolled list draws anew are in after two frames.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const faults = await page.evaluate(() => {
+    const launcher = document.querySelector('[data-testid="chat-badge"]')?.closest('button');
+    const screen = document.querySelector('[data-screen]');
+    if (!launcher || !screen) return [];
+    const spot = launcher.getBoundingClientRect();
+    const found: string[] = [];
+    const controls = screen.querySelectorAll<HTMLElement>(
+      'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"], [tabindex]:not([tabindex="-1"])',
+    );
+    for (const control of Array.from(controls)) {
+      if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || control.closest('[inert], [aria-hidden="true"]')) continue;
+      // Where it is drawn: cut by every box that clips it.
+      let rect = control.getBoundingClientRect();
+      for (let at: Element | null = control.parentElement; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = at.getBoundingClientRect();
+        const left = Math.max(rect.left, box.left);
+        const top = Math.max(rect.top, box.top);
+        rect = new DOMRect(left, top, Math.max(0, Math.min(rect.right, box.right) - left), Math.max(0, Math.min(rect.bottom, box.bottom) - top));
+      }
+      const width = Math.min(rect.right, spot.right) - Math.max(rect.left, spot.left);
+      const height = Math.min(rect.bottom, spot.bottom) - Math.max(rect.top, spot.top);
+      if (width > 4 && height > 4) {
+        const name = control.getAttribute('aria-label') ?? control.getAttribute('placeholder') ?? control.textContent?.trim().slice(0, 40) ?? '';
+        found.push(`a control lies under the assistant launcher: <${control.tagName.toLowerCase()}> "${name}"`);
+      }
+    }
+    // Back where they stood: the shell's scroll area outlives the screen.
+    for (const area of Array.from(document.querySelectorAll('[data-layout-scrolled]'))) {
+      area.scrollTop = Number(area.getAttribute('data-layout-scrolled'));
+      area.removeAttribute('data-layout-scrolled');
+    }
+    return [...new Set(found)];
+  });
+  return faults;
 }

@@ -7,8 +7,9 @@ import type { FakeReply } from './fakeBackend';
 /**
  * A backend with a full library behind every path: each reply is one object carrying every field
  * name the app's code reads, each list with about twenty rows and every field filled with a
- * realistic (and long) value. The field names and their kinds are read from the app's source, so a
- * screen that starts reading a new field gets it filled without this file changing.
+ * realistic (and long) value, names and versions at times one long token without a space. The
+ * field names and their kinds are read from the app's source, so a screen that starts reading a
+ * new field gets it filled without this file changing.
  */
 
 const ROWS = 20;
@@ -83,12 +84,17 @@ function textFor(name: string, index: number): string {
   if (/date|_at$|time|timestamp|created|updated|modified|last_/.test(key)) return new Date(Date.UTC(2026, index % 12, (index % 27) + 1, 14, 32)).toISOString();
   if (/path|file|folder|dir/.test(key)) return `C:\\Users\\Joueuse\\Documents\\Electronic Arts\\Les Sims 4\\Mods\\${words[index % words.length]}\\Fichier_${name}_${n}_version_longue.package`;
   if (/email|mail/.test(key)) return `joueuse.${n}@example.com`;
-  if (/version/.test(key)) return `2.${n}.${index % 4}`;
+  // Every fifth value (the reply's own fields among them) is one long token with no space to break at.
+  const unbroken = index % 5 === 0;
+  if (/version/.test(key)) return unbroken ? `2.${n}.${index % 4}-build.20260614.${words[index % words.length].replace(/ /g, '-')}-edition-longue` : `2.${n}.${index % 4}`;
   if (/^id$|_id$|id$|uuid|key$|slug/.test(key)) return `${name}-${n}`;
   if (/hash|sha|md5|checksum/.test(key)) return `9f${n}a4c1e7b2d8f3${n}c6e0a5b9d2f7e1c4a8b3`;
   if (/^lang|locale/.test(key)) return 'fr';
   if (/^status$|^state$/.test(key)) return 'success';
-  if (/name|title|label|author|creator|user|player|sim$/.test(key)) return `${words[index % words.length]} n° ${n} de Joueuse_Créative_${n}`;
+  if (/name|title|label|author|creator|user|player|sim$/.test(key)) {
+    const text = `${words[index % words.length]} n° ${n} de Joueuse_Créative_${n}`;
+    return unbroken ? `${text}_collection_complète_édition_longue`.replace(/ /g, '_') : text;
+  }
   if (/desc|summary|message|text|content|comment|bio|reason|note|details|prompt|response|answer|story|lore/.test(key)) {
     return `${words[index % words.length]} : ${name.replace(/_/g, ' ')} ${n}, une phrase réaliste assez longue pour remplir sa place sur deux lignes au moins`;
   }

@@ -52,7 +52,7 @@ function renderApp() {
 
 // The wizard's module is loaded on first use; a busy machine can take over a second to import it.
 const wizard = () => screen.findByTestId('setup-wizard', {}, { timeout: 5000 });
-const mainLayout = () => screen.findByRole('navigation', { name: 'Sidebar' });
+const mainLayout = () => screen.findByRole('navigation', { name: 'Sidebar' }, { timeout: 5000 });
 
 beforeEach(() => {
   installFakeStreams();

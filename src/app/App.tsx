@@ -235,6 +235,9 @@ export function App() {
         )}
         <div className="scrollbar-hide relative flex-1 overflow-y-auto">
           <RouteOutlet />
+          {/* The assistant's launcher floats over the bottom right corner: every screen scrolls
+              on past its end by the launcher's height, so none of its controls stays under it. */}
+          <div aria-hidden className="h-26" />
         </div>
       </main>
       <Suspense fallback={null}>

@@ -141,7 +141,12 @@ export function Sidebar({
         onFocus={(event) => {
           if (isFocusVisible(event.target)) setKeyboardFocus(true);
         }}
-        onPointerDown={() => setKeyboardFocus(false)}
+        // A press means the pointer is over the rail, though it may not have moved since a dialog
+        // above it closed: the rail stays open for the click to land on what it shows.
+        onPointerDown={() => {
+          setHovered(true);
+          setKeyboardFocus(false);
+        }}
         onBlur={(event) => {
           if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setKeyboardFocus(false);
         }}

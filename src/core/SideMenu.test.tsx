@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { SideMenu } from './SideMenu';
 
 describe('SideMenu', () => {
-  it('folds open from its button and folds again once an entry is chosen', async () => {
+  it('folds open from its button, folds again once an entry is chosen and hands focus to its button', async () => {
     const user = userEvent.setup();
     const chosen = vi.fn();
     render(
@@ -23,9 +23,12 @@ describe('SideMenu', () => {
     expect(menu).toHaveAccessibleName('Menu Manage');
     expect(menu).not.toHaveClass('hidden');
 
-    await user.click(screen.getByRole('button', { name: 'Fichiers Tray' }));
+    // Chosen by keyboard: the entry folds away with the menu, so its toggle takes focus.
+    screen.getByRole('button', { name: 'Fichiers Tray' }).focus();
+    await user.keyboard('{Enter}');
     expect(chosen).toHaveBeenCalledOnce();
     expect(toggle).toHaveAttribute('aria-expanded', 'false');
     expect(menu).toHaveClass('hidden');
+    expect(toggle).toHaveFocus();
   });
 });

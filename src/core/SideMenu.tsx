@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { Menu, X } from 'lucide-react';
 
 interface SideMenuProps {
@@ -25,9 +25,11 @@ export function SideMenu({ label, className, foldBelow = 'md', children }: SideM
   const fold = FOLD[foldBelow];
   const [open, setOpen] = useState(false);
   const id = useId();
+  const toggle = useRef<HTMLButtonElement>(null);
   return (
     <div className={`flex shrink-0 flex-col gap-2 ${fold.frame}`}>
       <button
+        ref={toggle}
         type="button"
         aria-expanded={open}
         aria-controls={id}
@@ -41,7 +43,12 @@ export function SideMenu({ label, className, foldBelow = 'md', children }: SideM
         id={id}
         aria-label={label}
         onClick={(event) => {
-          if ((event.target as Element).closest('button')) setOpen(false);
+          if (!(event.target as Element).closest('button')) return;
+          setOpen(false);
+          // Folded, the menu hides the entry that holds focus: its toggle takes it.
+          const button = toggle.current;
+          const folded = button !== null && (button.checkVisibility?.() ?? true);
+          if (folded && event.currentTarget.contains(document.activeElement)) button.focus();
         }}
         className={`${className} ${open ? 'flex' : 'hidden'} max-h-[60vh] ${fold.panel}`}
       >

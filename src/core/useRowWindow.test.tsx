@@ -23,21 +23,40 @@ function List({ count, columns = 1, inner }: { count: number; columns?: number; 
   );
 }
 
-/** jsdom lays nothing out: the scroller shows 200 px, the list moves up as it scrolls. */
+/** A strip of `count` items side by side in a 200 px scroller that scrolls sideways. */
+function Strip({ count }: { count: number }) {
+  const items = useRowWindow({ count, rowHeight: ROW, axis: 'x' });
+  return (
+    <div data-testid="scroller" style={{ overflowX: 'auto' }}>
+      <ol {...items.boxProps}>
+        {items.indexes.map((index) => (
+          <li key={index} {...items.itemProps(index)} tabIndex={0} aria-setsize={count} aria-posinset={index + 1}>
+            {`Tile ${index + 1}`}
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}
+
+/** jsdom lays nothing out: the scroller shows 200 px each way, the list moves up (or left) as it scrolls. */
 function fakeLayout() {
   vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const scroller = screen.getByTestId('scroller');
-    if (this === scroller) return { top: 0, bottom: VIEW, height: VIEW } as DOMRect;
+    if (this === scroller) return { top: 0, bottom: VIEW, height: VIEW, left: 0, right: VIEW, width: VIEW } as DOMRect;
     const height = parseFloat((this as HTMLElement).style.height) || 0;
+    const width = parseFloat((this as HTMLElement).style.width) || 0;
     const top = -scroller.scrollTop;
-    return { top, bottom: top + height, height } as DOMRect;
+    const left = -scroller.scrollLeft;
+    return { top, bottom: top + height, height, left, right: left + width, width } as DOMRect;
   });
 }
 
-async function scrollTo(top: number) {
+async function scrollTo(top: number, left = 0) {
   const scroller = screen.getByTestId('scroller');
   scroller.scrollTop = top;
+  scroller.scrollLeft = left;
   fireEvent.scroll(scroller);
   await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
 }
@@ -89,6 +108,22 @@ describe('useRowWindow', () => {
     screen.getByRole('button', { name: 'Open 2' }).focus();
     await user.keyboard(`{${key}}`);
     expect(screen.getByRole('button', { name: expected })).toHaveFocus();
+  });
+
+  it('windows a strip along its sideways scroll, its arrows left and right', async () => {
+    const user = userEvent.setup();
+    render(<Strip count={20_000} />);
+    expect(drawn()).toEqual(Array.from({ length: 13 }, (_, i) => i + 1));
+    expect(screen.getByRole('list')).toHaveStyle({ width: `${20_000 * ROW}px` });
+    expect(screen.getByText('Tile 2')).toHaveStyle({ position: 'absolute', left: `${ROW}px`, width: `${ROW}px` });
+
+    await scrollTo(0, 10_000 * ROW);
+    expect(drawn()[0]).toBe(9998);
+    expect(drawn()).toHaveLength(16);
+
+    screen.getByText('Tile 10001').focus();
+    await user.keyboard('{ArrowRight}{ArrowRight}{ArrowDown}{ArrowLeft}');
+    expect(document.activeElement).toHaveAttribute('aria-posinset', '10002');
   });
 
   it('leaves the arrow keys to a text field inside a row', async () => {

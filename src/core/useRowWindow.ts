@@ -23,12 +23,14 @@ const OWN_ARROWS = 'input:not([type=checkbox]):not([type=button]), textarea, sel
 export interface RowWindowOptions {
   /** Number of items. */
   count: number;
-  /** Height of every row, in px. */
+  /** Height of every row, in px: for a strip, the width of every item. */
   rowHeight: number;
   /** Space between rows and between columns, in px. */
   gap?: number;
   /** Items per row (a grid of cards); 1 for a list. */
   columns?: number;
+  /** "x" for a strip of items side by side, which scrolls sideways (one row, left to right); "y" by default. */
+  axis?: 'x' | 'y';
 }
 
 /** Spread on each drawn item: its place in the box and the index the keyboard handling reads. */
@@ -51,12 +53,13 @@ export interface RowWindow {
   };
 }
 
-/** Every ancestor that scrolls its content, nearest first. */
-function scrollingAncestors(element: HTMLElement): HTMLElement[] {
+/** Every ancestor that scrolls its content along the axis, nearest first. */
+function scrollingAncestors(element: HTMLElement, axis: 'x' | 'y'): HTMLElement[] {
   const found: HTMLElement[] = [];
   for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') found.push(node);
+    const style = getComputedStyle(node);
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') found.push(node);
   }
   return found;
 }
@@ -70,9 +73,12 @@ function focusablesOf(item: Element): HTMLElement[] {
  * A long list of fixed-height rows drawn as the slice that lies in view, so 20,000 entries cost
  * the thirty or so on screen. Whoever scrolls (the list's own box or the screen around it) is
  * followed. The row holding focus and its neighbours stay drawn wherever the view goes, so Tab
- * and the arrow keys walk every row in order. Without layout (a test page) every row is drawn.
+ * and the arrow keys walk every row in order. A strip (`axis` "x") is one row of fixed-width items
+ * side by side, windowed along its sideways scroll in the same way, its arrows being left and
+ * right. Without layout (a test page) every row is drawn.
  */
-export function useRowWindow({ count, rowHeight, gap = 0, columns = 1 }: RowWindowOptions): RowWindow {
+export function useRowWindow({ count, rowHeight, gap = 0, columns: perRow = 1, axis = 'y' }: RowWindowOptions): RowWindow {
+  const columns = axis === 'x' ? 1 : perRow;
   const pitch = rowHeight + gap;
   const rowCount = Math.ceil(count / columns);
   const [box, setBox] = useState<HTMLElement | null>(null);
@@ -88,7 +94,9 @@ export function useRowWindow({ count, rowHeight, gap = 0, columns = 1 }: RowWind
   // done once per box, not on every count change.
   useLayoutEffect(() => {
     if (!box) return;
-    const scrollers = scrollingAncestors(box);
+    const scrollers = scrollingAncestors(box, axis);
+    const start = axis === 'x' ? 'left' : 'top';
+    const end = axis === 'x' ? 'right' : 'bottom';
     let frame = 0;
 
     const measure = () => {
@@ -100,14 +108,14 @@ export function useRowWindow({ count, rowHeight, gap = 0, columns = 1 }: RowWind
       } else {
         const rect = box.getBoundingClientRect();
         let top = 0;
-        let bottom = window.innerHeight;
+        let bottom = axis === 'x' ? window.innerWidth : window.innerHeight;
         for (const scroller of scrollers) {
           const view = scroller.getBoundingClientRect();
-          top = Math.max(top, view.top);
-          bottom = Math.min(bottom, view.bottom);
+          top = Math.max(top, view[start]);
+          bottom = Math.min(bottom, view[end]);
         }
-        const first = Math.max(0, Math.floor((top - rect.top) / height) - OVERSCAN);
-        next = [first, Math.max(first, Math.ceil((bottom - rect.top) / height) + OVERSCAN)];
+        const first = Math.max(0, Math.floor((top - rect[start]) / height) - OVERSCAN);
+        next = [first, Math.max(first, Math.ceil((bottom - rect[start]) / height) + OVERSCAN)];
       }
       setRange((previous) => (previous[0] === next[0] && previous[1] === next[1] ? previous : next));
     };
@@ -128,7 +136,7 @@ export function useRowWindow({ count, rowHeight, gap = 0, columns = 1 }: RowWind
       window.removeEventListener('resize', schedule);
       resizes?.disconnect();
     };
-  }, [box]);
+  }, [box, axis]);
 
   // A new size is measured in the next frame, with the layout the browser does anyway, rather
   // than forcing one in the middle of the commit.
@@ -148,21 +156,25 @@ export function useRowWindow({ count, rowHeight, gap = 0, columns = 1 }: RowWind
   }, [range, rowCount, count, columns, focused]);
 
   // One props object per index, so a memoised row is not drawn again for a new but equal style.
-  const itemCache = useMemo(() => new Map<number, RowItemProps>(), [rowHeight, gap, columns]);
+  const itemCache = useMemo(() => new Map<number, RowItemProps>(), [rowHeight, gap, columns, axis]);
   const itemProps = useCallback(
     (index: number) => {
       let props = itemCache.get(index);
       if (!props) {
         const column = index % columns;
-        const style: CSSProperties = { position: 'absolute', top: Math.floor(index / columns) * (rowHeight + gap), height: rowHeight };
-        if (columns === 1) Object.assign(style, { left: 0, right: 0 });
-        else Object.assign(style, { left: `calc((100% + ${gap}px) * ${column} / ${columns})`, width: `calc((100% - ${gap * (columns - 1)}px) / ${columns})` });
+        let style: CSSProperties;
+        if (axis === 'x') style = { position: 'absolute', left: index * (rowHeight + gap), width: rowHeight, top: 0, bottom: 0 };
+        else {
+          style = { position: 'absolute', top: Math.floor(index / columns) * (rowHeight + gap), height: rowHeight };
+          if (columns === 1) Object.assign(style, { left: 0, right: 0 });
+          else Object.assign(style, { left: `calc((100% + ${gap}px) * ${column} / ${columns})`, width: `calc((100% - ${gap * (columns - 1)}px) / ${columns})` });
+        }
         props = { 'data-row-index': index, style };
         itemCache.set(index, props);
       }
       return props;
     },
-    [itemCache, rowHeight, gap, columns],
+    [itemCache, rowHeight, gap, columns, axis],
   );
 
   const onFocus = useCallback((event: FocusEvent<HTMLElement>) => {
@@ -174,7 +186,8 @@ export function useRowWindow({ count, rowHeight, gap = 0, columns = 1 }: RowWind
   }, []);
   const onKeyDown = useCallback(
     (event: KeyboardEvent<HTMLElement>) => {
-      const steps: Record<string, number> = { ArrowDown: columns, ArrowUp: -columns };
+      const steps: Record<string, number> =
+        axis === 'x' ? { ArrowRight: 1, ArrowLeft: -1 } : { ArrowDown: columns, ArrowUp: -columns };
       if (columns > 1) Object.assign(steps, { ArrowRight: 1, ArrowLeft: -1 });
       const step = steps[event.key];
       const target = event.target as HTMLElement;
@@ -194,13 +207,15 @@ export function useRowWindow({ count, rowHeight, gap = 0, columns = 1 }: RowWind
       next.scrollIntoView?.({ block: 'nearest' });
       (targets[Math.max(0, slot)] ?? targets.at(-1))?.focus({ preventScroll: true });
     },
-    [columns, count],
+    [columns, count, axis],
   );
 
-  const boxStyle = useMemo<CSSProperties>(
-    () => ({ position: 'relative', height: Math.max(0, rowCount * pitch - gap) }),
-    [rowCount, pitch, gap],
-  );
+  // A strip's height is its holder's to set; its width is its whole length, whatever caps widths
+  // on a phone, or the part beyond the screen could not be scrolled to.
+  const boxStyle = useMemo<CSSProperties>(() => {
+    const length = Math.max(0, rowCount * pitch - gap);
+    return axis === 'x' ? { position: 'relative', width: length, maxWidth: 'none', flexShrink: 0 } : { position: 'relative', height: length };
+  }, [rowCount, pitch, gap, axis]);
 
   return { indexes, itemProps, boxProps: { ref: setBox, style: boxStyle, onFocus, onBlur, onKeyDown } };
 }

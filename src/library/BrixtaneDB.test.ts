@@ -39,6 +39,16 @@ describe('BrixtaneDB', () => {
     for (const mod of generated) expect(Number(mod.id)).toBeGreaterThan(7);
   });
 
+  it.each([
+    ['two whole slices', 4000, 0],
+    ['number and text keys across slices', 3500, 700],
+  ])('reads a library larger than a slice whole and in key order (%s)', async (_, numbers, texts) => {
+    const ids = [...Array.from({ length: numbers }, (_, i) => numbers - i), ...Array.from({ length: texts }, (_, i) => `k${String(i).padStart(4, '0')}`)];
+    await BrixtaneDB.addMods(ids.map((id) => ({ id, name: String(id) })));
+    const all = await BrixtaneDB.getAllMods();
+    expect(all.map((mod) => mod.id)).toEqual([...ids.slice(0, numbers).reverse(), ...ids.slice(numbers)]);
+  });
+
   it('updateMod changes the entry of that id only, and nothing for an absent key', async () => {
     await BrixtaneDB.addMods([
       { id: 10, name: 'a.package', status: 'Actif' },

@@ -22,6 +22,8 @@ export interface CachedModRecord {
 const DATABASE_NAME = 'BrixtaneHubDB';
 /** Records written per task. */
 const WRITE_SLICE = 2000;
+/** Records read per task. */
+const READ_SLICE = 2000;
 
 class BrixtaneHubDatabase extends Dexie {
   LocalMods!: Table<CachedModRecord, ModId>;
@@ -116,10 +118,22 @@ export const BrixtaneDB = {
     return true;
   },
 
-  /** Every cached record, in key order. */
+  /**
+   * Every cached record, in key order. Read in slices, each from the callback of the one before
+   * and starting after its last key, so the page decodes a library of 20,000 files in short tasks
+   * rather than one long one; the one transaction keeps the read consistent.
+   */
   async getAllMods(): Promise<CachedModRecord[]> {
     const db = await BrixtaneDB.init();
-    return db.transaction('r', db.LocalMods, () => db.LocalMods.toArray());
+    return db.transaction('r', db.LocalMods, async () => {
+      const all: CachedModRecord[] = [];
+      let slice = await db.LocalMods.limit(READ_SLICE).toArray();
+      for (;;) {
+        for (const record of slice) all.push(record);
+        if (slice.length < READ_SLICE) return all;
+        slice = await db.LocalMods.where(':id').above(slice[slice.length - 1].id).limit(READ_SLICE).toArray();
+      }
+    });
   },
 
   async deleteMod(id: ModId): Promise<void> {

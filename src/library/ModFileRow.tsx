@@ -189,11 +189,14 @@ export const ModFileRow = memo(function ModFileRow({
           ) : (
             <div className="min-w-0 flex-1">
               <div className="flex min-w-0 items-center gap-2">
-                <span className={`truncate ${nameTone}`} title={name}>
+                <span className={`min-w-25 truncate ${nameTone}`} title={name}>
                   {name}
                 </span>
                 {version && (
-                  <span className="shrink-0 rounded bg-white/10 px-1.5 py-0.5 font-mono text-[10px] text-white/60">{version}</span>
+                  // A long version gives way to the name: cut short, whole in its title.
+                  <span className="min-w-0 max-w-1/3 truncate rounded bg-white/10 px-1.5 py-0.5 font-mono text-[10px] text-white/60" title={version}>
+                    {version}
+                  </span>
                 )}
               </div>
               {errorMsg && <p className="truncate text-xs text-red-400">{errorMsg}</p>}

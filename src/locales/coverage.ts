@@ -108,13 +108,14 @@ export const frenchOnlyKeys: Readonly<Record<string, readonly string[]>> = {
 /**
  * Keys of our own that screens look up beyond the namespace counts above, held and translated by
  * all six dictionaries: a save failure (the backend's, or the browser storage's) is told in the
- * player's language, and the optimizer reads as one language. Each is appended at the end of its namespace, after any French-only key.
+ * player's language, a long story's fold speaks it too, and the optimizer reads as one language.
+ * Each is appended at the end of its namespace, after any French-only key.
  */
 export const ownKeysOfAllSix: Readonly<Record<string, readonly string[]>> = {
   settings: ['saveFailed'],
   stats: ['sampleNoDiagnostic'],
+  common: ['readMore', 'readLess', 'storageFullSim', 'storageFullSims', 'storageFullHouseholds', 'storageFullScene'],
   optimizer: ['targetPackagePlaceholder', 'mergedPackagePathPlaceholder', 'repairMipmaps'],
-  common: ['storageFullSim', 'storageFullSims', 'storageFullHouseholds', 'storageFullScene'],
 };
 
 const NAV_CREATOR_TABS = [

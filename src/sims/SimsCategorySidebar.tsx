@@ -26,6 +26,7 @@ export function SimsCategorySidebar({ activeCategory, onSelect }: SimsCategorySi
     <nav
       ref={navRef}
       aria-label={t('labels.casCategories', 'Catégories CAS')}
+      data-scroll-strip
       className="scrollbar-hide flex shrink-0 gap-1 overflow-x-auto p-2 lg:w-[200px] lg:flex-col lg:overflow-x-visible lg:overflow-y-auto"
     >
       {simsManagerCategories.map((category, index) => {

@@ -111,7 +111,8 @@ function SimsEditor() {
             initial={{ opacity: 0, y: 20, scale: 0.96 }}
             animate={{ opacity: 1, y: 0, scale: 1 }}
             exit={{ opacity: 0, y: 20, scale: 0.96 }}
-            className="fixed bottom-6 right-6 z-40 w-[min(380px,calc(100vw-3rem))]"
+            // Above the shell's assistant launcher, which holds the very corner.
+            className="fixed bottom-28 right-6 z-40 w-[min(380px,calc(100vw-3rem))]"
           >
             <SimChat
               sim={sim}

@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// A busy machine (CI, a full parallel run) can take over a second to draw a screen after its replies.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   cleanup();

@@ -14,10 +14,10 @@ export function ConversationList({ conversations, loading, openContact, onOpen, 
   return (
     <aside className="flex min-h-0 flex-col border-r border-white/10 md:col-span-1">
       <div className="flex flex-col gap-3 border-b border-white/10 p-4">
-        <h2 className="flex items-center gap-2 text-lg font-black text-white">
+        <h1 className="flex items-center gap-2 text-lg font-black text-white">
           <Inbox className="h-5 w-5 text-brixtane-accent" aria-hidden />
           {' Inbox P2P'}
-        </h2>
+        </h1>
         <button
           type="button"
           onClick={onCompose}

@@ -202,6 +202,8 @@ describe('P2PInboxPage', () => {
     // An avatar that is not a web address is replaced by a drawn one.
     expect(within(entry('don')).getByRole('img', { name: 'don' })).toHaveAttribute('src', avatarPicture('adventurer', 'don'));
     expect(screen.getByRole('heading', { name: 'Brixtane Network Direct' })).toBeInTheDocument();
+    // Signed in, the screen has its one page heading too.
+    expect(screen.getByRole('heading', { level: 1 })).toHaveAccessibleName('Inbox P2P');
 
     await advance(10_000);
     await advance(10_000);

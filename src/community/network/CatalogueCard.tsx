@@ -98,8 +98,12 @@ export function CatalogueCard({ item, position, onOpen }: Props) {
         </div>
       </div>
       <div className="flex flex-1 flex-col gap-2 p-4">
-        <p className="text-xs text-white/50">{item.creator}</p>
-        <h2 className="line-clamp-2 font-bold text-white">{item.name}</h2>
+        <p className="truncate text-xs text-white/50" title={item.creator}>
+          {item.creator}
+        </p>
+        <h2 className="line-clamp-2 font-bold text-white wrap-anywhere" title={item.name}>
+          {item.name}
+        </h2>
         <div className="flex flex-wrap gap-1">
           {item.tags.map((tag, index) => (
             <span key={`${tag}-${index}`} className="rounded bg-white/10 px-1.5 py-0.5 text-[10px] text-white/70">

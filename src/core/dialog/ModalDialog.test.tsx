@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModalDialog } from './ModalDialog';
 import { ToastProvider, useToast } from '../toast/ToastProvider';
@@ -72,6 +73,47 @@ function BusyHarness() {
           </button>
         </ModalDialog>
       ) : null}
+    </>
+  );
+}
+
+type ConfirmEffect = 'disables the opener' | 'disables the opener just after closing' | 'removes the opener';
+let finishRequest = () => {};
+
+/** A card whose "Injecter" opens a review; confirming starts a request that disables or removes "Injecter". */
+function ReturnHarness({ effect }: { effect: ConfirmEffect }) {
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [present, setPresent] = useState(true);
+  finishRequest = () => setBusy(false);
+  const confirm = () => {
+    if (effect === 'disables the opener just after closing') {
+      flushSync(() => setOpen(false));
+      setBusy(true);
+      return;
+    }
+    setOpen(false);
+    if (effect === 'removes the opener') setPresent(false);
+    else setBusy(true);
+  };
+  return (
+    <>
+      <section aria-label="Carte">
+        <p>Résultat</p>
+        {present && (
+          <button type="button" disabled={busy} onClick={() => setOpen(true)}>
+            Injecter
+          </button>
+        )}
+        {open && (
+          <ModalDialog label="Revue" onClose={() => setOpen(false)}>
+            <button type="button" onClick={confirm}>
+              Confirmer
+            </button>
+          </ModalDialog>
+        )}
+      </section>
+      <button type="button">Ailleurs</button>
     </>
   );
 }
@@ -171,5 +213,57 @@ describe('ModalDialog', () => {
     noticeClose.focus();
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    // The notice moved out with the stack and is still on the page; focus is not left on it.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Ouvreur' })).toHaveFocus());
+  });
+
+  describe('a return target disabled or gone at close: focus waits on its nearest container', () => {
+    it.each<ConfirmEffect>(['disables the opener', 'disables the opener just after closing'])(
+      'when confirming %s, and comes back once it is enabled again',
+      async (effect) => {
+        const user = userEvent.setup();
+        render(<ReturnHarness effect={effect} />);
+        const card = screen.getByRole('region', { name: 'Carte' });
+        const opener = screen.getByRole('button', { name: 'Injecter' });
+        opener.focus();
+        await user.keyboard('{Enter}');
+        await user.click(screen.getByRole('button', { name: 'Confirmer' }));
+        expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+        expect(opener).toBeDisabled();
+        await waitFor(() => expect(card).toHaveFocus());
+        // Focusable for as long as it waits, never a Tab stop.
+        expect(card).toHaveAttribute('tabindex', '-1');
+
+        act(() => finishRequest());
+        await waitFor(() => expect(opener).toHaveFocus());
+        expect(card).not.toHaveAttribute('tabindex');
+      },
+    );
+
+    it('stays where the player moved it meanwhile', async () => {
+      const user = userEvent.setup();
+      render(<ReturnHarness effect="disables the opener" />);
+      const opener = screen.getByRole('button', { name: 'Injecter' });
+      opener.focus();
+      await user.keyboard('{Enter}');
+      await user.click(screen.getByRole('button', { name: 'Confirmer' }));
+      await waitFor(() => expect(screen.getByRole('region', { name: 'Carte' })).toHaveFocus());
+      await user.tab();
+      const elsewhere = screen.getByRole('button', { name: 'Ailleurs' });
+      expect(elsewhere).toHaveFocus();
+      act(() => finishRequest());
+      await waitFor(() => expect(opener).toBeEnabled());
+      expect(elsewhere).toHaveFocus();
+    });
+
+    it('when the opener is gone, by the ancestors it had', async () => {
+      const user = userEvent.setup();
+      render(<ReturnHarness effect="removes the opener" />);
+      screen.getByRole('button', { name: 'Injecter' }).focus();
+      await user.keyboard('{Enter}');
+      await user.click(screen.getByRole('button', { name: 'Confirmer' }));
+      expect(screen.queryByRole('button', { name: 'Injecter' })).not.toBeInTheDocument();
+      expect(screen.getByRole('region', { name: 'Carte' })).toHaveFocus();
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { useIsPresent } from 'motion/react';
+import { ancestorsOf, canHoldFocus, returnFocus } from './returnFocus';
 
 /*
  * The one frame of every modal: the platform's modal <dialog> opened with showModal(), so the
@@ -41,17 +42,6 @@ const FOCUSABLE =
 function tabbables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (element) => element.tabIndex >= 0 && !element.closest('[inert]') && (element.checkVisibility?.() ?? true),
-  );
-}
-
-/** A place focus can be put and stay: in the page, enabled, not inert. */
-function canHoldFocus(element: Element | null | undefined): element is HTMLElement {
-  return (
-    element instanceof HTMLElement &&
-    element !== document.body &&
-    element.isConnected &&
-    !element.matches(':disabled') &&
-    !element.closest('[inert]')
   );
 }
 
@@ -177,6 +167,8 @@ export function ModalDialog({
     if (preferred && document.activeElement !== preferred) preferred.focus();
     slots.push(slot);
     notify();
+    // Where focus may wait should the control it goes back to be gone at close.
+    const openerAncestors = [...ancestorsOf(latestOpener.current?.current), ...ancestorsOf(focusedAtOpening)];
     const onTop = () => topDialogSlot() === slot;
     // The platform may close a modal on its own (a repeated Escape); a dialog still drawn stays open.
     const onNativeClose = () => {
@@ -213,6 +205,8 @@ export function ModalDialog({
       dialog.removeEventListener('close', onNativeClose);
       dialog.removeEventListener('cancel', onCancel);
       document.removeEventListener('keydown', onDocumentKey);
+      // A notification focused in the slot: it moves out with the stack below and stays in the page.
+      const focusedNotice = slot.contains(document.activeElement) ? document.activeElement : null;
       const index = slots.lastIndexOf(slot);
       if (index >= 0) slots.splice(index, 1);
       notify();
@@ -224,8 +218,15 @@ export function ModalDialog({
         dialog.popover = 'manual';
         dialog.showPopover();
       }
-      const target = [latestOpener.current?.current, focusedAtOpening].find(canHoldFocus);
-      target?.focus({ preventScroll: true });
+      const candidates = [latestOpener.current?.current, focusedAtOpening];
+      const target = candidates.find(canHoldFocus) ?? candidates.find((candidate) => candidate?.isConnected) ?? null;
+      const placed = returnFocus(target, openerAncestors);
+      // React puts focus back on that notification once this commit is done: it is handed back once more.
+      if (focusedNotice !== null && focusedNotice !== placed) {
+        queueMicrotask(() => {
+          if (document.activeElement === focusedNotice) returnFocus(target, openerAncestors);
+        });
+      }
     };
   }, [focusedAtOpening, present]);
 

@@ -19,6 +19,7 @@ function QuickNavigation({ godMode }: { godMode: GodModeContextValue }) {
   return (
     <nav
       aria-label={t('labels.quickNavigation', 'Navigation rapide')}
+      data-scroll-strip
       className={`scrollbar-hide flex gap-2 overflow-x-auto rounded-xl p-1 ${neonMode ? 'bg-fuchsia-500/5' : ''}`}
     >
       {QUICK_NAV_SECTIONS.map(({ id, label, icon: Icon }) => (

@@ -1,11 +1,48 @@
-import { useState } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Eraser, Languages, Loader2, PackageSearch, Search, ShieldAlert, Wrench } from 'lucide-react';
 import { useToast } from '../../core/toast/ToastProvider';
-import { MergedPackageResourceRow } from './MergedPackageResourceRow';
+import { usePhoneWidth } from '../../core/usePhoneWidth';
+import { useRowWindow } from '../../core/useRowWindow';
+import { MergedPackageResourceRow, RESOURCE_ROW_HEIGHT } from './MergedPackageResourceRow';
 import { StblSection, TuningConflictSection } from './MergedPackageScanSections';
-import { filterResources, type LiveMarks, type PackageResource, type ScannedList, type StblScanEntry, type TuningConflict } from './mergedPackage';
+import {
+  filterResources,
+  type LiveMarks,
+  type PackageResource,
+  type ResourceAction,
+  type ScannedList,
+  type StblScanEntry,
+  type TuningConflict,
+} from './mergedPackage';
 import { useMergedPackageActions } from './useMergedPackageActions';
 import { useI18n } from '../../core/i18n/I18nProvider';
+
+interface ResourceListProps {
+  resources: PackageResource[];
+  liveMarks: LiveMarks;
+  onAction: (action: ResourceAction, instanceId: string) => void;
+}
+
+const ResourceList = memo(function ResourceList({ resources, liveMarks, onAction }: ResourceListProps) {
+  const { t } = useI18n();
+  const rowHeight = usePhoneWidth() ? RESOURCE_ROW_HEIGHT.phone : RESOURCE_ROW_HEIGHT.wide;
+  const rows = useRowWindow({ count: resources.length, rowHeight, gap: 6 });
+  return (
+    <ul aria-label={t('labels.resources', 'Ressources')} {...rows.boxProps}>
+      {rows.indexes.map((index) => (
+        <MergedPackageResourceRow
+          key={index}
+          resource={resources[index]}
+          index={index}
+          count={resources.length}
+          place={rows.itemProps(index)}
+          liveMarks={liveMarks}
+          onAction={onAction}
+        />
+      ))}
+    </ul>
+  );
+});
 
 const panelButton =
   'flex items-center gap-1.5 rounded-lg border border-white/10 bg-white/5 px-3 py-1.5 text-xs font-semibold text-white/80 hover:bg-white/10 hover:text-white';
@@ -53,8 +90,18 @@ export function MergedPackageUpdaterPage() {
     }
   };
 
+  // The rows call the actions of the latest render, through one function that never changes, so a
+  // keystroke in the filter does not draw them again.
+  const latestActions = useRef(actions);
+  useLayoutEffect(() => {
+    latestActions.current = actions;
+  });
+  const onRowAction = useCallback((action: ResourceAction, instanceId: string) => void latestActions.current.executeAction(action, instanceId), []);
+
   const { resources } = analysed;
-  const rows = filterResources(resources, filter);
+  // The field answers each keystroke at once; the list follows when the page has time.
+  const query = useDeferredValue(filter);
+  const rows = useMemo(() => filterResources(resources, query), [resources, query]);
 
   return (
     <div className="mx-auto flex w-full max-w-6xl flex-col gap-6 p-6">
@@ -138,17 +185,7 @@ export function MergedPackageUpdaterPage() {
           {rows.length === 0 ? (
             <p className="py-6 text-center text-sm text-white/40">Aucune ressource trouvée.</p>
           ) : (
-            <ul aria-label={t('labels.resources', 'Ressources')} className="flex flex-col gap-1.5">
-              {rows.map((resource, index) => (
-                <MergedPackageResourceRow
-                  key={index}
-                  resource={resource}
-                  index={index}
-                  liveMarks={liveInjectedLogs}
-                  onAction={(action, instanceId) => void actions.executeAction(action, instanceId)}
-                />
-              ))}
-            </ul>
+            <ResourceList resources={rows} liveMarks={liveInjectedLogs} onAction={onRowAction} />
           )}
         </section>
       )}

@@ -1,4 +1,4 @@
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useCallback, useRef, useState, type ChangeEvent } from 'react';
 import { PackageOpen, Upload } from 'lucide-react';
 import { useI18n } from '../../core/i18n/I18nProvider';
 import { useToast } from '../../core/toast/ToastProvider';
@@ -23,6 +23,8 @@ export function ModpackCreatorPage() {
   // A second click landing before the busy flag has re-rendered the buttons must not send twice.
   const busyRef = useRef(false);
   const pickerRef = useRef<HTMLInputElement>(null);
+  // One function for the page's life, so the rows of the mod list are not drawn again at each keystroke.
+  const toggle = useCallback((mod: PackableMod) => setSelection((current) => toggleSelection(current, mod)), []);
 
   const begin = () => {
     if (busyRef.current) return false;
@@ -124,7 +126,7 @@ export function ModpackCreatorPage() {
           selection={selection}
           search={search}
           onSearchChange={setSearch}
-          onToggle={(mod) => setSelection((current) => toggleSelection(current, mod))}
+          onToggle={toggle}
           t={t}
         />
         <PackSettingsPanel

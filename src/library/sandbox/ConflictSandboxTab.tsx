@@ -1,7 +1,9 @@
 import { FlaskConical, Loader2, Play, ShieldCheck, Wand2 } from 'lucide-react';
-import { SandboxConflictCard } from './SandboxConflictCard';
+import { usePhoneWidth } from '../../core/usePhoneWidth';
+import { useRowWindow } from '../../core/useRowWindow';
+import { CONFLICT_CARD_HEIGHT, SandboxConflictCard } from './SandboxConflictCard';
 import { SandboxLoadOrderStrip } from './SandboxLoadOrderStrip';
-import type { SandboxResolveReply, SandboxSimulation } from './conflictSandbox';
+import type { SandboxConflict, SandboxResolveReply, SandboxSimulation } from './conflictSandbox';
 import { useConflictSandbox } from './useConflictSandbox';
 
 function Counter({ value, label }: { value: string; label: string }) {
@@ -48,6 +50,23 @@ function SafePanel({ resolution }: { resolution: SandboxResolveReply }) {
   );
 }
 
+function ConflictList({ conflicts, resolution }: { conflicts: SandboxConflict[]; resolution: SandboxResolveReply | null }) {
+  const rowHeight = usePhoneWidth() ? CONFLICT_CARD_HEIGHT.phone : CONFLICT_CARD_HEIGHT.wide;
+  const cards = useRowWindow({ count: conflicts.length, rowHeight, gap: 12 });
+  return (
+    <ul {...cards.boxProps}>
+      {cards.indexes.map((index) => {
+        const conflict = conflicts[index];
+        return (
+          <li key={`${index}:${conflict.tgi}`} {...cards.itemProps(index)} tabIndex={0} aria-setsize={conflicts.length} aria-posinset={index + 1}>
+            <SandboxConflictCard conflict={conflict} resolution={resolution} />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
 interface SimulationResultProps {
   simulation: SandboxSimulation;
   resolution: SandboxResolveReply | null;
@@ -69,9 +88,7 @@ function SimulationResult({ simulation, resolution, resolving, onResolve }: Simu
 
       <section aria-label="Conflits Détectés" className="space-y-3">
         <h3 className="text-sm font-bold text-white">Conflits Détectés</h3>
-        {conflicts.map((conflict, index) => (
-          <SandboxConflictCard key={`${index}:${conflict.tgi}`} conflict={conflict} resolution={resolution} />
-        ))}
+        <ConflictList conflicts={conflicts} resolution={resolution} />
       </section>
 
       {resolution ? (

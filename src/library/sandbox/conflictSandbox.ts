@@ -61,7 +61,7 @@ export interface SandboxSeverityStyle {
 }
 
 export const sandboxSeverityStyles: Readonly<Record<'critical' | 'warning' | 'info', SandboxSeverityStyle>> = {
-  critical: { badge: 'CRITIQUE', card: 'bg-red-500/10 border-red-500/30', icon: 'text-red-400', badgeFill: 'bg-red-500 text-white' },
+  critical: { badge: 'CRITIQUE', card: 'bg-red-500/10 border-red-500/30', icon: 'text-red-400', badgeFill: 'bg-red-700 text-white' },
   warning: { badge: 'AVERTISSEMENT', card: 'bg-orange-500/10 border-orange-500/30', icon: 'text-orange-400', badgeFill: 'bg-orange-500 text-white' },
   info: { badge: 'INFO', card: 'bg-blue-500/10 border-blue-500/30', icon: 'text-blue-400', badgeFill: 'bg-blue-500 text-white' },
 };

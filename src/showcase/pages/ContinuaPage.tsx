@@ -144,7 +144,8 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
       <dt>
         <MicroLabel>{label}</MicroLabel>
       </dt>
-      <dd className="font-mono text-sm font-black text-white">{children}</dd>
+      {/* A long codename breaks rather than push the column sideways. */}
+      <dd className="min-w-0 text-right font-mono text-sm font-black text-white wrap-anywhere">{children}</dd>
     </div>
   );
 }

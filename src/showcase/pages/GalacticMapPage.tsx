@@ -86,7 +86,9 @@ export function GalacticMapPage() {
                       <span data-testid="home-dot" className="absolute right-2 top-2 h-3 w-3 rounded-full bg-emerald-400 shadow-[0_0_8px_rgba(52,211,153,0.8)]" />
                     )}
                   </motion.button>
-                  <span className="text-xs font-black uppercase tracking-widest text-gray-300">{planet.name}</span>
+                  <span className="max-w-40 truncate text-xs font-black uppercase tracking-widest text-gray-300" title={planet.name}>
+                    {planet.name}
+                  </span>
                 </motion.li>
               );
             })}

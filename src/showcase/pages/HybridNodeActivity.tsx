@@ -33,7 +33,7 @@ export function HybridNodeActivity() {
         </span>
       </div>
 
-      <div className="relative mb-6 flex items-center justify-between gap-4">
+      <div className="relative mb-6 flex items-center justify-between gap-2 xl:gap-4">
         <div aria-hidden className="absolute inset-x-0 top-1/2 h-px -translate-y-1/2 overflow-hidden bg-white/5">
           <motion.div
             className="h-full w-1/3 bg-gradient-to-r from-transparent via-brixtane-cyan to-transparent"
@@ -53,7 +53,8 @@ export function HybridNodeActivity() {
           barClassName="bg-brixtane-cyan"
         />
 
-        <div className="relative z-20 flex h-24 w-24 shrink-0 items-center justify-center rounded-full border border-white/10 bg-white/5">
+        {/* Smaller where the column is narrow, so the cards beside it keep room for their labels. */}
+        <div className="relative z-20 flex h-16 w-16 shrink-0 items-center justify-center rounded-full border border-white/10 bg-white/5 xl:h-24 xl:w-24">
           <Zap className="h-8 w-8 animate-pulse text-white" aria-hidden />
           <ul aria-label="Routed packets" className="pointer-events-none absolute inset-0">
             <AnimatePresence>

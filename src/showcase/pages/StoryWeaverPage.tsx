@@ -182,7 +182,8 @@ function ArcPanel({ arc, onAdvance }: { arc: WeaverArc; onAdvance: (milestoneId:
           >
             {arc.genre}
           </span>
-          <h2 className="text-3xl font-black uppercase italic tracking-tighter text-white">
+          {/* A name without spaces breaks where it must rather than run out of the panel. */}
+          <h2 className="min-w-0 max-w-full text-3xl font-black uppercase italic tracking-tighter text-white wrap-anywhere" title={arc.title || undefined}>
             {/* An arc without a title still heads its milestones, for those who read by headings. */}
             {arc.title || <span className="sr-only">Story arc</span>}
           </h2>
@@ -245,7 +246,9 @@ function MilestoneCard({
         <look.Icon className="h-4 w-4" aria-hidden />
       </span>
       <div className="min-w-0">
-        <h3 className="font-black uppercase tracking-tight text-white">{milestone.title}</h3>
+        <h3 className="font-black uppercase tracking-tight text-white wrap-anywhere" title={milestone.title || undefined}>
+          {milestone.title}
+        </h3>
         <p className="mt-1 text-xs italic text-gray-400">{`"${milestone.instruction}"`}</p>
       </div>
       {milestone.state === 'pending' && (

@@ -1,6 +1,7 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { Copy, Eye, Home, Loader2, Pencil, Plus, Sparkles, Trash2, UserMinus, Wand2 } from 'lucide-react';
 import type { TFunction } from '../../core/i18n/I18nProvider';
+import { useRowWindow, type RowItemProps } from '../../core/useRowWindow';
 import type { SavedSim } from '../editor/simRecord';
 import { cloneOf, fullName, type Household, type HouseholdDrama } from '../households/householdRules';
 import type { Households } from '../households/useHouseholds';
@@ -166,49 +167,104 @@ function HouseholdCard({ t, household, index, sims, generateAction, householdDra
       {household.simIds.length === 0 ? (
         <p className="mt-3 text-xs italic text-white/40">{t('simsManager.household.emptyHousehold', 'Foyer vide — ajoutez des Sims')}</p>
       ) : (
-        <ul className="mt-3 flex flex-col gap-1">
-          {members.map(({ position, sim }) => (
-            <li key={position} data-testid="member-row" className="flex items-center gap-2 rounded-xl bg-white/5 px-3 py-2">
-              <span aria-hidden>{simFigure(sim)}</span>
-              <span className="text-sm font-bold text-white">{fullName(sim)}</span>
-              <span className="text-xs text-white/40">{ageLabel(sim, false)}</span>
-              <div className="ml-auto flex gap-1">
-                <button
-                  type="button"
-                  title="Détails"
-                  aria-label="Détails"
-                  onClick={() => {
-                    actions.setSelectedSim(position);
-                    actions.setViewMode('detail');
-                  }}
-                  className="rounded-lg bg-white/10 p-1 text-white"
-                >
-                  <Eye className="h-3 w-3" aria-hidden />
-                </button>
-                <button
-                  type="button"
-                  title={t('simsManager.household.cloneHousehold', 'Cloner au sein du foyer')}
-                  aria-label={t('simsManager.household.cloneHousehold', 'Cloner au sein du foyer')}
-                  onClick={() => cloneInto(sim)}
-                  className="rounded-lg bg-white/10 p-1 text-white"
-                >
-                  <Copy className="h-3 w-3" aria-hidden />
-                </button>
-                <button
-                  type="button"
-                  title={t('simsManager.household.removeFromHousehold', 'Retirer du foyer')}
-                  aria-label={t('simsManager.household.removeFromHousehold', 'Retirer du foyer')}
-                  onClick={() => actions.removeFromHousehold(household.id, position)}
-                  className="rounded-lg bg-red-500/20 p-1 text-red-300"
-                >
-                  <UserMinus className="h-3 w-3" aria-hidden />
-                </button>
-              </div>
-            </li>
-          ))}
-        </ul>
+        <MemberList
+          t={t}
+          members={members}
+          onDetails={(position) => {
+            actions.setSelectedSim(position);
+            actions.setViewMode('detail');
+          }}
+          onClone={cloneInto}
+          onRemove={(position) => actions.removeFromHousehold(household.id, position)}
+        />
       )}
     </section>
+  );
+}
+
+/** Every member row has this height, so a household of 2,000 Sims draws only the rows in view. */
+const MEMBER_ROW_HEIGHT = 40;
+
+interface Member {
+  position: number;
+  sim: SavedSim;
+}
+
+interface MemberListProps {
+  t: TFunction;
+  members: Member[];
+  onDetails: (position: number) => void;
+  onClone: (sim: SavedSim) => void;
+  onRemove: (position: number) => void;
+}
+
+function MemberList({ t, members, ...actions }: MemberListProps) {
+  const rows = useRowWindow({ count: members.length, rowHeight: MEMBER_ROW_HEIGHT, gap: 4 });
+  return (
+    <ul className="mt-3" {...rows.boxProps}>
+      {rows.indexes.map((index) => (
+        <MemberRow
+          key={members[index].position}
+          t={t}
+          member={members[index]}
+          place={rows.itemProps(index)}
+          position={index + 1}
+          count={members.length}
+          {...actions}
+        />
+      ))}
+    </ul>
+  );
+}
+
+interface MemberRowProps extends Omit<MemberListProps, 'members'> {
+  member: Member;
+  place: RowItemProps;
+  /** From 1, among the members shown. */
+  position: number;
+  count: number;
+}
+
+function MemberRow({ t, member: { position: at, sim }, place, position, count, onDetails, onClone, onRemove }: MemberRowProps) {
+  return (
+    <li
+      {...place}
+      tabIndex={0}
+      aria-setsize={count}
+      aria-posinset={position}
+      data-testid="member-row"
+      className="flex flex-nowrap items-center gap-2 overflow-hidden rounded-xl bg-white/5 px-3"
+    >
+      <span aria-hidden>{simFigure(sim)}</span>
+      <span className="min-w-0 truncate text-sm font-bold text-white" title={fullName(sim)}>
+        {fullName(sim)}
+      </span>
+      {/* On a narrow card the life stage gives way faster than the name. */}
+      <span className="min-w-0 shrink-[3] truncate text-xs text-white/40">{ageLabel(sim, false)}</span>
+      <div className="ml-auto flex shrink-0 flex-nowrap gap-1">
+        <button type="button" title="Détails" aria-label="Détails" onClick={() => onDetails(at)} className="rounded-lg bg-white/10 p-1 text-white">
+          <Eye className="h-3 w-3" aria-hidden />
+        </button>
+        <button
+          type="button"
+          title={t('simsManager.household.cloneHousehold', 'Cloner au sein du foyer')}
+          aria-label={t('simsManager.household.cloneHousehold', 'Cloner au sein du foyer')}
+          onClick={() => onClone(sim)}
+          className="rounded-lg bg-white/10 p-1 text-white"
+        >
+          <Copy className="h-3 w-3" aria-hidden />
+        </button>
+        <button
+          type="button"
+          title={t('simsManager.household.removeFromHousehold', 'Retirer du foyer')}
+          aria-label={t('simsManager.household.removeFromHousehold', 'Retirer du foyer')}
+          onClick={() => onRemove(at)}
+          className="rounded-lg bg-red-500/20 p-1 text-red-300"
+        >
+          <UserMinus className="h-3 w-3" aria-hidden />
+        </button>
+      </div>
+    </li>
   );
 }
 

@@ -1,6 +1,7 @@
 import { motion } from 'motion/react';
 import { Download, Inbox, Loader2, RefreshCw } from 'lucide-react';
 import type { TFunction } from '../../core/i18n/I18nProvider';
+import { useRowWindow, type RowItemProps } from '../../core/useRowWindow';
 import type { TrayItem } from '../editor/simContracts';
 import type { Households } from '../households/useHouseholds';
 import { shown } from './simLabels';
@@ -41,30 +42,66 @@ export function TrayBrowser({ t, loadingTray, loadTrayItems, trayItems, onImport
           </p>
         </div>
       ) : (
-        <ul className="flex flex-col gap-2">
-          {trayItems.map((item, index) => (
-            <li key={index} data-testid="tray-row" className="flex items-center gap-3 rounded-xl border border-white/5 bg-black/30 px-3 py-2">
-              <span className="text-2xl" aria-hidden>
-                {trayIcon(item.type)}
-              </span>
-              <div className="min-w-0 flex-1">
-                <p className="truncate text-sm font-bold text-white">{shown(item.name) || shown(item.filename)}</p>
-                <p className="text-xs text-white/40">
-                  {shown(item.type)} • {shown(item.size) || '?'}
-                </p>
-              </div>
-              <button
-                type="button"
-                onClick={() => onImportSim(item)}
-                className="flex items-center gap-1 rounded-lg bg-brixtane-cyan/20 px-3 py-1 text-xs font-bold text-white"
-              >
-                <Download className="h-3 w-3" aria-hidden />
-                {t('simsManager.household.trayImport', 'Importer')}
-              </button>
-            </li>
-          ))}
-        </ul>
+        <TrayList t={t} items={trayItems} onImportSim={onImportSim} />
       )}
     </motion.div>
+  );
+}
+
+/** Every row has this height, so a Tray of 2,000 items draws only the rows in view. */
+const TRAY_ROW_HEIGHT = 56;
+
+function TrayList({ t, items, onImportSim }: { t: TFunction; items: TrayItem[]; onImportSim: (item: TrayItem) => void }) {
+  const rows = useRowWindow({ count: items.length, rowHeight: TRAY_ROW_HEIGHT, gap: 8 });
+  return (
+    <ul aria-label={t('simsManager.household.trayTitle', 'Sims dans le Tray du jeu')} {...rows.boxProps}>
+      {rows.indexes.map((index) => (
+        <TrayRow key={index} t={t} item={items[index]} place={rows.itemProps(index)} position={index + 1} count={items.length} onImportSim={onImportSim} />
+      ))}
+    </ul>
+  );
+}
+
+interface TrayRowProps {
+  t: TFunction;
+  item: TrayItem;
+  place: RowItemProps;
+  /** From 1, in the listing. */
+  position: number;
+  count: number;
+  onImportSim: (item: TrayItem) => void;
+}
+
+function TrayRow({ t, item, place, position, count, onImportSim }: TrayRowProps) {
+  const name = shown(item.name) || shown(item.filename);
+  return (
+    <li
+      {...place}
+      tabIndex={0}
+      aria-setsize={count}
+      aria-posinset={position}
+      data-testid="tray-row"
+      className="flex flex-nowrap items-center gap-3 rounded-xl border border-white/5 bg-black/30 px-3"
+    >
+      <span className="text-2xl" aria-hidden>
+        {trayIcon(item.type)}
+      </span>
+      <div className="min-w-0 flex-1">
+        <p className="truncate text-sm font-bold text-white" title={name}>
+          {name}
+        </p>
+        <p className="truncate text-xs text-white/40">
+          {shown(item.type)} • {shown(item.size) || '?'}
+        </p>
+      </div>
+      <button
+        type="button"
+        onClick={() => onImportSim(item)}
+        className="flex shrink-0 items-center gap-1 rounded-lg bg-brixtane-cyan/20 px-3 py-1 text-xs font-bold text-white"
+      >
+        <Download className="h-3 w-3" aria-hidden />
+        {t('simsManager.household.trayImport', 'Importer')}
+      </button>
+    </li>
   );
 }
