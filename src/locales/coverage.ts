@@ -67,7 +67,7 @@ export const namespaceCoverage: readonly NamespaceCoverage[] = [
   { namespace: 'lotOptimizer', languages: ['fr', 'en'], frenchTexts: 18 },
   { namespace: 'crashAnalyzer', languages: ['fr', 'en'], frenchTexts: 15 },
   { namespace: 'omegaCore', languages: ['fr'], frenchTexts: 7 },
-  { namespace: 'labels', languages: ALL, frenchTexts: 127 },
+  { namespace: 'labels', languages: ALL, frenchTexts: 131 },
 ];
 
 /**
@@ -114,7 +114,7 @@ export const frenchOnlyKeys: Readonly<Record<string, readonly string[]>> = {
 export const ownKeysOfAllSix: Readonly<Record<string, readonly string[]>> = {
   settings: ['saveFailed'],
   stats: ['sampleNoDiagnostic'],
-  common: ['readMore', 'readLess', 'storageFullSim', 'storageFullSims', 'storageFullHouseholds', 'storageFullScene'],
+  common: ['storageFullSim', 'storageFullSims', 'storageFullHouseholds', 'storageFullScene', 'readMore', 'readLess'],
   optimizer: ['targetPackagePlaceholder', 'mergedPackagePathPlaceholder', 'repairMipmaps'],
 };
 
