@@ -1,5 +1,5 @@
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
-import { failureText, isRecord, replyText, type Failure, type Outcome } from '../core/api/replyShape';
+import { failureText, reasonOr, requireSuccess, type Outcome } from '../core/api/replyShape';
 import { request, type RequestSpec } from '../core/api/request';
 
 interface LibraryRequestOptions {
@@ -29,15 +29,6 @@ export function requestJson<T = Record<string, unknown>>(path: string, options: 
   });
 }
 
-/**
- * What a failed action says: the backend's own reason when it gave one, else the action's text for
- * a refusal (an answer without a reason, an empty one included), or for no answer at all.
- */
-export function failureWords(outcome: Failure, texts: { refused: string; unanswered: string }): string {
-  if (!outcome.answered) return texts.unanswered;
-  return outcome.reason ?? texts.refused;
-}
-
 /** The text shown when a failed reply carries no reason of its own. */
 export const UNEXPECTED_REPLY = 'Réponse inattendue du serveur';
 
@@ -53,13 +44,9 @@ export function successReply<T extends object = Record<string, unknown>>(
   outcome: Outcome<unknown>,
   texts: { refused?: string; unanswered?: string } = {},
 ): SuccessReply<T> {
-  const refused = texts.refused ?? UNEXPECTED_REPLY;
-  if (!outcome.ok) {
-    const text = outcome.answered ? (outcome.reason ?? refused) : (texts.unanswered ?? failureText(outcome));
-    return { ok: false, answered: outcome.answered, text };
-  }
-  if (isRecord(outcome.body) && outcome.body.status === 'success') return { ok: true, reply: outcome.body as T };
-  return { ok: false, answered: true, text: replyText(outcome.body, ['message', 'detail', 'error']) ?? refused };
+  const read = requireSuccess(outcome);
+  if (read.ok) return { ok: true, reply: read.body as T };
+  return { ok: false, answered: read.answered, text: reasonOr(read, texts.refused ?? UNEXPECTED_REPLY, texts.unanswered ?? failureText(read)) };
 }
 
 /** Waits `ms`, or less when the signal aborts first. */

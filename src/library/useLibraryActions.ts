@@ -2,8 +2,8 @@ import { useCallback, useRef, useState, type Dispatch, type SetStateAction } fro
 import { BrixtaneAPI } from '../core/api/BrixtaneAPI';
 import type { ToastContextValue } from '../core/toast/ToastProvider';
 import { BrixtaneDB } from './BrixtaneDB';
-import { failureWords, requestJson, wait } from './libraryHttp';
-import { failureText, isRecord } from '../core/api/replyShape';
+import { requestJson, wait } from './libraryHttp';
+import { failureText, isRecord, reasonOr } from '../core/api/replyShape';
 import {
   batchPercent,
   numberOf,
@@ -218,7 +218,7 @@ export function useLibraryActions({ inventory, toast, loadData, currentPage, set
     setIsCheckingLibrary(true);
     const outcome = await requestJson<BatchEnhanceReply>('/api/updater/batch-enhance', { method: 'POST' });
     if (!outcome.ok) {
-      toast.error(failureWords(outcome, { refused: 'Erreur de démarrage', unanswered: 'Erreur réseau' }));
+      toast.error(reasonOr(outcome, 'Erreur de démarrage', 'Erreur réseau'));
       setIsCheckingLibrary(false);
       return;
     }

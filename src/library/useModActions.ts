@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { ToastContextValue } from '../core/toast/ToastProvider';
 import { BrixtaneDB } from './BrixtaneDB';
-import { failureWords, requestJson } from './libraryHttp';
-import { isRecord, withReason } from '../core/api/replyShape';
+import { requestJson } from './libraryHttp';
+import { isRecord, reasonOr, withReason } from '../core/api/replyShape';
 import { fileNameProblem } from './fileName';
 import {
   filePathOf,
@@ -96,7 +96,7 @@ export function useModActions(
       try {
         const outcome = await requestJson<ToggleReply>('/api/mods/toggle', { method: 'POST', body: { filepath: filePathOf(mod) } });
         if (!outcome.ok) {
-          toast.error(failureWords(outcome, { refused: "Erreur lors du changement d'état", unanswered: 'Erreur de communication.' }));
+          toast.error(reasonOr(outcome, "Erreur lors du changement d'état", 'Erreur de communication.'));
           return;
         }
         const { active } = outcome.body;
@@ -143,7 +143,7 @@ export function useModActions(
           applyToRecord(mod, newPath ? { name: newName, path: newPath } : { name: newName });
           toast.success('Fichier renommé avec succès');
         } else {
-          toast.error(failureWords(outcome, { refused: 'Erreur de renommage', unanswered: 'Erreur de renommage.' }));
+          toast.error(reasonOr(outcome, 'Erreur de renommage', 'Erreur de renommage.'));
         }
       } finally {
         setEditingMod(null);
@@ -187,7 +187,7 @@ export function useModActions(
         body: { file_hash: update.hash, download_url: update.download_url, new_version: update.new_version },
       });
       if (!outcome.ok) {
-        handle.fail(failureWords(outcome, { refused: 'Échec de la MAJ', unanswered: 'Erreur lors du téléchargement.' }));
+        handle.fail(reasonOr(outcome, 'Échec de la MAJ', 'Erreur lors du téléchargement.'));
         return;
       }
       const version = textOf(update.new_version);
