@@ -272,8 +272,8 @@ describe('translate', () => {
   });
 
   it.each<[string, FakeRoute, string]>([
-    ['refused', { status: 'error', message: 'STBL absent' }, 'Échec de la traduction ! : STBL absent'],
-    ['an HTTP error', { httpStatus: 500, json: { status: 'success' } }, 'Échec de la traduction ! : HTTP 500'],
+    ['refused', { status: 'error', message: 'STBL absent' }, 'Échec de la traduction ! STBL absent'],
+    ['an HTTP error', { httpStatus: 500, json: { status: 'success' } }, 'Échec de la traduction ! HTTP 500'],
     ['backend down', 'down', 'Échec de la traduction !'],
   ])('%s: the translation fails', async (_case, reply, text) => {
     const { user } = await openHub({ 'POST /api/mods/translate': reply });
