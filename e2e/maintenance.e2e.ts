@@ -71,7 +71,7 @@ test('health scanner in delete mode: a declined confirmation sends nothing, an a
   expect(errors).toEqual([]);
 });
 
-test('save cleaner with an empty reply: no invented figures and no purge control', async ({ page, baseURL }) => {
+test('save cleaner with an empty reply: a failed diagnosis, no invented figures and no purge control', async ({ page, baseURL }) => {
   const errors = collectErrors(page);
   const backend = await fakeBackend(page, baseURL!, {
     routes: {
@@ -85,7 +85,7 @@ test('save cleaner with an empty reply: no invented figures and no purge control
   await expect(threats.getByText('AWAITING SCAN')).toBeVisible();
 
   await main.getByRole('button', { name: 'Lancer le Diagnostic' }).click();
-  await expect(threats.getByText('Aucune donnée')).toBeVisible();
+  await expect(main.getByText('Erreur de diagnostic. Le fichier save existe-t-il?')).toBeVisible();
   expect(backend.count('POST', '/api/save/analyze')).toBe(1);
   await expect(threats.getByText(/KB/)).toHaveCount(0);
   await expect(threats.getByText(/4520|1240|Données Orphelines|Objets Détruits|Relations Fantômes|Inventaires Saturés/)).toHaveCount(0);
