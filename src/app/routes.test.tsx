@@ -152,14 +152,13 @@ describe('route table', () => {
   });
 
   it('is shaped as six top-level paths and four pathless layout groups', () => {
-    const layouts = [NexusLayout, MaintenanceLayout, AiHubLayout, CreatorLayout];
     expect(appRoutes).toHaveLength(10);
     expect(appRoutes.slice(0, 6).map((r) => [r.path, r.children])).toEqual(
       expectedTable.slice(0, 6).map(([path]) => [path, undefined]),
     );
     const groups = appRoutes.slice(6);
     expect(groups.map((g) => g.path)).toEqual([undefined, undefined, undefined, undefined]);
-    expect(groups.map((g) => (g.element as { type: unknown }).type)).toEqual(layouts);
+    expect(groups.map((g) => (g.element as { type: { displayName?: string } }).type.displayName)).toEqual([N, M, A, C]);
     expect(groups.map((g) => g.children?.length)).toEqual([13, 38, 11, 13]);
     const childPaths = groups.flatMap((g) => g.children!.map((c) => c.path));
     expect(childPaths).toEqual(expectedTable.slice(6).map(([path]) => path));
