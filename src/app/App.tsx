@@ -14,6 +14,7 @@ import { useToast } from '../core/toast/ToastProvider';
 import { checkSetup, completeSetupRequest, crashAlertToast, launchOrInject, parseOverlayCommand } from './appStartup';
 import { BootSplash } from './BootSplash';
 import { lazyWithPreload } from './lazyWithPreload';
+import { loadScreenStyles } from './screenResources';
 import { invitationNotices } from './matchmakingInvitations';
 import { presenceFor, startupPresence } from './routePresence';
 import type { UserRecord } from './shellTypes';
@@ -193,6 +194,7 @@ export function App() {
   useEffect(() => {
     if (!mainLayoutShown || firstScreenIdle) return;
     return whenIdle(() => {
+      void loadScreenStyles().catch(() => {});
       for (const component of afterFirstScreen) void component.preload().catch(() => {});
       void import('./motionLayoutFeatures').then((features) => features.preloadLayoutAndDrag()).catch(() => {});
       setFirstScreenIdle(true);

@@ -351,3 +351,27 @@ describe('navigation layouts', () => {
     expect(within(aiBar).getByRole('link', { name: 'Compagnon IA' })).toBeInTheDocument();
   });
 });
+
+describe('screen styles', () => {
+  afterEach(() => {
+    vi.doUnmock('./screenResources');
+    vi.resetModules();
+  });
+
+  it("a screen beyond the shell is drawn once every screen's stylesheet is in; the dashboard needs only the page's own", async () => {
+    vi.resetModules();
+    let release!: () => void;
+    const styles = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock('./screenResources', () => ({ loadScreenStyles: () => styles }));
+    const fresh = await import('./routes');
+    await fresh.preloadRoute('/');
+    await import('../library/stats/StatisticsPanel');
+    let statsReady = false;
+    const stats = fresh.preloadRoute('/stats').then(() => (statsReady = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(statsReady).toBe(false);
+    release();
+    await stats;
+    expect(statsReady).toBe(true);
+  });
+});

@@ -3,6 +3,7 @@ import { useLocation, useRoutes, type RouteObject } from 'react-router';
 import { AnimatePresence } from 'motion/react';
 import { RouteTransition, ScreenSuspense } from './RouteTransition';
 import { placeholderScreen } from './ScreenPlaceholder';
+import { loadScreenStyles } from './screenResources';
 
 export type LayoutName = 'NexusLayout' | 'MaintenanceLayout' | 'AiHubLayout' | 'CreatorLayout';
 
@@ -59,11 +60,13 @@ function fetchedOnFirstUse(loadModule: () => Promise<ComponentType>) {
  * A screen at a path, loaded lazily. Without a loader the screen is its placeholder panel; once the
  * screen exists, pass its module, whose export named like the screen is mounted:
  *   screen('/manage', 'ManagePage', () => import('../library/ManagePage')),
+ * It is drawn once every screen's stylesheet is in too, unless the page's own stylesheet already
+ * holds its styles (`shellStyles`: a screen of the shell's own folder).
  */
-function screen(path: string, name: string, load?: () => Promise<object>): ScreenRoute {
+function screen(path: string, name: string, load?: () => Promise<object>, { shellStyles = false } = {}): ScreenRoute {
   const loadModule = load
     ? () =>
-        load().then((module) => {
+        Promise.all([load(), shellStyles ? null : loadScreenStyles()]).then(([module]) => {
           const Component = (module as Record<string, unknown>)[name];
           if (typeof Component !== 'function' && (typeof Component !== 'object' || Component === null)) {
             throw new Error(`Screen module for ${path} has no export named ${name}`);
@@ -90,7 +93,7 @@ function screen(path: string, name: string, load?: () => Promise<object>): Scree
 // The screen registry: one line per screen, in table order.
 
 const topLevel: ScreenRoute[] = [
-  screen('/', 'DashboardPage', () => import('./DashboardPage')),
+  screen('/', 'DashboardPage', () => import('./DashboardPage'), { shellStyles: true }),
   screen('/profiles', 'ModProfilesPage', () => import('../library/profiles/ModProfilesPage')),
   screen('/scanner', 'SaveManagerPage', () => import('../maintenance/saves/SaveManagerPage')),
   screen('/backups', 'BackupsPage', () => import('../maintenance/backups/BackupsPage')),
