@@ -3,6 +3,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import type { Plugin } from 'vite';
+import fs from 'node:fs';
+import path from 'node:path';
+import { frenchFallbackFor } from './src/core/i18n/frenchFallback.ts';
 import { CONTENT_SECURITY_POLICY } from './scripts/contentPolicy.mjs';
 import { precompress } from './scripts/precompress.mjs';
 
@@ -16,8 +19,35 @@ function contentPolicy(): Plugin {
   };
 }
 
+// `locales/<code>.json?french-fallback`: the few French texts that language falls back to, so a
+// player of another language never downloads the whole French dictionary. Computed from both
+// files as they stand.
+const FALLBACK_QUERY = '?french-fallback';
+const FALLBACK_ID = '\0brixtane-french-fallback:';
+function frenchFallback(): Plugin {
+  return {
+    name: 'brixtane-french-fallback',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!source.endsWith(FALLBACK_QUERY)) return null;
+      const file = await this.resolve(source.slice(0, -FALLBACK_QUERY.length), importer, { skipSelf: true });
+      // An id of its own that ends in .js: the JSON plugin must not take it for a dictionary.
+      return file ? `${FALLBACK_ID}${file.id}.js` : null;
+    },
+    load(id) {
+      if (!id.startsWith(FALLBACK_ID)) return null;
+      const file = id.slice(FALLBACK_ID.length, -'.js'.length);
+      const french = path.join(path.dirname(file), 'fr.json');
+      this.addWatchFile(file);
+      this.addWatchFile(french);
+      const read = (f: string) => JSON.parse(fs.readFileSync(f, 'utf8')) as Record<string, unknown>;
+      return `export default ${JSON.stringify(frenchFallbackFor(read(file), read(french)))};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), tailwindcss(), contentPolicy(), precompress()],
+  plugins: [frenchFallback(), react(), tailwindcss(), contentPolicy(), precompress()],
   base: './',
   build: {
     target: 'es2022',

@@ -50,7 +50,7 @@ const appDist = path.join(workDir, 'app');
 const baselineDist = path.join(workDir, 'baseline');
 const resultsDir = path.join(repo, 'bench', 'results');
 
-const BUDGET = { entryGzip: 180_000, switchOverheadMs: 100, longTaskMs: 50, firstVisitTaskMs: 100, heapGrowth: 10_000_000, idleBusy: 0.05 };
+const BUDGET = { entryGzip: 150_000, firstScreenGzip: 200_000, switchOverheadMs: 100, longTaskMs: 50, firstVisitTaskMs: 100, heapGrowth: 10_000_000, idleBusy: 0.05 };
 
 // Modules of the always-mounted shell, whose timers and streams are its own whenever they start.
 const SHELL_MODULES =
@@ -110,6 +110,16 @@ function fileSize(file) {
   return { raw: buf.length, gzip: zlib.gzipSync(buf).length };
 }
 
+/** The JS chunks a chunk imports statically (what the browser fetches before it runs), relative to the build. */
+function staticImports(dist, file) {
+  const text = fs.readFileSync(path.join(dist, file), 'utf8');
+  // Static imports only: a dynamic import() opens with a parenthesis, never with a quote.
+  return [...text.matchAll(/\bimport\s*(?:[^"'`();]*?\bfrom\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g)].map((m) =>
+    path.normalize(path.join(path.dirname(file), m[1])),
+  );
+}
+
+/** What index.html loads before the app runs: its scripts and stylesheets, and what those scripts import statically. */
 function entryFiles(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const files = [];
@@ -118,7 +128,10 @@ function entryFiles(dist) {
     const ref = tag.startsWith('<script') ? attr('src') : ['stylesheet', 'modulepreload'].includes(attr('rel')) ? attr('href') : null;
     if (ref && /\.(js|css)$/.test(ref)) files.push(path.normalize(ref.replace(/^\.?\//, '')));
   }
-  return [...new Set(files)];
+  for (let i = 0; i < files.length; i++) {
+    if (files[i].endsWith('.js')) for (const imported of staticImports(dist, files[i])) if (!files.includes(imported)) files.push(imported);
+  }
+  return files;
 }
 
 function measureBytes(dist) {
@@ -145,6 +158,30 @@ function measureBytes(dist) {
       ? { file: entryJs.file, total: composition.reduce((n, g) => n + g.raw, 0), bySource: composition.slice(0, 15) }
       : null,
   };
+}
+
+/**
+ * Bytes of a set of built files by source: each JS file split by its source map (gzip of each
+ * source's code alone, per file, summed), each stylesheet as one row.
+ */
+function bytesBySourceOf(dist, files) {
+  const groups = new Map();
+  const add = (name, raw, gzip) => {
+    const g = groups.get(name) ?? { name, raw: 0, gzip: 0 };
+    g.raw += raw;
+    g.gzip += gzip;
+    groups.set(name, g);
+  };
+  for (const { file } of files) {
+    const full = path.join(dist, file);
+    const parts = file.endsWith('.js') ? bytesBySource(full, repo) : null;
+    if (parts) for (const part of parts) add(part.name, part.raw, part.gzip);
+    else {
+      const size = fileSize(full);
+      add(file.endsWith('.css') ? `(stylesheet) ${path.basename(file)}` : path.basename(file), size.raw, size.gzip);
+    }
+  }
+  return [...groups.values()].sort((a, b) => b.gzip - a.gzip);
 }
 
 // ---------------------------------------------------------------- serving
@@ -594,7 +631,12 @@ async function main() {
       fs.existsSync(path.join(appDist, f)),
     );
     const loaded = loadedFiles.map((f) => ({ file: f, ...fileSize(path.join(appDist, f)) }));
-    bytes.firstScreen = { files: loaded, raw: loaded.reduce((n, f) => n + f.raw, 0), gzip: loaded.reduce((n, f) => n + f.gzip, 0) };
+    bytes.firstScreen = {
+      files: loaded,
+      raw: loaded.reduce((n, f) => n + f.raw, 0),
+      gzip: loaded.reduce((n, f) => n + f.gzip, 0),
+      bySource: bytesBySourceOf(appDist, loaded).slice(0, 20),
+    };
     const baseline = {
       firstPaint: baseCold.paints['first-contentful-paint'] ?? baseCold.cold.layoutPainted,
       routePainted: baseCold.cold.layoutPainted,
@@ -624,13 +666,22 @@ async function main() {
 
     // ---- print
     table('1. Bytes (gzip level 6; kB = 1000 bytes)', [
-      ['Entry JS + CSS (index.html)', `${kb(bytes.entryRaw)} raw, ${kb(bytes.entryGzip)} gzip`, `≤ ${kb(BUDGET.entryGzip)} gzip`, verdict(bytes.entryGzip <= BUDGET.entryGzip)],
+      ['Entry: index.html and its static imports', `${kb(bytes.entryRaw)} raw, ${kb(bytes.entryGzip)} gzip`, `≤ ${kb(BUDGET.entryGzip)} gzip`, verdict(bytes.entryGzip <= BUDGET.entryGzip)],
       ...bytes.entry.map((e) => [`  ${e.file}`, `${kb(e.raw)} / ${kb(e.gzip)}`]),
-      ['Loaded before the first screen', `${kb(bytes.firstScreen.raw)} raw, ${kb(bytes.firstScreen.gzip)} gzip (${bytes.firstScreen.files.length} files)`],
+      [
+        'Loaded before the first screen',
+        `${kb(bytes.firstScreen.raw)} raw, ${kb(bytes.firstScreen.gzip)} gzip (${bytes.firstScreen.files.length} files)`,
+        `≤ ${kb(BUDGET.firstScreenGzip)} gzip`,
+        verdict(bytes.firstScreen.gzip <= BUDGET.firstScreenGzip),
+      ],
       { note: `    beside the entry: ${bytes.firstScreen.files.filter((f) => !bytes.entry.some((e) => e.file === f.file)).map((f) => path.basename(f.file).replace(/-[\w-]{8}\.js$/, '')).join(', ')}` },
       ['Lazy chunks', `${bytes.lazyCount} files, ${kb(bytes.lazyRaw)} raw, ${kb(bytes.lazyGzip)} gzip`],
       ...bytes.largestLazy.map((e) => [`  ${e.file}`, `${kb(e.raw)} / ${kb(e.gzip)}`]),
     ]);
+    table(
+      '   First screen by source (gzip of each source\'s code alone, per file; stylesheets whole)',
+      bytes.firstScreen.bySource.slice(0, 12).map((g) => [`  ${g.name}`, `${kb(g.gzip)} gzip`, `${kb(g.raw)} raw`]),
+    );
     if (bytes.entryComposition) {
       const { total, bySource } = bytes.entryComposition;
       table(

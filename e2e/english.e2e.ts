@@ -79,9 +79,9 @@ test('English chosen in Settings turns the screen English at once, and French co
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
   expect(requested.filter((p) => /fr[-.][\w-]*\.(js|json)$/.test(p))).toEqual([]);
 
-  // The entry chunk carries no English text: English arrives only with its own chunk.
+  // The entry chunk carries no dictionary: French, like English, arrives with its own chunk.
   const entrySource = await entryChunkText(page);
-  expect(entrySource).toContain(String(lookup(fr, 'settings.apiKeysInfo')));
+  expect(entrySource).not.toContain(String(lookup(fr, 'settings.apiKeysInfo')));
   expect(entrySource).not.toContain(String(lookup(en, 'settings.apiKeysInfo')));
   expect(errors).toEqual([]);
 });

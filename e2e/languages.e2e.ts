@@ -189,13 +189,13 @@ test.describe('a browser set to Brazilian Portuguese', () => {
     expect(await documentLanguage(page)).toBe('pt');
     expect(await storedLanguage(page)).toBeUndefined();
 
-    // Portuguese arrives as a chunk of its own; the entry chunk carries none of the four languages.
-    const dictionaryChunks = scripts.filter((script) => /\/assets\/(de|en|es|it|pt)-[\w-]+\.js$/.test(script));
+    // Portuguese arrives as a chunk of its own, with the few French texts it falls back to: never
+    // the whole French dictionary. The entry chunk carries no dictionary.
+    const dictionaryChunks = scripts.filter((script) => /\/assets\/(de|en|es|fr|it|pt)-[\w-]+\.js$/.test(script));
     expect(dictionaryChunks).toHaveLength(1);
     expect(dictionaryChunks[0]).toMatch(/\/assets\/pt-/);
     const entrySource = await entryChunkText(page);
-    expect(entrySource).toContain(t('fr', 'settings.apiKeysInfo'));
-    for (const code of ['de', 'es', 'it', 'pt']) expect(entrySource, code).not.toContain(t(code, 'settings.apiKeysInfo'));
+    for (const code of ['fr', 'de', 'es', 'it', 'pt']) expect(entrySource, code).not.toContain(t(code, 'settings.apiKeysInfo'));
     expect(errors).toEqual([]);
   });
 });

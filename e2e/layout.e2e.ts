@@ -55,7 +55,7 @@ for (const size of sizes) {
         await page.reload();
         await passSplash(page);
         await expect(page.locator('html')).toHaveAttribute('lang', code);
-        await expect(page.locator('[aria-label="Fichiers"] [role="row"]').nth(1)).toBeVisible();
+        await expect(page.locator('[role="table"] [role="row"]').nth(1)).toBeVisible();
         await settle(page);
         faults.push(...[...(await layoutFaults(page)), ...(await manageTableFaults(page))].map((fault) => `/manage (${code}): ${fault}`));
       }

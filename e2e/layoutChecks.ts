@@ -198,14 +198,14 @@ export async function layoutFaults(page: Page): Promise<string[]> {
 export async function manageTableFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
-    const headers = Array.from(document.querySelectorAll<HTMLElement>('[aria-label="Fichiers"] [role="columnheader"]'));
+    const headers = Array.from(document.querySelectorAll<HTMLElement>('[role="table"] [role="columnheader"]'));
     if (headers.length === 0) return ['no file table'];
     for (const header of headers) {
       if (header.scrollWidth > header.clientWidth + 1) faults.push(`the heading "${header.textContent}" overflows its column`);
     }
     const name = headers[1].getBoundingClientRect().width;
     if (name < 160) faults.push(`the name column is ${Math.round(name)} px wide`);
-    const cell = document.querySelector('[aria-label="Fichiers"] [role="row"][aria-rowindex="2"] [role="cell"]:nth-child(2) span[title]');
+    const cell = document.querySelector('[role="table"] [role="row"][aria-rowindex="2"] [role="cell"]:nth-child(2) span[title]');
     if (!cell) faults.push('no file name drawn');
     else if (cell.getBoundingClientRect().width < 100) faults.push(`a file name shows in ${Math.round(cell.getBoundingClientRect().width)} px`);
     return faults;

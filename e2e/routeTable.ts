@@ -16,7 +16,7 @@ export interface E2eRouteEntry {
 export function readRouteTable(): E2eRouteEntry[] {
   const source = readFileSync(fileURLToPath(new URL('../src/app/routes.tsx', import.meta.url)), 'utf8');
   const layoutOf: Record<string, string | null> = { topLevel: null };
-  for (const match of source.matchAll(/\{ layout: '(\w+)', Layout: \w+, screens: (\w+) \}/g)) layoutOf[match[2]] = match[1];
+  for (const match of source.matchAll(/\{ screens: (\w+), \.\.\.groupLayout\('(\w+)'/g)) layoutOf[match[1]] = match[2];
   const entries: E2eRouteEntry[] = [];
   for (const block of source.matchAll(/const (\w+): ScreenRoute\[\] = \[([\s\S]*?)\n\];/g)) {
     const layout = layoutOf[block[1]];

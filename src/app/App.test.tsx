@@ -10,6 +10,7 @@ import { ProviderChain } from './AppProviders';
 import { App } from './App';
 import { completeSetupRequest, launchOrInject } from './appStartup';
 import { invitationNotices } from './matchmakingInvitations';
+import { whenIdle } from './whenIdle';
 
 vi.mock('./BootSplash', () => ({
   BootSplash: ({ onComplete }: { onComplete: () => void }) => {
@@ -17,6 +18,12 @@ vi.mock('./BootSplash', () => ({
     return <div>splash</div>;
   },
 }));
+
+// Idle moments come when a test says so; left alone, they come as in the browser.
+vi.mock('./whenIdle', async (original) => {
+  const actual = await original<typeof import('./whenIdle')>();
+  return { whenIdle: vi.fn(actual.whenIdle) };
+});
 
 startMswServer();
 
@@ -272,6 +279,36 @@ describe('App streams and polls', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('what the first screen does without', () => {
+  it('draws the log pill and the chat launcher once the first screen is idle; the in-game menu and the profile dialog open before that', async () => {
+    const idle: (() => void)[] = [];
+    vi.mocked(whenIdle).mockImplementation((work) => {
+      idle.push(work);
+      return () => {};
+    });
+    localStorage.setItem(FIRST_LOAD_KEY, 'true');
+    localStorage.setItem(USER_KEY, JSON.stringify({ username: 'bob' }));
+    fakeBackend(() => HttpResponse.json({ setupComplete: true }));
+    const user = userEvent.setup({ skipHover: true });
+    renderApp();
+    await mainLayout();
+    expect(screen.queryByRole('button', { name: 'Logs' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Ouvrir DoZ/ })).not.toBeInTheDocument();
+
+    act(() => FakeEventSource.byPath('/api/overlay/stream')!.emit('toggle_ingame_menu'));
+    expect(await screen.findByText('Brixtane AI Menu')).toBeInTheDocument();
+    await user.hover(screen.getByRole('navigation', { name: 'Sidebar' }));
+    await user.click(screen.getByRole('button', { name: 'Profil' }));
+    expect(await screen.findByRole('dialog', { name: 'Profil Créateur' })).toBeInTheDocument();
+
+    expect(idle.length).toBeGreaterThan(0);
+    act(() => idle.forEach((work) => work()));
+    expect(await screen.findByRole('button', { name: 'Logs' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^Ouvrir DoZ/ })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Profil Créateur' })).toBeInTheDocument();
   });
 });
 

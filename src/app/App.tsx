@@ -14,10 +14,12 @@ import { useToast } from '../core/toast/ToastProvider';
 import { checkSetup, completeSetupRequest, crashAlertToast, launchOrInject, parseOverlayCommand } from './appStartup';
 import { BootSplash } from './BootSplash';
 import { lazyWithPreload } from './lazyWithPreload';
+import { loadScreenStyles } from './screenResources';
 import { invitationNotices } from './matchmakingInvitations';
 import { presenceFor, startupPresence } from './routePresence';
 import type { UserRecord } from './shellTypes';
 import { useGlobalShortcuts } from './useGlobalShortcuts';
+import { whenIdle } from './whenIdle';
 
 const SetupWizard = lazyWithPreload(() => import('../settings/SetupWizard').then((m) => m.SetupWizard));
 const MobileBridgePairing = lazyWithPreload(() =>
@@ -32,6 +34,9 @@ const AccountSignInModal = lazyWithPreload(() =>
   import('../community/account/AccountSignInModal').then((m) => m.AccountSignInModal),
 );
 const LiveLogOverlay = lazyWithPreload(() => import('./LiveLogOverlay').then((m) => m.LiveLogOverlay));
+// Parts of the main layout the first screen can do without: drawn once it is idle, or at once when
+// the player (or the overlay stream) opens one before that.
+const afterFirstScreen = [LiveLogOverlay, ChatAssistant, CreatorProfileModal, InGameMenu];
 
 type ShellParts = typeof import('./shellParts');
 let shellPartsLoaded: ShellParts | null = null;
@@ -75,6 +80,8 @@ export function App() {
   const profileButton = useRef<HTMLButtonElement>(null);
   const [shell, setShell] = useState<ShellParts | null>(shellPartsLoaded);
   const [shellFailure, setShellFailure] = useState<unknown>(null);
+  const [firstScreenIdle, setFirstScreenIdle] = useState(false);
+  const [profileDialogUsed, setProfileDialogUsed] = useState(false);
 
   // Stream handlers and the invitation poll see the latest t/showToast and user without restarting
   // the start-up work: signing in changes only whom the next invitation poll asks for.
@@ -82,8 +89,6 @@ export function App() {
   latest.current = { t, showToast, currentUser };
 
   useEffect(() => {
-    // Fetch the always-mounted chunks while the splash is on screen.
-    for (const component of [InGameMenu, ChatAssistant, CreatorProfileModal, LiveLogOverlay]) void component.preload();
     if (phoneShell && !paired) void MobileBridgePairing.preload();
     loadShellParts().then(
       (parts) => {
@@ -178,11 +183,25 @@ export function App() {
     });
   }, []);
 
+  // What the App shows: the first gate that holds, else the main layout.
+  const gate = splashShown ? 'splash' : phoneShell && !paired ? 'pairing' : !phoneShell && !setupComplete ? 'wizard' : 'main';
+  const mainLayoutShown = gate === 'main' && shell !== null;
+  useEffect(() => {
+    if (!mainLayoutShown || firstScreenIdle) return;
+    return whenIdle(() => {
+      void loadScreenStyles().catch(() => {});
+      for (const component of afterFirstScreen) void component.preload().catch(() => {});
+      void import('./motionLayoutFeatures').then((features) => features.preloadLayoutAndDrag()).catch(() => {});
+      setFirstScreenIdle(true);
+    });
+  }, [mainLayoutShown, firstScreenIdle]);
+  if (isCreatorProfileModalOpen && !profileDialogUsed) setProfileDialogUsed(true);
+
   // A layout chunk that cannot be loaded is a broken install: the root boundary says so.
   if (shellFailure) throw shellFailure;
-  if (splashShown) return <BootSplash onComplete={() => setSplashShown(false)} />;
+  if (gate === 'splash') return <BootSplash onComplete={() => setSplashShown(false)} />;
 
-  if (phoneShell && !paired) {
+  if (gate === 'pairing') {
     return (
       <Suspense fallback={null}>
         <MobileBridgePairing onConnected={() => setPaired(true)} />
@@ -190,7 +209,7 @@ export function App() {
     );
   }
 
-  if (!phoneShell && !setupComplete) {
+  if (gate === 'wizard') {
     return (
       <Suspense fallback={null}>
         <SetupWizard onComplete={completeSetup} detectedPaths={detectedPaths} relaunched={wizardRelaunched} />
@@ -240,15 +259,26 @@ export function App() {
           <div aria-hidden className="h-26" />
         </div>
       </main>
-      <Suspense fallback={null}>
-        <LiveLogOverlay />
-        <ChatAssistant />
-        <CreatorProfileModal
-          isOpen={isCreatorProfileModalOpen}
-          onClose={() => setIsCreatorProfileModalOpen(false)}
-          opener={profileButton}
-        />
-      </Suspense>
+      {/* One boundary each: a chunk still on its way never hides the parts already drawn. */}
+      {firstScreenIdle && (
+        <>
+          <Suspense fallback={null}>
+            <LiveLogOverlay />
+          </Suspense>
+          <Suspense fallback={null}>
+            <ChatAssistant />
+          </Suspense>
+        </>
+      )}
+      {(firstScreenIdle || profileDialogUsed) && (
+        <Suspense fallback={null}>
+          <CreatorProfileModal
+            isOpen={isCreatorProfileModalOpen}
+            onClose={() => setIsCreatorProfileModalOpen(false)}
+            opener={profileButton}
+          />
+        </Suspense>
+      )}
       {isAuthModalOpen && (
         <Suspense fallback={null}>
           <AccountSignInModal isOpen onClose={() => setIsAuthModalOpen(false)} onSignedIn={setCurrentUser} opener={profileButton} />

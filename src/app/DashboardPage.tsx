@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { LOOPBACK_BACKEND } from '../core/origins';
 import { request } from '../core/api/request';
 import { coreModuleCards, matrixDots, type CoreModuleCard } from './dashboardPage.data';
@@ -14,7 +14,7 @@ function ActivityBars({ color }: { color: string }) {
     <div className="flex h-6 items-end gap-1" aria-hidden>
       {Array.from({ length: 8 }, (_, i) => (
         // Whole-transform keyframes run as native animations, off the main thread.
-        <motion.span
+        <m.span
           key={i}
           className={`block h-full w-1.5 origin-bottom rounded-sm bg-linear-to-t ${color}`}
           initial={{ transform: 'scaleY(0.3)' }}
@@ -29,7 +29,7 @@ function ActivityBars({ color }: { color: string }) {
 function ModuleCard({ card, onOpen }: { card: CoreModuleCard; onOpen: () => void }) {
   const Icon = card.icon;
   return (
-    <motion.button
+    <m.button
       type="button"
       onClick={onOpen}
       initial={{ opacity: 0, y: 20 }}
@@ -49,7 +49,7 @@ function ModuleCard({ card, onOpen }: { card: CoreModuleCard; onOpen: () => void
         <p className="mt-1 text-xs text-white/50">{card.desc}</p>
       </div>
       <ActivityBars color={card.color} />
-    </motion.button>
+    </m.button>
   );
 }
 

@@ -164,7 +164,7 @@ describe('mobile-app QR dialog', () => {
     renderSidebar();
 
     await user.click(screen.getByRole('button', { name: 'Mobile App' }));
-    const dialog = screen.getByRole('dialog', { name: 'App Mobile' });
+    const dialog = await screen.findByRole('dialog', { name: 'App Mobile' });
     expect(dialog).toHaveTextContent("Scannez ce QR Code avec votre téléphone pour télécharger l'application");
     const qr = await within(dialog).findByRole('img', { name: 'QR Code' });
     expect(qr).toHaveAttribute('src', 'data:image/png;base64,AAAA');
@@ -199,7 +199,7 @@ describe('mobile-app QR dialog', () => {
     await user.click(screen.getByRole('button', { name: 'Mobile App' }));
     await waitFor(() => expect(asked).toBe(1));
     if (logged) await waitFor(() => expect(consoleError).toHaveBeenCalled());
-    expect(screen.getByRole('dialog')).toHaveTextContent('Génération...');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Génération...');
     expect(screen.queryByRole('img', { name: 'QR Code' })).not.toBeInTheDocument();
   });
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Link, NavLink, useLocation } from 'react-router';
 import * as m from 'motion/react-m';
 import { Loader2, Play } from 'lucide-react';
@@ -7,12 +7,14 @@ import { safeImageSource, storedBackendUrl } from '../core/origins';
 import { failureText } from '../core/api/replyShape';
 import { request } from '../core/api/request';
 import { frameIcons } from './frameIcons';
+import { lazyWithPreload } from './lazyWithPreload';
 import { isMobileAppLink, type MobileAppLink } from './mobileAppLink';
 import type { SidebarProps } from './shellTypes';
 import { isItemActive, sidebarItems } from './sidebar.data';
+import { whenIdle } from './whenIdle';
 
-// The QR renderer stays out of the entry chunk.
-const MobileAppDialog = lazy(() => import('./MobileAppDialog').then((m) => ({ default: m.MobileAppDialog })));
+// The QR renderer stays out of the first screen: fetched once it is idle, or on the first opening.
+const MobileAppDialog = lazyWithPreload(() => import('./MobileAppDialog').then((m) => m.MobileAppDialog));
 
 const COLLAPSED_WIDTH = 80;
 const EXPANDED_WIDTH = 260;
@@ -86,9 +88,12 @@ export function Sidebar({
     if (!navRef.current?.contains(document.activeElement)) setKeyboardFocus(false);
   }, [focusReturning]);
   const [dialogOpen, setDialogOpen] = useState(false);
+  // Mounted from its first opening on (it plays its exit after that), not before: its chunk waits for it.
+  const [dialogUsed, setDialogUsed] = useState(false);
   const [mobileLink, setMobileLink] = useState<MobileAppLink | null>(null);
   const alive = useRef(true);
 
+  useEffect(() => whenIdle(() => void MobileAppDialog.preload().catch(() => {})), []);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -98,6 +103,7 @@ export function Sidebar({
 
   const openMobileDialog = () => {
     setDialogOpen(true);
+    setDialogUsed(true);
     void request<unknown>(storedBackendUrl(), '/api/system/mobile-qr', { prefix: '[Sidebar]' }).then((outcome) => {
       // The request layer logs a request that got no answer; a refused or unreadable one is logged here.
       if (!outcome.ok) {
@@ -241,9 +247,11 @@ export function Sidebar({
           </button>
         </div>
       </m.nav>
-      <Suspense fallback={null}>
-        <MobileAppDialog open={dialogOpen} link={mobileLink} onClose={closeMobileDialog} />
-      </Suspense>
+      {dialogUsed && (
+        <Suspense fallback={null}>
+          <MobileAppDialog open={dialogOpen} link={mobileLink} onClose={closeMobileDialog} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -152,14 +152,13 @@ describe('route table', () => {
   });
 
   it('is shaped as six top-level paths and four pathless layout groups', () => {
-    const layouts = [NexusLayout, MaintenanceLayout, AiHubLayout, CreatorLayout];
     expect(appRoutes).toHaveLength(10);
     expect(appRoutes.slice(0, 6).map((r) => [r.path, r.children])).toEqual(
       expectedTable.slice(0, 6).map(([path]) => [path, undefined]),
     );
     const groups = appRoutes.slice(6);
     expect(groups.map((g) => g.path)).toEqual([undefined, undefined, undefined, undefined]);
-    expect(groups.map((g) => (g.element as { type: unknown }).type)).toEqual(layouts);
+    expect(groups.map((g) => (g.element as { type: { displayName?: string } }).type.displayName)).toEqual([N, M, A, C]);
     expect(groups.map((g) => g.children?.length)).toEqual([13, 38, 11, 13]);
     const childPaths = groups.flatMap((g) => g.children!.map((c) => c.path));
     expect(childPaths).toEqual(expectedTable.slice(6).map(([path]) => path));
@@ -350,5 +349,29 @@ describe('navigation layouts', () => {
     expect(within(aiBar).getByRole('link', { name: 'Marionnettiste' })).toBeInTheDocument();
     expect(within(aiBar).getByRole('link', { name: 'God-Mode (Cheats)' })).toBeInTheDocument();
     expect(within(aiBar).getByRole('link', { name: 'Compagnon IA' })).toBeInTheDocument();
+  });
+});
+
+describe('screen styles', () => {
+  afterEach(() => {
+    vi.doUnmock('./screenResources');
+    vi.resetModules();
+  });
+
+  it("a screen beyond the shell is drawn once every screen's stylesheet is in; the dashboard needs only the page's own", async () => {
+    vi.resetModules();
+    let release!: () => void;
+    const styles = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock('./screenResources', () => ({ loadScreenStyles: () => styles }));
+    const fresh = await import('./routes');
+    await fresh.preloadRoute('/');
+    await import('../library/stats/StatisticsPanel');
+    let statsReady = false;
+    const stats = fresh.preloadRoute('/stats').then(() => (statsReady = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(statsReady).toBe(false);
+    release();
+    await stats;
+    expect(statsReady).toBe(true);
   });
 });

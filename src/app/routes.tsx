@@ -3,10 +3,7 @@ import { useLocation, useRoutes, type RouteObject } from 'react-router';
 import { AnimatePresence } from 'motion/react';
 import { RouteTransition, ScreenSuspense } from './RouteTransition';
 import { placeholderScreen } from './ScreenPlaceholder';
-import { AiHubLayout } from './layouts/AiHubLayout';
-import { CreatorLayout } from './layouts/CreatorLayout';
-import { MaintenanceLayout } from './layouts/MaintenanceLayout';
-import { NexusLayout } from './layouts/NexusLayout';
+import { loadScreenStyles } from './screenResources';
 
 export type LayoutName = 'NexusLayout' | 'MaintenanceLayout' | 'AiHubLayout' | 'CreatorLayout';
 
@@ -26,11 +23,6 @@ interface ScreenRoute {
 }
 
 /**
- * A screen at a path, loaded lazily. Without a loader the screen is its placeholder panel; once the
- * screen exists, pass its module, whose export named like the screen is mounted:
- *   screen('/manage', 'ManagePage', () => import('../library/ManagePage')),
- */
-/**
  * Screens that show no title of their own (a chat, a tool strip, the in-game HUD): as a page, each
  * is named here by a heading for assistive technology only, so a screen mounted inside another
  * (the Manage hub's views) adds no second page heading.
@@ -42,18 +34,12 @@ const untitledScreens: Record<string, string> = {
   CreatorStudioPage: 'Studio Créateur',
 };
 
-function screen(path: string, name: string, load?: () => Promise<object>): ScreenRoute {
-  const loadModule = load
-    ? () =>
-        load().then((module) => {
-          const Component = (module as Record<string, unknown>)[name];
-          if (typeof Component !== 'function' && (typeof Component !== 'object' || Component === null)) {
-            throw new Error(`Screen module for ${path} has no export named ${name}`);
-          }
-          return Component as ComponentType;
-        })
-    : () => placeholderScreen(name, path)().then((module) => module.default);
-
+/**
+ * A component whose module is fetched on first use (or ahead of it, by `preload`). Once the module
+ * is here, `current` hands out its component to render at once: going through the lazy wrapper
+ * would suspend, and React then holds the reveal back for a while even though nothing is loading.
+ */
+function fetchedOnFirstUse(loadModule: () => Promise<ComponentType>) {
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
   const preload = () => {
@@ -67,11 +53,32 @@ function screen(path: string, name: string, load?: () => Promise<object>): Scree
     return pending;
   };
   const Lazy = lazy(() => preload().then((Component) => ({ default: Component })));
+  return { preload, current: (): ComponentType => loaded ?? Lazy };
+}
 
-  // A screen whose module is already here renders at once: going through the lazy wrapper would
-  // suspend, and React then holds the reveal back for a while even though nothing is loading.
+/**
+ * A screen at a path, loaded lazily. Without a loader the screen is its placeholder panel; once the
+ * screen exists, pass its module, whose export named like the screen is mounted:
+ *   screen('/manage', 'ManagePage', () => import('../library/ManagePage')),
+ * It is drawn once every screen's stylesheet is in too, unless the page's own stylesheet already
+ * holds its styles (`shellStyles`: a screen of the shell's own folder).
+ */
+function screen(path: string, name: string, load?: () => Promise<object>, { shellStyles = false } = {}): ScreenRoute {
+  const loadModule = load
+    ? () =>
+        Promise.all([load(), shellStyles ? null : loadScreenStyles()]).then(([module]) => {
+          const Component = (module as Record<string, unknown>)[name];
+          if (typeof Component !== 'function' && (typeof Component !== 'object' || Component === null)) {
+            throw new Error(`Screen module for ${path} has no export named ${name}`);
+          }
+          return Component as ComponentType;
+        })
+    : () => placeholderScreen(name, path)().then((module) => module.default);
+
+  const { preload, current } = fetchedOnFirstUse(loadModule);
+
   function Screen() {
-    const [Target] = useState<ComponentType>(() => loaded ?? Lazy);
+    const [Target] = useState<ComponentType>(current);
     return (
       <div data-screen={name} className="min-h-full">
         {untitledScreens[name] ? <h1 className="sr-only">{untitledScreens[name]}</h1> : null}
@@ -86,7 +93,7 @@ function screen(path: string, name: string, load?: () => Promise<object>): Scree
 // The screen registry: one line per screen, in table order.
 
 const topLevel: ScreenRoute[] = [
-  screen('/', 'DashboardPage', () => import('./DashboardPage')),
+  screen('/', 'DashboardPage', () => import('./DashboardPage'), { shellStyles: true }),
   screen('/profiles', 'ModProfilesPage', () => import('../library/profiles/ModProfilesPage')),
   screen('/scanner', 'SaveManagerPage', () => import('../maintenance/saves/SaveManagerPage')),
   screen('/backups', 'BackupsPage', () => import('../maintenance/backups/BackupsPage')),
@@ -182,12 +189,28 @@ const creator: ScreenRoute[] = [
   screen('/stbl-translator', 'StblTranslationHubPage', () => import('../studios/translationHub/StblTranslationHubPage')),
 ];
 
-const groups: { layout: LayoutName; Layout: ComponentType; screens: ScreenRoute[] }[] = [
-  { layout: 'NexusLayout', Layout: NexusLayout, screens: nexus },
-  { layout: 'MaintenanceLayout', Layout: MaintenanceLayout, screens: maintenance },
-  { layout: 'AiHubLayout', Layout: AiHubLayout, screens: aiHub },
-  { layout: 'CreatorLayout', Layout: CreatorLayout, screens: creator },
+/** A navigation layout, fetched with the first screen of its group that is shown (or preloaded). */
+function groupLayout(name: LayoutName, load: () => Promise<ComponentType>) {
+  const { preload, current } = fetchedOnFirstUse(load);
+  function Layout() {
+    const [Target] = useState<ComponentType>(current);
+    return (
+      <ScreenSuspense>
+        <Target />
+      </ScreenSuspense>
+    );
+  }
+  Layout.displayName = name;
+  return { layout: name, Layout, preload };
+}
+
+const groups: (ReturnType<typeof groupLayout> & { screens: ScreenRoute[] })[] = [
+  { screens: nexus, ...groupLayout('NexusLayout', () => import('./layouts/NexusLayout').then((m) => m.NexusLayout)) },
+  { screens: maintenance, ...groupLayout('MaintenanceLayout', () => import('./layouts/MaintenanceLayout').then((m) => m.MaintenanceLayout)) },
+  { screens: aiHub, ...groupLayout('AiHubLayout', () => import('./layouts/AiHubLayout').then((m) => m.AiHubLayout)) },
+  { screens: creator, ...groupLayout('CreatorLayout', () => import('./layouts/CreatorLayout').then((m) => m.CreatorLayout)) },
 ];
+
 
 /**
  * The route table. Top-level screens show directly in the outlet; a group is a pathless entry whose
@@ -230,11 +253,14 @@ function collectPaths(routes: RouteObject[], into: Set<string>): Set<string> {
 const knownPaths = collectPaths(appRoutes, new Set());
 
 const preloaders = new Map<string, () => Promise<unknown>>();
-for (const route of [...topLevel, ...groups.flatMap((group) => group.screens)]) {
-  if (!preloaders.has(route.path)) preloaders.set(route.path, route.preload);
+for (const route of topLevel) if (!preloaders.has(route.path)) preloaders.set(route.path, route.preload);
+for (const group of groups) {
+  for (const route of group.screens) {
+    if (!preloaders.has(route.path)) preloaders.set(route.path, () => Promise.all([group.preload(), route.preload()]));
+  }
 }
 
-/** Starts fetching the module of the screen at this path (nothing for an unknown path). */
+/** Starts fetching the module of the screen at this path, and its layout's (nothing for an unknown path). */
 export function preloadRoute(path: string): Promise<unknown> {
   return preloaders.get(path)?.() ?? Promise.resolve();
 }

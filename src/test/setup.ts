@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadFrenchDictionary } from '../core/i18n/I18nProvider';
 
 // A busy machine (CI, a full parallel run) can take over a second to draw a screen after its replies.
 configure({ asyncUtilTimeout: 4000 });
@@ -14,6 +15,9 @@ afterEach(() => {
 // Exit animations would keep removed elements in the page under fake timers.
 import { MotionGlobalConfig } from 'motion/react';
 MotionGlobalConfig.skipAnimations = true;
+
+// The app's reference dictionary, in before any test renders (the app fetches it during its splash).
+await loadFrenchDictionary();
 
 // The app's reference language; jsdom would report en-US.
 Object.defineProperty(window.navigator, 'language', { get: () => 'fr-FR', configurable: true });

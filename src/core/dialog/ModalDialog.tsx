@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { useIsPresent } from 'motion/react';
+import { pushDialogSlot, removeDialogSlot, topDialogSlot } from './dialogSlots';
 import { ancestorsOf, canHoldFocus, returnFocus } from './returnFocus';
 
 /*
@@ -9,32 +10,7 @@ import { ancestorsOf, canHoldFocus, returnFocus } from './returnFocus';
  * ours to honour or refuse, and focus goes back to the control that opened the dialog. A dialog
  * with an exit animation stops being modal as the animation begins; its last frames are drawn as
  * an inert, non-modal top-layer picture, so the page answers the pointer and keys at once.
- *
- * Notifications must stay usable above an open dialog, but everything outside the topmost modal
- * dialog is inert: each open dialog carries a slot the notification stack is drawn into.
  */
-
-const slots: HTMLElement[] = [];
-const listeners = new Set<(slot: HTMLElement | null) => void>();
-
-/** The topmost open dialog's slot for page-wide overlays (the notification stack), or null. */
-export function topDialogSlot(): HTMLElement | null {
-  return slots[slots.length - 1] ?? null;
-}
-
-/**
- * Told synchronously whenever the topmost slot changes, before a closing dialog leaves the page,
- * so an overlay can move its own element (and keep its nodes) rather than be drawn anew.
- */
-export function onTopDialogSlotChange(listener: (slot: HTMLElement | null) => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function notify() {
-  const slot = topDialogSlot();
-  for (const listener of listeners) listener(slot);
-}
 
 const FOCUSABLE =
   'a[href], area[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), iframe, audio[controls], video[controls], [contenteditable]:not([contenteditable="false"]), [tabindex]:not([tabindex="-1"])';
@@ -165,8 +141,7 @@ export function ModalDialog({
     // focus on mount, is where the player starts instead.
     const preferred = dialog.querySelector<HTMLElement>('[data-autofocus]') ?? focusedInside;
     if (preferred && document.activeElement !== preferred) preferred.focus();
-    slots.push(slot);
-    notify();
+    pushDialogSlot(slot);
     // Where focus may wait should the control it goes back to be gone at close.
     const openerAncestors = [...ancestorsOf(latestOpener.current?.current), ...ancestorsOf(focusedAtOpening)];
     const onTop = () => topDialogSlot() === slot;
@@ -207,9 +182,7 @@ export function ModalDialog({
       document.removeEventListener('keydown', onDocumentKey);
       // A notification focused in the slot: it moves out with the stack below and stays in the page.
       const focusedNotice = slot.contains(document.activeElement) ? document.activeElement : null;
-      const index = slots.lastIndexOf(slot);
-      if (index >= 0) slots.splice(index, 1);
-      notify();
+      removeDialogSlot(slot);
       const wasOpen = dialog.open;
       if (wasOpen) dialog.close();
       // A dialog still on the page is playing its exit: it stays above the page as an inert

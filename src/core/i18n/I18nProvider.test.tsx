@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { frenchDictionary, frenchDictionaryModule, I18nProvider, loadDictionary, useI18n } from './I18nProvider';
+import en from '../../locales/en.json';
+import fr from '../../locales/fr.json';
+import { I18nProvider, loadDictionary, loadFrenchDictionary, useI18n } from './I18nProvider';
 import { STORAGE_KEY } from '../storage';
 
 function Probe() {
@@ -127,10 +129,24 @@ describe('I18nProvider', () => {
   });
 
   it('French is reachable as a dictionary resource too, and an unknown code fails to load', async () => {
-    await expect(loadDictionary('fr')).resolves.toBe(frenchDictionary);
-    expect(frenchDictionaryModule.default).toBe(frenchDictionary);
-    expect(frenchDictionaryModule.toastSystem).toBe(frenchDictionary.toastSystem);
+    await expect(loadDictionary('fr')).resolves.toEqual(fr);
+    await expect(loadDictionary('fr')).resolves.toBe(await loadFrenchDictionary());
     await expect(loadDictionary('ja')).rejects.toThrow();
+  });
+
+  it('another language reads its own texts, and French ones only where it has none', async () => {
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ language: 'en' }));
+    function Texts() {
+      const { t, isLoaded } = useI18n();
+      return <p>{isLoaded ? `${t('nav.dashboard')} | ${t('settings.pathsApplied')} | ${t('nowhere.key', 'default')}` : 'loading'}</p>;
+    }
+    render(
+      <I18nProvider>
+        <Texts />
+      </I18nProvider>,
+    );
+    expect(await screen.findByText(`${en.nav.dashboard} | ${fr.settings.pathsApplied} | default`)).toBeInTheDocument();
+    expect(en.settings).not.toHaveProperty('pathsApplied');
   });
 
   it('outside a provider gives a stand-alone value', () => {

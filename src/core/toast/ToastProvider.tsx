@@ -3,7 +3,7 @@ import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
 import { X } from 'lucide-react';
 import { createPortal } from 'react-dom';
-import { onTopDialogSlotChange, topDialogSlot } from '../dialog/ModalDialog';
+import { onTopDialogSlotChange, topDialogSlot } from '../dialog/dialogSlots';
 import { useI18n } from '../i18n/I18nProvider';
 import { barWidth, completedPatch, createToast, expires, failedPatch, hasToast, patchToast, percentLabel, progressPatch, removeToast, type AddOptions, type Toast, type ToastPatch, type ToastSeverity } from './toastList';
 import { lookOf, withOpacity } from './toastKinds';
