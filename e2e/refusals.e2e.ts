@@ -88,6 +88,8 @@ test('refusals in the backend framework\'s own shape ({detail}) are named by the
       'POST /api/twitch/session/start': { status: 404, json: { detail: 'Chaîne inconnue' } },
       'GET /api/vram/status': { json: { status: 'success', used_mb: 100, total_mb: 1000, textures: [] } },
       'POST /api/vram/flush': { status: 503, json: { detail: 'Jeu non lancé' } },
+      'POST /api/mods/generate-wallpaper': { status: 413, json: { detail: 'Fichier trop volumineux' } },
+      'POST /api/settings': { status: 422, json: { detail: [{ loc: ['body', 'modsPath'], msg: 'field required' }] } },
     },
   });
 
@@ -100,5 +102,18 @@ test('refusals in the backend framework\'s own shape ({detail}) are named by the
   await page.goto('/#/vram');
   await page.getByRole('button', { name: 'Flush Cache' }).click();
   await expect(page.getByRole('alert')).toHaveText(/Échec du flush du cache : Jeu non lancé/);
+
+  await page.goto('/#/decompiler');
+  await page.getByRole('tab', { name: 'Wallpaper Gen' }).click();
+  await page.getByLabel('📁 Choisir une image...').setInputFiles({ name: 'brick.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+  await page.getByRole('button', { name: 'Générer le .package' }).click();
+  await expect(page.getByText('❌ Fichier trop volumineux')).toBeVisible();
+
+  // A validation refusal is no save: the settings stay unsaved.
+  await page.goto('/#/settings');
+  await page.getByRole('switch', { name: 'Télémétrie' }).click();
+  await page.getByRole('button', { name: 'Sauvegarder' }).click();
+  await expect(page.getByText(/Échec de l'enregistrement/)).toBeVisible();
+  await expect(page.getByRole('button', { name: /Sauvegardé !/ })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
