@@ -114,7 +114,7 @@ export const frenchOnlyKeys: Readonly<Record<string, readonly string[]>> = {
 export const ownKeysOfAllSix: Readonly<Record<string, readonly string[]>> = {
   settings: ['saveFailed'],
   stats: ['sampleNoDiagnostic'],
-  common: ['storageFullSim', 'storageFullSims', 'storageFullHouseholds', 'storageFullScene', 'readMore', 'readLess'],
+  common: ['storageFullSim', 'storageFullSims', 'storageFullHouseholds', 'storageFullScene', 'storageFull', 'readMore', 'readLess'],
   optimizer: ['targetPackagePlaceholder', 'mergedPackagePathPlaceholder', 'repairMipmaps'],
 };
 

@@ -74,6 +74,20 @@ describe('MobileBridgePairing', () => {
     expect(record.settingsPosts[0]).toMatchObject({ backendUrl: base });
   });
 
+  it('a paired computer the browser will not keep is no pairing: it says so and stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fakeComputer('http://10.0.0.9:8000', () => HttpResponse.text('ok'));
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === STORAGE_KEY) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    const { onConnected, user } = renderPairing();
+    await typeAndProbe(user, '10.0.0.9:8000');
+    expect(await screen.findByRole('alert')).toHaveTextContent("Le stockage du navigateur est plein : la modification n'a pas été enregistrée.");
+    expect(onConnected).not.toHaveBeenCalled();
+  });
+
   it('an unreadable stored record counts as an empty one', async () => {
     localStorage.setItem(STORAGE_KEY, '{broken');
     fakeComputer('http://10.0.0.9:8000', () => HttpResponse.json({}));

@@ -24,7 +24,10 @@ export function MobileBridgePairing({ onConnected }: MobileBridgePairingProps) {
       setError(outcome.error);
       return;
     }
-    rememberPairedComputer(outcome.baseUrl);
+    if (!rememberPairedComputer(outcome.baseUrl)) {
+      setError(t('common.storageFull', "Le stockage du navigateur est plein : la modification n'a pas été enregistrée."));
+      return;
+    }
     // The provider posts to its own origin; a failure there does not undo the pairing.
     void updateSettings({ backendUrl: outcome.baseUrl });
     onConnected(outcome.baseUrl);

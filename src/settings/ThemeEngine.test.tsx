@@ -117,6 +117,17 @@ describe('ThemeEngine manual choice', () => {
     expect(selectedTheme()).toContain('Kawaii Pastel');
   });
 
+  it('applies a picked theme the browser will not keep, and says it is not saved', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    render(<ThemeEngine />, { wrapper: I18nProvider });
+    await userEvent.click(screen.getByRole('button', { name: /Kawaii Pastel/ }));
+    expect(rootColour('accent')).toBe('#ff8ec8');
+    expect(screen.getByRole('alert')).toHaveTextContent("Le stockage du navigateur est plein : la modification n'a pas été enregistrée.");
+  });
+
   it.each([
     ['a stored choice', JSON.stringify({ id: 'cottage' }), 'Cottagecore Dream'],
     ['text that is not JSON', '{oops', 'Brixtane Classic'],

@@ -34,6 +34,8 @@ export function ThemeEngine() {
   const [result, setResult] = useState<VibeCheckResult | null>(null);
   const [busy, setBusy] = useState(false);
   const [failedReason, setFailedReason] = useState<string | null>(null);
+  // The browser refused to keep the last choice: it holds for this visit only.
+  const [notKept, setNotKept] = useState(false);
 
   const themeName = (id: string, fallback: string): string => {
     const text = t(`theme.themes.${id}`, fallback || id);
@@ -46,7 +48,7 @@ export function ThemeEngine() {
     const colours = fivePalette(palette);
     applyThemePalette(colours);
     const choice: ThemeChoice = { id, palette: colours, auto };
-    writeItem(THEME_KEY, JSON.stringify(choice));
+    setNotKept(!writeItem(THEME_KEY, JSON.stringify(choice)));
   };
 
   const runVibeCheck = async () => {
@@ -103,6 +105,11 @@ export function ThemeEngine() {
           )}
         </p>
 
+        {notKept && (
+          <p role="alert" className="rounded-xl border border-red-500/30 bg-red-500/10 px-3 py-2 text-sm text-red-200">
+            {t('common.storageFull', "Le stockage du navigateur est plein : la modification n'a pas été enregistrée.")}
+          </p>
+        )}
         {failedReason !== null && (
           <p role="alert" className="rounded-xl border border-red-500/30 bg-red-500/10 px-3 py-2 text-sm text-red-200">
             {t('labels.vibeCheckFailed', { reason: failedReason, defaultValue: 'Échec du Vibe Check : {reason}' })}

@@ -26,9 +26,11 @@ export async function probeBridge(address: string): Promise<ProbeOutcome> {
   return { ok: false, error: `Connexion impossible à ${address}. Le PC est-il allumé et sur le même réseau WiFi ?` };
 }
 
-/** Remembers the paired computer and makes it the stored backend origin (provider keys left out). */
-export function rememberPairedComputer(baseUrl: string): void {
-  writeItem(BRIDGE_IP_KEY, baseUrl);
+/**
+ * Remembers the paired computer and makes it the stored backend origin (provider keys left out).
+ * False when the browser refused to keep it: every request would still go to the old origin.
+ */
+export function rememberPairedComputer(baseUrl: string): boolean {
   const stored = readStoredSettings();
-  writeStoredSettings({ ...(stored.ok ? stored.record : {}), backendUrl: baseUrl });
+  return writeItem(BRIDGE_IP_KEY, baseUrl) && writeStoredSettings({ ...(stored.ok ? stored.record : {}), backendUrl: baseUrl });
 }

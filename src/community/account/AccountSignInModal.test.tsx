@@ -66,6 +66,21 @@ describe('AccountSignInModal', () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 
+  it('is no session when the browser will not keep the account: it says so and stores no token', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    backend({ login: json({ status: 'success', access_token: 'tok-9', user: ana }) });
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === USER_KEY) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    const { user, onSignedIn } = renderModal();
+    await fillLogin(user);
+    expect(await screen.findByText("Le stockage du navigateur est plein : la session n'a pas été enregistrée.")).toBeInTheDocument();
+    expect(localStorage.getItem(TOKEN_KEY)).toBeNull();
+    expect(onSignedIn).not.toHaveBeenCalled();
+  });
+
   it('asks who the token belongs to when the sign-in reply names no user', async () => {
     const seen = backend({ login: json({ token: 'tok-2' }), me: json({ status: 'success', user: ana }) });
     const { user, onSignedIn } = renderModal();

@@ -25,13 +25,18 @@ export function readAccountToken(): string | null {
   return token ? token : null;
 }
 
-export function storeUserRecord(user: UserRecord): void {
-  writeItem(USER_KEY, JSON.stringify(user));
+/** False when the browser refused the write. */
+export function storeUserRecord(user: UserRecord): boolean {
+  return writeItem(USER_KEY, JSON.stringify(user));
 }
 
-export function storeAccountToken(token: string): void {
-  writeItem(TOKEN_KEY, token);
+/** False when the browser refused the write. */
+export function storeAccountToken(token: string): boolean {
+  return writeItem(TOKEN_KEY, token);
 }
+
+/** What a sign-in says when the browser would not keep the account. */
+export const ACCOUNT_NOT_STORED = "Le stockage du navigateur est plein : la session n'a pas été enregistrée.";
 
 export function textField(record: UserRecord | null, field: string): string {
   const value = record?.[field];

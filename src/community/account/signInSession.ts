@@ -8,8 +8,10 @@ import {
   tokenFromReply,
   userFromReply,
   UNREACHABLE,
+  ACCOUNT_NOT_STORED,
   type UserRecord,
 } from './account';
+import { removeItem, TOKEN_KEY } from '../../core/storage';
 
 export type SignInMode = 'login' | 'register';
 
@@ -51,7 +53,10 @@ export async function openSession(mode: SignInMode, fields: SignInFields): Promi
   }
   if (!user) return { ok: false, reason: 'Réponse du serveur incomplète : compte introuvable.' };
 
-  storeAccountToken(token);
-  storeUserRecord(user);
+  // The account is read back from storage at every display: a refused write is no session.
+  if (!storeAccountToken(token) || !storeUserRecord(user)) {
+    removeItem(TOKEN_KEY);
+    return { ok: false, reason: ACCOUNT_NOT_STORED };
+  }
   return { ok: true, user };
 }

@@ -12,6 +12,7 @@ import {
   type SetStateAction,
 } from 'react';
 import { withReason } from '../../core/api/replyShape';
+import { useI18n } from '../../core/i18n/I18nProvider';
 import { storedBackendUrl } from '../../core/origins';
 import {
   macroHistoryCmd,
@@ -154,8 +155,15 @@ function useMirroredState<T>(initial: () => T) {
 
 /** Owns every piece of God-Mode state; the page mounts it once around all it shows. */
 export function GodModeProvider({ children }: { children: ReactNode }) {
+  const { t } = useI18n();
   const [loadingCode, setLoadingCode] = useState<string | null>(null);
   const [lastAction, setLastAction] = useState('');
+  // A favourite, a macro or the history the browser would not keep is said on the status line.
+  const storageRefused = useRef(() => {});
+  useEffect(() => {
+    storageRefused.current = () =>
+      setLastAction(t('common.storageFull', "Le stockage du navigateur est plein : la modification n'a pas été enregistrée."));
+  }, [t]);
   const [consoleInput, setConsoleInput, consoleInputRef] = useMirroredState(() => '');
   const [simTarget, setSimTarget, simTargetRef] = useMirroredState(() => '');
   const [commandHistory, setCommandHistory, historyRef] = useMirroredState(readStoredHistory);
@@ -203,7 +211,7 @@ export function GodModeProvider({ children }: { children: ReactNode }) {
   const recordHistory = useCallback(
     (entry: CheatHistoryEntry) => {
       setCommandHistory(withHistoryEntry(historyRef.current, entry));
-      storeJson(CHEAT_HISTORY_KEY, historyRef.current);
+      if (!storeJson(CHEAT_HISTORY_KEY, historyRef.current)) storageRefused.current();
     },
     [historyRef, setCommandHistory],
   );
@@ -218,7 +226,7 @@ export function GodModeProvider({ children }: { children: ReactNode }) {
           setLastAction(statusTexts.success(label));
           recordHistory({ cmd: command, label, time: timeOfDay(new Date()) });
           setTotalExecuted(totalRef.current + 1);
-          storeTotal(totalRef.current);
+          if (!storeTotal(totalRef.current)) storageRefused.current();
           if (soundRef.current) playSuccessSound();
         } else {
           setLastAction(outcome.kind === 'refused' ? statusTexts.refused(outcome.message) : withReason(statusTexts.offline, outcome.failure));
@@ -268,7 +276,7 @@ export function GodModeProvider({ children }: { children: ReactNode }) {
   const toggleFavorite = useCallback(
     (cmd: string, label: string) => {
       setFavorites(toggledFavorites(favoritesRef.current, cmd, label));
-      storeJson(CHEAT_FAVORITES_KEY, favoritesRef.current);
+      if (!storeJson(CHEAT_FAVORITES_KEY, favoritesRef.current)) storageRefused.current();
     },
     [favoritesRef, setFavorites],
   );
@@ -294,7 +302,7 @@ export function GodModeProvider({ children }: { children: ReactNode }) {
       color: 'cyan',
     };
     setCustomMacros([...customMacrosRef.current, macro]);
-    storeJson(CUSTOM_MACROS_KEY, customMacrosRef.current);
+    if (!storeJson(CUSTOM_MACROS_KEY, customMacrosRef.current)) storageRefused.current();
     setMacroName('');
     setMacroCommands([]);
     setShowMacroBuilder(false);
@@ -303,7 +311,7 @@ export function GodModeProvider({ children }: { children: ReactNode }) {
   const deleteCustomMacro = useCallback(
     (position: number) => {
       setCustomMacros(withoutPosition(customMacrosRef.current, position));
-      storeJson(CUSTOM_MACROS_KEY, customMacrosRef.current);
+      if (!storeJson(CUSTOM_MACROS_KEY, customMacrosRef.current)) storageRefused.current();
     },
     [customMacrosRef, setCustomMacros],
   );
@@ -316,7 +324,7 @@ export function GodModeProvider({ children }: { children: ReactNode }) {
     if (name.trim() === '' || commands.length === 0) return;
     const profile: SimProfile = { name: `💾 ${name}`, custom: true, commands };
     setSimProfiles([...simProfilesRef.current, profile]);
-    storeJson(SIM_PROFILES_KEY, simProfilesRef.current);
+    if (!storeJson(SIM_PROFILES_KEY, simProfilesRef.current)) storageRefused.current();
     setProfileName('');
     setShowProfileBuilder(false);
     setLastAction(statusTexts.profileSaved(name));
@@ -325,19 +333,19 @@ export function GodModeProvider({ children }: { children: ReactNode }) {
   const deleteSimProfile = useCallback(
     (position: number) => {
       setSimProfiles(withoutPosition(simProfilesRef.current, position));
-      storeJson(SIM_PROFILES_KEY, simProfilesRef.current);
+      if (!storeJson(SIM_PROFILES_KEY, simProfilesRef.current)) storageRefused.current();
     },
     [simProfilesRef, setSimProfiles],
   );
 
   const toggleSound = useCallback(() => {
     setSoundEnabled(!soundRef.current);
-    storeJson(SOUND_ENABLED_KEY, soundRef.current);
+    if (!storeJson(SOUND_ENABLED_KEY, soundRef.current)) storageRefused.current();
   }, [soundRef, setSoundEnabled]);
 
   const toggleNeonMode = useCallback(() => {
     setNeonMode(!neonModeRef.current);
-    storeJson(NEON_MODE_KEY, neonModeRef.current);
+    if (!storeJson(NEON_MODE_KEY, neonModeRef.current)) storageRefused.current();
   }, [neonModeRef, setNeonMode]);
 
   const exportPresets = useCallback(() => {
@@ -369,15 +377,15 @@ export function GodModeProvider({ children }: { children: ReactNode }) {
       }
       if (read.favorites) {
         setFavorites(read.favorites);
-        storeJson(CHEAT_FAVORITES_KEY, read.favorites);
+        if (!storeJson(CHEAT_FAVORITES_KEY, read.favorites)) storageRefused.current();
       }
       if (read.customMacros) {
         setCustomMacros(read.customMacros);
-        storeJson(CUSTOM_MACROS_KEY, read.customMacros);
+        if (!storeJson(CUSTOM_MACROS_KEY, read.customMacros)) storageRefused.current();
       }
       if (read.commandHistory) {
         setCommandHistory(read.commandHistory);
-        storeJson(CHEAT_HISTORY_KEY, read.commandHistory);
+        if (!storeJson(CHEAT_HISTORY_KEY, read.commandHistory)) storageRefused.current();
       }
       setLastAction(statusTexts.imported(read.favorites?.length ?? 0, read.customMacros?.length ?? 0));
     },

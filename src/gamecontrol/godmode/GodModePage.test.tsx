@@ -359,6 +359,20 @@ describe('macros and profiles', () => {
 });
 
 describe('dashboard', () => {
+  it('says on the status line that a favourite the browser would not keep is not saved', async () => {
+    localStorage.setItem('brixtane_cheat_history', JSON.stringify(history(3)));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    backend();
+    await mount();
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === 'brixtane_cheat_favorites') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Favori cmd 2' }));
+    expect(status()).toBe("Le stockage du navigateur est plein : la modification n'a pas été enregistrée.");
+  });
+
   it('counts 20 history entries but lists 15, replays and marks lines, and clears without asking', async () => {
     localStorage.setItem('brixtane_cheat_history', JSON.stringify(history(20)));
     const seen = backend();
