@@ -37,8 +37,8 @@ export function withQuery(path: string, members: ReadonlyArray<readonly [string,
   return pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
 }
 
-async function clientRequest<T>(prefix: string, path: string, spec: RequestSpec, options: RequestOptions<T>): Promise<Outcome<T> | Shown<T>> {
-  const outcome = await request<T>(backendOrigin(), path, { ...spec, prefix, token: options.token, expect: options.expect ?? 'result' });
+async function clientRequest<T>(prefix: string, path: string, requestSpec: RequestSpec, options: RequestOptions<T>): Promise<Outcome<T> | Shown<T>> {
+  const outcome = await request<T>(backendOrigin(), path, { ...requestSpec, prefix, token: options.token, expect: options.expect ?? 'result' });
   if (outcome.ok || !('fallback' in options)) return outcome;
   return { ...outcome, fallback: options.fallback as T };
 }

@@ -47,16 +47,16 @@ export function isPlainPath(path: string): boolean {
   return pathname.split('/').slice(1).every((segment) => segment !== '' && !DOT_SEGMENT.test(segment));
 }
 
-function requestInit(spec: RequestSpec): RequestInit {
-  const headers: Record<string, string> = { ...spec.headers };
-  if (spec.token) headers.Authorization = `Bearer ${spec.token}`;
-  const init: RequestInit = { method: spec.method ?? 'GET', signal: spec.signal, headers };
-  if (spec.credentials !== undefined) init.credentials = spec.credentials;
-  if (spec.form !== undefined) {
-    init.body = spec.form;
-  } else if (spec.json !== undefined || spec.jsonContentType) {
+function requestInit(requestSpec: RequestSpec): RequestInit {
+  const headers: Record<string, string> = { ...requestSpec.headers };
+  if (requestSpec.token) headers.Authorization = `Bearer ${requestSpec.token}`;
+  const init: RequestInit = { method: requestSpec.method ?? 'GET', signal: requestSpec.signal, headers };
+  if (requestSpec.credentials !== undefined) init.credentials = requestSpec.credentials;
+  if (requestSpec.form !== undefined) {
+    init.body = requestSpec.form;
+  } else if (requestSpec.json !== undefined || requestSpec.jsonContentType) {
     headers['Content-Type'] = 'application/json';
-    if (spec.json !== undefined && spec.json !== null) init.body = JSON.stringify(spec.json);
+    if (requestSpec.json !== undefined && requestSpec.json !== null) init.body = JSON.stringify(requestSpec.json);
   }
   return init;
 }
@@ -71,16 +71,16 @@ async function jsonOf(response: Response): Promise<{ body: unknown; parsed: bool
   }
 }
 
-async function send(origin: string, path: string, spec: RequestSpec): Promise<Response | null> {
+async function send(origin: string, path: string, requestSpec: RequestSpec): Promise<Response | null> {
   if (!isPlainPath(path)) {
-    if (!spec.quiet) console.error(`${spec.prefix ?? '[API]'} refused path, not sent: ${path.split('?')[0]}`);
+    if (!requestSpec.quiet) console.error(`${requestSpec.prefix ?? '[API]'} refused path, not sent: ${path.split('?')[0]}`);
     return null;
   }
   try {
-    return await fetch(`${origin}${path}`, requestInit(spec));
+    return await fetch(`${origin}${path}`, requestInit(requestSpec));
   } catch (error) {
     // A request dropped because its view closed is no error.
-    if (!spec.signal?.aborted && !spec.quiet) console.error(`${spec.prefix ?? '[API]'} ${path}:`, error);
+    if (!requestSpec.signal?.aborted && !requestSpec.quiet) console.error(`${requestSpec.prefix ?? '[API]'} ${path}:`, error);
     return null;
   }
 }
@@ -90,10 +90,10 @@ async function send(origin: string, path: string, spec: RequestSpec): Promise<Re
  * own origin) is sent as it is; `path` is checked first: one with an empty, "." or ".." segment is
  * never sent. The reply is read once, into an outcome; it never rejects.
  */
-export async function request<T = Record<string, unknown>>(origin: string, path: string, spec: RequestSpec = {}): Promise<Outcome<T>> {
-  const response = await send(origin, path, spec);
+export async function request<T = Record<string, unknown>>(origin: string, path: string, requestSpec: RequestSpec = {}): Promise<Outcome<T>> {
+  const response = await send(origin, path, requestSpec);
   if (response === null) return unanswered();
-  const expect = spec.expect ?? 'result';
+  const expect = requestSpec.expect ?? 'result';
   try {
     if (response.status >= 200 && response.status < 300 && (expect === 'text' || expect === 'blob')) {
       const body = expect === 'text' ? await response.text() : await response.blob();
@@ -104,7 +104,7 @@ export async function request<T = Record<string, unknown>>(origin: string, path:
     return judgeReply<T>(response.status, body, parsed, expect === 'result');
   } catch (error) {
     // The body broke off while it was read.
-    if (!spec.signal?.aborted) console.error(`${spec.prefix ?? '[API]'} ${path}:`, error);
+    if (!requestSpec.signal?.aborted) console.error(`${requestSpec.prefix ?? '[API]'} ${path}:`, error);
     return failure(null, response.status, true);
   }
 }
@@ -131,15 +131,15 @@ export function outcomeOfDisplay<T = Record<string, unknown>>(
  * A display read: the reply's body whatever its status (the terminal's output, a page in place of
  * JSON, the showcase's panels). No action's outcome is taken from it: that is `request`.
  */
-export async function readForDisplay(origin: string, path: string, spec: RequestSpec = {}): Promise<DisplayReply> {
-  const response = await send(origin, path, spec);
+export async function readForDisplay(origin: string, path: string, requestSpec: RequestSpec = {}): Promise<DisplayReply> {
+  const response = await send(origin, path, requestSpec);
   if (response === null) return { answered: false };
   try {
     const declared = (response.headers.get('content-type') ?? '').includes('application/json');
     const { body, parsed } = await jsonOf(response);
     return { answered: true, httpStatus: response.status, isJson: declared && parsed, body: parsed ? body : undefined };
   } catch (error) {
-    if (!spec.signal?.aborted) console.error(`${spec.prefix ?? '[API]'} ${path}:`, error);
+    if (!requestSpec.signal?.aborted) console.error(`${requestSpec.prefix ?? '[API]'} ${path}:`, error);
     return { answered: true, httpStatus: response.status, isJson: false, body: undefined };
   }
 }

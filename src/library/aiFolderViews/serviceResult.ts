@@ -9,8 +9,8 @@ import type { Outcome } from '../../core/api/replyShape';
 export async function serviceResult<T>(
   path: string,
   read: (body: unknown) => T,
-  spec: { method?: 'GET' | 'POST'; signal?: AbortSignal } = {},
+  requestSpec: { method?: 'GET' | 'POST'; signal?: AbortSignal } = {},
 ): Promise<Outcome<T>> {
-  const outcome = await serviceRequest<unknown>(path, { ...spec, prefix: '[AI Service]' });
+  const outcome = await serviceRequest<unknown>(path, { ...requestSpec, prefix: '[AI Service]' });
   return outcome.ok ? { ok: true, body: read(outcome.body) } : outcome;
 }

@@ -51,8 +51,8 @@ export function providersFrom(reply: unknown): CloudProvider[] | null {
  * One request of the card at the page's own origin. A failure goes to the console by its reason
  * only: provider replies may carry credentials.
  */
-async function ask(path: string, what: string, spec: RequestSpec = {}): Promise<Outcome> {
-  const outcome = await request(pageOrigin(), path, { ...spec, prefix: '[CloudProviders]' });
+async function ask(path: string, what: string, requestSpec: RequestSpec = {}): Promise<Outcome> {
+  const outcome = await request(pageOrigin(), path, { ...requestSpec, prefix: '[CloudProviders]' });
   if (!outcome.ok) console.error(`[CloudProviders] Failed to ${what}:`, failureText(outcome));
   return outcome;
 }

@@ -11,8 +11,8 @@ import {
 
 /** A JSON request to the backend as currently configured: a GET, or a POST of `body`. */
 function requestJson(path: string, body?: unknown): Promise<Outcome> {
-  const spec = body === undefined ? {} : { method: 'POST' as const, json: body };
-  return request(BrixtaneAPI.baseUrl, path, { ...spec, prefix: '[BugReporter]' });
+  const requestSpec = body === undefined ? {} : { method: 'POST' as const, json: body };
+  return request(BrixtaneAPI.baseUrl, path, { ...requestSpec, prefix: '[BugReporter]' });
 }
 
 const bodyOf = (outcome: Outcome): unknown => (outcome.ok ? outcome.body : null);

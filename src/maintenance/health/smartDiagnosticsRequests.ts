@@ -5,7 +5,7 @@ import type { Outcome } from '../../core/api/replyShape';
 // The diagnostics service is the one that served this page.
 const ORIGIN = pageOrigin();
 
-const ask = (path: string, spec: RequestSpec = {}): Promise<Outcome> => request(ORIGIN, path, { ...spec, prefix: '[SmartDiagnostics]' });
+const ask = (path: string, requestSpec: RequestSpec = {}): Promise<Outcome> => request(ORIGIN, path, { ...requestSpec, prefix: '[SmartDiagnostics]' });
 
 export const fetchSmartCheck = () => ask('/api/ai/smart-check');
 

@@ -11,10 +11,10 @@ export interface PerformanceOutcomes {
 
 /** Asks both figures of the AI service at once; settles once both have answered (or failed). */
 export async function fetchPerformance(signal: AbortSignal): Promise<PerformanceOutcomes> {
-  const spec = { signal, prefix: '[PerformanceTab]' };
+  const requestSpec = { signal, prefix: '[PerformanceTab]' };
   const [performance, advice] = await Promise.all([
-    serviceRequest('/api/system/performance', spec),
-    serviceRequest('/api/system/recommendations', spec),
+    serviceRequest('/api/system/performance', requestSpec),
+    serviceRequest('/api/system/recommendations', requestSpec),
   ]);
   return { performance, advice };
 }

@@ -49,8 +49,8 @@ const LIST_FAILED = 'Impossible de charger la liste des sauvegardes.';
 
 /** A request to the backend's current address: a GET, or a POST of a JSON body. */
 function ask(path: string, body?: unknown): Promise<Outcome> {
-  const spec = body === undefined ? {} : { method: 'POST' as const, json: body };
-  return request(BrixtaneAPI.baseUrl, path, { ...spec, prefix: '[SaveManager]' });
+  const requestSpec = body === undefined ? {} : { method: 'POST' as const, json: body };
+  return request(BrixtaneAPI.baseUrl, path, { ...requestSpec, prefix: '[SaveManager]' });
 }
 
 export function readSaveBackupEntry(value: Record<string, unknown>): SaveBackupEntry {

@@ -109,8 +109,8 @@ export function backupTimeText(seconds: number, nowSeconds: number): TimeText {
 const PREFIX = '[BackupScheduler]';
 
 /** A read of the service whose body `read` makes into a record; a body that is none fails. */
-async function readRecord<T>(path: string, spec: RequestSpec, read: (body: unknown) => T | null): Promise<Outcome<T>> {
-  const outcome = await serviceRequest<unknown>(path, { ...spec, prefix: PREFIX });
+async function readRecord<T>(path: string, requestSpec: RequestSpec, read: (body: unknown) => T | null): Promise<Outcome<T>> {
+  const outcome = await serviceRequest<unknown>(path, { ...requestSpec, prefix: PREFIX });
   if (!outcome.ok) return outcome;
   const record = read(outcome.body);
   return record === null ? failure(null, null, true) : { ok: true, body: record };

@@ -131,8 +131,8 @@ async function readMember<T>(path: string, member: string, read: (value: unknown
 }
 
 /** A change the service only acknowledges. */
-function change(path: string, spec: RequestSpec): Promise<Outcome<null>> {
-  return serviceRequest<null>(path, { ...spec, expect: 'ack', prefix: PREFIX });
+function change(path: string, requestSpec: RequestSpec): Promise<Outcome<null>> {
+  return serviceRequest<null>(path, { ...requestSpec, expect: 'ack', prefix: PREFIX });
 }
 
 export function fetchMemories(signal?: AbortSignal): Promise<Outcome<MemoryRecord[]>> {

@@ -38,9 +38,9 @@ export function showcaseUrl(path: string, query?: ShowcaseQuery): string {
 
 function showcaseSpec({ method = 'GET', body, signal }: ShowcaseRequestOptions): RequestSpec {
   // No credentials travel with a showcase request; a failure is written by the page itself.
-  const spec: RequestSpec = { method, signal, prefix: PREFIX, credentials: 'omit', quiet: true };
-  if (body !== undefined) spec.json = body;
-  return spec;
+  const requestSpec: RequestSpec = { method, signal, prefix: PREFIX, credentials: 'omit', quiet: true };
+  if (body !== undefined) requestSpec.json = body;
+  return requestSpec;
 }
 
 /**

@@ -17,8 +17,8 @@ export type ToolOutcome = Outcome<ToolReply>;
  * One call to the backend at `<origin><path>` (the origin read at the moment of the call), read
  * into an outcome. A success whose body is not a JSON object is a failed call too.
  */
-export async function callTool(path: string, spec: RequestSpec = {}, origin: string = BrixtaneAPI.baseUrl): Promise<ToolOutcome> {
-  const outcome = await request<unknown>(origin, path, { prefix: '[ModdingTools]', ...spec });
+export async function callTool(path: string, requestSpec: RequestSpec = {}, origin: string = BrixtaneAPI.baseUrl): Promise<ToolOutcome> {
+  const outcome = await request<unknown>(origin, path, { prefix: '[ModdingTools]', ...requestSpec });
   if (!outcome.ok) return outcome;
   return isRecord(outcome.body) ? { ok: true, body: outcome.body } : failure(null, null, true);
 }

@@ -6,8 +6,8 @@ import { request, type RequestSpec } from '../../core/api/request';
  * One request to the page's own origin, read into an outcome; null when the screen was left while
  * it ran (nothing may be done with it then).
  */
-export async function studioRequest<T = unknown>(path: string, spec: RequestSpec, signal: AbortSignal, prefix?: string): Promise<Outcome<T> | null> {
-  const outcome = await request<T>(pageOrigin(), path, { ...spec, signal, prefix });
+export async function studioRequest<T = unknown>(path: string, requestSpec: RequestSpec, signal: AbortSignal, prefix?: string): Promise<Outcome<T> | null> {
+  const outcome = await request<T>(pageOrigin(), path, { ...requestSpec, signal, prefix });
   return signal.aborted ? null : outcome;
 }
 
