@@ -93,6 +93,7 @@ describe('the one request path: reply → outcome', () => {
     ['.', false],
     ['..', false],
     ['..a b', true],
+    ['%2e%2e', true],
     [0, true],
   ])('segment %j is plain: %s', (value, plain) => {
     expect(isPlainSegment(value)).toBe(plain);

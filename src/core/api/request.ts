@@ -35,8 +35,9 @@ const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
  * name another path once it is resolved (a contact called ".." would poll the list above its history).
  */
 export function isPlainSegment(value: string | number): boolean {
+  // Percent-encoded, a "%2e" typed by the player is "%252e": only literal dots name another path.
   const text = String(value);
-  return text !== '' && !DOT_SEGMENT.test(text);
+  return text !== '' && text !== '.' && text !== '..';
 }
 
 /** A path with no empty, "." or ".." segment; the status root "/" is one. */
