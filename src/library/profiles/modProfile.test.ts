@@ -13,8 +13,13 @@ describe('profileOf', () => {
   });
 
   // An id of "." or ".." would address another path than the profile's own.
-  it.each([[null], ['p1'], [[{ id: 'p1' }]], [{ name: 'no id' }], [{ id: '' }], [{ id: Number.NaN }], [{ id: '.' }], [{ id: '..' }], [{ id: '%2E%2e' }]])('drops %j', (entry) => {
+  it.each([[null], ['p1'], [[{ id: 'p1' }]], [{ name: 'no id' }], [{ id: '' }], [{ id: Number.NaN }], [{ id: '.' }], [{ id: '..' }]])('drops %j', (entry) => {
     expect(profileOf(entry)).toBeNull();
+  });
+
+  // Percent-encoded when sent, "%2E%2e" is the text of an id, not a dot segment.
+  it('keeps an id that only spells dots in percent codes', () => {
+    expect(profileOf({ id: '%2E%2e' })?.id).toBe('%2E%2e');
   });
 });
 
