@@ -12,7 +12,7 @@ import {
   writeItem,
   writeStoredSettings,
 } from '../core/storage';
-import { failureText, isRecord } from '../core/api/replyShape';
+import { failureText, isRecord, requireSuccess } from '../core/api/replyShape';
 import { request } from '../core/api/request';
 import { asText } from './logRecords';
 
@@ -135,9 +135,9 @@ export async function launchOrInjectRequest(origin: string, ipcConnected: boolea
     });
     return ping.ok ? null : (ping.reason ?? 'Erreur Injection');
   }
-  const launch = await request<LaunchReply>(origin, '/api/game/launch', { prefix: '[App]' });
-  if (!launch.ok) return launch.reason ?? 'Erreur de lancement';
-  return launch.body.status === 'success' ? null : (launch.body.message ?? 'Erreur de lancement');
+  // The game is launched only when the reply says "success".
+  const launch = requireSuccess(await request<LaunchReply>(origin, '/api/game/launch', { prefix: '[App]' }));
+  return launch.ok ? null : (launch.reason ?? 'Erreur de lancement');
 }
 
 /**
